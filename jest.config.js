@@ -1,0 +1,61 @@
+// Three projects: app code under the jest-expo preset, code that must reach real
+// loopback servers or emulators under plain node, and browser journeys.
+const transformable = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux-persist',
+  'firebase',
+  '@firebase',
+]
+const transformIgnorePatterns = [`/node_modules/(?!(\\.pnpm|${transformable.join('|')}))`]
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' }
+const babelTransform = { '^.+\\.(mjs|[jt]sx?)$': 'babel-jest' }
+const expoPreset = require('jest-expo/jest-preset')
+// The preset's own transforms (assets, its babel caller), plus .mjs files.
+const appTransform = { '^.+\\.mjs$': expoPreset.transform['\\.[jt]sx?$'], ...expoPreset.transform }
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.net\\.test\\.tsx?$'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transform: appTransform,
+      transformIgnorePatterns,
+      moduleNameMapper,
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/src/**/*.net.test.ts?(x)',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+      transform: babelTransform,
+      transformIgnorePatterns,
+      moduleNameMapper: { ...moduleNameMapper, '^axios$': require.resolve('axios') },
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      globalSetup: '<rootDir>/e2e/harness/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/harness/globalTeardown.ts',
+      transform: babelTransform,
+      transformIgnorePatterns,
+      moduleNameMapper,
+    },
+  ],
+}

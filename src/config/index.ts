@@ -1,0 +1,3 @@
+export * from './addresses'
+export * from './edition'
+export * from './messages'
