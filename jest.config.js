@@ -17,7 +17,8 @@ const transformable = [
   '@firebase',
 ]
 const transformIgnorePatterns = [`/node_modules/(?!(\\.pnpm|${transformable.join('|')}))`]
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' }
+// axios' browser build falls back to jest-expo's stub fetch; the node build reaches loopback servers.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^axios$': require.resolve('axios') }
 const babelTransform = { '^.+\\.(mjs|[jt]sx?)$': 'babel-jest' }
 const expoPreset = require('jest-expo/jest-preset')
 // The preset's own transforms (assets, its babel caller), plus .mjs files.
@@ -45,7 +46,9 @@ module.exports = {
       ],
       transform: babelTransform,
       transformIgnorePatterns,
-      moduleNameMapper: { ...moduleNameMapper, '^axios$': require.resolve('axios') },
+      globalSetup: '<rootDir>/test/nodeGlobalSetup.ts',
+      globalTeardown: '<rootDir>/test/nodeGlobalTeardown.ts',
+      moduleNameMapper,
     },
     {
       displayName: 'e2e',
