@@ -20,6 +20,19 @@ const transformIgnorePatterns = [`/node_modules/(?!(\\.pnpm|${transformable.join
 // axios' browser build falls back to jest-expo's stub fetch; the node build reaches loopback servers.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^axios$': require.resolve('axios') }
 const babelTransform = { '^.+\\.(mjs|[jt]sx?)$': 'babel-jest' }
+// Journeys pass functions into the browser: compile for node alone, so no
+// helpers the page lacks get injected into them.
+const nodeTransform = {
+  '^.+\\.[jt]s$': [
+    'babel-jest',
+    {
+      babelrc: false,
+      configFile: false,
+      presets: ['@babel/preset-typescript'],
+      plugins: ['@babel/plugin-transform-modules-commonjs'],
+    },
+  ],
+}
 const expoPreset = require('jest-expo/jest-preset')
 // The preset's own transforms (assets, its babel caller), plus .mjs files.
 const appTransform = { '^.+\\.mjs$': expoPreset.transform['\\.[jt]sx?$'], ...expoPreset.transform }
@@ -56,7 +69,7 @@ module.exports = {
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       globalSetup: '<rootDir>/e2e/harness/globalSetup.ts',
       globalTeardown: '<rootDir>/e2e/harness/globalTeardown.ts',
-      transform: babelTransform,
+      transform: nodeTransform,
       transformIgnorePatterns,
       moduleNameMapper,
     },

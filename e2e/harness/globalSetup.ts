@@ -1,1 +1,40 @@
-export default async function globalSetup() {}
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+
+import { root, type ServiceName, services, stateFile, webDir, webOrigin, webPort } from './config'
+import { answers, startScript, waitFor } from './processes'
+import { serveStatic } from './staticServer'
+
+function buildWeb() {
+  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(join(webDir, 'index.html'))) return
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' },
+  })
+}
+
+function hasScript(name: string) {
+  const { scripts = {} } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'))
+  return name in scripts
+}
+
+async function startService(name: ServiceName): Promise<number | undefined> {
+  const { script, health } = services[name]
+  if (!hasScript(script)) return undefined
+  if ((await Promise.all(health.map(answers))).every(Boolean)) return undefined
+  const child = startScript(script, { TUTOR_CORS_ORIGINS: webOrigin, CORS_ORIGINS: webOrigin })
+  await waitFor(health, 90_000, `npm run ${script}`)
+  return child.pid
+}
+
+export default async function globalSetup() {
+  buildWeb()
+  const server = await serveStatic(webDir, webPort)
+  ;(globalThis as { e2eStaticServer?: unknown }).e2eStaticServer = server
+  const names = Object.keys(services) as ServiceName[]
+  const pids = (await Promise.all(names.map(startService))).filter((pid) => pid !== undefined)
+  mkdirSync(dirname(stateFile), { recursive: true })
+  writeFileSync(stateFile, JSON.stringify({ pids }))
+}

@@ -1,0 +1,47 @@
+import { type ChildProcess, spawn } from 'node:child_process'
+import { createWriteStream, mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+
+import { artifactsDir, root } from './config'
+
+export async function answers(url: string): Promise<boolean> {
+  try {
+    const response = await fetch(url, { signal: AbortSignal.timeout(1500) })
+    return response.status < 500
+  } catch {
+    return false
+  }
+}
+
+export async function waitFor(urls: string[], timeoutMs: number, what: string) {
+  const deadline = Date.now() + timeoutMs
+  while (Date.now() < deadline) {
+    const states = await Promise.all(urls.map(answers))
+    if (states.every(Boolean)) return
+    await new Promise((resolve) => setTimeout(resolve, 300))
+  }
+  throw new Error(`${what} did not answer at ${urls.join(', ')} within ${timeoutMs / 1000} s`)
+}
+
+// Starts `npm run <script>` in its own process group, its output kept in a log file.
+export function startScript(script: string, env: NodeJS.ProcessEnv = {}): ChildProcess {
+  mkdirSync(artifactsDir, { recursive: true })
+  const log = createWriteStream(join(artifactsDir, `${script}.log`))
+  const child = spawn('npm', ['run', '--silent', script], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  child.stdout?.pipe(log)
+  child.stderr?.pipe(log)
+  return child
+}
+
+export function stopGroup(pid: number) {
+  try {
+    process.kill(-pid, 'SIGTERM')
+  } catch {
+    // already gone
+  }
+}

@@ -1,0 +1,55 @@
+import * as ExpoSplashScreen from 'expo-splash-screen'
+import { StatusBar } from 'expo-status-bar'
+import { useEffect, useState } from 'react'
+import { StyleSheet } from 'react-native'
+import { GestureHandlerRootView } from 'react-native-gesture-handler'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+import Toast from 'react-native-toast-message'
+import { Provider } from 'react-redux'
+import { PersistGate } from 'redux-persist/integration/react'
+
+import { AlertHost, Loader, LoaderProvider } from '@/components'
+import { AppNavigator } from '@/navigation'
+import { persistor, store } from '@/store/appStore'
+
+import { fonts } from './fonts'
+import { SplashScreen } from './SplashScreen'
+import { runStartUpSteps } from './startUp'
+
+ExpoSplashScreen.preventAutoHideAsync().catch(() => undefined)
+
+export function App() {
+  const [loading, setLoading] = useState(true)
+
+  useEffect(() => {
+    runStartUpSteps({
+      hideLaunchScreen: () => ExpoSplashScreen.hideAsync(),
+      loadFonts: fonts,
+    }).finally(() => setLoading(false))
+  }, [])
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        {loading ? (
+          <SplashScreen />
+        ) : (
+          <Provider store={store}>
+            <PersistGate loading={null} persistor={persistor}>
+              {/* Edge-to-edge: the status bar is drawn over the app, transparent. */}
+              <StatusBar style="dark" />
+              <LoaderProvider>
+                <Loader />
+                <AppNavigator />
+                <AlertHost />
+              </LoaderProvider>
+              <Toast />
+            </PersistGate>
+          </Provider>
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  )
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } })

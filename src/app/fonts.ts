@@ -1,0 +1,8 @@
+import * as Font from 'expo-font'
+
+import { fontFiles } from '@/components/theme'
+
+// Registers all sixteen faces in one request; fails if any face fails.
+export function fonts(): Promise<void> {
+  return Font.loadAsync(fontFiles)
+}

@@ -1,0 +1,13 @@
+// Hide the launch screen, then load the fonts. One guard for both: a failure is
+// logged and start-up goes on without the later step.
+export async function runStartUpSteps(steps: {
+  hideLaunchScreen: () => Promise<unknown>
+  loadFonts: () => Promise<unknown>
+}): Promise<void> {
+  try {
+    await steps.hideLaunchScreen()
+    await steps.loadFonts()
+  } catch (error) {
+    console.warn('Start-up step failed:', error)
+  }
+}

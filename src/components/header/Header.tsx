@@ -1,0 +1,68 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native'
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+
+import { EditionSettings, messages } from '@/config'
+
+import { Icon, IconNames } from '../icons'
+import { colors, fonts, s, vs } from '../theme'
+
+export type HeaderProps = {
+  onBack?: () => void
+  menu?: boolean
+  isDivider?: boolean
+}
+
+const ICON_SIZE = 22
+
+export function Header({ onBack, menu = false, isDivider = false }: HeaderProps) {
+  const navigation = useNavigation()
+
+  const handleBack = () => {
+    Keyboard.dismiss()
+    onBack?.()
+  }
+
+  const handleMenu = () => {
+    navigation.dispatch(DrawerActions.openDrawer())
+    Keyboard.dismiss()
+  }
+
+  return (
+    <View style={styles.row}>
+      {onBack ? (
+        <TouchableOpacity style={styles.side} onPress={handleBack} testID="header-back">
+          <Icon name={IconNames.BACK} size={ICON_SIZE} />
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.side} />
+      )}
+      <View style={styles.centre}>
+        <Text style={styles.title}>{messages.appTitle}</Text>
+        <Text style={styles.subTitle}>{EditionSettings.appName}</Text>
+        {isDivider ? <View style={styles.divider} testID="header-divider" /> : null}
+      </View>
+      {menu ? (
+        <TouchableOpacity style={styles.side} onPress={handleMenu} testID="header-menu">
+          <Icon name={IconNames.MENU} size={ICON_SIZE} />
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.side} />
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  side: { padding: s(12), width: ICON_SIZE + 2 * s(12), height: ICON_SIZE + 2 * s(12) },
+  centre: { flex: 1, alignItems: 'center' },
+  title: { fontFamily: fonts.Bold, fontSize: 28, color: colors.reddishGray },
+  subTitle: { fontFamily: fonts['Semi-Bold'], fontSize: 26, color: colors.reddishGray },
+  divider: {
+    width: '67%',
+    height: 2,
+    marginTop: vs(12),
+    backgroundColor: colors.reddishGray,
+    opacity: 0.8,
+  },
+})

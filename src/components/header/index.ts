@@ -1,0 +1,3 @@
+export * from './Header'
+export * from './SubHeader'
+export * from './TopicHeader'

@@ -1,0 +1,2 @@
+export * from './Loader'
+export * from './LoaderProvider'

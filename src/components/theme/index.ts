@@ -1,0 +1,4 @@
+export * from './colors'
+export * from './logoSide'
+export * from './metrics'
+export * from './typography'

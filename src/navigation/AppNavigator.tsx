@@ -1,0 +1,36 @@
+import {
+  DefaultTheme,
+  DrawerActions,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native'
+import { useEffect } from 'react'
+
+import { AppUsageTracker } from '@/api/usageTracker'
+import { colors } from '@/components'
+
+import { DrawerNavigator } from './DrawerNavigator'
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.background, primary: colors.orange },
+}
+
+export function AppNavigator() {
+  const navigationRef = useNavigationContainerRef()
+
+  useEffect(() => {
+    AppUsageTracker()
+  }, [])
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      // The app always starts with the drawer shut.
+      onReady={() => navigationRef.dispatch(DrawerActions.closeDrawer())}
+    >
+      <DrawerNavigator />
+    </NavigationContainer>
+  )
+}

@@ -1,0 +1,92 @@
+import { type DrawerContentComponentProps,DrawerContentScrollView } from '@react-navigation/drawer'
+import type { NavigationProp, ParamListBase } from '@react-navigation/native'
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+
+import { flushAppUsage } from '@/api/usageTracker'
+import { colors, fonts, s, useLoader, vs } from '@/components'
+import { messages } from '@/config'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { selectUser } from '@/store/selectors'
+import { getEmailIntent } from '@/utils/getEmailIntent'
+import { handleLogout } from '@/utils/handleLogout'
+
+import { greeting, isGuest } from './greeting'
+
+export function DrawerMenu(props: DrawerContentComponentProps) {
+  const { navigation } = props
+  const user = useAppSelector(selectUser)
+  const dispatch = useAppDispatch()
+  const { showLoader, hideLoader } = useLoader()
+  const drawerNavigation = navigation as unknown as NavigationProp<ParamListBase>
+
+  const openProfile = async () => {
+    showLoader()
+    try {
+      await flushAppUsage()
+    } catch (error) {
+      // The loader stays until the user taps it away.
+      console.warn('Usage flush failed:', error)
+      return
+    }
+    navigation.navigate('Profile')
+  }
+
+  return (
+    <DrawerContentScrollView {...props} keyboardShouldPersistTaps="always" testID="drawer-menu">
+      <MenuItem
+        label={greeting(user)}
+        onPress={() => navigation.navigate('Welcome')}
+        testID="drawer-greeting"
+      />
+      <View style={styles.line} />
+      <MenuItem label="Profile" onPress={openProfile} testID="drawer-profile" />
+      <MenuItem
+        label={messages.contactSupport}
+        onPress={() => getEmailIntent({ navigation: drawerNavigation })}
+        testID="drawer-support"
+      />
+      {isGuest(user) ? (
+        <MenuItem
+          label={messages.login}
+          onPress={() => navigation.navigate('Auth')}
+          testID="drawer-login"
+        />
+      ) : (
+        <MenuItem
+          label={messages.logout}
+          onPress={() =>
+            handleLogout(user, drawerNavigation, dispatch, flushAppUsage, showLoader, hideLoader)
+          }
+          testID="drawer-logout"
+        />
+      )}
+    </DrawerContentScrollView>
+  )
+}
+
+function MenuItem({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string
+  onPress: () => void
+  testID: string
+}) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={styles.item}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <Text style={styles.label}>{label}</Text>
+    </TouchableOpacity>
+  )
+}
+
+const styles = StyleSheet.create({
+  item: { paddingVertical: vs(12), paddingHorizontal: s(14) },
+  label: { fontFamily: fonts['Semi-Bold'], fontSize: s(14), color: colors.reddishGray },
+  line: { height: vs(1), backgroundColor: colors.borderDark },
+})

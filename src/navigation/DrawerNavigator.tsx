@@ -1,0 +1,34 @@
+import { createDrawerNavigator } from '@react-navigation/drawer'
+
+import { useWindowSize, vs } from '@/components'
+import { Profile } from '@/screens/Profile'
+import { Welcome } from '@/screens/Welcome'
+
+import { AuthNavigator } from './AuthNavigator'
+import { DrawerMenu } from './DrawerMenu'
+import { drawerWidth } from './drawerWidth'
+import { TabNavigator } from './TabNavigator'
+import type { DrawerParamList } from './types'
+
+const Drawer = createDrawerNavigator<DrawerParamList>()
+
+export function DrawerNavigator() {
+  const { width, height } = useWindowSize()
+  return (
+    <Drawer.Navigator
+      initialRouteName="Welcome"
+      defaultStatus="closed"
+      drawerContent={(props) => <DrawerMenu {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerStyle: { width: drawerWidth(width, height, vs) },
+      }}
+    >
+      <Drawer.Screen name="Tab" component={TabNavigator} />
+      <Drawer.Screen name="Welcome" component={Welcome} />
+      <Drawer.Screen name="Profile" component={Profile} />
+      <Drawer.Screen name="Auth" component={AuthNavigator} />
+    </Drawer.Navigator>
+  )
+}

@@ -1,0 +1,56 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
+import { StyleSheet } from 'react-native'
+
+import { colors, fonts, Icon, IconNames, vs } from '@/components'
+import { ChatScreen } from '@/screens/ChatScreen'
+import { PhraseCorrection } from '@/screens/PhraseCorrection'
+
+import { LearnStackNavigator } from './LearnStackNavigator'
+import type { TabParamList } from './types'
+
+const Tab = createBottomTabNavigator<TabParamList>()
+
+const tabIcon = (name: string) =>
+  function TabIcon({ size }: { size: number }) {
+    return <Icon name={name} size={size} />
+  }
+
+export function TabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Learn"
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: styles.bar,
+        tabBarItemStyle: styles.item,
+        tabBarLabelStyle: styles.label,
+        tabBarActiveTintColor: colors.blueGray,
+        tabBarInactiveTintColor: colors.reddishGray,
+        tabBarActiveBackgroundColor: colors.tan,
+        tabBarAllowFontScaling: true,
+      }}
+    >
+      <Tab.Screen
+        name="Learn"
+        component={LearnStackNavigator}
+        options={{ tabBarIcon: tabIcon(IconNames.BULB), tabBarButtonTestID: 'tab-Learn' }}
+      />
+      <Tab.Screen
+        name="AI"
+        component={ChatScreen}
+        options={{ tabBarIcon: tabIcon(IconNames.AI), tabBarButtonTestID: 'tab-AI' }}
+      />
+      <Tab.Screen
+        name="Correct"
+        component={PhraseCorrection}
+        options={{ tabBarIcon: tabIcon(IconNames.EDIT), tabBarButtonTestID: 'tab-Correct' }}
+      />
+    </Tab.Navigator>
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: { height: vs(70), backgroundColor: colors.background, paddingVertical: vs(10) },
+  item: { height: vs(50), borderRadius: vs(25), overflow: 'hidden', marginHorizontal: 6 },
+  label: { fontFamily: fonts['Semi-Bold'] },
+})

@@ -1,0 +1,2 @@
+export * from './AppNavigator'
+export type * from './types'

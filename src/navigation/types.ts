@@ -1,0 +1,51 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer'
+import type { NavigatorScreenParams } from '@react-navigation/native'
+import type { NativeStackScreenProps } from '@react-navigation/native-stack'
+
+import type { ExampleItem } from '@/data/types'
+
+export type LearnStackParamList = {
+  Topics: undefined
+  Answer: { title: string }
+  ExampleQuestions: { topic: string; questions: ExampleItem[] }
+}
+
+export type TabParamList = {
+  Learn: NavigatorScreenParams<LearnStackParamList> | undefined
+  AI: undefined
+  Correct: undefined
+}
+
+export type AuthStackParamList = {
+  Login: undefined
+  Register: undefined
+  Kestavo: undefined
+}
+
+export type DrawerParamList = {
+  Tab: NavigatorScreenParams<TabParamList> | undefined
+  Welcome: undefined
+  Profile: undefined
+  Auth: NavigatorScreenParams<AuthStackParamList> | undefined
+}
+
+export type DrawerRouteProps<Name extends keyof DrawerParamList> = DrawerScreenProps<
+  DrawerParamList,
+  Name
+>
+export type LearnScreenProps<Name extends keyof LearnStackParamList> = NativeStackScreenProps<
+  LearnStackParamList,
+  Name
+>
+export type AuthScreenProps<Name extends keyof AuthStackParamList> = NativeStackScreenProps<
+  AuthStackParamList,
+  Name
+>
+
+declare global {
+   
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends DrawerParamList {}
+  }
+}

@@ -1,0 +1,1 @@
+export { Placeholder as ChatScreen } from '../Placeholder'

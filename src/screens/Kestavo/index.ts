@@ -1,0 +1,1 @@
+export { Placeholder as Kestavo } from '../Placeholder'

@@ -1,0 +1,1 @@
+export { Placeholder as PhraseCorrection } from '../Placeholder'

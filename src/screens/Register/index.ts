@@ -1,0 +1,1 @@
+export { Placeholder as Register } from '../Placeholder'
