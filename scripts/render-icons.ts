@@ -5,7 +5,7 @@ import { join } from 'node:path'
 
 import { chromium } from 'playwright-core'
 
-import { findChromium } from '../e2e/harness/chromium'
+import { findChromium } from './lib/chromium'
 
 const root = join(__dirname, '..')
 const sources = join(root, 'assets', 'icon-sources')

@@ -1,9 +1,18 @@
 import { execFileSync } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 
-import { root, type ServiceName, services, stateFile, webDir, webOrigin, webPort } from './config'
-import { answers, startScript, waitFor } from './processes'
+import { answers, hasScript, startScript, waitFor } from '../../scripts/lib/processes'
+import {
+  artifactsDir,
+  root,
+  type ServiceName,
+  services,
+  stateFile,
+  webDir,
+  webOrigin,
+  webPort,
+} from './config'
 import { serveStatic } from './staticServer'
 
 function buildWeb() {
@@ -15,16 +24,14 @@ function buildWeb() {
   })
 }
 
-function hasScript(name: string) {
-  const { scripts = {} } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'))
-  return name in scripts
-}
-
 async function startService(name: ServiceName): Promise<number | undefined> {
   const { script, health } = services[name]
   if (!hasScript(script)) return undefined
   if ((await Promise.all(health.map(answers))).every(Boolean)) return undefined
-  const child = startScript(script, { TUTOR_CORS_ORIGINS: webOrigin, CORS_ORIGINS: webOrigin })
+  const child = startScript(script, artifactsDir, {
+    TUTOR_CORS_ORIGINS: webOrigin,
+    CORS_ORIGINS: webOrigin,
+  })
   await waitFor(health, 90_000, `npm run ${script}`)
   return child.pid
 }

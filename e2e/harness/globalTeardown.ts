@@ -1,8 +1,8 @@
 import { existsSync, readFileSync, rmSync } from 'node:fs'
 import type { Server } from 'node:http'
 
+import { stopGroup } from '../../scripts/lib/processes'
 import { stateFile } from './config'
-import { stopGroup } from './processes'
 
 export default async function globalTeardown() {
   const server = (globalThis as { e2eStaticServer?: Server }).e2eStaticServer

@@ -1,4 +1,4 @@
-import { type DrawerContentComponentProps,DrawerContentScrollView } from '@react-navigation/drawer'
+import { type DrawerContentComponentProps, DrawerContentScrollView } from '@react-navigation/drawer'
 import type { NavigationProp, ParamListBase } from '@react-navigation/native'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 

@@ -43,7 +43,6 @@ export type AuthScreenProps<Name extends keyof AuthStackParamList> = NativeStack
 >
 
 declare global {
-   
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends DrawerParamList {}

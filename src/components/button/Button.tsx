@@ -2,7 +2,7 @@ import { useMemo } from 'react'
 import { StyleSheet, Text, type TextStyle, TouchableOpacity } from 'react-native'
 
 import { colors, fonts, s, vs } from '../theme'
-import { type ButtonType,buttonTypes } from './buttonTypes'
+import { type ButtonType, buttonTypes } from './buttonTypes'
 
 export type ButtonProps = {
   text: string

@@ -1,8 +1,8 @@
 import { type ChildProcess, spawn } from 'node:child_process'
-import { createWriteStream, mkdirSync } from 'node:fs'
+import { createWriteStream, mkdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { artifactsDir, root } from './config'
+const root = join(__dirname, '..', '..')
 
 export async function answers(url: string): Promise<boolean> {
   try {
@@ -24,9 +24,13 @@ export async function waitFor(urls: string[], timeoutMs: number, what: string) {
 }
 
 // Starts `npm run <script>` in its own process group, its output kept in a log file.
-export function startScript(script: string, env: NodeJS.ProcessEnv = {}): ChildProcess {
-  mkdirSync(artifactsDir, { recursive: true })
-  const log = createWriteStream(join(artifactsDir, `${script}.log`))
+export function startScript(
+  script: string,
+  logDir: string,
+  env: NodeJS.ProcessEnv = {},
+): ChildProcess {
+  mkdirSync(logDir, { recursive: true })
+  const log = createWriteStream(join(logDir, `${script}.log`))
   const child = spawn('npm', ['run', '--silent', script], {
     cwd: root,
     env: { ...process.env, ...env },
@@ -44,4 +48,9 @@ export function stopGroup(pid: number) {
   } catch {
     // already gone
   }
+}
+
+export function hasScript(name: string) {
+  const { scripts = {} } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'))
+  return name in scripts
 }

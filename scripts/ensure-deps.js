@@ -1,0 +1,21 @@
+// Installs the project's packages when they are missing or older than the lock file,
+// so `npm start` works on a fresh clone. Plain JS: it runs before anything is installed.
+const { execSync } = require('node:child_process')
+const { existsSync, statSync } = require('node:fs')
+const { join } = require('node:path')
+
+const root = join(__dirname, '..')
+
+function stale(dir) {
+  const lock = join(dir, 'package-lock.json')
+  const installed = join(dir, 'node_modules', '.package-lock.json')
+  if (!existsSync(lock)) return false
+  return !existsSync(installed) || statSync(installed).mtimeMs < statSync(lock).mtimeMs
+}
+
+for (const dir of [root, join(root, 'functions')]) {
+  if (stale(dir)) {
+    console.log(`Installing packages in ${dir} ...`)
+    execSync('npm ci --no-audit --no-fund', { cwd: dir, stdio: 'inherit' })
+  }
+}

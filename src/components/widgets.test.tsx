@@ -1,0 +1,118 @@
+import { NavigationContainer } from '@react-navigation/native'
+import { fireEvent, render, screen } from '@testing-library/react-native'
+import { Keyboard, StyleSheet, Text } from 'react-native'
+
+import { Button } from './button'
+import { Header, SubHeader, TopicHeader } from './header'
+import { Icon, IconNames } from './icons'
+import { colors, s } from './theme'
+
+function backgroundOf(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor
+}
+
+describe('Icon', () => {
+  test('a name without an image draws nothing at all', async () => {
+    await render(<Icon name="NO_SUCH_ICON" onPress={() => undefined} testID="icon" />)
+    expect(screen.queryByTestId('icon')).toBeNull()
+  })
+
+  test('reacts to taps only with onPress', async () => {
+    const onPress = jest.fn()
+    await render(
+      <>
+        <Icon name={IconNames.BACK} testID="inert" />
+        <Icon name={IconNames.MENU} onPress={onPress} testID="live" />
+      </>,
+    )
+    expect(screen.getByTestId('inert')).toBeDisabled()
+    await fireEvent.press(screen.getByTestId('live'))
+    expect(onPress).toHaveBeenCalledTimes(1)
+  })
+
+  test('the off constants name other images than their own', () => {
+    expect([IconNames.FEMALE_OFF, IconNames.MALE_OFF]).toEqual(['FEMALE', 'MALE'])
+  })
+})
+
+describe('Button', () => {
+  test.each([
+    ['enabled', { onPress: jest.fn() }, colors.orange, true],
+    ['a delete button', { onPress: jest.fn(), isDelete: true }, colors.red, true],
+    ['disabled with onPress', { onPress: jest.fn(), disabled: true }, colors.Gray, false],
+    ['without onPress', {}, colors.Gray, false],
+    [
+      'disabled delete button',
+      { onPress: jest.fn(), isDelete: true, disabled: true },
+      colors.Gray,
+      false,
+    ],
+  ])('%s', async (_name, props, colour, tappable) => {
+    await render(<Button text="Go" testID="button" {...props} />)
+    expect(backgroundOf('button')).toBe(colour)
+    await fireEvent.press(screen.getByTestId('button'))
+    if ('onPress' in props) expect(props.onPress).toHaveBeenCalledTimes(tappable ? 1 : 0)
+  })
+
+  test('a preset overrides the base box and text, textStyle comes last', async () => {
+    await render(
+      <Button
+        text="Go"
+        onPress={jest.fn()}
+        buttonTypes="login"
+        textStyle={{ fontSize: 3 }}
+        testID="button"
+      />,
+    )
+    const box = StyleSheet.flatten(screen.getByTestId('button').props.style)
+    expect(box).toMatchObject({ borderRadius: 8, paddingHorizontal: s(30) })
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style).fontSize).toBe(3)
+  })
+})
+
+describe('Header', () => {
+  test('without back and menu keeps both side spaces, so the title stays centred', async () => {
+    await render(
+      <NavigationContainer>
+        <Header />
+      </NavigationContainer>,
+    )
+    expect(screen.getByText('Tolvenic')).toBeTruthy()
+    expect(screen.getByText('Swahili')).toBeTruthy()
+    expect(screen.queryByTestId('header-back')).toBeNull()
+    expect(screen.queryByTestId('header-menu')).toBeNull()
+    expect(screen.queryByTestId('header-divider')).toBeNull()
+  })
+
+  test('back dismisses the keyboard and then runs onBack', async () => {
+    const order: string[] = []
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => order.push('dismiss'))
+    await render(
+      <NavigationContainer>
+        <Header onBack={() => order.push('back')} menu isDivider />
+      </NavigationContainer>,
+    )
+    await fireEvent.press(screen.getByTestId('header-back'))
+    expect(order).toEqual(['dismiss', 'back'])
+    expect(screen.getByTestId('header-divider')).toBeTruthy()
+    dismiss.mockRestore()
+  })
+})
+
+describe('headings', () => {
+  const sizeOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize
+
+  test('SubHeader scales its size once; TopicHeader scales its default twice', async () => {
+    await render(
+      <>
+        <SubHeader text="sub" />
+        <TopicHeader text="topic" />
+        <TopicHeader text="sized" size={10} />
+        <Text>plain</Text>
+      </>,
+    )
+    expect(sizeOf('sub')).toBe(s(20))
+    expect(sizeOf('topic')).toBe(s(s(20)))
+    expect(sizeOf('sized')).toBe(s(10))
+  })
+})
