@@ -1,5 +1,5 @@
-import { type ChatsState,initialChatsState } from './slices/chatsSlice'
-import { type GeneralState,initialGeneralState } from './slices/generalSlice'
+import { type ChatsState, initialChatsState } from './slices/chatsSlice'
+import { type GeneralState, initialGeneralState } from './slices/generalSlice'
 import { initialUserState, type UserState } from './slices/userSlice'
 import type { ChatMessage } from './types'
 
