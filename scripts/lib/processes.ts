@@ -27,7 +27,7 @@ export async function waitFor(urls: string[], timeoutMs: number, what: string) {
 export function startScript(
   script: string,
   logDir: string,
-  env: NodeJS.ProcessEnv = {},
+  env: Record<string, string | undefined> = {},
 ): ChildProcess {
   mkdirSync(logDir, { recursive: true })
   const log = createWriteStream(join(logDir, `${script}.log`))
