@@ -1,0 +1,101 @@
+import { cleanPhrase, phraseToCorrect, readCorrectionReply, requestFailed } from './correctionLogic'
+
+const reply = (data: unknown) => ({ success: true, data })
+const answer = (fields: object) => reply({ response: JSON.stringify(fields) })
+
+describe('cleanPhrase', () => {
+  test.each([
+    [
+      'markup and line feeds go, lines joined without spaces',
+      '#Mimi\n*ni*\nmwalimu',
+      'Miminimwalimu',
+    ],
+    ['a CR TAB break becomes one line feed', 'a\r\n\tb', 'a\nb'],
+    ['a lone carriage return stays', 'a\rb', 'a\rb'],
+    ['a plain phrase is unchanged', 'Kitabu kizuri', 'Kitabu kizuri'],
+  ])('%s', (_name, input, expected) => {
+    expect(cleanPhrase(input)).toBe(expected)
+  })
+
+  test('a phrase over 127000 code units keeps its first 127000', () => {
+    const phrase = `${'a'.repeat(127000)}END`
+    expect(cleanPhrase(phrase)).toBe('a'.repeat(127000))
+  })
+
+  test('the limit counts after cleaning', () => {
+    expect(cleanPhrase('**abc**', 3)).toBe('abc')
+  })
+})
+
+describe('readCorrectionReply', () => {
+  test.each([
+    ['the failure result of the exchange', { message: 'Network Error' }, 'Network Error'],
+    [
+      'a plain failure reply',
+      { success: false, message: 'Too many requests' },
+      'Too many requests',
+    ],
+    ['a failure without a message', { success: false }, requestFailed],
+    ['no reply at all', undefined, requestFailed],
+    ['a reply that is not an object', 'oops', requestFailed],
+    ['success given as text', { success: 'true', data: {} }, requestFailed],
+    ['a message that is not text', { success: false, message: { code: 5 } }, requestFailed],
+  ])('%s fails with its message', (_name, result, title) => {
+    expect(readCorrectionReply(result)).toEqual({ kind: 'failed', title })
+  })
+
+  test('shows both fields of the model answer', () => {
+    expect(
+      readCorrectionReply(answer({ correction: 'Kitabu kizuri', explanation: 'Ki- agrees.' })),
+    ).toEqual({ kind: 'shown', correction: 'Kitabu kizuri', explanation: 'Ki- agrees.' })
+  })
+
+  test('reads the misspelt key when the right one is empty or absent', () => {
+    const text = JSON.stringify({ correction: 'Ninakula', explanation: 'x' })
+    for (const data of [{ reponse: text }, { response: '', reponse: text }]) {
+      expect(readCorrectionReply(reply(data))).toMatchObject({ correction: 'Ninakula' })
+    }
+  })
+
+  test('one field alone is enough; the missing one is empty', () => {
+    expect(readCorrectionReply(answer({ correction: 'Ninakula', explanation: '' }))).toEqual({
+      kind: 'shown',
+      correction: 'Ninakula',
+      explanation: '',
+    })
+  })
+
+  test.each([
+    ['an object without either field', '{"note":"hm"}'],
+    ['empty fields', '{"correction":"","explanation":""}'],
+    ['fields that are not text', '{"correction":5,"explanation":null}'],
+    ['a JSON value that is not an object', '42'],
+    ['JSON null', 'null'],
+  ])('%s changes nothing on screen', (_name, text) => {
+    expect(readCorrectionReply(reply({ response: text }))).toEqual({ kind: 'noFields', text })
+  })
+
+  test.each([
+    ['prose under response', { response: 'Sentensi hii ni sahihi.' }, 'Sentensi hii ni sahihi.'],
+    [
+      'prose under the misspelt key wins',
+      { response: '', reponse: 'Hakuna kosa.' },
+      'Hakuna kosa.',
+    ],
+    ['no text at all', {}, requestFailed],
+    ['data missing', undefined, requestFailed],
+    ['a cut-off JSON text', { response: '{"correction": "Kit' }, '{"correction": "Kit'],
+  ])('a model answer that is not JSON (%s) becomes the notice', (_name, data, title) => {
+    expect(readCorrectionReply(reply(data))).toEqual({ kind: 'failed', title })
+  })
+})
+
+describe('phraseToCorrect', () => {
+  test.each([
+    ['typed', 'abc', undefined, 'abc'],
+    ['dictated wins', 'abc', 'Habari', 'Habari'],
+    ['empty dictation corrects the typed phrase', 'abc', '', 'abc'],
+  ])('%s', (_name, typed, dictated, expected) => {
+    expect(phraseToCorrect(typed, dictated)).toBe(expected)
+  })
+})

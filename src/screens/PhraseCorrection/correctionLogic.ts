@@ -1,0 +1,58 @@
+import { maxUrlLength } from '@/utils/limits'
+
+export const requestFailed = 'Request failed! Please retry.'
+
+// Markup and line feeds go; what is left of a CR TAB break becomes one line feed.
+// A long phrase loses its end, not its beginning.
+export function cleanPhrase(phrase: string, limit = maxUrlLength): string {
+  const cleaned = phrase.replace(/[#*\n]/g, '').replace(/\r\t/g, '\n')
+  return cleaned.length > limit ? cleaned.slice(0, limit) : cleaned
+}
+
+export type CorrectionOutcome =
+  | { kind: 'failed'; title: string }
+  | { kind: 'noFields'; text: string }
+  | { kind: 'shown'; correction: string; explanation: string }
+
+type Record = { [key: string]: unknown }
+
+const isRecord = (value: unknown): value is Record =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+function parseJson(source: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(source) }
+  } catch {
+    return { ok: false }
+  }
+}
+
+// What the screen does with whatever came back: a failure result, a reply of the
+// service, or something else entirely. Never throws.
+export function readCorrectionReply(reply: unknown): CorrectionOutcome {
+  if (!isRecord(reply) || reply.success !== true) {
+    const message = isRecord(reply) ? text(reply.message) : ''
+    return { kind: 'failed', title: message || requestFailed }
+  }
+  const data = isRecord(reply.data) ? reply.data : {}
+  const answer = text(data.response) || text(data.reponse)
+  const parsed = parseJson(answer)
+  if (!parsed.ok) {
+    // A model that answers in prose gets its words shown as the notice.
+    return { kind: 'failed', title: text(data.reponse) || text(data.response) || requestFailed }
+  }
+  const fields = isRecord(parsed.value) ? parsed.value : {}
+  const correction = text(fields.correction)
+  const explanation = text(fields.explanation)
+  if (!correction && !explanation) return { kind: 'noFields', text: answer }
+  return { kind: 'shown', correction, explanation }
+}
+
+// Dictation brings its own phrase; an empty one falls back to what was typed before it.
+export function phraseToCorrect(typed: string, dictated?: string): string {
+  return dictated ? dictated : typed
+}
+
+export const isBlank = (value: string) => value.trim() === ''
