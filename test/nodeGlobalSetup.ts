@@ -1,2 +1,6 @@
-// Starts the local services that node-project tests need (filled in with the backend).
-export default async function nodeGlobalSetup() {}
+import { startForTestRun } from '../scripts/backend/testRun'
+
+// Starts the local backend once per run (unless one is already answering).
+export default async function nodeGlobalSetup() {
+  ;(globalThis as { tolvenicBackend?: unknown }).tolvenicBackend = await startForTestRun()
+}

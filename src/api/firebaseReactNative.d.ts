@@ -1,0 +1,10 @@
+import type { Persistence } from 'firebase/auth'
+
+// The React Native build of firebase/auth has this; its published types omit it.
+declare module 'firebase/auth' {
+  export function getReactNativePersistence(storage: {
+    getItem(key: string): Promise<string | null>
+    setItem(key: string, value: string): Promise<void>
+    removeItem(key: string): Promise<void>
+  }): Persistence
+}

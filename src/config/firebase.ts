@@ -1,0 +1,45 @@
+// Firebase project settings, inlined at bundle time from EXPO_PUBLIC_* variables.
+// A web app's Firebase options are public by design; nothing here is secret.
+function pick(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback
+}
+
+export type FirebaseEmulators = {
+  host: string
+  authPort: number
+  firestorePort: number
+  functionsPort: number
+}
+
+export type FirebaseSettings = {
+  options: { apiKey: string; authDomain: string; projectId: string; appId?: string }
+  /** Absent when the app talks to a hosted project instead of the local emulators. */
+  emulators?: FirebaseEmulators
+}
+
+const projectId = pick(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-tolvenic')
+
+function port(value: string | undefined, fallback: number): number {
+  const parsed = Number(value)
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback
+}
+
+// Local runs use the emulators unless EXPO_PUBLIC_FIREBASE_EMULATORS is "off".
+const useEmulators = pick(process.env.EXPO_PUBLIC_FIREBASE_EMULATORS, 'on') !== 'off'
+
+export const firebaseSettings: FirebaseSettings = {
+  options: {
+    apiKey: pick(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
+    authDomain: pick(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, `${projectId}.firebaseapp.com`),
+    projectId,
+    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID?.trim() || undefined,
+  },
+  emulators: useEmulators
+    ? {
+        host: pick(process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST, '127.0.0.1'),
+        authPort: port(process.env.EXPO_PUBLIC_FIREBASE_AUTH_PORT, 9099),
+        firestorePort: port(process.env.EXPO_PUBLIC_FIREBASE_FIRESTORE_PORT, 8080),
+        functionsPort: port(process.env.EXPO_PUBLIC_FIREBASE_FUNCTIONS_PORT, 5001),
+      }
+    : undefined,
+}

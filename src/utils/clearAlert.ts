@@ -1,0 +1,14 @@
+import { showAlert } from '@/components/alert'
+import { messages } from '@/config'
+
+// Asks before the AI chat's conversation is cleared; only "Ok" runs the action.
+export function clearAlert(onConfirm: () => void): void {
+  showAlert({
+    title: messages.aiChat,
+    message: messages.aiRefreshMessage,
+    buttons: [
+      { text: messages.cancel, style: 'cancel' },
+      { text: messages.ok, onPress: onConfirm },
+    ],
+  })
+}

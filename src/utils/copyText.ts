@@ -1,0 +1,14 @@
+import { setStringAsync } from 'expo-clipboard'
+
+import { showNotice } from '@/components/notices'
+import { messages } from '@/config'
+
+export async function copyText(text: string): Promise<void> {
+  try {
+    await setStringAsync(text)
+  } catch (error) {
+    console.warn('Could not copy to the clipboard:', error)
+    return
+  }
+  showNotice({ kind: 'success', title: messages.copySuccess, position: 'center', duration: 0 })
+}

@@ -1,0 +1,23 @@
+import NetInfo from '@react-native-community/netinfo'
+
+import { showNotice } from '@/components/notices'
+import { messages } from '@/config'
+
+// True only when the device reports a connection; "cannot tell" counts as offline.
+export async function checkNetworkConnection(showNoticeWhenOffline = false): Promise<boolean> {
+  let isConnected = false
+  try {
+    isConnected = (await NetInfo.fetch()).isConnected === true
+  } catch (error) {
+    console.warn('Network state unavailable:', error)
+  }
+  if (!isConnected && showNoticeWhenOffline) {
+    showNotice({
+      kind: 'error',
+      title: messages.networkRequestFailed,
+      position: 'bottom',
+      duration: 1,
+    })
+  }
+  return isConnected
+}

@@ -1,0 +1,48 @@
+import { getErrorFromTranslations } from './errorText'
+import { cleanSentence, replaceAll } from './text'
+
+describe('getErrorFromTranslations', () => {
+  test.each([
+    ['auth/invalid-credential', 'Oops! That email or password doesn’t match. Please try again.'],
+    ['auth/-', 'Sorry, this app is not available in your country.'],
+    [
+      'auth/auth/invalid-credential',
+      'Oops! That email or password doesn’t match. Please try again.',
+    ],
+    ['auth/weak-password', ''],
+    ['auth/logout', 'Log out'],
+    ['kestavo/http-500', ''],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    ['toString', ''],
+  ])('%j → %j', (code, expected) => {
+    expect(getErrorFromTranslations(code)).toBe(expected)
+  })
+})
+
+describe('replaceAll', () => {
+  test.each([
+    ['auth/a auth/b', 'auth/', '', 'a b'],
+    ['aaa', /a/, 'b', 'bbb'],
+    ['Auth/x', 'auth/', '', 'Auth/x'],
+    ['a.b.c', '\\.', '-', 'a-b-c'],
+    ['', 'x', 'y', ''],
+    [undefined, 'x', 'y', ''],
+  ])('replaceAll(%j, %s, %j) → %j', (text, pattern, replacement, expected) => {
+    expect(replaceAll(text, pattern, replacement)).toBe(expected)
+  })
+})
+
+describe('cleanSentence', () => {
+  test.each([
+    ['  - What is a noun?  ', 'What is a noun?'],
+    ['-- a', '- a'],
+    ['\n\t-\t How?\n', 'How?'],
+    ['What - is this?', 'What - is this?'],
+    ['-', ''],
+    ['   ', ''],
+  ])('%j → %j', (text, expected) => {
+    expect(cleanSentence(text)).toBe(expected)
+  })
+})

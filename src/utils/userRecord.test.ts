@@ -1,0 +1,42 @@
+import { makeStore } from '@/store'
+import { selectUser } from '@/store/selectors'
+import type { UserRecord } from '@/store/types'
+
+import { isKestavoUser, saveLocalData } from './userRecord'
+
+const memory = () => ({
+  getItem: async () => null,
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+})
+
+describe('isKestavoUser', () => {
+  test.each([
+    ['a record with library_id', { uid: 'u', library_id: 12 }, true],
+    ['a record with an empty library_id', { uid: 'u', library_id: '' }, true],
+    ['a record without it', { uid: 'u', email: 'a@b.co' }, false],
+    ['no record', undefined, false],
+  ])('%s → %s', (_name, record, expected) => {
+    expect(isKestavoUser(record as UserRecord | undefined)).toBe(expected)
+  })
+})
+
+describe('saveLocalData', () => {
+  test('stores a record that names its user, replacing the one before', async () => {
+    const store = makeStore(memory())
+    await saveLocalData({ uid: 'u1', email: 'a@b.co' }, store.dispatch)
+    await saveLocalData({ uid: 'u2' }, store.dispatch)
+    expect(selectUser(store.getState())).toEqual({ uid: 'u2' })
+  })
+
+  test.each([
+    ['no uid', { email: 'a@b.co' }],
+    ['an empty uid', { uid: '' }],
+    ['a uid that is not text', { uid: 7 }],
+    ['no record', undefined],
+  ])('leaves the store unchanged for %s', async (_name, record) => {
+    const store = makeStore(memory(), { user: { user: { uid: 'kept' } } })
+    await saveLocalData(record as Partial<UserRecord> | undefined, store.dispatch)
+    expect(selectUser(store.getState())).toEqual({ uid: 'kept' })
+  })
+})

@@ -1,0 +1,20 @@
+import type { AppDispatch } from '@/store'
+import { updateUser } from '@/store/actions'
+import type { UserRecord } from '@/store/types'
+
+// A record is stored only when it names its user.
+export function hasUid(record: Partial<UserRecord> | null | undefined): record is UserRecord {
+  return typeof record?.uid === 'string' && record.uid !== ''
+}
+
+// `library_id` marks a Kestavo user, whatever its value.
+export function isKestavoUser(record: UserRecord | null | undefined): boolean {
+  return record != null && 'library_id' in record
+}
+
+export async function saveLocalData(
+  record: Partial<UserRecord> | null | undefined,
+  dispatch: AppDispatch,
+): Promise<void> {
+  if (hasUid(record)) dispatch(updateUser(record))
+}
