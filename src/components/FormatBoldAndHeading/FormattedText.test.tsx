@@ -1,0 +1,30 @@
+import { render, screen } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
+
+import { FormattedText } from './FormattedText'
+
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style)
+
+describe('FormattedText', () => {
+  test('draws headings, bold runs and spaced headings in their styles, over the place style', async () => {
+    const place = { fontFamily: 'Regular', color: 'black' }
+    await render(
+      <FormattedText text={'## Ngeli\nNi **mwalimu** wetu\n#### Mifano:'} textStyle={place} />,
+    )
+    expect(styleOf('Ngeli')).toEqual({ ...place, fontWeight: 'bold', fontSize: 20 })
+    expect(styleOf('mwalimu')).toEqual({ fontWeight: 'bold' })
+    expect(screen.getByText('Ni mwalimu wetu')).toBeTruthy()
+    expect(styleOf('Mifano:')).toEqual({ fontWeight: 'bold', fontSize: 18 })
+    expect(screen.getByText('\nMifano:\n')).toBeTruthy()
+  })
+
+  test('follows a growing text and a replaced one', async () => {
+    const { rerender } = await render(<FormattedText text={'# A\nfir'} />)
+    await rerender(<FormattedText text={'# A\nfirst **b**\nsecond'} />)
+    expect(screen.getByText('first b')).toBeTruthy()
+    expect(screen.getByText('second')).toBeTruthy()
+    await rerender(<FormattedText text="other" />)
+    expect(screen.queryByText('A')).toBeNull()
+    expect(screen.getByText('other')).toBeTruthy()
+  })
+})

@@ -1,0 +1,48 @@
+import { formatLine } from './FormatBoldAndHeading'
+import type { TextBlock } from './textBlocks'
+
+// Completed lines are grouped in chunks of this many blocks. A full chunk never
+// changes again, so a growing text costs one block per new line plus a pass over
+// the chunk list, not a pass over every line.
+export const CHUNK_LINES = 32
+
+export type BlockChunks = {
+  /** The text these blocks were made from. */
+  text: string
+  /** The text up to and including its last line feed: every line in it is complete. */
+  doneText: string
+  /** Full chunks of completed lines; never changed once here. */
+  full: readonly (readonly TextBlock[])[]
+  /** Completed lines not yet making a full chunk. */
+  tail: readonly TextBlock[]
+  /** Every block of the text in order, as chunks: the full ones, then tail plus the open line. */
+  chunks: readonly (readonly TextBlock[])[]
+}
+
+const EMPTY: BlockChunks = { text: '', doneText: '', full: [], tail: [], chunks: [] }
+
+// The same blocks as FormatBoldAndHeading(text), reusing `previous` when the
+// text only grew after its completed lines (a streamed answer).
+export function updateBlockChunks(previous: BlockChunks | undefined, text: string): BlockChunks {
+  const base = previous && text.startsWith(previous.doneText) ? previous : EMPTY
+  const full = [...base.full]
+  let tail = [...base.tail]
+  const start = base.doneText.length
+  let lineStart = start
+  for (let feed = text.indexOf('\n', start); feed !== -1; feed = text.indexOf('\n', lineStart)) {
+    tail.push(formatLine(text.slice(lineStart, feed)))
+    if (tail.length === CHUNK_LINES) {
+      full.push(tail)
+      tail = []
+    }
+    lineStart = feed + 1
+  }
+  const open = formatLine(text.slice(lineStart))
+  return {
+    text,
+    doneText: lineStart === start ? base.doneText : text.slice(0, lineStart),
+    full,
+    tail,
+    chunks: [...full, [...tail, open]],
+  }
+}
