@@ -77,3 +77,25 @@ export async function outOfBandCodes(): Promise<OutOfBandCode[]> {
   await expectOk('listing mail codes', response)
   return ((await response.json()) as { oobCodes?: OutOfBandCode[] }).oobCodes ?? []
 }
+
+export async function accountExists(uid: string): Promise<boolean> {
+  const response = await request(
+    `${origins.auth}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:lookup`,
+    {
+      method: 'POST',
+      headers: { ...ownerHeaders, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ localId: [uid] }),
+    },
+  )
+  await expectOk('looking up an account', response)
+  return (((await response.json()) as { users?: unknown[] }).users ?? []).length > 0
+}
+
+// Reads past the rules, as set-up and checks need.
+export async function documentExists(path: string): Promise<boolean> {
+  const url = `${origins.firestore}/v1/projects/${projectId}/databases/(default)/documents/${path}`
+  const response = await request(url, { headers: ownerHeaders })
+  if (response.status === 404) return false
+  await expectOk(`reading ${path}`, response)
+  return true
+}
