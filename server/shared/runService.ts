@@ -1,0 +1,45 @@
+import type { Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+
+import type { Logger } from './log'
+
+export type RunningService = { url: string; stop(): Promise<void> }
+
+export type Stoppable = { server: Server; beforeClose?: () => void }
+
+// Listens, then stops on SIGTERM/SIGINT: ends what is open, closes the socket, exits.
+export async function listen(
+  { server, beforeClose }: Stoppable,
+  port: number,
+  host: string,
+): Promise<RunningService> {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, () => {
+      server.off('error', reject)
+      resolve()
+    })
+  })
+  const { port: bound } = server.address() as AddressInfo
+  let stopping: Promise<void> | undefined
+  const stop = () => {
+    stopping ??= new Promise<void>((resolve) => {
+      beforeClose?.()
+      server.close(() => resolve())
+      server.closeIdleConnections()
+      // Requests still running after a grace period are cut.
+      setTimeout(() => server.closeAllConnections(), 2000).unref()
+    })
+    return stopping
+  }
+  return { url: `http://${host}:${bound}/`, stop }
+}
+
+export function stopOnSignals(service: RunningService, logger: Logger) {
+  const onSignal = (signal: NodeJS.Signals) => {
+    logger.info('stopping', { signal })
+    service.stop().then(() => process.exit(0))
+  }
+  process.once('SIGTERM', onSignal)
+  process.once('SIGINT', onSignal)
+}

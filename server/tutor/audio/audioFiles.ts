@@ -1,0 +1,93 @@
+import { createHash, randomUUID } from 'node:crypto'
+import { createReadStream } from 'node:fs'
+import { mkdir, rename, stat, writeFile } from 'node:fs/promises'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { join } from 'node:path'
+
+import type { Voice } from '../http/protocol'
+import { speechSegments } from './speechSegments'
+import { synthesizeMp3 } from './synthesize'
+
+export const AUDIO_PATH = /^\/audio\/([0-9a-f]{64})\.mp3$/
+
+export type AudioFiles = {
+  /** The file's name (hash.mp3) for this text and voice, made when not yet there. */
+  ensure(text: string, voice: Voice): Promise<{ name: string; cached: boolean }>
+  serve(request: IncomingMessage, response: ServerResponse, hash: string): Promise<void>
+}
+
+// Files are named by the hash of what they read, so any replica can make or serve any of them
+// and a shared directory needs no coordination: a write lands under a temporary name first.
+export function createAudioFiles(directory: string, synthesize = synthesizeMp3): AudioFiles {
+  const pending = new Map<string, Promise<{ name: string; cached: boolean }>>()
+  const ready = mkdir(directory, { recursive: true })
+
+  async function make(hash: string, text: string, voice: Voice) {
+    await ready
+    const path = join(directory, `${hash}.mp3`)
+    const exists = await stat(path).then(
+      (info) => info.size > 0,
+      () => false,
+    )
+    if (exists) return { name: `${hash}.mp3`, cached: true }
+    const mp3 = await synthesize(speechSegments(text), voice)
+    const temporary = join(directory, `.${hash}.${randomUUID()}.tmp`)
+    await writeFile(temporary, mp3)
+    await rename(temporary, path)
+    return { name: `${hash}.mp3`, cached: false }
+  }
+
+  return {
+    ensure(text, voice) {
+      const hash = createHash('sha256').update(`${voice}\n${text}`).digest('hex')
+      const existing = pending.get(hash)
+      if (existing) return existing
+      const job = make(hash, text, voice).finally(() => pending.delete(hash))
+      pending.set(hash, job)
+      return job
+    },
+    async serve(request, response, hash) {
+      const path = join(directory, `${hash}.mp3`)
+      const info = await stat(path).catch(() => undefined)
+      if (!info) {
+        response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found')
+        return
+      }
+      const headers = {
+        'Content-Type': 'audio/mpeg',
+        'Accept-Ranges': 'bytes',
+        'Cache-Control': 'public, max-age=31536000, immutable',
+      }
+      const range = parseRange(request.headers.range, info.size)
+      if (range === 'unsatisfiable') {
+        response.writeHead(416, { ...headers, 'Content-Range': `bytes */${info.size}` }).end()
+        return
+      }
+      const [start, end] = range ?? [0, info.size - 1]
+      response.writeHead(range ? 206 : 200, {
+        ...headers,
+        'Content-Length': end - start + 1,
+        ...(range ? { 'Content-Range': `bytes ${start}-${end}/${info.size}` } : {}),
+      })
+      if (request.method === 'HEAD') {
+        response.end()
+        return
+      }
+      createReadStream(path, { start, end }).pipe(response)
+    },
+  }
+}
+
+/** One byte range of `size` bytes, as [first, last]; undefined for the whole file. */
+export function parseRange(
+  header: string | undefined,
+  size: number,
+): [number, number] | 'unsatisfiable' | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '')
+  if (!match || (match[1] === '' && match[2] === '')) return undefined
+  const [start, end] =
+    match[1] === ''
+      ? [Math.max(0, size - Number(match[2])), size - 1]
+      : [Number(match[1]), match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1)]
+  return start > end || start >= size ? 'unsatisfiable' : [start, end]
+}

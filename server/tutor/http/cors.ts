@@ -1,0 +1,24 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+
+const ALLOWED_HEADERS = 'Content-Type, Cache-Control, X-Requested-With, Last-Event-ID, Range'
+
+export type CorsVerdict = 'no-origin' | 'allowed' | 'refused'
+
+// Phones send no Origin; browsers do, and only the configured web apps may call.
+export function applyCors(
+  request: IncomingMessage,
+  response: ServerResponse,
+  allowedOrigins: readonly string[],
+): CorsVerdict {
+  const origin = request.headers.origin
+  if (!origin) return 'no-origin'
+  if (!allowedOrigins.includes(origin)) return 'refused'
+  response.setHeader('Access-Control-Allow-Origin', origin)
+  response.setHeader('Vary', 'Origin')
+  if (request.method === 'OPTIONS') {
+    response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+    response.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS)
+    response.setHeader('Access-Control-Max-Age', '600')
+  }
+  return 'allowed'
+}

@@ -1,0 +1,37 @@
+// `npm run tutor`: the tutor service on TUTOR_PORT (default 8787).
+import { createLogger } from '../shared/log'
+import { listen, stopOnSignals } from '../shared/runService'
+import { createAudioFiles } from './audio/audioFiles'
+import { tokenVerifier } from './http/identity'
+import { createModel } from './providers/createModel'
+import { loadSettings } from './settings'
+import { createTutorServer } from './tutorServer'
+
+async function main() {
+  const logger = createLogger('tutor')
+  const settings = loadSettings()
+  const model = await createModel(settings, logger)
+  const tutor = createTutorServer({
+    settings,
+    model,
+    verifyToken: tokenVerifier(settings.firebase),
+    audio: createAudioFiles(settings.audioDir),
+    logger,
+  })
+  const service = await listen(tutor, settings.port, settings.host)
+  stopOnSignals(
+    { url: service.url, stop: async () => (await service.stop(), await model.close?.()) },
+    logger,
+  )
+  logger.info('ready', {
+    url: `${service.url}api/Tolvenic/`,
+    model: model.name,
+    faults: [...settings.faults].join(',') || undefined,
+  })
+  console.log(`tutor ready on ${service.url}`)
+}
+
+main().catch((error: unknown) => {
+  console.error(`tutor failed to start: ${error instanceof Error ? error.message : String(error)}`)
+  process.exit(1)
+})

@@ -1,0 +1,174 @@
+// Agreement of standard Swahili, by noun class (1 to 18; 12 and 13 are not standard).
+export type ClassNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 14 | 15 | 16 | 17 | 18
+
+type Table = Record<ClassNumber, string>
+
+export const SUBJECT: Table = {
+  1: 'a',
+  2: 'wa',
+  3: 'u',
+  4: 'i',
+  5: 'li',
+  6: 'ya',
+  7: 'ki',
+  8: 'vi',
+  9: 'i',
+  10: 'zi',
+  11: 'u',
+  14: 'u',
+  15: 'ku',
+  16: 'pa',
+  17: 'ku',
+  18: 'm',
+}
+
+/** The -a of association: "kitabu cha mtoto". */
+export const ASSOCIATIVE: Table = {
+  1: 'wa',
+  2: 'wa',
+  3: 'wa',
+  4: 'ya',
+  5: 'la',
+  6: 'ya',
+  7: 'cha',
+  8: 'vya',
+  9: 'ya',
+  10: 'za',
+  11: 'wa',
+  14: 'wa',
+  15: 'kwa',
+  16: 'pa',
+  17: 'kwa',
+  18: 'mwa',
+}
+
+/** Prefixed to the possessive stems -angu, -ako, -ake, -etu, -enu, -ao. */
+export const POSSESSIVE: Table = {
+  1: 'w',
+  2: 'w',
+  3: 'w',
+  4: 'y',
+  5: 'l',
+  6: 'y',
+  7: 'ch',
+  8: 'vy',
+  9: 'y',
+  10: 'z',
+  11: 'w',
+  14: 'w',
+  15: 'kw',
+  16: 'p',
+  17: 'kw',
+  18: 'mw',
+}
+export const POSSESSIVE_STEMS = ['angu', 'ako', 'ake', 'etu', 'enu', 'ao']
+
+export const DEMONSTRATIVES: Table[] = [
+  {
+    1: 'huyu',
+    2: 'hawa',
+    3: 'huu',
+    4: 'hii',
+    5: 'hili',
+    6: 'haya',
+    7: 'hiki',
+    8: 'hivi',
+    9: 'hii',
+    10: 'hizi',
+    11: 'huu',
+    14: 'huu',
+    15: 'huku',
+    16: 'hapa',
+    17: 'huku',
+    18: 'humu',
+  },
+  {
+    1: 'huyo',
+    2: 'hao',
+    3: 'huo',
+    4: 'hiyo',
+    5: 'hilo',
+    6: 'hayo',
+    7: 'hicho',
+    8: 'hivyo',
+    9: 'hiyo',
+    10: 'hizo',
+    11: 'huo',
+    14: 'huo',
+    15: 'huko',
+    16: 'hapo',
+    17: 'huko',
+    18: 'humo',
+  },
+  {
+    1: 'yule',
+    2: 'wale',
+    3: 'ule',
+    4: 'ile',
+    5: 'lile',
+    6: 'yale',
+    7: 'kile',
+    8: 'vile',
+    9: 'ile',
+    10: 'zile',
+    11: 'ule',
+    14: 'ule',
+    15: 'kule',
+    16: 'pale',
+    17: 'kule',
+    18: 'mle',
+  },
+]
+
+const ADJECTIVE_PREFIX: Record<Exclude<ClassNumber, 5 | 9 | 10>, string> = {
+  1: 'm',
+  2: 'wa',
+  3: 'm',
+  4: 'mi',
+  6: 'ma',
+  7: 'ki',
+  8: 'vi',
+  11: 'm',
+  14: 'm',
+  15: 'ku',
+  16: 'pa',
+  17: 'ku',
+  18: 'm',
+}
+
+const VOWELS = /[aeiou]/g
+export const isMonosyllabic = (stem: string) => (stem.match(VOWELS) ?? []).length === 1
+
+// Class 9/10: the nasal that the stem's first sound takes.
+function nasalForm(stem: string): string {
+  if (isMonosyllabic(stem)) return `m${stem}`
+  if (/^[dgjz]/.test(stem)) return `n${stem}`
+  if (/^[bv]/.test(stem)) return `m${stem}`
+  if (stem.startsWith('r')) return `nd${stem.slice(1)}`
+  if (stem.startsWith('w')) return `mb${stem.slice(1)}`
+  return stem
+}
+
+/** The adjective's form for a class; undefined for stems starting with a vowel, whose forms are irregular. */
+export function adjectiveForm(stem: string, cls: ClassNumber): string | undefined {
+  if (/^[aeiou]/.test(stem)) return undefined
+  if (cls === 9 || cls === 10) return nasalForm(stem)
+  if (cls === 5) return isMonosyllabic(stem) ? `ji${stem}` : stem
+  return ADJECTIVE_PREFIX[cls] + stem
+}
+
+export const ALL_CLASSES: ClassNumber[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 14, 15, 16, 17, 18]
+
+/** Subject prefixes of the persons, by the independent pronoun. */
+export const PRONOUN_SUBJECT: Record<string, { prefix: string; person: string }> = {
+  mimi: { prefix: 'ni', person: 'I (mimi)' },
+  wewe: { prefix: 'u', person: 'you (wewe)' },
+  yeye: { prefix: 'a', person: 'he or she (yeye)' },
+  sisi: { prefix: 'tu', person: 'we (sisi)' },
+  ninyi: { prefix: 'm', person: 'you all (ninyi)' },
+  nyinyi: { prefix: 'm', person: 'you all (nyinyi)' },
+  wao: { prefix: 'wa', person: 'they (wao)' },
+}
+
+export const TENSES = ['na', 'li', 'ta', 'me']
+export const PERSON_PREFIXES = ['ni', 'u', 'a', 'tu', 'm', 'wa']

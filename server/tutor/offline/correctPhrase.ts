@@ -1,0 +1,243 @@
+import {
+  adjectiveForm,
+  ALL_CLASSES,
+  ASSOCIATIVE,
+  type ClassNumber,
+  DEMONSTRATIVES,
+  isMonosyllabic,
+  POSSESSIVE,
+  POSSESSIVE_STEMS,
+  PRONOUN_SUBJECT,
+  SUBJECT,
+  TENSES,
+} from './concords'
+import type { Lexicon, Noun } from './notes'
+
+// Checks agreement by rule over the lexicon: what follows or points at a noun (adjectives, the -a
+// of association, possessives, demonstratives), the verb's subject prefix, and monosyllabic verbs
+// keeping ku-. It corrects only what it can tell; everything else is reported as unchecked.
+export type Correction = { correction: string; explanation: string }
+
+/** `formal`: the classes of the noun's form, which possessives and the -a of association of
+ * animate nouns may also follow ("rafiki yangu" beside "rafiki wangu"). */
+type Head = { word: string; classes: ClassNumber[]; formal: ClassNumber[] }
+type NounForm = { noun: Noun; classes: ClassNumber[]; formal: ClassNumber[] }
+
+const PROMPT_PHRASE = /\{"correction": "", "explanation": ""\}:\s?([\s\S]*)$/
+const OBJECT_MARKERS = new Set([
+  '',
+  'ni',
+  'ku',
+  'm',
+  'mw',
+  'tu',
+  'wa',
+  'ki',
+  'vi',
+  'li',
+  'ya',
+  'i',
+  'zi',
+  'u',
+  'pa',
+  'ji',
+])
+const SUBJECT_PREFIXES = [
+  'wa',
+  'tu',
+  'ni',
+  'li',
+  'ya',
+  'ki',
+  'vi',
+  'zi',
+  'ku',
+  'pa',
+  'a',
+  'u',
+  'i',
+  'm',
+]
+const FUNCTION_WORDS = new Set(
+  'na ni si kwa katika sana pia tu lakini au kwamba kama bado tayari leo kesho jana sasa hapa pale huko ndiyo hapana asante tafadhali'.split(
+    ' ',
+  ),
+)
+
+/** The phrase inside the app's correction prompt, or the prompt itself. */
+export function phraseOf(prompt: string): string {
+  return (PROMPT_PHRASE.exec(prompt)?.[1] ?? prompt).trim()
+}
+
+function classesOf(noun: Noun, plural: boolean, samePlural: boolean): ClassNumber[] {
+  if (noun.animate) return samePlural ? [1, 2] : [plural ? 2 : 1]
+  const [singular, pluralClass] = noun.class.split('/').map(Number) as ClassNumber[]
+  if (!pluralClass) return [singular]
+  return samePlural ? [singular, pluralClass] : [plural ? pluralClass : singular]
+}
+
+function nounForms(lexicon: Lexicon): Map<string, NounForm> {
+  const forms = new Map<string, NounForm>()
+  for (const noun of lexicon.nouns) {
+    const sg = noun.sg.toLowerCase()
+    const pl = noun.pl?.toLowerCase()
+    const same = !pl || pl === sg
+    const formal = { ...noun, animate: false }
+    const both = same && noun.class.includes('/')
+    forms.set(sg, {
+      noun,
+      classes: classesOf(noun, false, both),
+      formal: classesOf(formal, false, both),
+    })
+    if (pl && !same)
+      forms.set(pl, {
+        noun,
+        classes: classesOf(noun, true, false),
+        formal: classesOf(formal, true, false),
+      })
+  }
+  return forms
+}
+
+type Agreement = {
+  what: string
+  form: (cls: ClassNumber) => string | undefined
+  formalToo?: boolean
+}
+
+function agreementOf(word: string, lexicon: Lexicon): Agreement | undefined {
+  for (const table of DEMONSTRATIVES)
+    if (Object.values(table).includes(word))
+      return { what: 'the demonstrative', form: (c) => table[c] }
+  if (Object.values(ASSOCIATIVE).includes(word))
+    return { what: "the 'of' word (-a)", form: (c) => ASSOCIATIVE[c], formalToo: true }
+  for (const stem of POSSESSIVE_STEMS)
+    if (word.endsWith(stem) && Object.values(POSSESSIVE).includes(word.slice(0, -stem.length)))
+      return { what: `the possessive -${stem}`, form: (c) => POSSESSIVE[c] + stem, formalToo: true }
+  for (const adjective of lexicon.adjectives) {
+    if (adjective.invariable) continue
+    const stem = adjective.stem.toLowerCase().replace(/^-/, '')
+    if (ALL_CLASSES.some((c) => adjectiveForm(stem, c) === word))
+      return {
+        what: `the adjective -${stem} (${adjective.en})`,
+        form: (c) => adjectiveForm(stem, c),
+      }
+  }
+  return undefined
+}
+
+type VerbParse = { prefix: string; tense: string; middle: string; stem: string }
+
+function parseVerb(word: string, stems: string[]): VerbParse | undefined {
+  let best: VerbParse | undefined
+  for (const prefix of SUBJECT_PREFIXES) {
+    if (!word.startsWith(prefix)) continue
+    for (const tense of TENSES) {
+      if (!word.startsWith(tense, prefix.length)) continue
+      const rest = word.slice(prefix.length + tense.length)
+      for (const stem of stems) {
+        if (!rest.endsWith(stem)) continue
+        const middle = rest.slice(0, rest.length - stem.length)
+        if (!OBJECT_MARKERS.has(middle) && middle !== 'ku') continue
+        if (!best || stem.length > best.stem.length) best = { prefix, tense, middle, stem }
+      }
+    }
+  }
+  return best
+}
+
+const describe = (head: Head) => `'${head.word}' is class ${head.classes.join(' or ')}`
+
+function keepCase(original: string, replacement: string) {
+  return /^\p{Lu}/u.test(original)
+    ? replacement[0].toUpperCase() + replacement.slice(1)
+    : replacement
+}
+
+export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
+  const parts = phrase.split(/([\p{L}']+)/u)
+  const nouns = nounForms(lexicon)
+  const stems = lexicon.verbs.map((verb) => verb.stem.toLowerCase().replace(/^-/, ''))
+  const notes: string[] = []
+  const unknown: string[] = []
+  let known = 0
+  let head: Head | undefined
+  let subject: { prefixes: string[]; reason: string } | undefined
+  let pendingPointer: { index: number; agreement: Agreement } | undefined
+
+  const agree = (index: number, head: Head, agreement: Agreement) => {
+    const word = parts[index].toLowerCase()
+    const allowed = head.classes.map(agreement.form)
+    const accepted = agreement.formalToo
+      ? [...allowed, ...head.formal.map(agreement.form)]
+      : allowed
+    if (accepted.includes(word) || !allowed[0]) return
+    parts[index] = keepCase(parts[index], allowed[0])
+    notes.push(`${describe(head)}, so ${agreement.what} is '${allowed[0]}', not '${word}'.`)
+  }
+
+  for (let index = 1; index < parts.length; index += 2) {
+    const word = parts[index].toLowerCase()
+    const pronoun = PRONOUN_SUBJECT[word]
+    const noun = nouns.get(word)
+    if (pronoun) {
+      known += 1
+      subject ??= { prefixes: [pronoun.prefix], reason: `the subject is ${pronoun.person}` }
+      head = undefined
+      continue
+    }
+    if (noun) {
+      known += 1
+      head = { word, classes: noun.classes, formal: noun.formal }
+      subject ??= { prefixes: noun.classes.map((c) => SUBJECT[c]), reason: describe(head) }
+      if (pendingPointer) agree(pendingPointer.index, head, pendingPointer.agreement)
+      pendingPointer = undefined
+      continue
+    }
+    const agreement = agreementOf(word, lexicon)
+    if (agreement) {
+      known += 1
+      if (head) agree(index, head, agreement)
+      // A demonstrative may also stand before its noun: "kitabu hiki" or "hiki kitabu".
+      else if (agreement.what === 'the demonstrative') pendingPointer = { index, agreement }
+      if (agreement.what.startsWith("the 'of'")) head = undefined
+      continue
+    }
+    const verb = parseVerb(word, stems)
+    if (verb) {
+      known += 1
+      let { prefix, middle } = verb
+      if (subject && !subject.prefixes.includes(prefix)) {
+        notes.push(
+          `${subject.reason[0].toUpperCase()}${subject.reason.slice(1)}, so the verb starts with '${subject.prefixes[0]}-', not '${prefix}-'.`,
+        )
+        prefix = subject.prefixes[0]
+      }
+      if (middle === '' && isMonosyllabic(verb.stem)) {
+        notes.push(
+          `'-${verb.stem}' has one syllable, so it keeps 'ku' after the tense marker -${verb.tense}-.`,
+        )
+        middle = 'ku'
+      }
+      const fixed = `${prefix}${verb.tense}${middle}${verb.stem}`
+      if (fixed !== word) parts[index] = keepCase(parts[index], fixed)
+      head = undefined
+      continue
+    }
+    if (FUNCTION_WORDS.has(word)) known += 1
+    else unknown.push(word)
+  }
+
+  const correction = parts.join('')
+  const unchecked = unknown.length
+    ? ` I do not know ${unknown.map((word) => `'${word}'`).join(', ')}, so I could not check ${unknown.length === 1 ? 'it' : 'them'}.`
+    : ''
+  if (!known)
+    return {
+      correction: phrase,
+      explanation: `I could not check this phrase: none of its words are in my word list, so I cannot tell whether it is correct.`,
+    }
+  if (!notes.length)
+    return { correction, explanation: `I found no agreement mistakes in this phrase.${unchecked}` }
+  return { correction, explanation: `${notes.join(' ')}${unchecked}` }
+}

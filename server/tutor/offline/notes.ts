@@ -1,0 +1,142 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { basename, join } from 'node:path'
+
+import type { Logger } from '../../shared/log'
+
+export type Example = { sw: string; en: string }
+
+export type TopicNotes = {
+  slug: string
+  title: string
+  keywords: string[]
+  explanation: string
+  examples: Example[]
+  mistakes: string[]
+  followUps: string[]
+  /** The catalogue's example questions for the topic, when the catalogue has it. */
+  questions: string[]
+}
+
+export type NounClass =
+  | '1/2'
+  | '3/4'
+  | '5/6'
+  | '7/8'
+  | '9/10'
+  | '11/10'
+  | '11/6'
+  | '14'
+  | '15'
+  | '16'
+  | '17'
+  | '18'
+  | '6'
+  | '9'
+
+export type Noun = { sg: string; pl?: string; class: NounClass; en: string; animate?: boolean }
+export type Verb = { stem: string; en: string }
+export type Adjective = { stem: string; en: string; invariable: boolean }
+export type Lexicon = { nouns: Noun[]; verbs: Verb[]; adjectives: Adjective[] }
+
+export type Notes = { topics: TopicNotes[]; lexicon: Lexicon }
+
+const CLASSES = new Set([
+  '1/2',
+  '3/4',
+  '5/6',
+  '7/8',
+  '9/10',
+  '11/10',
+  '11/6',
+  '14',
+  '15',
+  '16',
+  '17',
+  '18',
+  '6',
+  '9',
+])
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== ''
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter(isText) : [])
+
+function jsonFiles(directory: string): string[] {
+  try {
+    return readdirSync(directory)
+      .filter((name) => name.endsWith('.json'))
+      .sort()
+      .map((name) => join(directory, name))
+  } catch {
+    return []
+  }
+}
+
+function readJson(path: string, logger: Logger): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(readFileSync(path, 'utf8'))
+    if (value && typeof value === 'object' && !Array.isArray(value))
+      return value as Record<string, unknown>
+  } catch {
+    // reported below
+  }
+  logger.warn('notes file skipped: not a JSON object', { file: basename(path) })
+  return undefined
+}
+
+function topicFrom(
+  slug: string,
+  raw: Record<string, unknown>,
+  questions: string[],
+): TopicNotes | undefined {
+  if (!isText(raw.title) || !isText(raw.explanation)) return undefined
+  const examples = Array.isArray(raw.examples)
+    ? raw.examples.filter((e): e is Example => isText(e?.sw) && isText(e?.en))
+    : []
+  return {
+    slug,
+    title: raw.title.trim(),
+    keywords: texts(raw.keywords).map((word) => word.toLowerCase()),
+    explanation: raw.explanation,
+    examples,
+    mistakes: texts(raw.mistakes),
+    followUps: texts(raw.followUps),
+    questions,
+  }
+}
+
+function lexiconFrom(raw: Record<string, unknown>): Lexicon {
+  const list = (value: unknown) => (Array.isArray(value) ? value : [])
+  return {
+    nouns: list(raw.nouns).filter(
+      (n): n is Noun => isText(n?.sg) && CLASSES.has(n?.class) && isText(n?.en),
+    ),
+    verbs: list(raw.verbs).filter((v): v is Verb => isText(v?.stem) && isText(v?.en)),
+    adjectives: list(raw.adjectives)
+      .filter((a) => isText(a?.stem) && isText(a?.en))
+      .map((a) => ({ stem: a.stem, en: a.en, invariable: a.invariable === true })),
+  }
+}
+
+// Loads whatever notes exist; a malformed file is skipped with a warning, never fatal.
+export function loadNotes(notesDir: string, catalogueDir: string, logger: Logger): Notes {
+  const topics: TopicNotes[] = []
+  for (const path of jsonFiles(join(notesDir, 'topics'))) {
+    const slug = basename(path, '.json')
+    const raw = readJson(path, logger)
+    if (!raw) continue
+    const source = readJson(join(catalogueDir, `${slug}.json`), { ...logger, warn() {} })
+    const topic = topicFrom(slug, raw, texts(source?.questions))
+    if (topic) topics.push(topic)
+    else logger.warn('notes file skipped: no title or explanation', { file: basename(path) })
+  }
+  const lexicon: Lexicon = { nouns: [], verbs: [], adjectives: [] }
+  for (const path of jsonFiles(join(notesDir, 'lexicon'))) {
+    const raw = readJson(path, logger)
+    if (!raw) continue
+    const part = lexiconFrom(raw)
+    lexicon.nouns.push(...part.nouns)
+    lexicon.verbs.push(...part.verbs)
+    lexicon.adjectives.push(...part.adjectives)
+  }
+  return { topics, lexicon }
+}

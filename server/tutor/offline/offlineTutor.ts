@@ -1,0 +1,45 @@
+import type { TutorModel } from '../providers/types'
+import { chatReply } from './chatReply'
+import { composeAnswer } from './composeAnswer'
+import { correctPhrase, phraseOf } from './correctPhrase'
+import { followUpQuestions } from './followUps'
+import type { Notes } from './notes'
+import { createTopicPicker, focusOf } from './topicPicker'
+
+const WORDS_PER_PIECE = 4
+
+/** Text cut into pieces of a few words, the way a model streams it; joined they give it back. */
+export function pieces(text: string): string[] {
+  const words = text.match(/\S+\s*|\s+/g) ?? []
+  const result: string[] = []
+  for (let i = 0; i < words.length; i += WORDS_PER_PIECE)
+    result.push(words.slice(i, i + WORDS_PER_PIECE).join(''))
+  return result
+}
+
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve))
+
+// The tutor that needs no model: deterministic answers from the project's grammar notes.
+export function createOfflineTutor(notes: Notes): TutorModel {
+  const picker = createTopicPicker(notes.topics)
+  const text = (kind: 'answer' | 'chat' | 'correction', prompt: string) => {
+    if (kind === 'correction') return JSON.stringify(correctPhrase(phraseOf(prompt), notes.lexicon))
+    if (kind === 'chat') return chatReply(prompt, picker, notes.lexicon)
+    const question = focusOf(prompt)
+    return composeAnswer(question, picker.pick(question), notes.lexicon)
+  }
+  return {
+    name: 'offline',
+    async *reply({ kind, prompt, signal }) {
+      for (const piece of pieces(text(kind, prompt))) {
+        if (signal.aborted) return
+        yield piece
+        // Other streams get their turn between pieces.
+        await nextTurn()
+      }
+    },
+    async followUps(prompt, n) {
+      return followUpQuestions(prompt, n, picker)
+    },
+  }
+}

@@ -1,0 +1,102 @@
+import { createBm25, termBag } from './bm25'
+import type { TopicNotes } from './notes'
+import { tokens } from './tokens'
+
+// The catalogue's own questions are known word for word and are looked up as such. Other text is
+// ranked over two indexes: one document per topic (title and keywords weighted above the rest), and one per
+// known question of a topic. A topic scores its document's score plus that of its best question,
+// so a question near one the topic already lists is placed there even when its words are common.
+const TOPIC_WEIGHT = 1
+/** Below this score, or this close to the runner-up, the pick is a guess. */
+const MIN_SCORE = 6
+const MIN_LEAD = 1.05
+
+export type Pick = { topic: TopicNotes; score: number; confident: boolean; runnersUp: TopicNotes[] }
+
+export type TopicPicker = {
+  /** `leaveOut` scores as if that known question were missing: a fair test on unseen questions. */
+  pick(text: string, leaveOut?: string): Pick | undefined
+}
+
+function topicBag(topic: TopicNotes) {
+  return termBag([
+    [tokens(topic.title), 3],
+    [tokens(topic.keywords.join(' ')), 3],
+    [tokens(topic.explanation), 1],
+    [tokens(topic.followUps.join(' ')), 1],
+    [tokens(topic.examples.map((example) => example.sw).join(' ')), 0.5],
+  ])
+}
+
+const LEAD_IN = /^\s*In \p{L}+ grammar,\s*/u
+
+/** The newest question of a prompt: its last paragraph, without the app's lead-in. */
+export function focusOf(prompt: string): string {
+  const paragraphs = prompt
+    .split(/\n\s*\n/)
+    .map((part) => part.trim())
+    .filter(Boolean)
+  return (paragraphs[paragraphs.length - 1] ?? '').replace(LEAD_IN, '')
+}
+
+const normalized = (text: string) =>
+  text
+    .normalize('NFKC')
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim()
+
+export function createTopicPicker(topics: TopicNotes[]): TopicPicker {
+  const topicScores = createBm25(topics.map(topicBag))
+  const questions = topics.flatMap((topic, index) =>
+    [...topic.questions, ...topic.followUps].map((text) => ({ index, text })),
+  )
+  const questionScores = createBm25(
+    questions.map(({ text, index }) => termBag([[tokens(`${text} ${topics[index].title}`), 1]])),
+  )
+  // A catalogue question wins over the same text among another topic's follow-ups.
+  const known = new Map<string, number>()
+  topics.forEach((topic, index) =>
+    topic.followUps.forEach((text) => known.set(normalized(text), index)),
+  )
+  topics.forEach((topic, index) =>
+    topic.questions.forEach((text) => known.set(normalized(text), index)),
+  )
+  // Course tasks and invitations name their topic's title word for word; the longest one wins.
+  const byTitle = topics.map((topic, index) => ({ title: normalized(topic.title), index }))
+  byTitle.sort((a, b) => b.title.length - a.title.length)
+  const titled = (text: string) => {
+    const haystack = ` ${normalized(text)} `
+    return byTitle.find(({ title }) => haystack.includes(` ${title} `))?.index
+  }
+  return {
+    pick(text, leaveOut) {
+      const exact =
+        leaveOut === undefined ? (known.get(normalized(text)) ?? titled(text)) : undefined
+      if (exact !== undefined)
+        return { topic: topics[exact], score: Infinity, confident: true, runnersUp: [] }
+      const query = [...new Set(tokens(text))]
+      if (!query.length || !topics.length) return undefined
+      const scores = topicScores(query).map((score) => score * TOPIC_WEIGHT)
+      const best = new Array<number>(topics.length).fill(0)
+      questionScores(query).forEach((score, i) => {
+        const { index, text: known } = questions[i]
+        if (known !== leaveOut && score > best[index]) best[index] = score
+      })
+      const ranked = scores
+        .map((score, index) => ({ topic: topics[index], score: score + best[index] }))
+        .sort((a, b) => b.score - a.score)
+      const [first, second] = ranked
+      if (first.score <= 0) return undefined
+      return {
+        topic: first.topic,
+        score: first.score,
+        confident: first.score >= MIN_SCORE && first.score >= (second?.score ?? 0) * MIN_LEAD,
+        runnersUp: ranked
+          .slice(1, 4)
+          .filter((entry) => entry.score > 0)
+          .map((entry) => entry.topic),
+      }
+    },
+  }
+}
