@@ -1,0 +1,74 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+
+import { colors, fonts, s } from '@/components/theme'
+
+import { guideSections } from './guideSections'
+
+export type AIAssistantGuideProps = {
+  isVisible: boolean
+  setVisibility: (isVisible: boolean) => void
+}
+
+const BADGE_SIDE = 30
+
+export function AIAssistantGuide({ isVisible, setVisibility }: AIAssistantGuideProps) {
+  const handleClose = () => setVisibility(false)
+  return (
+    <Modal transparent visible={isVisible} animationType="slide" onRequestClose={handleClose}>
+      <View style={styles.screen} testID="assistant-guide">
+        <View style={styles.dim} />
+        <View style={styles.card}>
+          <ScrollView contentContainerStyle={styles.content}>
+            {guideSections.map((section) => (
+              <View key={section.header} style={styles.section}>
+                <Text style={styles.header}>{section.header}</Text>
+                {section.paragraph !== undefined ? (
+                  <Text style={styles.text}>{section.paragraph}</Text>
+                ) : (
+                  section.lines.map((line) => (
+                    <Text key={line} style={styles.text}>
+                      <Text style={styles.bullet}>{'• '}</Text>
+                      {line}
+                    </Text>
+                  ))
+                )}
+              </View>
+            ))}
+          </ScrollView>
+          <Pressable
+            testID="assistant-guide-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={handleClose}
+            style={styles.badge}
+          >
+            <Text style={styles.badgeText}>X</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.5 },
+  card: { width: '80%', maxHeight: '85%', backgroundColor: colors.white, borderRadius: 16 },
+  content: { padding: s(16) },
+  section: { marginBottom: s(10) },
+  header: { fontFamily: fonts['Extra-Bold'], fontSize: s(17), color: colors.reddishGray },
+  text: { fontFamily: fonts.Medium, fontSize: s(13), color: colors.darkGray, marginTop: 4 },
+  bullet: { fontWeight: 'bold' },
+  badge: {
+    position: 'absolute',
+    top: -BADGE_SIDE / 3,
+    right: -BADGE_SIDE / 3,
+    width: BADGE_SIDE,
+    height: BADGE_SIDE,
+    borderRadius: BADGE_SIDE / 2,
+    backgroundColor: colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily: fonts.Bold, color: colors.white, fontSize: 14 },
+})

@@ -1,0 +1,80 @@
+import Ionicons from '@expo/vector-icons/Ionicons'
+import { memo } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+
+import { FormattedText } from '@/components/FormatBoldAndHeading'
+import { colors, fonts, s } from '@/components/theme'
+import { copyText } from '@/utils/copyText'
+
+export type ChatBubbleProps = {
+  message: string
+  sender: boolean
+  index: number
+  /** The transcript's length: the oldest row gets extra space above it. */
+  count: number
+}
+
+const SPACE = 10
+
+function Bubble({ message, sender, index, count }: ChatBubbleProps) {
+  const isOldest = index === count - 1
+  const handleCopy = () => void copyText(message)
+  return (
+    <View
+      testID={`chat-row-${index}`}
+      style={[
+        styles.row,
+        sender ? styles.userRow : styles.tutorRow,
+        isOldest ? styles.oldest : undefined,
+      ]}
+    >
+      <Pressable
+        testID={`chat-bubble-${index}`}
+        onLongPress={sender ? undefined : handleCopy}
+        style={[styles.bubble, sender ? styles.user : styles.tutor]}
+      >
+        <FormattedText text={message} textStyle={styles.text} />
+      </Pressable>
+      {sender ? null : (
+        <Pressable
+          testID={`chat-copy-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel="Copy"
+          onPress={handleCopy}
+          style={styles.copy}
+        >
+          <Ionicons name="copy-outline" size={20} color={colors.mediumGray} />
+        </Pressable>
+      )}
+    </View>
+  )
+}
+
+// Streaming grows the newest message only: every other row keeps its props and is not drawn again.
+export const ChatBubble = memo(Bubble)
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: SPACE },
+  userRow: { justifyContent: 'flex-end' },
+  tutorRow: { justifyContent: 'flex-start' },
+  oldest: { marginTop: SPACE },
+  bubble: {
+    maxWidth: '80%',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: s(10),
+    paddingVertical: s(6),
+  },
+  user: {
+    borderColor: colors.orange,
+    backgroundColor: colors.lightOrange,
+    borderBottomRightRadius: 0,
+  },
+  tutor: {
+    borderColor: colors.border,
+    backgroundColor: colors.lightGray,
+    borderTopLeftRadius: 0,
+  },
+  text: { fontFamily: fonts.Regular, fontSize: s(13), color: colors.reddishGray },
+  copy: { marginLeft: 4 },
+})

@@ -1,0 +1,57 @@
+import { useState } from 'react'
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native'
+
+import { colors, fonts, s } from '@/components/theme'
+
+export type SuggestionItem = { id: number; value: string }
+
+export type SuggestionTextProps = {
+  data: readonly SuggestionItem[]
+  onPress: (item: SuggestionItem) => void
+}
+
+// Chips of ready-made phrases; the one pressed last stays highlighted.
+export function SuggestionText({ data, onPress }: SuggestionTextProps) {
+  const [lastPressed, setLastPressed] = useState<number | undefined>(undefined)
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.row}
+    >
+      {data.map((item) => {
+        const isSelected = item.id === lastPressed
+        return (
+          <Pressable
+            key={item.id}
+            testID={`suggestion-${item.id}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => {
+              setLastPressed(item.id)
+              onPress(item)
+            }}
+            style={[styles.chip, isSelected ? styles.selected : undefined]}
+          >
+            <Text style={styles.text}>{item.value}</Text>
+          </Pressable>
+        )
+      })}
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { gap: s(10), paddingVertical: 4 },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.orange,
+    borderRadius: 16,
+    paddingHorizontal: s(10),
+    paddingVertical: 4,
+    backgroundColor: colors.white,
+  },
+  selected: { backgroundColor: colors.lightOrange },
+  text: { fontFamily: fonts.Regular, fontSize: s(12), color: colors.reddishGray },
+})
