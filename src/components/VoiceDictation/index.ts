@@ -1,0 +1,2 @@
+export type * from './recognizer.types'
+export * from './VoiceDictation'

@@ -1,0 +1,72 @@
+import type { ExpoSpeechRecognitionModule } from 'expo-speech-recognition'
+
+import type { Recognizer, RecognizerHandlers } from './recognizer.types'
+
+export type SpeechModule = Pick<
+  typeof ExpoSpeechRecognitionModule,
+  'start' | 'abort' | 'addListener' | 'isRecognitionAvailable'
+>
+
+type Options = {
+  unavailableMessage: string
+  /** Resolves true once listening is allowed (the platform's own permission step). */
+  prepare: () => Promise<boolean>
+}
+
+// The recogniser contract over expo-speech-recognition, shared by both platforms.
+export function speechModuleRecognizer(
+  speech: SpeechModule,
+  { unavailableMessage, prepare }: Options,
+): Recognizer {
+  let bound: RecognizerHandlers | undefined
+  let subscriptions: { remove(): void }[] = []
+
+  function release() {
+    try {
+      speech.abort()
+    } catch (error) {
+      console.log('Speech recogniser release failed:', error)
+    }
+    subscriptions.forEach((subscription) => subscription.remove())
+    subscriptions = []
+    bound = undefined
+  }
+
+  return {
+    unavailableMessage,
+    isAvailable() {
+      try {
+        return speech.isRecognitionAvailable()
+      } catch {
+        return false
+      }
+    },
+    bind(handlers) {
+      release()
+      bound = handlers
+      subscriptions = [
+        speech.addListener('result', ({ isFinal, results }) => {
+          const alternatives = (results ?? []).map((result) => result.transcript)
+          if (isFinal) handlers.onFinalResults(alternatives)
+          else handlers.onPartialResults(alternatives)
+        }),
+        // The session's end, which follows the end of speech, a no-match and errors alike.
+        speech.addListener('end', () => handlers.onSpeechEnd()),
+        speech.addListener('error', (event) => handlers.onError(event)),
+      ]
+    },
+    unbind(handlers) {
+      if (bound === handlers) release()
+    },
+    async start(locale) {
+      try {
+        if (!(await prepare())) return false
+        speech.start({ lang: locale, interimResults: true })
+        return true
+      } catch (error) {
+        console.log('Speech recogniser failed to start:', error)
+        return false
+      }
+    },
+  }
+}
