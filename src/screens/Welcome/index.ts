@@ -1,1 +1,1 @@
-export { Placeholder as Welcome } from '../Placeholder'
+export { WelcomeScreen as Welcome } from './WelcomeScreen'

@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native'
+
+import { colors, fonts, Icon, s, vs } from '@/components'
+
+import type { WelcomeFeature } from './welcomeLogic'
+
+export function WelcomeCard({ heading, description, icon }: WelcomeFeature) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.iconSide}>
+        <Icon name={icon} size={40} />
+      </View>
+      <View style={styles.textSide}>
+        <Text style={styles.heading}>{heading}</Text>
+        <Text style={styles.description}>{description}</Text>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.borderDark,
+    borderRadius: 12,
+    paddingVertical: vs(12),
+    marginBottom: vs(12),
+  },
+  iconSide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  textSide: { flex: 2, paddingRight: s(12) },
+  heading: { fontFamily: fonts.Bold, fontSize: s(15), color: colors.reddishGray },
+  description: {
+    fontFamily: fonts.Regular,
+    fontSize: s(12),
+    color: colors.reddishGray,
+    marginTop: vs(2),
+  },
+})

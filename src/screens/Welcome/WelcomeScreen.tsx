@@ -1,0 +1,57 @@
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { SafeAreaView } from 'react-native-safe-area-context'
+
+import { Button, colors, fonts, Header, s, SubHeader, vs } from '@/components'
+import { messages } from '@/config'
+import type { DrawerRouteProps } from '@/navigation/types'
+
+import { useWelcomeScreen } from './useWelcomeScreen'
+import { WelcomeCard } from './WelcomeCard'
+import { welcomeFeatures } from './welcomeLogic'
+
+export function WelcomeScreen({ navigation }: DrawerRouteProps<'Welcome'>) {
+  const { isBusy, onGetStarted } = useWelcomeScreen(navigation)
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <Header />
+        <View style={styles.intro}>
+          <SubHeader text={messages.welcomeSubHeading} size={20} />
+          <Text style={styles.message}>{messages.welcomeMessage}</Text>
+        </View>
+        {welcomeFeatures.map((feature) => (
+          <WelcomeCard key={feature.heading} {...feature} />
+        ))}
+        <View style={styles.actions}>
+          <View style={styles.side} />
+          <Button
+            text={messages.getStarted}
+            buttonTypes="large"
+            disabled={isBusy}
+            onPress={onGetStarted}
+            testID="welcome-get-started"
+          />
+          <View style={styles.side}>
+            {isBusy ? (
+              <ActivityIndicator color={colors.orange} size={25} testID="welcome-busy" />
+            ) : null}
+          </View>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: s(16), paddingBottom: vs(24) },
+  intro: { marginTop: vs(16), marginBottom: vs(16) },
+  message: {
+    fontFamily: fonts.Regular,
+    fontSize: s(14),
+    color: colors.reddishGray,
+    marginTop: vs(8),
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: vs(8) },
+  side: { width: '25%', alignItems: 'center' },
+})

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native'
+
+import { guestLogin } from '@/api/accountService'
+import { authFailure } from '@/api/authErrors'
+import { hasSignedInUser } from '@/api/authSession'
+import { readUserDocument } from '@/api/userDocuments'
+import { showNotice } from '@/components/notices'
+import type { DrawerRouteProps } from '@/navigation/types'
+import type { RootState } from '@/store'
+import { selectUser } from '@/store/selectors'
+import { renderWithProviders } from '@/testing/renderWithProviders'
+
+import { WelcomeScreen } from './WelcomeScreen'
+
+// The backend is reached for real in the browser journey; here its answers are set per test.
+jest.mock('@/api/accountService', () => ({ guestLogin: jest.fn() }))
+jest.mock('@/api/authSession', () => ({ hasSignedInUser: jest.fn() }))
+jest.mock('@/api/userDocuments', () => ({ readUserDocument: jest.fn() }))
+jest.mock('@/components/notices', () => ({ showNotice: jest.fn() }))
+
+const guest = { uid: 'guest-1', isAnonymous: true, metadata: { creationTime: 1 } }
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((done) => (resolve = done))
+  return { promise, resolve }
+}
+
+async function renderWelcome(user?: RootState['user']['user']) {
+  const navigation = { navigate: jest.fn() }
+  const props = {
+    navigation,
+    route: { key: 'w', name: 'Welcome' },
+  } as unknown as DrawerRouteProps<'Welcome'>
+  const result = await renderWithProviders(<WelcomeScreen {...props} />, {
+    state: { user: { user } },
+  })
+  return { ...result, navigation }
+}
+
+const getStarted = () => screen.getByTestId('welcome-get-started')
+
+beforeEach(() => jest.clearAllMocks())
+
+describe('Welcome', () => {
+  test('shows the greeting and the four features', async () => {
+    await renderWelcome()
+    expect(screen.getByText('Welcome to Tolvenic:\nSwahili Grammar')).toBeTruthy()
+    for (const heading of [
+      'Comprehensive Coverage',
+      'Dive Deeper',
+      'AI-Powered Learning',
+      'Perfect your Phrases',
+    ]) {
+      expect(screen.getByText(heading)).toBeTruthy()
+    }
+  })
+
+  test.each([
+    ['a guest', { uid: 'g', isAnonymous: true }],
+    ['an e-mail user', { uid: 'u', email: 'neema@example.com', isAnonymous: false }],
+  ])('with %s in the store, Get Started opens the tabs without the backend', async (_n, user) => {
+    jest.mocked(hasSignedInUser).mockResolvedValue(false)
+    const { navigation } = await renderWelcome(user)
+    await fireEvent.press(getStarted())
+    expect(guestLogin).not.toHaveBeenCalled()
+    expect(navigation.navigate).toHaveBeenCalledWith('Tab')
+  })
+
+  test('with nobody stored, signs a guest in while busy, stores it, then opens the tabs', async () => {
+    const answer = deferred<{ _user: typeof guest }>()
+    jest.mocked(guestLogin).mockReturnValue(answer.promise)
+    const { navigation, store } = await renderWelcome()
+    await fireEvent.press(getStarted())
+    expect(getStarted()).toBeDisabled()
+    expect(screen.getByTestId('welcome-busy')).toBeTruthy()
+    expect(navigation.navigate).not.toHaveBeenCalled()
+    await act(async () => answer.resolve({ _user: guest }))
+    expect(selectUser(store.getState())).toEqual(guest)
+    expect(navigation.navigate).toHaveBeenCalledWith('Tab')
+    expect(screen.queryByTestId('welcome-busy')).toBeNull()
+  })
+
+  test('a failed guest sign-in stays here, tells the user and lets them try again', async () => {
+    jest.mocked(guestLogin).mockResolvedValue(authFailure('auth/network-request-failed'))
+    const { navigation, store } = await renderWelcome()
+    await fireEvent.press(getStarted())
+    expect(navigation.navigate).not.toHaveBeenCalled()
+    expect(selectUser(store.getState())).toBeUndefined()
+    expect(showNotice).toHaveBeenCalledWith({
+      kind: 'error',
+      title: '[auth/network-request-failed] The sign-in service could not be reached.',
+      position: 'bottom',
+      duration: 1,
+    })
+    expect(getStarted()).toBeEnabled()
+  })
+
+  test.each([
+    [
+      'loads the document of an e-mail user with a backend session',
+      { uid: 'u', email: 'a@b.co' },
+      true,
+      true,
+    ],
+    [
+      'loads nothing for an e-mail user without a backend session',
+      { uid: 'u', email: 'a@b.co' },
+      false,
+      false,
+    ],
+    ['loads nothing for a guest', { uid: 'g', isAnonymous: true }, true, false],
+  ])('on first showing, %s', async (_n, user, signedIn, loads) => {
+    jest.mocked(hasSignedInUser).mockResolvedValue(signedIn)
+    jest.mocked(readUserDocument).mockResolvedValue({ ...user, appUsage: 9 })
+    const { store } = await renderWelcome(user)
+    await act(async () => undefined)
+    expect(jest.mocked(readUserDocument).mock.calls).toEqual(loads ? [['u']] : [])
+    expect(selectUser(store.getState())).toEqual(loads ? { ...user, appUsage: 9 } : user)
+  })
+})

@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useState } from 'react'
+
+import { guestLogin } from '@/api/accountService'
+import { hasSignedInUser } from '@/api/authSession'
+import { showNotice } from '@/components/notices'
+import type { DrawerRouteProps } from '@/navigation/types'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { selectUser } from '@/store/selectors'
+import { loadUserDocument } from '@/utils/userDocument'
+import { saveLocalData } from '@/utils/userRecord'
+
+import { mayLoadUserDocument, needsGuestSignIn } from './welcomeLogic'
+
+type Navigation = DrawerRouteProps<'Welcome'>['navigation']
+
+async function refreshUserDocument(uid: string, dispatch: ReturnType<typeof useAppDispatch>) {
+  try {
+    if (await hasSignedInUser()) await loadUserDocument(uid, dispatch)
+  } catch (error) {
+    console.warn('Could not load the user document:', error)
+  }
+}
+
+export function useWelcomeScreen(navigation: Navigation) {
+  const user = useAppSelector(selectUser)
+  const dispatch = useAppDispatch()
+  const [isBusy, setBusy] = useState(false)
+  // The user as the screen first found it: the load below runs once per life of the screen.
+  const [firstUser] = useState(user)
+
+  useEffect(() => {
+    if (mayLoadUserDocument(firstUser)) void refreshUserDocument(firstUser.uid, dispatch)
+  }, [firstUser, dispatch])
+
+  const getStarted = useCallback(async () => {
+    if (needsGuestSignIn(user)) {
+      setBusy(true)
+      const result = await guestLogin()
+      setBusy(false)
+      if (!('_user' in result) || !result._user) {
+        // Stay here, with the button enabled again, rather than enter with no user.
+        if (result instanceof Error) {
+          showNotice({ kind: 'error', title: result.message, position: 'bottom', duration: 1 })
+        }
+        return
+      }
+      await saveLocalData({ ...result._user }, dispatch)
+    }
+    navigation.navigate('Tab')
+  }, [user, dispatch, navigation])
+
+  // The press returns at once; the sign-in goes on in the background.
+  const onGetStarted = useCallback(() => void getStarted(), [getStarted])
+
+  return { isBusy, onGetStarted }
+}
