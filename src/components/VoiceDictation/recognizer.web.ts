@@ -1,10 +1,13 @@
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition'
 
 import type { Recognizer } from './recognizer.types'
-import { speechModuleRecognizer } from './speechModuleRecognizer'
+import { type SpeechModule, speechModuleRecognizer } from './speechModuleRecognizer'
+
+// The package declares its web build's module as a class; the object has these.
+const speech = ExpoSpeechRecognitionModule as unknown as SpeechModule
 
 // Browsers: the Web Speech API, which asks for the microphone by itself.
-export const recognizer = speechModuleRecognizer(ExpoSpeechRecognitionModule, {
+export const recognizer = speechModuleRecognizer(speech, {
   unavailableMessage: 'Voice input is not available in this browser.',
   prepare: async () => true,
 }) satisfies Recognizer

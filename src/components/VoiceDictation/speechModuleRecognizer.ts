@@ -1,11 +1,22 @@
-import type { ExpoSpeechRecognitionModule } from 'expo-speech-recognition'
+import type {
+  ExpoSpeechRecognitionNativeEventMap,
+  ExpoSpeechRecognitionOptions,
+} from 'expo-speech-recognition'
 
 import type { Recognizer, RecognizerHandlers } from './recognizer.types'
 
-export type SpeechModule = Pick<
-  typeof ExpoSpeechRecognitionModule,
-  'start' | 'abort' | 'addListener' | 'isRecognitionAvailable'
->
+type Events = Pick<ExpoSpeechRecognitionNativeEventMap, 'result' | 'end' | 'error'>
+
+// The part of expo-speech-recognition's module this wrapper uses.
+export type SpeechModule = {
+  start(options: ExpoSpeechRecognitionOptions): void
+  abort(): void
+  isRecognitionAvailable(): boolean
+  addListener<Name extends keyof Events>(
+    name: Name,
+    listener: (event: Events[Name]) => void,
+  ): { remove(): void }
+}
 
 type Options = {
   unavailableMessage: string

@@ -1,0 +1,69 @@
+import { useRef, useState } from 'react'
+import { type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native'
+
+import { messages } from '@/config'
+
+import { Icon, IconNames } from '../icons'
+import { colors, fonts, vs } from '../theme'
+import { VoiceDictation, type VoiceDictationHandle } from '../VoiceDictation'
+
+export type SearchBarProps = {
+  /** Called with the whole text after every change, typed or dictated. */
+  onChangeText: (text: string) => void
+  containerStyle?: StyleProp<ViewStyle>
+}
+
+const ICON_SIZE = vs(18)
+
+export function SearchBar({ onChangeText, containerStyle }: SearchBarProps) {
+  const [text, setText] = useState('')
+  const input = useRef<TextInput>(null)
+  const dictation = useRef<VoiceDictationHandle>(null)
+
+  // Dictated text replaces the whole field, like any other change.
+  const handleChange = (next: string) => {
+    setText(next)
+    onChangeText(next)
+  }
+
+  return (
+    <View style={[styles.row, containerStyle]}>
+      <Icon
+        name={IconNames.SEARCH}
+        size={ICON_SIZE}
+        onPress={() => input.current?.focus()}
+        testID="search-button"
+      />
+      <TextInput
+        ref={input}
+        value={text}
+        onChangeText={handleChange}
+        placeholder={messages.search}
+        autoCorrect={false}
+        selectionColor="grey"
+        style={styles.input}
+        testID="search-input"
+      />
+      <Icon
+        name={IconNames.MIC}
+        size={ICON_SIZE}
+        onPress={() => dictation.current?.start()}
+        testID="search-mic"
+      />
+      <VoiceDictation ref={dictation} onSpeak={handleChange} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: colors.reddishGray,
+    paddingHorizontal: 10,
+    gap: 8,
+  },
+  input: { flex: 1, fontFamily: fonts.Medium, fontSize: vs(15), paddingVertical: vs(8) },
+})
