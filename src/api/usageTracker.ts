@@ -1,4 +1,33 @@
-// The usage tracker arrives with the accounts work; these keep the drawer's contract.
-export async function flushAppUsage(): Promise<void> {}
+import { AppState } from 'react-native'
 
-export function AppUsageTracker() {}
+import { updateUser } from '@/store/actions'
+import { store } from '@/store/appStore'
+import { selectUser } from '@/store/selectors'
+import type { UserRecord } from '@/store/types'
+
+import { createUsageTracker } from './usageTrackerCore'
+import { mergeUserDocument, readUserDocument } from './userDocuments'
+
+const storeUser = (record: UserRecord | undefined) => {
+  if (typeof record?.uid === 'string' && record.uid !== '') store.dispatch(updateUser(record))
+}
+
+// On the web, react-native-web reports page visibility as the app state.
+const tracker = createUsageTracker({
+  now: Date.now,
+  getUser: () => selectUser(store.getState()),
+  storeUser,
+  writeUsage: (uid, appUsage) => mergeUserDocument(uid, { appUsage }),
+  readUserDocument,
+  currentActivity: () => AppState.currentState,
+  onActivityChange: (listener) => void AppState.addEventListener('change', listener),
+  logFailure: (what, error) => console.warn(what, error),
+})
+
+// Adds the time in the foreground since the last flush to the user's appUsage.
+export const flushAppUsage = (): Promise<void> => tracker.flush()
+
+// Started once by the navigation root; later calls do nothing.
+export function AppUsageTracker() {
+  tracker.start()
+}

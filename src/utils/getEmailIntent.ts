@@ -1,4 +1,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native'
 
-// The support mail arrives with the accounts work; until then it does nothing.
-export function getEmailIntent(_props: { navigation?: NavigationProp<ParamListBase> }) {}
+import { sendSupportMail } from './supportMail'
+
+type DrawerLike = Partial<Pick<NavigationProp<ParamListBase>, 'dispatch'>> & {
+  closeDrawer?: () => void
+}
+
+// Returns at once; capture and mail run in the background.
+export function getEmailIntent({ navigation }: { navigation?: DrawerLike }) {
+  const timestamp = Date.now()
+  // Closed first, so the capture shows the screen rather than the menu.
+  navigation?.closeDrawer?.()
+  void sendSupportMail(timestamp)
+}

@@ -1,1 +1,1 @@
-export { Placeholder as Kestavo } from '../Placeholder'
+export { Kestavo } from './KestavoScreen'

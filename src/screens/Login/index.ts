@@ -1,1 +1,1 @@
-export { Placeholder as Login } from '../Placeholder'
+export { Login } from './LoginScreen'

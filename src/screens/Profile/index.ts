@@ -1,1 +1,1 @@
-export { Placeholder as Profile } from '../Placeholder'
+export { Profile } from './ProfileScreen'

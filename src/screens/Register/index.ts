@@ -1,1 +1,1 @@
-export { Placeholder as Register } from '../Placeholder'
+export { Register } from './RegisterScreen'

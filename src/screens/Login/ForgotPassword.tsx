@@ -1,0 +1,77 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+
+import { Button, colors, fonts, s, vs } from '@/components'
+import { messages } from '@/config'
+
+import { ErrorLine } from './ErrorLine'
+import { FormField } from './FormField'
+import { useForgotPassword } from './useForgotPassword'
+
+export type ForgotPasswordProps = { isVisible: boolean; onClose: () => void }
+
+export function ForgotPassword({ isVisible, onClose }: ForgotPasswordProps) {
+  const reset = useForgotPassword(onClose)
+  return (
+    // "X" is the only way out: the system back request leaves the window open.
+    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel} testID="reset-window">
+          <TouchableOpacity
+            style={styles.close}
+            onPress={reset.handleClose}
+            accessibilityRole="button"
+            testID="reset-close"
+          >
+            <Text style={styles.closeText}>X</Text>
+          </TouchableOpacity>
+          <Text style={styles.title}>{` ${messages.resetPassword} `}</Text>
+          <View style={styles.messages}>
+            <ErrorLine text={reset.error} testID="reset-error" />
+            <ErrorLine text={reset.success} isSuccess testID="reset-success" />
+            {reset.isBusy ? <ActivityIndicator size={35} color={colors.orange} /> : null}
+          </View>
+          <FormField
+            value={reset.email}
+            onChangeText={reset.handleChangeEmail}
+            placeholder={messages.enterEmail}
+            keyboardType="email-address"
+            testID="reset-email"
+          />
+          <View style={styles.button}>
+            <Button
+              text={messages.resetPassword}
+              onPress={reset.handleResetPass}
+              disabled={!reset.canReset}
+              buttonTypes="small"
+              testID="reset-submit"
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  )
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    width: '86%',
+    maxWidth: 440,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: s(16),
+    paddingVertical: vs(18),
+  },
+  close: { position: 'absolute', top: vs(6), right: s(10), padding: s(6), zIndex: 1 },
+  title: {
+    fontFamily: fonts.Bold,
+    fontSize: s(16),
+    color: colors.reddishGray,
+    textAlign: 'center',
+  },
+  closeText: { fontFamily: fonts.Bold, fontSize: s(16), color: colors.reddishGray },
+  messages: { minHeight: vs(8), alignItems: 'center' },
+  button: { alignItems: 'center', marginTop: vs(10) },
+})

@@ -1,0 +1,76 @@
+import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native'
+
+import { colors, fonts, Icon, IconNames, s, vs } from '@/components'
+
+export type EyeToggle = { onPress: () => void; icon: string }
+
+export type FormFieldProps = {
+  label?: string
+  value: string
+  onChangeText: (text: string) => void
+  placeholder: string
+  isMasked?: boolean
+  keyboardType?: KeyboardTypeOptions
+  eye?: EyeToggle
+  testID: string
+}
+
+// Login and Profile show the open eye while masked; Registration the reverse.
+export const eyeIcon = (isMasked: boolean, reversed = false) =>
+  isMasked !== reversed ? IconNames.EYE_ON : IconNames.EYE_OFF
+
+export function FormField({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  isMasked = false,
+  keyboardType,
+  eye,
+  testID,
+}: FormFieldProps) {
+  return (
+    <View style={styles.field}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={styles.box}>
+        <TextInput
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={colors.mediumGray}
+          secureTextEntry={isMasked}
+          keyboardType={keyboardType}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID={testID}
+        />
+        {eye ? (
+          <Icon name={eye.icon} size={s(20)} onPress={eye.onPress} testID={`${testID}-eye`} />
+        ) : null}
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  field: { marginVertical: vs(6) },
+  label: { fontFamily: fonts['Semi-Bold'], fontSize: s(14), color: colors.reddishGray },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.borderDark,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    paddingHorizontal: s(10),
+    marginTop: vs(4),
+  },
+  input: {
+    flex: 1,
+    fontFamily: fonts.Regular,
+    fontSize: s(14),
+    color: colors.reddishGray,
+    paddingVertical: vs(8),
+  },
+})

@@ -1,0 +1,37 @@
+import { StyleSheet, Text } from 'react-native'
+
+import { colors, fonts, s } from '@/components'
+
+export type LinkTextProps = {
+  text: string
+  onPress: () => void
+  isDisabled?: boolean
+  isUnderlined?: boolean
+  testID?: string
+}
+
+export function LinkText({
+  text,
+  onPress,
+  isDisabled = false,
+  isUnderlined = true,
+  testID,
+}: LinkTextProps) {
+  return (
+    <Text
+      onPress={isDisabled ? undefined : onPress}
+      disabled={isDisabled}
+      accessibilityRole="link"
+      style={[styles.text, isUnderlined && styles.underlined, isDisabled && styles.disabled]}
+      testID={testID}
+    >
+      {text}
+    </Text>
+  )
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: fonts['Semi-Bold'], fontSize: s(13), color: colors.brown },
+  underlined: { textDecorationLine: 'underline' },
+  disabled: { color: colors.Gray },
+})

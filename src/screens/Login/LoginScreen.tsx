@@ -1,0 +1,109 @@
+import { StyleSheet, Text, View } from 'react-native'
+
+import { Button, colors, fonts, s, vs } from '@/components'
+import { messages } from '@/config'
+
+import { AuthLayout } from './AuthLayout'
+import { ErrorLine } from './ErrorLine'
+import { ForgotPassword } from './ForgotPassword'
+import { eyeIcon, FormField } from './FormField'
+import { LinkText } from './LinkText'
+import { SubmitRow } from './SubmitRow'
+import { useLoginScreen } from './useLoginScreen'
+
+export function Login() {
+  const login = useLoginScreen()
+  return (
+    <>
+      <AuthLayout heading={messages.loginHeading} onBack={login.handleBack}>
+        <ErrorLine text={login.error} testID="login-error" />
+        <FormField
+          label={` ${messages.email} `}
+          value={login.email}
+          onChangeText={login.handleChangeEmail}
+          placeholder={messages.enterEmail}
+          keyboardType="email-address"
+          testID="login-email"
+        />
+        <FormField
+          label={` ${messages.password} `}
+          value={login.password}
+          onChangeText={login.handleChangePassword}
+          placeholder={messages.enterPassword}
+          isMasked={login.isMasked}
+          eye={{ onPress: login.handleToggleMask, icon: eyeIcon(login.isMasked) }}
+          testID="login-password"
+        />
+        <LinkText
+          text={messages.forgotPassword}
+          onPress={login.handleForgotPassword}
+          testID="login-forgot"
+        />
+        <SubmitRow
+          text={messages.login}
+          onPress={login.handleLogin}
+          isDisabled={!login.canLogin}
+          isBusy={login.isBusy}
+          testID="login-submit"
+        />
+        <View style={styles.footer}>
+          <Text style={styles.heading}>{messages.existingKestavo}</Text>
+          <Button
+            text={messages.loginViaKestavo}
+            onPress={login.handleKestavo}
+            buttonTypes="login"
+            testID="login-kestavo"
+          />
+          <Text style={[styles.heading, styles.spaced]}>{messages.newToTolvenic}</Text>
+          <Text style={styles.row}>
+            <LinkText
+              text={messages.register}
+              onPress={login.handleRegister}
+              testID="login-register"
+            />
+            <Text style={styles.plain}> / </Text>
+            <LinkText
+              text={messages.continueGuest}
+              onPress={login.handleGuest}
+              isDisabled={login.isBusy}
+              testID="login-guest"
+            />
+          </Text>
+          <View style={styles.links}>
+            <LinkText
+              text={messages.contactSupport}
+              onPress={login.handleSupport}
+              isUnderlined={false}
+              testID="login-support"
+            />
+            <LinkText
+              text={messages.privacyPolicy}
+              onPress={login.handlePrivacy}
+              isUnderlined={false}
+            />
+            <LinkText
+              text={messages.termsConditions}
+              onPress={login.handleTerms}
+              isUnderlined={false}
+            />
+          </View>
+        </View>
+      </AuthLayout>
+      <ForgotPassword isVisible={login.isResetVisible} onClose={login.handleCloseReset} />
+    </>
+  )
+}
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center', marginTop: vs(8) },
+  heading: {
+    fontFamily: fonts.Bold,
+    fontSize: s(15),
+    color: colors.reddishGray,
+    marginBottom: vs(6),
+  },
+  spaced: { marginTop: vs(14) },
+  row: { textAlign: 'center' },
+  plain: { fontFamily: fonts['Semi-Bold'], fontSize: s(13), color: colors.reddishGray },
+  links: { alignItems: 'center', gap: vs(8), marginTop: vs(16) },
+})

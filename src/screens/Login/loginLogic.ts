@@ -1,0 +1,32 @@
+import { messages } from '@/config'
+import type { UserRecord } from '@/store/types'
+import { checkValidation } from '@/utils/validation'
+
+import { sentenceAfterCode } from './formRules'
+
+// Both fields empty shows nothing; otherwise the trimmed values are checked.
+export function loginFormError(email: string, password: string): string {
+  if (email === '' && password === '') return ''
+  return checkValidation(email.trim(), password.trim())
+}
+
+export function resetFormError(email: string): string {
+  return checkValidation(email, '', true)
+}
+
+// Only an invalid address is worth telling; other reset failures show nothing.
+export function resetFailureText(message: string): string | undefined {
+  const sentence = sentenceAfterCode(message, 'auth/invalid-email')
+  if (sentence === undefined) return undefined
+  return sentence === '' ? messages.failedToReset : sentence
+}
+
+// The user's document names the user. When it is missing or unreadable the sign-in's
+// own record stands in, so the app never shows a signed-out user the backend signed in.
+export function userAfterLogin(
+  document: Record<string, unknown> | undefined,
+  signedIn: UserRecord,
+): UserRecord {
+  if (typeof document?.uid === 'string' && document.uid !== '') return { ...document } as UserRecord
+  return { ...document, ...signedIn }
+}

@@ -1,0 +1,128 @@
+import { useNavigation } from '@react-navigation/native'
+import { useEffect, useState } from 'react'
+import { BackHandler, Keyboard } from 'react-native'
+
+import { loginUser } from '@/api/accountService'
+import { signOutOfBackend } from '@/api/authSession'
+import { readUserDocument, type UserDocument } from '@/api/userDocuments'
+import { logoutUser } from '@/store/actions'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { selectUser } from '@/store/selectors'
+import type { UserRecord } from '@/store/types'
+import { deleteUser } from '@/utils/deleteUser'
+import { getErrorFromTranslations } from '@/utils/errorText'
+import { getEmailIntent } from '@/utils/getEmailIntent'
+import { openPrivacyPolicy, openTermsAndConditions } from '@/utils/links'
+import { checkNetworkConnection } from '@/utils/network'
+import { saveLocalData } from '@/utils/userRecord'
+
+import type { AuthNavigation } from './authNavigation'
+import { canSubmitForm } from './formRules'
+import { loginFormError, userAfterLogin } from './loginLogic'
+import { resetToWelcome } from './resetToWelcome'
+
+async function readDocumentOrNothing(uid: string): Promise<UserDocument | undefined> {
+  try {
+    return await readUserDocument(uid)
+  } catch (error) {
+    console.warn('Reading the user document failed:', error)
+    return undefined
+  }
+}
+
+const codeOf = (error: unknown) => (error as { code?: string } | null)?.code
+
+export function useLoginScreen() {
+  const navigation = useNavigation<AuthNavigation<'Login'>>()
+  const user = useAppSelector(selectUser)
+  const dispatch = useAppDispatch()
+  const [email, setEmail] = useState('')
+  const [password, setPassword] = useState('')
+  const [isMasked, setMasked] = useState(true)
+  const [isResetVisible, setResetVisible] = useState(false)
+  const [error, setError] = useState('')
+  const [isBusy, setBusy] = useState(false)
+
+  // From here until the drawer is reset, the device's back button leads to Welcome.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      Keyboard.dismiss()
+      navigation.navigate('Welcome')
+      return true
+    })
+    return () => subscription.remove()
+  }, [navigation])
+
+  const handleChangeEmail = (text: string) => {
+    setEmail(text)
+    setError(loginFormError(text, password))
+  }
+  const handleChangePassword = (text: string) => {
+    setPassword(text)
+    setError(loginFormError(email, text))
+  }
+
+  // The previous user goes first, whatever the outcome of the sign-in.
+  async function dropPreviousUser(previous: UserRecord) {
+    try {
+      // "clearData" acts only for the signed-in caller, so it runs before the sign-out.
+      if (previous.isAnonymous) await deleteUser(previous.uid)
+      await signOutOfBackend()
+    } finally {
+      dispatch(logoutUser())
+    }
+  }
+
+  async function signIn() {
+    if (user?.uid) await dropPreviousUser(user)
+    const { _user: signedIn } = await loginUser(email, password)
+    if (!signedIn) return
+    const document = await readDocumentOrNothing(signedIn.uid)
+    await saveLocalData(userAfterLogin(document, signedIn), dispatch)
+    navigation.dispatch(resetToWelcome())
+  }
+
+  const handleLogin = async () => {
+    Keyboard.dismiss()
+    if (!(await checkNetworkConnection(true))) return
+    setBusy(true)
+    const invalid = loginFormError(email, password)
+    setError(invalid)
+    if (invalid === '') {
+      try {
+        await signIn()
+      } catch (failure) {
+        setError(getErrorFromTranslations(codeOf(failure)))
+      }
+    }
+    setBusy(false)
+  }
+
+  const leaveKeyboard = (action: () => void) => () => {
+    Keyboard.dismiss()
+    action()
+  }
+
+  return {
+    email,
+    password,
+    isMasked,
+    error,
+    isBusy,
+    isResetVisible,
+    canLogin: canSubmitForm([email, password], error, isBusy),
+    handleChangeEmail,
+    handleChangePassword,
+    handleToggleMask: () => setMasked((masked) => !masked),
+    handleLogin,
+    handleBack: () => navigation.navigate('Welcome'),
+    handleForgotPassword: leaveKeyboard(() => setResetVisible(true)),
+    handleCloseReset: () => setResetVisible(false),
+    handleKestavo: () => navigation.navigate('Kestavo'),
+    handleRegister: leaveKeyboard(() => navigation.navigate('Register')),
+    handleGuest: leaveKeyboard(() => navigation.navigate('Tab', { screen: 'Learn' })),
+    handleSupport: leaveKeyboard(() => getEmailIntent({ navigation })),
+    handlePrivacy: leaveKeyboard(() => void openPrivacyPolicy()),
+    handleTerms: leaveKeyboard(() => void openTermsAndConditions()),
+  }
+}

@@ -1,0 +1,92 @@
+import {
+  deleteButtonLabel,
+  deletionOutcome,
+  initialProfileFields,
+  passwordChangeError,
+  profileFields,
+} from './profileLogic'
+
+const jan5 = new Date(2024, 0, 5, 12).getTime()
+
+describe('profile fields', () => {
+  test.each([
+    [
+      'a guest',
+      { uid: 'g', isAnonymous: true, metadata: { creationTime: jan5 } },
+      { shownName: 'Guest', joined: 'Jan 05, 2024', activity: '00h:00m' },
+    ],
+    [
+      'an e-mail user with usage and digits as creation time',
+      {
+        uid: 'e',
+        email: 'a@b.co',
+        isAnonymous: false,
+        appUsage: 3_660_000,
+        metadata: { creationTime: String(jan5) },
+      },
+      { shownName: 'a@b.co', joined: 'Jan 05, 2024', activity: '1h : 01m' },
+    ],
+    [
+      'a Kestavo student without metadata or e-mail',
+      { uid: 'k', library_id: 'L' },
+      { shownName: '', joined: '-', activity: '00h:00m' },
+    ],
+  ])('%s', (_name, user, expected) => {
+    expect(profileFields(user, initialProfileFields)).toEqual(expected)
+  })
+
+  test.each([0, undefined])('an appUsage of %p keeps the activity shown before', (appUsage) => {
+    const previous = { ...initialProfileFields, activity: '05m' }
+    expect(profileFields({ uid: 'u', appUsage }, previous).activity).toBe('05m')
+  })
+})
+
+describe('password change validation', () => {
+  test.each([
+    ['all empty', '', '', '', ''],
+    ['only a confirmation', 'old', '', 'x', 'Password is required'],
+    ['a confirmation that differs', 'old', 'new1', 'new2', 'Passwords do not match'],
+    ['a confirmation still being typed', 'old', 'new12', 'new1', 'Passwords do not match'],
+    ['new equal to current', 'same', 'same', '', 'New password must differ from old password'],
+    [
+      'new equal to current and confirmed',
+      'same',
+      'same',
+      'same',
+      'New password must differ from old password',
+    ],
+    ['no confirmation yet', 'old', 'new1', '', ''],
+    ['valid', 'old', 'new1', 'new1', ''],
+    ['blanks count', 'old', ' old', ' old', ''],
+  ])('%s', (_name, current, next, confirmation, expected) => {
+    expect(passwordChangeError(current, next, confirmation)).toBe(expected)
+  })
+})
+
+test.each([
+  [5, 'Delete (5)'],
+  [1, 'Delete (1)'],
+  [0, 'Delete'],
+])('the delete button at %p reads %p', (countdown, label) => {
+  expect(deleteButtonLabel(countdown)).toBe(label)
+})
+
+describe('deletion outcome', () => {
+  test.each([
+    ['SUCCESS', { data: { authStatus: 'SUCCESS' } }, { kind: 'deleted' }],
+    ['success in lower case', { data: { authStatus: 'success' } }, { kind: 'deleted' }],
+    [
+      'another status',
+      { data: { authStatus: 'DENIED' } },
+      { kind: 'failed', title: 'Error in Deleting the user account: {"authStatus":"DENIED"}' },
+    ],
+    ['empty data', { data: null }, { kind: 'quiet' }],
+    [
+      'no reply (a failed call)',
+      undefined,
+      { kind: 'failed', title: 'Error in Deleting the user account: no reply from the server' },
+    ],
+  ])('%s', (_name, reply, expected) => {
+    expect(deletionOutcome(reply)).toEqual(expected)
+  })
+})

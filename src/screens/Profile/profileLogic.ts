@@ -1,0 +1,54 @@
+import type { UserRecord } from '@/store/types'
+import { formatAppUsage, formatDate } from '@/utils/formatting'
+
+export type ProfileFields = { shownName: string; joined: string; activity: string }
+
+export const initialProfileFields: ProfileFields = {
+  shownName: '',
+  joined: '',
+  activity: '00h:00m',
+}
+
+// A zero or missing total keeps the activity shown before.
+export function profileFields(user: UserRecord, previous: ProfileFields): ProfileFields {
+  const { appUsage } = user
+  const creationTime = user.metadata?.creationTime
+  return {
+    shownName: user.isAnonymous ? 'Guest' : (user.email ?? ''),
+    joined:
+      creationTime === undefined || creationTime === null ? '-' : formatDate(Number(creationTime)),
+    activity: appUsage ? formatAppUsage(Number(appUsage)) : previous.activity,
+  }
+}
+
+export function passwordChangeError(current: string, next: string, confirmation: string): string {
+  if (next === '' && confirmation !== '') return 'Password is required'
+  if (confirmation !== '' && confirmation !== next) return 'Passwords do not match'
+  if (next !== '' && current !== '' && next === current) {
+    return 'New password must differ from old password'
+  }
+  return ''
+}
+
+export const countdownStart = 5
+
+export function deleteButtonLabel(countdown: number): string {
+  return countdown > 0 ? `Delete (${countdown})` : 'Delete'
+}
+
+export type DeletionReply = { data?: unknown } | undefined
+
+export type DeletionOutcome =
+  { kind: 'deleted' } | { kind: 'failed'; title: string } | { kind: 'quiet' }
+
+const failurePrefix = 'Error in Deleting the user account: '
+
+// The function's reply decides; only "SUCCESS", in any letter case, means the account is gone.
+export function deletionOutcome(reply: DeletionReply): DeletionOutcome {
+  if (!reply) return { kind: 'failed', title: `${failurePrefix}no reply from the server` }
+  const { data } = reply
+  const status = (data as { authStatus?: unknown } | null | undefined)?.authStatus
+  if (typeof status === 'string' && status.toUpperCase() === 'SUCCESS') return { kind: 'deleted' }
+  if (data === undefined || data === null || data === '') return { kind: 'quiet' }
+  return { kind: 'failed', title: `${failurePrefix}${JSON.stringify(data)}` }
+}

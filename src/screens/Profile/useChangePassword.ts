@@ -1,0 +1,59 @@
+import { useState } from 'react'
+
+import { changePassword } from '@/api/accountService'
+import { showNotice } from '@/components'
+import { messages } from '@/config'
+
+import { passwordChangeError } from './profileLogic'
+
+export function useChangePassword() {
+  const [isOpen, setOpen] = useState(false)
+  const [current, setCurrent] = useState('')
+  const [next, setNext] = useState('')
+  const [confirmation, setConfirmation] = useState('')
+  const [isCurrentMasked, setCurrentMasked] = useState(true)
+  const [isNextMasked, setNextMasked] = useState(true)
+  const [isBusy, setBusy] = useState(false)
+  // Follows the three texts, so it is checked at once and after every change.
+  const error = passwordChangeError(current, next, confirmation)
+
+  // No network check first: the backend's own answer says what went wrong.
+  const onSubmit = async () => {
+    if (passwordChangeError(current, next, confirmation) !== '') return
+    setBusy(true)
+    const result = await changePassword(current, next)
+    setBusy(false)
+    if (result !== messages.passwordUpdated) {
+      showNotice({ kind: 'warning', title: result, position: 'center', duration: 1 })
+      return
+    }
+    setCurrent('')
+    setNext('')
+    setConfirmation('')
+    showNotice({
+      kind: 'success',
+      title: messages.passwordUpdated,
+      position: 'center',
+      duration: 1,
+    })
+  }
+
+  return {
+    isOpen,
+    current,
+    next,
+    confirmation,
+    isCurrentMasked,
+    isNextMasked,
+    isBusy,
+    error,
+    canSubmit: !isBusy && error === '' && current !== '' && next !== '' && confirmation !== '',
+    handleToggleOpen: () => setOpen((open) => !open),
+    setCurrent,
+    setNext,
+    setConfirmation,
+    handleToggleCurrentMask: () => setCurrentMasked((masked) => !masked),
+    handleToggleNextMask: () => setNextMasked((masked) => !masked),
+    onSubmit,
+  }
+}

@@ -1,0 +1,62 @@
+import { CommonActions, useNavigation } from '@react-navigation/native'
+import { useEffect, useState } from 'react'
+
+import { showNotice, useLoader } from '@/components'
+import type { DrawerRouteProps } from '@/navigation/types'
+import { logoutUser } from '@/store/actions'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { selectUser } from '@/store/selectors'
+import type { UserRecord } from '@/store/types'
+import { deleteUser } from '@/utils/deleteUser'
+import { isKestavoUser } from '@/utils/userRecord'
+
+import {
+  deletionOutcome,
+  initialProfileFields,
+  type ProfileFields,
+  profileFields,
+} from './profileLogic'
+
+export function useProfileScreen() {
+  const navigation = useNavigation<DrawerRouteProps<'Profile'>['navigation']>()
+  const user = useAppSelector(selectUser)
+  const dispatch = useAppDispatch()
+  const { showLoader, hideLoader } = useLoader()
+  const [shown, setShown] = useState<{ user?: UserRecord; fields: ProfileFields }>({
+    fields: initialProfileFields,
+  })
+  const [isConfirmVisible, setConfirmVisible] = useState(false)
+
+  // Refreshed whenever the store's user changes; with no user the fields keep their values.
+  if (user && user !== shown.user) setShown({ user, fields: profileFields(user, shown.fields) })
+
+  // With no user the loader stays until the user taps it away.
+  useEffect(() => {
+    if (user) hideLoader()
+  }, [user, hideLoader])
+
+  // The app does not sign out: the backend has removed the account itself.
+  const onDeleteUser = async () => {
+    showLoader()
+    const outcome = deletionOutcome(await deleteUser(user?.uid ?? ''))
+    if (outcome.kind === 'deleted') {
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Welcome' }] }))
+      dispatch(logoutUser())
+    } else if (outcome.kind === 'failed') {
+      showNotice({ kind: 'error', title: outcome.title, position: 'bottom', duration: 1 })
+    }
+    hideLoader()
+  }
+
+  const isKestavo = isKestavoUser(user)
+  return {
+    ...shown.fields,
+    canChangePassword: !!user?.email && !isKestavo,
+    canDelete: !isKestavo,
+    isConfirmVisible,
+    setConfirmVisible,
+    handleOpenConfirm: () => setConfirmVisible(true),
+    handleBack: () => navigation.goBack(),
+    onDeleteUser,
+  }
+}
