@@ -11,13 +11,13 @@ export type MicPermission = (typeof micPermissionOptions)[keyof typeof micPermis
 // The parts of the platform's permission facility this check uses.
 export type PermissionFacility = Pick<typeof PermissionsAndroid, 'check' | 'request'>
 
-const recordAudio = PermissionsAndroid.PERMISSIONS.RECORD_AUDIO
-
 export async function checkMicPermission(
   onAndroid: boolean,
   permissions: PermissionFacility,
 ): Promise<MicPermission | undefined> {
   if (!onAndroid) return undefined
+  // Read only on Android: the web build has no PermissionsAndroid at all.
+  const recordAudio = PermissionsAndroid.PERMISSIONS.RECORD_AUDIO
   try {
     if (await permissions.check(recordAudio)) return micPermissionOptions.GRANTED
     const answer = await permissions.request(recordAudio, {
