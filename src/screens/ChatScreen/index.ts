@@ -1,1 +1,1 @@
-export { Placeholder as ChatScreen } from '../Placeholder'
+export { ChatScreen } from './ChatScreen'

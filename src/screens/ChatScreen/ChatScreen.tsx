@@ -1,0 +1,86 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { SafeAreaView } from 'react-native-safe-area-context'
+
+import { AIAssistantGuide } from '@/components/AIAssistantGuide'
+import { ChatInput } from '@/components/ChatInput'
+import { ChatViewer } from '@/components/ChatViewer'
+import { Header, TopicHeader } from '@/components/header'
+import { Icon, IconNames } from '@/components/icons'
+import { SuggestionText } from '@/components/SuggestionText'
+import { colors, fonts, s, vs } from '@/components/theme'
+import { messages } from '@/config'
+
+import { useChatScreen } from './useChatScreen'
+
+const INFO_SIDE = 24
+
+export function ChatScreen() {
+  const chat = useChatScreen()
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={chat.isLandscape ? styles.natural : styles.fill}
+      >
+        <Header onBack={chat.goBack} menu isDivider />
+        <View style={styles.titleRow}>
+          <Pressable
+            testID="chat-info"
+            accessibilityRole="button"
+            accessibilityLabel="Guide"
+            onPress={chat.openGuide}
+            style={styles.info}
+          >
+            <Text style={styles.infoText}>i</Text>
+          </Pressable>
+          <View style={styles.title}>
+            <TopicHeader text={messages.chatScreenTitle} size={s(20)} />
+          </View>
+          <Icon
+            name={IconNames.RELOAD}
+            size={22}
+            onPress={chat.canClear ? chat.clearAll : undefined}
+            testID="chat-clear"
+          />
+        </View>
+        <ChatViewer
+          chatinfo={chat.chatinfo}
+          isTyping={chat.isTyping}
+          containerStyle={chat.isLandscape ? styles.fixedPanel : styles.fillPanel}
+        />
+        <View style={styles.inputArea}>
+          <ChatInput
+            value={chat.value}
+            setValue={chat.setValue}
+            loader={chat.loader}
+            onPress={chat.sendMsg}
+          />
+          <SuggestionText data={chat.suggestions} onPress={chat.insertSuggestion} />
+        </View>
+      </ScrollView>
+      <AIAssistantGuide isVisible={chat.isGuideVisible} setVisibility={chat.setGuideVisible} />
+    </SafeAreaView>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  fill: { flexGrow: 1, paddingHorizontal: s(12) },
+  natural: { paddingHorizontal: s(12) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginVertical: vs(8) },
+  title: { flex: 1 },
+  info: {
+    width: INFO_SIDE,
+    height: INFO_SIDE,
+    borderRadius: INFO_SIDE / 2,
+    borderWidth: 1.5,
+    borderColor: colors.brown,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  infoText: { fontFamily: fonts.Bold, fontSize: 14, color: colors.brown },
+  fillPanel: { flex: 1 },
+  fixedPanel: { height: vs(200) },
+  inputArea: { height: vs(80), justifyContent: 'space-evenly' },
+})
