@@ -1,1 +1,1 @@
-export { Placeholder as Topics } from '../Placeholder'
+export { Topics } from './Topics'

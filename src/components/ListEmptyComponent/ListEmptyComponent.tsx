@@ -1,0 +1,17 @@
+import { StyleSheet, Text } from 'react-native'
+
+import { messages } from '@/config'
+
+import { fonts, s } from '../theme'
+
+export function ListEmptyComponent() {
+  return (
+    <Text style={styles.text} testID="list-empty">
+      {messages.noResultFound}
+    </Text>
+  )
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: fonts['Semi-Bold'], fontSize: s(18), marginTop: '5%', textAlign: 'center' },
+})

@@ -1,0 +1,39 @@
+import {
+  type GestureResponderEvent,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type ViewStyle,
+} from 'react-native'
+
+import { colors, fonts, s, vs } from '../theme'
+
+export type ListItemProps = {
+  text: string
+  onPress: (event: GestureResponderEvent) => void
+  /** Merged over the row's own style: alignment, background. */
+  bgStyle?: StyleProp<ViewStyle>
+  testID?: string
+}
+
+export function ListItem({ text, onPress, bgStyle, testID }: ListItemProps) {
+  return (
+    <TouchableOpacity style={[styles.row, bgStyle]} onPress={onPress} testID={testID}>
+      <Text style={styles.text}>{text}</Text>
+    </TouchableOpacity>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: vs(46),
+    padding: s(9),
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: colors.border,
+    backgroundColor: colors.lightGray,
+    justifyContent: 'center',
+  },
+  text: { fontFamily: fonts.Medium, fontSize: s(13), color: colors.reddishGray },
+})

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native'
+
+import { colors, fonts, s, vs } from '@/components'
+
+export type TopicCardProps = { text: string; onPress: () => void }
+
+export const TOPIC_CARD_HEIGHT = vs(110)
+
+export function TopicCard({ text, onPress }: TopicCardProps) {
+  return (
+    <TouchableOpacity style={styles.card} onPress={onPress} testID="topic-card">
+      <Text style={styles.text}>{text}</Text>
+    </TouchableOpacity>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: TOPIC_CARD_HEIGHT,
+    width: '44%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: colors.mediumOrange,
+    backgroundColor: colors.lightOrange,
+  },
+  text: {
+    maxWidth: '91%',
+    textAlign: 'center',
+    fontFamily: fonts['Semi-Bold'],
+    fontSize: s(13),
+    lineHeight: s(14),
+    color: colors.reddishGray,
+  },
+})

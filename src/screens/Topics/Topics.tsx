@@ -1,0 +1,94 @@
+import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { SafeAreaView } from 'react-native-safe-area-context'
+
+import { colors, Header, vs } from '@/components'
+import { ListEmptyComponent } from '@/components/ListEmptyComponent'
+import { StepArrow } from '@/components/ListItem'
+import { SearchBar } from '@/components/SearchBar'
+
+import { TOPIC_CARD_HEIGHT, TopicCard } from './TopicCard'
+import { TOPIC_COLUMNS, useTopicsScreen } from './useTopicsScreen'
+
+const ROW_GAP = vs(8)
+// A row and the separator drawn after it in the same cell.
+const ROW_PITCH = TOPIC_CARD_HEIGHT + 2 * ROW_GAP
+
+const rowLayout = (_data: unknown, index: number) => ({
+  length: ROW_PITCH,
+  offset: ROW_PITCH * index,
+  index,
+})
+
+function RowSeparator() {
+  return <View style={styles.separator} />
+}
+
+// The root of the Learn stack: its back button only puts the keyboard away.
+const keepScreen = () => undefined
+
+export function Topics() {
+  const {
+    shownTopics,
+    landscape,
+    onSearch,
+    onChooseTopic,
+    listRef,
+    reachedEnd,
+    calculateIndex,
+    listProps,
+  } = useTopicsScreen()
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+        <Header onBack={keepScreen} menu />
+        <ScrollView
+          contentContainerStyle={landscape ? styles.pageLandscape : styles.page}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={[styles.body, landscape && styles.bodyLandscape]}>
+            <SearchBar onChangeText={onSearch} />
+            <FlatList
+              ref={listRef}
+              data={shownTopics}
+              keyExtractor={(row) => row.id}
+              numColumns={TOPIC_COLUMNS}
+              columnWrapperStyle={styles.columns}
+              renderItem={({ item }) => (
+                <TopicCard text={item.text} onPress={() => onChooseTopic(item)} />
+              )}
+              ItemSeparatorComponent={RowSeparator}
+              ListEmptyComponent={ListEmptyComponent}
+              getItemLayout={rowLayout}
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+              nestedScrollEnabled
+              initialNumToRender={10}
+              maxToRenderPerBatch={15}
+              windowSize={10}
+              onStartReachedThreshold={0.6}
+              style={landscape ? styles.gridLandscape : styles.grid}
+              testID="topics-grid"
+              {...listProps}
+            />
+            {shownTopics.length > 0 ? (
+              <StepArrow pointsUp={reachedEnd} onPress={calculateIndex} />
+            ) : null}
+          </View>
+        </ScrollView>
+      </Pressable>
+    </SafeAreaView>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  page: { flexGrow: 1 },
+  pageLandscape: { paddingVertical: vs(10) },
+  body: { flex: 1, paddingHorizontal: 16, gap: vs(8) },
+  bodyLandscape: { marginTop: vs(2) },
+  grid: { flex: 1 },
+  gridLandscape: { height: vs(120), marginBottom: vs(1) },
+  columns: { justifyContent: 'space-around' },
+  separator: { margin: ROW_GAP },
+})
