@@ -1,5 +1,5 @@
 export * from './ListItem'
+export * from './searchRows'
 export * from './StepArrow'
 export * from './useLandscape'
 export * from './useListStepping'
-export * from './searchRows'

@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { FlatList, StyleSheet, Text } from 'react-native'
 
+import { vs } from '@/components'
 import type { FakeRecognizer } from '@/components/VoiceDictation/fakeRecognizer'
 import { recognizer } from '@/components/VoiceDictation/recognizer'
 import { QuilloryMenu } from '@/data/QuilloryMenu'
 import type { TopicEntry } from '@/data/types'
-import { vs } from '@/components'
 import { renderWithProviders } from '@/testing/renderWithProviders'
 
 import { Topics } from './Topics'
