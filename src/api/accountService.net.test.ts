@@ -61,7 +61,30 @@ describe('sign-in results', () => {
     const email = await registered()
     await signOutOfBackend()
     const record = userOf(await loginUser(`  ${email} `, ` ${password}\t`))
-    expect(record).toMatchObject({ email, isAnonymous: false, providerId: 'password' })
+    expect(record).toEqual({
+      uid: auth.currentUser!.uid,
+      email,
+      emailVerified: false,
+      isAnonymous: false,
+      displayName: null,
+      photoURL: null,
+      phoneNumber: null,
+      // The additional information's provider is laid over the user's "firebase".
+      providerId: 'password',
+      providerData: [
+        {
+          providerId: 'password',
+          uid: email,
+          displayName: null,
+          email,
+          phoneNumber: null,
+          photoURL: null,
+        },
+      ],
+      metadata: { creationTime: expect.any(Number), lastSignInTime: expect.any(Number) },
+      isNewUser: false,
+      profile: {},
+    })
   })
 
   test('linking an e-mail to a guest keeps its uid', async () => {
