@@ -25,10 +25,13 @@ export async function listen(
   const stop = () => {
     stopping ??= new Promise<void>((resolve) => {
       beforeClose?.()
-      server.close(() => resolve())
-      server.closeIdleConnections()
       // Requests still running after a grace period are cut.
-      setTimeout(() => server.closeAllConnections(), 2000).unref()
+      const grace = setTimeout(() => server.closeAllConnections(), 2000)
+      server.close(() => {
+        clearTimeout(grace)
+        resolve()
+      })
+      server.closeIdleConnections()
     })
     return stopping
   }

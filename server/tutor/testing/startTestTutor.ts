@@ -1,0 +1,146 @@
+import { createServer, type IncomingHttpHeaders, request as forward } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+import { silentLogger } from '../../shared/log'
+import { listen } from '../../shared/runService'
+import { type AudioFiles, createAudioFiles } from '../audio/audioFiles'
+import type { Fault } from '../http/faults'
+import type { TokenVerifier } from '../http/identity'
+import { loadNotes } from '../offline/notes'
+import { createOfflineTutor } from '../offline/offlineTutor'
+import type { TutorModel } from '../providers/types'
+import { createTutorServer, type TutorServerParts } from '../tutorServer'
+
+export const fixtureNotesDir = join(__dirname, '__fixtures__', 'notes')
+export const fixtureCatalogueDir = join(__dirname, '__fixtures__', 'catalogue')
+
+export function fixtureNotes() {
+  return loadNotes(fixtureNotesDir, fixtureCatalogueDir, silentLogger)
+}
+
+export type TestTutorOptions = {
+  faults?: Fault[]
+  model?: TutorModel
+  verifyToken?: TokenVerifier
+  audio?: AudioFiles
+  settings?: Partial<TutorServerParts['settings']>
+}
+
+const acceptAll: TokenVerifier = async () => ({ ok: true, uid: 'uid' })
+
+// A tutor server on a free loopback port with the fixture notes.
+export async function startTestTutor(options: TestTutorOptions = {}) {
+  const settings: TutorServerParts['settings'] = {
+    publicUrl: '',
+    bodyLimitBytes: 1024 * 1024,
+    allowedOrigins: ['http://localhost'],
+    rateLimit: { perMinute: 6000, burst: 1000 },
+    requireToken: false,
+    faults: new Set(options.faults ?? []),
+    slowPieceMs: 20,
+    ...options.settings,
+  }
+  const tutor = createTutorServer({
+    settings,
+    model: options.model ?? createOfflineTutor(fixtureNotes()),
+    verifyToken: options.verifyToken ?? acceptAll,
+    audio: options.audio ?? createAudioFiles(join(tmpdir(), 'tolvenic-test-audio')),
+    logger: silentLogger,
+  })
+  const service = await listen(tutor, 0, '127.0.0.1')
+  // Audio addresses name the port, known only now.
+  settings.publicUrl = service.url
+  return { ...service, metrics: tutor.metrics, api: `${service.url}api/Tolvenic/` }
+}
+
+export type RecordedRequest = {
+  method: string
+  url: string
+  headers: IncomingHttpHeaders
+  body: string
+}
+
+// Forwards everything to `target` and keeps each request as it came over the wire. `hold()`
+// keeps the next request waiting until its release is called.
+export async function startRecordingProxy(initialTarget: string) {
+  let target = initialTarget
+  const requests: RecordedRequest[] = []
+  let holdNext: Promise<void> | undefined
+  const proxy = createServer((incoming, outgoing) => {
+    const chunks: Buffer[] = []
+    incoming.on('data', (chunk: Buffer) => chunks.push(chunk))
+    incoming.on('end', async () => {
+      const body = Buffer.concat(chunks)
+      requests.push({
+        method: incoming.method ?? '',
+        url: incoming.url ?? '',
+        headers: incoming.headers,
+        body: body.toString('utf8'),
+      })
+      const held = holdNext
+      holdNext = undefined
+      await held
+      const upstream = forward(
+        {
+          host: '127.0.0.1',
+          port: new URL(target).port,
+          method: incoming.method,
+          path: incoming.url,
+          headers: incoming.headers,
+        },
+        (reply) => {
+          outgoing.writeHead(reply.statusCode ?? 502, reply.headers)
+          reply.pipe(outgoing)
+          // A reply cut upstream is cut here too.
+          reply.on('close', () => reply.complete || outgoing.destroy())
+        },
+      )
+      upstream.on('error', () => outgoing.destroy())
+      outgoing.on('close', () => upstream.destroy())
+      upstream.end(body)
+    })
+  })
+  const service = await listen({ server: proxy }, 0, '127.0.0.1')
+  return {
+    ...service,
+    port: (proxy.address() as AddressInfo).port,
+    requests,
+    posts: () => requests.filter((r) => r.method === 'POST'),
+    /** Later requests go to another server. */
+    retarget(url: string) {
+      target = url
+    },
+    hold() {
+      let release = () => {}
+      holdNext = new Promise<void>((resolve) => (release = resolve))
+      return () => release()
+    },
+  }
+}
+
+/** A normal tutor behind a recording proxy; `switchTo` starts another tutor behind the same proxy. */
+export async function startTutorBehindProxy() {
+  const normal = await startTestTutor()
+  const proxy = await startRecordingProxy(normal.url)
+  const others: Awaited<ReturnType<typeof startTestTutor>>[] = []
+  return {
+    proxy,
+    host: `${proxy.url}api/Tolvenic/`,
+    async switchTo(options: TestTutorOptions) {
+      const server = await startTestTutor(options)
+      others.push(server)
+      proxy.retarget(server.url)
+      return server
+    },
+    reset() {
+      proxy.retarget(normal.url)
+      proxy.requests.length = 0
+    },
+    async stop() {
+      await proxy.stop()
+      await Promise.all([normal, ...others].map((server) => server.stop()))
+    },
+  }
+}

@@ -1,0 +1,29 @@
+import { EditionSettings } from '@/config'
+
+import { getData } from './getData'
+import { tutorQuery } from './tutorQuery'
+import type { TutorFailure, TutorReply } from './types'
+
+export function correctionPrompt(phrase: string, appName = EditionSettings.appName) {
+  return `Correct this message grammatically in ${appName} and give an english explanation in the following format {"correction": "", "explanation": ""}: ${phrase}`
+}
+
+export function correctPhrase(
+  phrase: string,
+  token: string,
+  fuid: string,
+  sID: string,
+): Promise<TutorReply | TutorFailure> {
+  const query = tutorQuery([
+    ['_a', 'getData'],
+    ['params_id', '1'],
+    ['token', token],
+    ['fuid', fuid],
+    ['sID', sID],
+  ])
+  const body = JSON.stringify({
+    prompt: correctionPrompt(phrase),
+    lang_id: EditionSettings.flavorId,
+  })
+  return getData(query, body, sID)
+}

@@ -1,0 +1,7 @@
+export { chatAnswer } from './chatAnswer'
+export { correctionPrompt, correctPhrase } from './correctPhrase'
+export { cancelRequest, getDiveDeeper } from './followUps'
+export { getAnswer } from './getAnswer'
+export { getData } from './getData'
+export { topicAnswerRequest } from './topicAnswerRequest'
+export type { StreamMessage, TutorFailure, TutorReply, TutorStream } from './types'

@@ -1,0 +1,100 @@
+// The plain operations against the real tutor server over loopback, with the wire recorded.
+import { startTutorBehindProxy } from '../../../server/tutor/testing/startTestTutor'
+
+let mockHost = ''
+jest.mock('@/config/addresses', () => ({
+  ...jest.requireActual('@/config/addresses'),
+  get HOST() {
+    return mockHost
+  },
+}))
+jest.spyOn(console, 'log').mockImplementation(() => {})
+
+const SID = 'AbCdEfGhIjKlMnOpQrStUvWxYz'
+const TOKEN = 'tok en&=/é'
+let harness: Awaited<ReturnType<typeof startTutorBehindProxy>>
+let correctPhrase: typeof import('./correctPhrase').correctPhrase
+let followUps: typeof import('./followUps')
+
+beforeAll(async () => {
+  harness = await startTutorBehindProxy()
+  mockHost = harness.host
+  // The shared HTTP client takes its base address when first loaded.
+  correctPhrase = require('./correctPhrase').correctPhrase
+  followUps = require('./followUps')
+})
+beforeEach(() => harness.reset())
+afterAll(() => harness.stop())
+
+describe('plain request forms on the wire', () => {
+  test('phrase correction: query, prompt, body keys in order and the session cookie', async () => {
+    const result = await correctPhrase('Watoto anasoma', '', '', SID)
+    const [request] = harness.proxy.posts()
+    expect(request.url).toBe(`/api/Tolvenic/?_a=getData&params_id=1&token=&fuid=&sID=${SID}`)
+    expect(request.body).toBe(
+      JSON.stringify({
+        prompt:
+          'Correct this message grammatically in Swahili and give an english explanation in the following format {"correction": "", "explanation": ""}: Watoto anasoma',
+        lang_id: '114',
+      }),
+    )
+    expect(request.headers).toMatchObject({
+      'content-type': 'application/json',
+      cookie: `PHPSESSID=${SID}`,
+    })
+    expect(result).toMatchObject({ success: true })
+    const reply = JSON.parse((result as { data: { response: string } }).data.response)
+    expect(reply).toEqual({ correction: 'Watoto wanasoma', explanation: expect.any(String) })
+  })
+
+  test('follow-up questions: no token key, fuid as passed, percent-encoded', async () => {
+    const result = await followUps.getDiveDeeper(10, 'What does kitabu mean?', SID, TOKEN)
+    const [request] = harness.proxy.posts()
+    expect(request.url).toBe(
+      `/api/Tolvenic/?_a=getUpQuestions&n=10&stream=false&fuid=${encodeURIComponent(TOKEN)}&sID=${SID}`,
+    )
+    expect(request.body).toBe('{"prompt":"What does kitabu mean?"}')
+    expect(request.headers.cookie).toBe(`PHPSESSID=${SID}`)
+    expect(result).toMatchObject({ success: true, data: { questions: expect.any(Array) } })
+  })
+})
+
+describe('follow-up cancellation', () => {
+  test('a request in flight fails with the reason; the next one runs on a fresh source', async () => {
+    const release = harness.proxy.hold()
+    const pending = followUps.getDiveDeeper(3, 'What does kitabu mean?', SID, '')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    followUps.cancelRequest()
+    release()
+    const cancelled = await pending
+    expect(cancelled).not.toHaveProperty('success')
+    expect(cancelled.message).toBe('Request canceled by the user.')
+    const next = await followUps.getDiveDeeper(3, 'What does kitabu mean?', SID, '')
+    expect(next).toMatchObject({ success: true })
+    expect((next as { data: { questions: string[] } }).data.questions).toHaveLength(3)
+  })
+
+  test('cancelling with nothing in flight only replaces the source', async () => {
+    followUps.cancelRequest()
+    const result = await followUps.getDiveDeeper(2, 'How do I answer hujambo?', SID, '')
+    expect(result).toMatchObject({ success: true })
+  })
+})
+
+describe('failures come back as the failure result', () => {
+  test.each([
+    ['http500', /status code 500/],
+    ['nonjson', /not JSON/],
+  ] as const)('%s', async (fault, message) => {
+    await harness.switchTo({ faults: [fault] })
+    const result = await correctPhrase('Watoto anasoma', '', '', SID)
+    expect(result).not.toHaveProperty('success')
+    expect(result.message).toMatch(message)
+  })
+
+  test('an unknown action is a 400 failure with the reason', async () => {
+    const { getData } = require('./getData') as typeof import('./getData')
+    const result = await getData('?_a=nothing', '{"prompt":"x"}', SID)
+    expect(result).toMatchObject({ message: 'Request failed with status code 400' })
+  })
+})

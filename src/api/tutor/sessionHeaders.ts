@@ -1,0 +1,6 @@
+import type { SessionHeaders } from './sessionHeaders.types'
+
+export const sessionHeaders = ((sID) => ({
+  'Content-Type': 'application/json',
+  Cookie: `PHPSESSID=${sID}`,
+})) satisfies SessionHeaders

@@ -1,0 +1,33 @@
+import { EditionSettings, HOST } from '@/config'
+
+import { tutorQuery } from './tutorQuery'
+
+export type TopicAnswerOptions = {
+  token: string
+  fuid: string
+  sID: string
+  isMute: boolean
+  isFemale: boolean
+}
+
+/** The address and body of a topic answer, for `getAnswer`. */
+export function topicAnswerRequest(
+  question: string,
+  { token, fuid, sID, isMute, isFemale }: TopicAnswerOptions,
+) {
+  const url =
+    HOST +
+    tutorQuery([
+      ['_a', 'getData'],
+      ['params_id', '1'],
+      ['token', token],
+      ['fuid', fuid],
+      ['sID', sID],
+      ...(isMute ? [] : ([['audio', 'true']] as [string, string][])),
+      ['stream', 'true'],
+      ['gender', isFemale ? 'female' : 'male'],
+      ['lang_id', EditionSettings.flavorId],
+    ])
+  const body = JSON.stringify({ prompt: `In ${EditionSettings.appName} grammar, ${question}` })
+  return { url, body }
+}
