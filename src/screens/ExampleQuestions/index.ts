@@ -1,1 +1,1 @@
-export { Placeholder as ExampleQuestions } from '../Placeholder'
+export { ExampleQuestions } from './ExampleQuestions'
