@@ -40,6 +40,19 @@ describe('readCorrectionReply', () => {
     ['a reply that is not an object', 'oops', requestFailed],
     ['success given as text', { success: 'true', data: {} }, requestFailed],
     ['a message that is not text', { success: false, message: { code: 5 } }, requestFailed],
+    [
+      'an HTTP error status with the reason in its body',
+      {
+        message: 'Request failed with status code 401',
+        response: { status: 401, data: { success: false, message: 'Please log in to continue.' } },
+      },
+      'Please log in to continue.',
+    ],
+    [
+      'an HTTP error status with a body that is not JSON',
+      { message: 'Request failed with status code 502', response: { data: '<html>' } },
+      'Request failed with status code 502',
+    ],
   ])('%s fails with its message', (_name, result, title) => {
     expect(readCorrectionReply(result)).toEqual({ kind: 'failed', title })
   })

@@ -29,12 +29,19 @@ function parseJson(source: string): { ok: true; value: unknown } | { ok: false }
   }
 }
 
+// An HTTP error status still carries the service's own reason in its body; it says
+// more than the client's "Request failed with status code 500".
+function failureMessage(reply: unknown): string {
+  if (!isRecord(reply)) return ''
+  const body = isRecord(reply.response) && isRecord(reply.response.data) ? reply.response.data : {}
+  return text(body.message) || text(reply.message)
+}
+
 // What the screen does with whatever came back: a failure result, a reply of the
 // service, or something else entirely. Never throws.
 export function readCorrectionReply(reply: unknown): CorrectionOutcome {
   if (!isRecord(reply) || reply.success !== true) {
-    const message = isRecord(reply) ? text(reply.message) : ''
-    return { kind: 'failed', title: message || requestFailed }
+    return { kind: 'failed', title: failureMessage(reply) || requestFailed }
   }
   const data = isRecord(reply.data) ? reply.data : {}
   const answer = text(data.response) || text(data.reponse)

@@ -1,1 +1,1 @@
-export { Placeholder as PhraseCorrection } from '../Placeholder'
+export { PhraseCorrection } from './PhraseCorrection'

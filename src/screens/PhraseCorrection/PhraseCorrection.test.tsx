@@ -1,0 +1,78 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
+
+import { colors } from '@/components/theme'
+import type { RecognizerHandlers } from '@/components/VoiceDictation'
+import { renderWithProviders } from '@/testing/renderWithProviders'
+
+import { PhraseCorrection } from './PhraseCorrection'
+
+jest.mock('@/api/tutor', () => ({ correctPhrase: jest.fn() }))
+const { correctPhrase } = jest.requireMock('@/api/tutor') as { correctPhrase: jest.Mock }
+
+jest.mock('@/components/VoiceDictation/recognizer', () => {
+  const fake = {
+    handlers: undefined as RecognizerHandlers | undefined,
+    unavailableMessage: 'none',
+    isAvailable: () => true,
+    bind: (handlers: RecognizerHandlers) => void (fake.handlers = handlers),
+    unbind: (handlers: RecognizerHandlers) => {
+      if (fake.handlers === handlers) fake.handlers = undefined
+    },
+    start: jest.fn(async () => true),
+  }
+  return { recognizer: fake }
+})
+const { recognizer } = jest.requireMock('@/components/VoiceDictation/recognizer') as {
+  recognizer: { handlers?: RecognizerHandlers; start: jest.Mock }
+}
+
+const reply = (fields: object) => ({ success: true, data: { response: JSON.stringify(fields) } })
+const iconColour = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(`${testID}-glyph`).props.style).color
+const input = () => screen.getByTestId('phrase-input')
+
+beforeEach(() => correctPhrase.mockReset())
+
+describe('PhraseCorrection', () => {
+  test('the button waits for text; the copy icons are off and dimmed while empty', async () => {
+    await renderWithProviders(<PhraseCorrection />)
+    expect(screen.getByTestId('phrase-correct')).toBeDisabled()
+    expect(screen.getByTestId('phrase-copy-correction')).toBeDisabled()
+    expect(iconColour('phrase-copy-explanation')).toBe(colors.tan)
+    expect(screen.getByTestId('phrase-explanation').props.children).toBe('Explanation:\n')
+    await fireEvent.changeText(input(), 'Ninakula')
+    expect(screen.getByTestId('phrase-correct')).toBeEnabled()
+  })
+
+  test('a correction without explanation: "Explanation:" alone and its copy icon dimmed', async () => {
+    correctPhrase.mockResolvedValue(reply({ correction: 'Ninakula', explanation: '' }))
+    await renderWithProviders(<PhraseCorrection />)
+    await fireEvent.changeText(input(), 'Nakula')
+    await fireEvent.press(screen.getByTestId('phrase-correct'))
+    await waitFor(() =>
+      expect(screen.getByTestId('phrase-correction').props.children).toBe('Ninakula'),
+    )
+    expect(screen.getByTestId('phrase-copy-correction')).toBeEnabled()
+    expect(iconColour('phrase-copy-correction')).toBe(colors.mediumGray)
+    expect(screen.getByTestId('phrase-copy-explanation')).toBeDisabled()
+    expect(iconColour('phrase-copy-explanation')).toBe(colors.tan)
+    expect(screen.getByTestId('phrase-explanation').props.children).toBe('Explanation:\n')
+    // The box is empty and shows the submitted phrase until it is touched.
+    expect(input().props).toMatchObject({ value: '', placeholder: 'Nakula' })
+    await fireEvent(input(), 'touchStart')
+    expect(input().props.placeholder).toBe('')
+  })
+
+  test('dictation starts the correction at once with the dictated phrase', async () => {
+    correctPhrase.mockResolvedValue(reply({ correction: 'Habari yako', explanation: 'ok' }))
+    await renderWithProviders(<PhraseCorrection />)
+    await fireEvent.press(screen.getByTestId('phrase-mic'))
+    expect(recognizer.start).toHaveBeenCalledWith('en-US')
+    await act(async () => recognizer.handlers?.onFinalResults(['Habari yako']))
+    await waitFor(() =>
+      expect(screen.getByTestId('phrase-correction').props.children).toBe('Habari yako'),
+    )
+    expect(correctPhrase).toHaveBeenCalledWith('Habari yako', '', '', expect.any(String))
+  })
+})

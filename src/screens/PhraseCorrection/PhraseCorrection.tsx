@@ -1,0 +1,132 @@
+import Ionicons from '@expo/vector-icons/Ionicons'
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { SafeAreaView } from 'react-native-safe-area-context'
+
+import { Button } from '@/components/button'
+import { Header, TopicHeader } from '@/components/header'
+import { Icon, IconNames } from '@/components/icons'
+import { colors, fonts, s, vs } from '@/components/theme'
+import { messages } from '@/config'
+
+import { PhraseExplanation } from './PhraseExplanation'
+import { PhraseInput } from './PhraseInput'
+import { PhraseOutput } from './PhraseOutput'
+import { usePhraseCorrection } from './usePhraseCorrection'
+
+type CopyIconProps = { isEnabled: boolean; onPress: () => void; testID: string }
+
+function CopyIcon({ isEnabled, onPress, testID }: CopyIconProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Copy"
+      disabled={!isEnabled}
+      onPress={onPress}
+    >
+      <Ionicons
+        name="copy-outline"
+        size={20}
+        color={isEnabled ? colors.mediumGray : colors.tan}
+        testID={`${testID}-glyph`}
+      />
+    </Pressable>
+  )
+}
+
+export function PhraseCorrection() {
+  const phrase = usePhraseCorrection()
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Header onBack={phrase.goBack} menu isDivider />
+        <TopicHeader text={messages.phraseCorrection} />
+        <View style={styles.inputArea}>
+          <Text style={styles.label}>{messages.phraseSubHeading}</Text>
+          <PhraseInput
+            value={phrase.value}
+            setvalue={phrase.setValue}
+            placeHolder={phrase.placeHolder}
+            onVoiceResult={phrase.onCorrectPhrase}
+            containerStyle={styles.input}
+          />
+          <View style={styles.actions}>
+            <View style={styles.side}>
+              {phrase.busy ? (
+                <ActivityIndicator testID="phrase-busy" size={30} color={colors.orange} />
+              ) : null}
+            </View>
+            <Button
+              text={messages.correctMyPhrase}
+              buttonTypes="small"
+              disabled={!phrase.canCorrect}
+              onPress={() => void phrase.onCorrectPhrase()}
+              testID="phrase-correct"
+            />
+            <View style={styles.side}>
+              <Icon
+                name={IconNames.RELOAD}
+                size={23}
+                onPress={phrase.clearAll}
+                testID="phrase-clear"
+              />
+            </View>
+          </View>
+        </View>
+        <Text style={[styles.label, styles.centred]}>{messages.correctedPhrase}</Text>
+        <Pressable
+          testID="phrase-correction-box"
+          disabled={!phrase.canHoldCorrection}
+          onLongPress={phrase.copyCorrection}
+        >
+          <PhraseOutput value={phrase.correction} containerStyle={styles.output} />
+        </Pressable>
+        <View style={styles.copyRow}>
+          <CopyIcon
+            isEnabled={phrase.hasCorrection}
+            onPress={phrase.copyCorrection}
+            testID="phrase-copy-correction"
+          />
+        </View>
+        <View style={styles.explanationArea}>
+          <CopyIcon
+            isEnabled={phrase.hasExplanation}
+            onPress={phrase.copyExplanation}
+            testID="phrase-copy-explanation"
+          />
+          <Pressable
+            testID="phrase-explanation-bubble"
+            style={styles.bubble}
+            disabled={!phrase.canHoldExplanation}
+            onLongPress={phrase.copyExplanation}
+          >
+            <PhraseExplanation text={phrase.explanation} />
+          </Pressable>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: s(16), paddingBottom: vs(20) },
+  inputArea: { height: vs(230), marginTop: vs(8) },
+  label: { fontFamily: fonts['Semi-Bold'], fontSize: s(15), color: colors.reddishGray },
+  centred: { textAlign: 'center', marginTop: vs(12) },
+  input: { flex: 1, marginVertical: vs(8) },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  side: { width: '30%', alignItems: 'center' },
+  output: { height: vs(100), marginTop: vs(6) },
+  copyRow: { alignItems: 'flex-end', marginTop: 4 },
+  explanationArea: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    alignSelf: 'flex-end',
+    width: '70%',
+    gap: 6,
+    marginTop: vs(8),
+    marginRight: '4%',
+  },
+  bubble: { flex: 1 },
+})

@@ -1,0 +1,28 @@
+import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native'
+
+import { colors, fonts, s } from '@/components/theme'
+
+export type PhraseOutputProps = { value: string; containerStyle?: StyleProp<ViewStyle> }
+
+export function PhraseOutput({ value, containerStyle }: PhraseOutputProps) {
+  return (
+    <View style={[styles.box, containerStyle]}>
+      <ScrollView nestedScrollEnabled contentContainerStyle={styles.content}>
+        <Text style={styles.text} testID="phrase-correction">
+          {value}
+        </Text>
+      </ScrollView>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderRadius: 10,
+    borderColor: colors.mediumOrange,
+    backgroundColor: colors.lightOrange,
+  },
+  content: { padding: s(10) },
+  text: { fontFamily: fonts.Regular, fontSize: s(14), color: colors.black, textAlign: 'justify' },
+})

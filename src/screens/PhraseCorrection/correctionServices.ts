@@ -1,0 +1,19 @@
+import { getFirebaseIdToken } from '@/api/accountService'
+import { correctPhrase } from '@/api/tutor'
+import { checkNetworkConnection } from '@/utils/network'
+
+// What the correction needs from the outside world; tests hand in their own.
+export type CorrectionServices = {
+  /** Shows the network notice when offline. */
+  isOnline(): Promise<boolean>
+  /** The identity token, or the empty text when there is none. */
+  identityToken(): Promise<string>
+  /** The service's reply or the failure object; either may be anything at all. */
+  correctPhrase(phrase: string, token: string, fuid: string, sID: string): Promise<unknown>
+}
+
+export const correctionServices: CorrectionServices = {
+  isOnline: () => checkNetworkConnection(true),
+  identityToken: async () => (await getFirebaseIdToken()) ?? '',
+  correctPhrase,
+}

@@ -1,0 +1,102 @@
+import { useNavigation } from '@react-navigation/native'
+import { useCallback, useState } from 'react'
+import { Keyboard } from 'react-native'
+
+import { showNotice } from '@/components'
+import { messages } from '@/config'
+import { useAppSelector } from '@/store/hooks'
+import { selectUser } from '@/store/selectors'
+import { copyText } from '@/utils/copyText'
+import { generateSID } from '@/utils/generateSID'
+
+import {
+  cleanPhrase,
+  isBlank,
+  phraseToCorrect,
+  readCorrectionReply,
+  requestFailed,
+} from './correctionLogic'
+import { type CorrectionServices, correctionServices } from './correctionServices'
+
+const showError = (title: string) =>
+  showNotice({ kind: 'error', title, position: 'bottom', duration: 1 })
+
+export function usePhraseCorrection(services: CorrectionServices = correctionServices) {
+  const navigation = useNavigation()
+  const uid = useAppSelector(selectUser)?.uid ?? ''
+  const [value, setValue] = useState('')
+  const [correction, setCorrection] = useState('')
+  const [explanation, setExplanation] = useState('')
+  const [busy, setBusy] = useState(false)
+  const [placeHolder, setPlaceHolder] = useState<string>(messages.phraseInput)
+  const [sID] = useState(() => generateSID(26))
+
+  const clearAll = useCallback(() => {
+    Keyboard.dismiss()
+    setValue('')
+    setCorrection('')
+    setExplanation('')
+    setPlaceHolder(messages.phraseInput)
+  }, [])
+
+  const onCorrectPhrase = useCallback(
+    async (dictated?: string) => {
+      Keyboard.dismiss()
+      if (!(await services.isOnline())) return
+      const phrase = phraseToCorrect(value, dictated)
+      if (isBlank(phrase)) {
+        setValue('')
+        return
+      }
+      setBusy(true)
+      setPlaceHolder(phrase)
+      setValue('')
+      try {
+        const token = await services.identityToken()
+        const outcome = readCorrectionReply(
+          await services.correctPhrase(cleanPhrase(phrase), token, uid, sID),
+        )
+        if (outcome.kind === 'failed') {
+          showError(outcome.title)
+          clearAll()
+        } else if (outcome.kind === 'noFields') {
+          console.log('Response Data: ', outcome.text)
+        } else {
+          setCorrection(outcome.correction)
+          setExplanation(outcome.explanation)
+        }
+      } catch (error) {
+        console.log('Error in screen', error)
+        showError(requestFailed)
+        clearAll()
+      } finally {
+        setBusy(false)
+      }
+    },
+    [clearAll, services, sID, uid, value],
+  )
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack()
+  }, [navigation])
+
+  return {
+    value,
+    setValue,
+    placeHolder,
+    correction,
+    explanation,
+    busy,
+    canCorrect: value !== '' && !busy,
+    // The icons wait for any text; a long press also ignores white space alone.
+    hasCorrection: correction !== '',
+    hasExplanation: explanation !== '',
+    canHoldCorrection: !isBlank(correction),
+    canHoldExplanation: !isBlank(explanation),
+    onCorrectPhrase,
+    clearAll,
+    copyCorrection: () => void copyText(correction),
+    copyExplanation: () => void copyText(explanation),
+    goBack,
+  }
+}
