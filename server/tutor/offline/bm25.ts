@@ -14,24 +14,25 @@ export function termBag(parts: [string[], number][]): TermBag {
 export function createBm25(bags: TermBag[]) {
   const lengths = bags.map((bag) => [...bag.values()].reduce((sum, n) => sum + n, 0))
   const average = lengths.reduce((sum, n) => sum + n, 0) / Math.max(1, bags.length)
-  const frequency = new Map<string, number>()
-  bags.forEach((bag) =>
-    bag.forEach((_n, term) => frequency.set(term, (frequency.get(term) ?? 0) + 1)),
+  // Postings per term, so a query touches only the documents holding its terms.
+  const postings = new Map<string, [doc: number, tf: number][]>()
+  bags.forEach((bag, doc) =>
+    bag.forEach((tf, term) => {
+      const list = postings.get(term) ?? []
+      list.push([doc, tf])
+      postings.set(term, list)
+    }),
   )
-  const idf = (term: string) => {
-    const n = frequency.get(term) ?? 0
-    return Math.log(1 + (bags.length - n + 0.5) / (n + 0.5))
-  }
   /** Scores of every document for the distinct query terms. */
-  return (query: string[]): number[] =>
-    bags.map((bag, index) => {
-      let score = 0
-      for (const term of query) {
-        const tf = bag.get(term) ?? 0
-        if (tf > 0)
-          score +=
-            (idf(term) * tf * (K1 + 1)) / (tf + K1 * (1 - B + (B * lengths[index]) / average))
-      }
-      return score
-    })
+  return (query: string[]): number[] => {
+    const scores = new Array<number>(bags.length).fill(0)
+    for (const term of query) {
+      const list = postings.get(term)
+      if (!list) continue
+      const idf = Math.log(1 + (bags.length - list.length + 0.5) / (list.length + 0.5))
+      for (const [doc, tf] of list)
+        scores[doc] += (idf * tf * (K1 + 1)) / (tf + K1 * (1 - B + (B * lengths[doc]) / average))
+    }
+    return scores
+  }
 }

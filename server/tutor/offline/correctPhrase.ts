@@ -117,7 +117,7 @@ function agreementOf(word: string, lexicon: Lexicon): Agreement | undefined {
   for (const adjective of lexicon.adjectives) {
     if (adjective.invariable) continue
     const stem = adjective.stem.toLowerCase().replace(/^-/, '')
-    if (ALL_CLASSES.some((c) => adjectiveForm(stem, c) === word))
+    if (word === stem || ALL_CLASSES.some((c) => adjectiveForm(stem, c) === word))
       return {
         what: `the adjective -${stem} (${adjective.en})`,
         form: (c) => adjectiveForm(stem, c),

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-import { silentLogger } from '../../shared/log'
+import { type Logger, silentLogger } from '../../shared/log'
 import { listen } from '../../shared/runService'
 import { type AudioFiles, createAudioFiles } from '../audio/audioFiles'
 import type { Fault } from '../http/faults'
@@ -25,6 +25,7 @@ export type TestTutorOptions = {
   model?: TutorModel
   verifyToken?: TokenVerifier
   audio?: AudioFiles
+  logger?: Logger
   settings?: Partial<TutorServerParts['settings']>
 }
 
@@ -47,7 +48,7 @@ export async function startTestTutor(options: TestTutorOptions = {}) {
     model: options.model ?? createOfflineTutor(fixtureNotes()),
     verifyToken: options.verifyToken ?? acceptAll,
     audio: options.audio ?? createAudioFiles(join(tmpdir(), 'tolvenic-test-audio')),
-    logger: silentLogger,
+    logger: options.logger ?? silentLogger,
   })
   const service = await listen(tutor, 0, '127.0.0.1')
   // Audio addresses name the port, known only now.

@@ -1,0 +1,71 @@
+import { join } from 'node:path'
+
+import { silentLogger } from '../../shared/log'
+import { loadNotes } from './notes'
+import { createTopicPicker, focusOf } from './topicPicker'
+
+// Runs over whatever topics the project has: each catalogue question must lead to its topic.
+// A question that the catalogue lists under two topics counts for either of them.
+const root = join(__dirname, '..', '..', '..')
+const notes = loadNotes(
+  join(root, 'server', 'tutor', 'notes'),
+  join(root, 'src', 'data', 'topics'),
+  silentLogger,
+)
+const picker = createTopicPicker(notes.topics)
+const owners = new Map<string, Set<string>>()
+for (const topic of notes.topics)
+  for (const question of topic.questions)
+    owners.set(question, (owners.get(question) ?? new Set()).add(topic.slug))
+
+const pairs = notes.topics.flatMap((topic) =>
+  topic.questions.map((question) => ({ topic, question })),
+)
+
+describe('topic picker over the catalogue', () => {
+  test('picks the right topic for at least 99% of the catalogue questions', () => {
+    const misses = pairs.filter(
+      ({ question }) => !owners.get(question)?.has(picker.pick(question)?.topic.slug ?? ''),
+    )
+    // Unseen questions: each one scored as if its topic did not list it.
+    const unseen = pairs.filter(
+      ({ topic, question }) => picker.pick(question, question)?.topic.slug === topic.slug,
+    )
+    const shared = [...owners.values()].filter((slugs) => slugs.size > 1).length
+    const rate = pairs.length ? 1 - misses.length / pairs.length : 1
+    console.log(
+      [
+        `topics ${notes.topics.length}, questions ${pairs.length}, listed under two topics ${shared}`,
+        `hit rate ${(rate * 100).toFixed(2)}% (${pairs.length - misses.length}/${pairs.length})`,
+        `as unseen questions ${((unseen.length / Math.max(1, pairs.length)) * 100).toFixed(1)}%`,
+        ...misses.map(
+          ({ topic, question }) =>
+            `miss: ${topic.slug}: ${question} -> ${picker.pick(question)?.topic.slug}`,
+        ),
+      ].join('\n'),
+    )
+    expect(rate).toBeGreaterThanOrEqual(0.99)
+  })
+
+  test.each([
+    [
+      'the lead-in and earlier context are left out',
+      'In Swahili grammar, What is X?\n\nAnswer.\n\nWhy Y?\n\n',
+      'Why Y?',
+    ],
+    ['a single question', 'In Swahili grammar, How do I say hello?', 'How do I say hello?'],
+  ])('focusOf: %s', (_name, prompt, focus) => {
+    expect(focusOf(prompt)).toBe(focus)
+  })
+
+  test('a course task that names a title goes to that topic', () => {
+    const [topic] = notes.topics
+    expect(picker.pick(`Write a glossary of key terms for ${topic.title}.`)?.topic.slug).toBe(
+      topic.slug,
+    )
+  })
+
+  test('text with no known words gives no pick', () => {
+    expect(picker.pick('zzzz qqqq')).toBeUndefined()
+  })
+})
