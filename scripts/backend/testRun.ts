@@ -1,6 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process'
-import { closeSync, mkdirSync, openSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { closeSync, mkdirSync, openSync } from 'node:fs'
 import { join } from 'node:path'
 
 import { isAnswering } from './emulatorAdmin'
@@ -8,14 +7,12 @@ import { root } from './settings'
 
 // Set by the global set-up, read by the test files (Jest workers inherit the environment).
 export const testBackendLog = () => process.env.TOLVENIC_TEST_BACKEND_LOG
-export const testBackendLock = () => process.env.TOLVENIC_TEST_BACKEND_LOCK
 
 const names = ['firestore', 'auth', 'functions'] as const
 
 // Starts the backend script in the background unless it already answers; the
 // tests that need it wait for it, so other tests are not held up.
 export async function startForTestRun(): Promise<ChildProcess | undefined> {
-  process.env.TOLVENIC_TEST_BACKEND_LOCK = join(tmpdir(), `tolvenic-backend-${process.pid}.lock`)
   const answering = await Promise.all(names.map(isAnswering))
   if (answering.every(Boolean)) return undefined
   const logDir = join(root, '.firebase', 'logs')
@@ -33,8 +30,6 @@ export async function startForTestRun(): Promise<ChildProcess | undefined> {
 }
 
 export async function stopTestRun(child: ChildProcess | undefined) {
-  const lock = testBackendLock()
-  if (lock) rmSync(lock, { recursive: true, force: true })
   if (!child?.pid || child.exitCode !== null || child.signalCode !== null) return
   const exited = new Promise((resolve) => child.once('exit', resolve))
   process.kill(-child.pid, 'SIGTERM')

@@ -1,7 +1,8 @@
-import { mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 
 import { clearEmulatorData, enableEmailPrivacy, isAnswering } from './emulatorAdmin'
-import { testBackendLock, testBackendLog } from './testRun'
+import { testBackendLog } from './testRun'
+import { endTurn, takeTurn } from './turns'
 
 const startTimeoutMs = 90_000
 
@@ -25,7 +26,9 @@ async function waitForBackend() {
   for (;;) {
     if (await allAnswering()) return
     const failure = /Local backend failed: [\s\S]*/.exec(startLog())
-    if (failure) throw new Error(`The local backend could not start.\n${failure[0]}`)
+    // Busy ports mean another run's backend is starting: wait for it instead.
+    if (failure && !failure[0].includes('in use'))
+      throw new Error(`The local backend could not start.\n${failure[0]}`)
     if (Date.now() > deadline) {
       throw new Error(
         `The local backend did not answer within ${startTimeoutMs / 1000} s. Start log:\n${startLog() || '(none: is the node project global set-up in use?)'}`,
@@ -35,28 +38,9 @@ async function waitForBackend() {
   }
 }
 
-// Test files that share the emulators take turns, so clearing the data for one
-// never pulls it from under another.
-async function takeTurn() {
-  const lock = testBackendLock()
-  if (!lock) return
-  for (;;) {
-    try {
-      mkdirSync(lock)
-      return
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100))
-    }
-  }
-}
-
-function endTurn() {
-  const lock = testBackendLock()
-  if (lock) rmSync(lock, { recursive: true, force: true })
-}
-
 // For test files that talk to the emulators: waits for them, takes this file's
-// turn and starts it with no accounts and no documents.
+// turn (so clearing the data for one never pulls it from under another) and
+// starts it with no accounts and no documents.
 export function withLocalBackend() {
   beforeAll(async () => {
     await waitForBackend()
