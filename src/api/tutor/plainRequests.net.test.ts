@@ -1,5 +1,8 @@
 // The plain operations against the real tutor server over loopback, with the wire recorded.
 import { startTutorBehindProxy } from '../../../server/tutor/testing/startTestTutor'
+import type * as CorrectPhrase from './correctPhrase'
+import type * as FollowUps from './followUps'
+import type * as GetData from './getData'
 
 let mockHost = ''
 jest.mock('@/config/addresses', () => ({
@@ -13,15 +16,19 @@ jest.spyOn(console, 'log').mockImplementation(() => {})
 const SID = 'AbCdEfGhIjKlMnOpQrStUvWxYz'
 const TOKEN = 'tok en&=/é'
 let harness: Awaited<ReturnType<typeof startTutorBehindProxy>>
-let correctPhrase: typeof import('./correctPhrase').correctPhrase
-let followUps: typeof import('./followUps')
+let correctPhrase: typeof CorrectPhrase.correctPhrase
+let followUps: typeof FollowUps
+let getData: typeof GetData.getData
 
 beforeAll(async () => {
   harness = await startTutorBehindProxy()
   mockHost = harness.host
   // The shared HTTP client takes its base address when first loaded.
+  /* eslint-disable @typescript-eslint/no-require-imports */
   correctPhrase = require('./correctPhrase').correctPhrase
   followUps = require('./followUps')
+  getData = require('./getData').getData
+  /* eslint-enable @typescript-eslint/no-require-imports */
 })
 beforeEach(() => harness.reset())
 afterAll(() => harness.stop())
@@ -93,7 +100,6 @@ describe('failures come back as the failure result', () => {
   })
 
   test('an unknown action is a 400 failure with the reason', async () => {
-    const { getData } = require('./getData') as typeof import('./getData')
     const result = await getData('?_a=nothing', '{"prompt":"x"}', SID)
     expect(result).toMatchObject({ message: 'Request failed with status code 400' })
   })

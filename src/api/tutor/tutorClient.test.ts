@@ -6,6 +6,7 @@ import { TextDecoder, TextEncoder } from 'node:util'
 
 import type { TutorModel } from '../../../server/tutor/providers/types'
 import { startTutorBehindProxy } from '../../../server/tutor/testing/startTestTutor'
+import type * as TutorClient from './index'
 
 let mockHost = ''
 jest.mock('@/config/addresses', () => ({
@@ -19,7 +20,7 @@ jest.spyOn(console, 'log').mockImplementation(() => {})
 
 const SID = 'AbCdEfGhIjKlMnOpQrStUvWxYz'
 const TOKEN = 'tok en&=/é'
-let client: typeof import('./index')
+let client: typeof TutorClient
 let harness: Awaited<ReturnType<typeof startTutorBehindProxy>>
 const { showNotice } = jest.requireMock('@/components/notices') as { showNotice: jest.Mock }
 
@@ -28,6 +29,7 @@ beforeAll(async () => {
   Object.assign(globalThis, { TextEncoder, TextDecoder, setImmediate, clearImmediate })
   harness = await startTutorBehindProxy()
   mockHost = harness.host
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once HOST is known
   client = require('./index')
 })
 beforeEach(() => {
