@@ -1,0 +1,2 @@
+export type * from './audio.types'
+export * from './soundPlayer'
