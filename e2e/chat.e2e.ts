@@ -1,0 +1,212 @@
+import type { Page } from 'playwright-core'
+
+import {
+  recordTutorBodies,
+  routeTutor,
+  startTutor,
+  stopTutor,
+  type TutorInstance,
+  unrouteTutor,
+} from './chat/tutorInstance'
+import { type AppSession, closeApp, journey, openApp, persistedRoot } from './harness'
+
+jest.setTimeout(120_000)
+
+// One tutor per fault setting, each on a port of its own.
+const tutors: Record<string, TutorInstance> = {}
+beforeAll(async () => {
+  const settings = {
+    plain: '',
+    slow: 'slow',
+    malformed: 'malformed',
+    cut: 'cut',
+    http500: 'http500',
+  }
+  const ports = { plain: 18794, slow: 18795, malformed: 18796, cut: 18797, http500: 18798 }
+  await Promise.all(
+    Object.entries(settings).map(async ([name, faults]) => {
+      tutors[name] = await startTutor(ports[name as keyof typeof ports], faults)
+    }),
+  )
+})
+afterAll(() => Object.values(tutors).forEach(stopTutor))
+
+let session: AppSession | undefined
+afterEach(async () => {
+  await closeApp(session)
+  session = undefined
+})
+
+async function openChat(tutor: TutorInstance) {
+  session = await openApp()
+  const { page } = session
+  await routeTutor(page, tutor)
+  await enterChat(page)
+  return session
+}
+
+// Get Started signs a guest in (the Auth emulator) and opens the tabs.
+async function enterChat(page: Page) {
+  await page.getByTestId('welcome-get-started').click()
+  await page.getByTestId('tab-AI').click()
+  await page.getByTestId('chat-input').waitFor()
+}
+
+const bubbleText = (page: Page, index: number) =>
+  page.getByTestId(`chat-bubble-${index}`).innerText()
+
+async function send(page: Page, text: string) {
+  await page.getByTestId('chat-input').fill(text)
+  await page.getByTestId('chat-send').click()
+}
+
+// Idle: the send button is back and no typing dots show.
+async function waitIdle(page: Page) {
+  await page.getByTestId('chat-send').waitFor()
+  await page.getByTestId('chat-typing').waitFor({ state: 'detached' })
+}
+
+async function exchange(page: Page, text: string) {
+  const before = await page.locator('[data-testid^="chat-bubble-"]').count()
+  await send(page, text)
+  await page.getByTestId(`chat-bubble-${before + 1}`).waitFor()
+  await waitIdle(page)
+  return bubbleText(page, 0)
+}
+
+// The newest tutor message as stored, markup and all.
+async function storedReply(page: Page) {
+  const [newest] = ((await storedChat(page)) ?? []) as { message: string; sender: boolean }[]
+  expect(newest?.sender).toBe(false)
+  return newest.message
+}
+
+async function storedChat(page: Page) {
+  const root = (await persistedRoot(page)) as { chats?: { chat?: unknown[] } } | null
+  return root?.chats?.chat
+}
+
+describe('AI chat', () => {
+  test('a reply streams in after the typing dots, then the chat is idle', async () => {
+    const { page } = await openChat(tutors.slow)
+    await journey('chat-stream', session!, async () => {
+      // Watch the panel: did the dots show, and in how many steps did the reply grow?
+      await page.evaluate(() => {
+        const seen = { typing: false, lengths: [] as number[] }
+        ;(window as unknown as { seen: typeof seen }).seen = seen
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="chat-typing"]')) seen.typing = true
+          const reply = document.querySelector('[data-testid="chat-row-0"]')
+          const length = reply?.textContent?.length ?? 0
+          if (seen.lengths.at(-1) !== length) seen.lengths.push(length)
+        }).observe(document.body, { subtree: true, childList: true, characterData: true })
+      })
+      await send(page, 'Habari! Nieleze ngeli ya ki-vi')
+      await page.getByTestId('chat-sending').waitFor()
+      await waitIdle(page)
+      const seen = await page.evaluate(
+        () => (window as unknown as { seen: { typing: boolean; lengths: number[] } }).seen,
+      )
+      expect(seen.typing).toBe(true)
+      expect(new Set(seen.lengths).size).toBeGreaterThan(2)
+      expect((await bubbleText(page, 0)).length).toBeGreaterThan(0)
+      await expect(bubbleText(page, 1)).resolves.toBe('Habari! Nieleze ngeli ya ki-vi')
+      const stored = await storedReply(page)
+      expect(stored.replace(/\*/g, '')).toBe(await bubbleText(page, 0))
+      await expect(storedChat(page)).resolves.toEqual([
+        { message: stored, sender: false },
+        { message: 'Habari! Nieleze ngeli ya ki-vi', sender: true },
+      ])
+    })
+  })
+
+  test('a second message carries the first exchange in its prompt', async () => {
+    const { page } = await openChat(tutors.plain)
+    const bodies = recordTutorBodies(page)
+    await journey('chat-context', session!, async () => {
+      await exchange(page, 'Habari')
+      const reply = await storedReply(page)
+      await exchange(page, 'tell me more')
+      expect(bodies).toHaveLength(2)
+      expect(bodies[0]).toEqual({ prompt: 'Habari', lang_id: '114' })
+      const flat = (text: string) => text.replace(/[#*\n]/g, ' ')
+      expect(bodies[1]).toEqual({
+        prompt: `Habari\n${flat(reply)}\ntell me more`,
+        lang_id: '114',
+      })
+    })
+  })
+
+  test('a suggestion fills the box without sending', async () => {
+    const { page } = await openChat(tutors.plain)
+    const bodies = recordTutorBodies(page)
+    await journey('chat-suggestion', session!, async () => {
+      await page.getByTestId('chat-input').fill('abc')
+      await page.getByText('provide examples', { exact: true }).click()
+      await expect(page.getByTestId('chat-input').inputValue()).resolves.toBe('provide examples')
+      expect(bodies).toHaveLength(0)
+      await expect(page.locator('[data-testid^="chat-bubble-"]').count()).resolves.toBe(0)
+    })
+  })
+
+  test('the transcript survives a reload; clearing asks first, then empties it and the store', async () => {
+    const { page } = await openChat(tutors.plain)
+    await journey('chat-reload-clear', session!, async () => {
+      const reply = await exchange(page, 'Habari')
+      await page.reload()
+      await routeTutor(page, tutors.plain)
+      await enterChat(page)
+      await expect(bubbleText(page, 0)).resolves.toBe(reply)
+      await expect(bubbleText(page, 1)).resolves.toBe('Habari')
+
+      await page.getByTestId('chat-clear').click()
+      await page
+        .getByText('Are you sure you want to clear the current chat context and start fresh?')
+        .waitFor()
+      await page.getByText('Cancel', { exact: true }).click()
+      await expect(page.locator('[data-testid^="chat-bubble-"]').count()).resolves.toBe(2)
+
+      await page.getByTestId('chat-clear').click()
+      await page.getByText('Ok', { exact: true }).click()
+      await page.getByTestId('chat-bubble-0').waitFor({ state: 'detached' })
+      await page.waitForFunction(() => {
+        const raw = window.localStorage.getItem('persist:root')
+        return raw !== null && JSON.parse(JSON.parse(raw).chats).chat.length === 0
+      })
+      await expect(storedChat(page)).resolves.toEqual([])
+    })
+  })
+
+  // malformed: one event is dropped and the rest arrive; cut: the pieces before the cut
+  // stay as the tutor's message; http500: no reply at all.
+  test.each(['malformed', 'cut', 'http500'])(
+    'a stream with the %s fault leaves the chat idle, usable and its transcript intact',
+    async (fault) => {
+      const { page } = await openChat(tutors.plain)
+      await journey(`chat-fault-${fault}`, session!, async () => {
+        const reply = await exchange(page, 'Habari')
+        await unrouteTutor(page)
+        await routeTutor(page, tutors[fault])
+        await send(page, 'tell me more')
+        await page.getByTestId('chat-bubble-2').waitFor()
+        await waitIdle(page)
+        if (fault !== 'malformed') await page.getByText(/^Error in chatAnswer API:: /).waitFor()
+        const oldest = await bubblesOldestFirst(page)
+        expect(oldest.slice(0, 3)).toEqual(['Habari', reply, 'tell me more'])
+        expect(oldest.length).toBeLessThanOrEqual(4)
+
+        await unrouteTutor(page)
+        await routeTutor(page, tutors.plain)
+        await exchange(page, 'provide examples')
+        await expect(bubbleText(page, 1)).resolves.toBe('provide examples')
+        await expect(storedChat(page)).resolves.toHaveLength(oldest.length + 2)
+      })
+    },
+  )
+})
+
+async function bubblesOldestFirst(page: Page) {
+  const texts = await page.locator('[data-testid^="chat-bubble-"]').allInnerTexts()
+  // Rows come in index order in the page: newest first.
+  return texts.reverse()
+}

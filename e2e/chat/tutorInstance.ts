@@ -1,0 +1,52 @@
+import type { ChildProcess } from 'node:child_process'
+import { join } from 'node:path'
+
+import type { Page } from 'playwright-core'
+
+import { startScript, stopGroup, waitFor } from '../../scripts/lib/processes'
+import { artifactsDir, webOrigin } from '../harness/config'
+
+// The address the web build calls; journeys send it to a tutor of their own instead.
+const APP_TUTOR = 'http://127.0.0.1:8787/'
+
+export type TutorInstance = { port: number; child: ChildProcess }
+
+// A real tutor server of its own (`npm run tutor`), with the fault settings given, so
+// journeys need not share one with whatever else is running.
+export async function startTutor(port: number, faults = ''): Promise<TutorInstance> {
+  const child = startScript('tutor', join(artifactsDir, `chat-tutor-${port}`), {
+    TUTOR_PORT: String(port),
+    TUTOR_CORS_ORIGINS: webOrigin,
+    TUTOR_FAULT: faults,
+  })
+  await waitFor([`http://127.0.0.1:${port}/healthz`], 60_000, `tutor on ${port}`)
+  return { port, child }
+}
+
+export function stopTutor(tutor: TutorInstance | undefined) {
+  if (tutor?.child.pid) stopGroup(tutor.child.pid)
+}
+
+export async function routeTutor(page: Page, tutor: TutorInstance) {
+  await page.route(`${APP_TUTOR}**`, (route) =>
+    route.continue({
+      url: route.request().url().replace(APP_TUTOR, `http://127.0.0.1:${tutor.port}/`),
+    }),
+  )
+}
+
+export async function unrouteTutor(page: Page) {
+  await page.unroute(`${APP_TUTOR}**`)
+}
+
+type TutorBody = { prompt?: string; lang_id?: string }
+
+// Every body the app posted to the tutor, in order, as the server received it.
+export function recordTutorBodies(page: Page): TutorBody[] {
+  const bodies: TutorBody[] = []
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().startsWith(`${APP_TUTOR}api/Tolvenic/`))
+      bodies.push(request.postDataJSON() as TutorBody)
+  })
+  return bodies
+}
