@@ -1,0 +1,118 @@
+import type { Page } from 'playwright-core'
+
+import {
+  recordTutorBodies,
+  routeTutor,
+  startTutor,
+  stopTutor,
+  type TutorInstance,
+} from './chat/tutorInstance'
+import { type AppSession, closeApp, journey, openApp, webOrigin } from './harness'
+
+jest.setTimeout(120_000)
+
+const tutors: Record<string, TutorInstance> = {}
+beforeAll(async () => {
+  const settings = { plain: ['', 18804], http500: ['http500', 18805], nonjson: ['nonjson', 18806] }
+  await Promise.all(
+    Object.entries(settings).map(async ([name, [faults, port]]) => {
+      tutors[name] = await startTutor(Number(port), String(faults))
+    }),
+  )
+})
+afterAll(() => Object.values(tutors).forEach(stopTutor))
+
+let session: AppSession | undefined
+afterEach(async () => {
+  await closeApp(session)
+  session = undefined
+})
+
+async function openCorrection(tutor: TutorInstance) {
+  session = await openApp()
+  const { page } = session
+  await routeTutor(page, tutor)
+  await page.getByTestId('welcome-get-started').click()
+  await page.getByTestId('tab-Correct').click()
+  await page.getByTestId('phrase-input').waitFor()
+  return session
+}
+
+async function submit(page: Page, phrase: string) {
+  await page.getByTestId('phrase-input').fill(phrase)
+  await page.getByTestId('phrase-correct').click()
+}
+
+const correction = (page: Page) => page.getByTestId('phrase-correction').innerText()
+const explanation = (page: Page) => page.getByTestId('phrase-explanation').innerText()
+
+// The screen as it starts: empty boxes and the first placeholder.
+async function expectCleared(page: Page) {
+  await expect(correction(page)).resolves.toBe('')
+  await expect(explanation(page)).resolves.toBe('Explanation:\n')
+  await expect(page.getByTestId('phrase-input').getAttribute('placeholder')).resolves.toBe(
+    'Please type your phrase',
+  )
+}
+
+describe('Phrase correction', () => {
+  test('a phrase with concord errors comes back corrected, explained and copyable', async () => {
+    const { page, context } = await openCorrection(tutors.plain)
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webOrigin })
+    const bodies = recordTutorBodies(page)
+    await journey('correction-concord', session!, async () => {
+      await submit(page, 'Watoto anasoma vitabu mzuri')
+      await page.getByText('Watoto wanasoma vitabu vizuri', { exact: true }).waitFor()
+      expect(bodies).toEqual([
+        {
+          prompt:
+            'Correct this message grammatically in Swahili and give an english explanation in the following format {"correction": "", "explanation": ""}: Watoto anasoma vitabu mzuri',
+          lang_id: '114',
+        },
+      ])
+      await expect(explanation(page)).resolves.toMatch(/^Explanation:\n.*'wa-'/s)
+      const input = page.getByTestId('phrase-input')
+      await expect(input.inputValue()).resolves.toBe('')
+      await expect(input.getAttribute('placeholder')).resolves.toBe('Watoto anasoma vitabu mzuri')
+
+      await page.getByTestId('phrase-copy-correction').click()
+      await page.getByText('Text copied to the clipboard!').first().waitFor()
+      await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
+        'Watoto wanasoma vitabu vizuri',
+      )
+      await page.getByTestId('phrase-copy-explanation').click()
+      const copied = await page.evaluate(() => navigator.clipboard.readText())
+      expect(`Explanation:\n${copied}`).toBe(await explanation(page))
+    })
+  })
+
+  test.each([
+    ['an HTTP 500 reply', 'http500', 'The tutor service failed.'],
+    ['a reply that is not JSON', 'nonjson', 'The tutor service sent a reply that is not JSON.'],
+  ])('%s shows its message and clears the screen', async (name, tutor, message) => {
+    const { page } = await openCorrection(tutors[tutor])
+    await journey(`correction-${tutor}`, session!, async () => {
+      await submit(page, 'kitabu mzuri')
+      await page.getByText(message, { exact: true }).waitFor()
+      await expectCleared(page)
+      await expect(page.getByTestId('phrase-correct').isEnabled()).resolves.toBe(false)
+    })
+  })
+
+  test('offline: the network notice, nothing sent, the phrase stays in the box', async () => {
+    const { page, context } = await openCorrection(tutors.plain)
+    const bodies = recordTutorBodies(page)
+    await journey('correction-offline', session!, async () => {
+      await context.setOffline(true)
+      await page.waitForFunction(() => !navigator.onLine)
+      await submit(page, 'kitabu mzuri')
+      await page
+        .getByText(
+          'A network error (such as timeout, interrupted connection or unreachable host) has occurred.',
+        )
+        .waitFor()
+      expect(bodies).toEqual([])
+      await expect(page.getByTestId('phrase-input').inputValue()).resolves.toBe('kitabu mzuri')
+    })
+  })
+})
