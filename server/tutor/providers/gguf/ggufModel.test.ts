@@ -1,0 +1,74 @@
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+import type { TutorModel } from '../types'
+import { createGgufModel } from './ggufModel'
+import { writeTinyGguf } from './tinyGguf'
+
+// A tiny random model: its text is noise, so only the plumbing is checked. Should node-llama-cpp
+// not run on a machine, loading fails with the library's own reason in the message.
+let model: TutorModel
+
+beforeAll(async () => {
+  const path = join(mkdtempSync(join(tmpdir(), 'gguf-')), 'tiny.gguf')
+  writeTinyGguf(path)
+  model = await createGgufModel({
+    modelPath: path,
+    threads: 2,
+    maxTokens: 12,
+    contextSize: 512,
+    appName: 'Swahili',
+  })
+}, 60_000)
+afterAll(() => model?.close?.())
+
+async function collect(pieces: AsyncIterable<string>) {
+  const all: string[] = []
+  for await (const piece of pieces) all.push(piece)
+  return all
+}
+
+describe('GGUF model through node-llama-cpp', () => {
+  test('streams text pieces of a reply, one generation after another', async () => {
+    const signal = new AbortController().signal
+    const [first, second] = await Promise.all([
+      collect(model.reply({ kind: 'chat', prompt: 'Hujambo', signal })),
+      collect(model.reply({ kind: 'answer', prompt: 'In Swahili grammar, what is ki-?', signal })),
+    ])
+    for (const pieces of [first, second]) {
+      expect(pieces.length).toBeGreaterThan(0)
+      expect(pieces.every((piece) => typeof piece === 'string')).toBe(true)
+    }
+  })
+
+  test('stops when the request is aborted', async () => {
+    const controller = new AbortController()
+    const pieces: string[] = []
+    for await (const piece of model.reply({
+      kind: 'chat',
+      prompt: 'Hujambo',
+      signal: controller.signal,
+    })) {
+      pieces.push(piece)
+      controller.abort()
+    }
+    expect(pieces.length).toBeLessThanOrEqual(2)
+  })
+
+  test('follow-ups come back as at most n lines', async () => {
+    const questions = await model.followUps('What is ki-?', 3, new AbortController().signal)
+    expect(questions.length).toBeLessThanOrEqual(3)
+  })
+
+  test('a file that is not a model fails to load with a reason', async () => {
+    await expect(
+      createGgufModel({
+        modelPath: join(tmpdir(), 'missing.gguf'),
+        threads: 1,
+        maxTokens: 4,
+        appName: 'Swahili',
+      }),
+    ).rejects.toThrow(/GGUF model did not load: /)
+  })
+})

@@ -1,0 +1,127 @@
+import { createServer, type IncomingHttpHeaders } from 'node:http'
+
+import { listen, type RunningService } from '../../shared/runService'
+import { startTestTutor } from '../testing/startTestTutor'
+import { createOpenAiCompatible } from './openAiCompatible'
+
+// A fake chat-completions upstream: streams the scripted reply in SSE chunks cut mid-line.
+type Seen = {
+  headers: IncomingHttpHeaders
+  body: { model: string; stream: boolean; messages: { role: string; content: string }[] }
+}
+const seen: Seen[] = []
+let script: string[] = []
+let status = 200
+let upstream: RunningService
+
+beforeAll(async () => {
+  const server = createServer((request, response) => {
+    let body = ''
+    request.on('data', (chunk) => (body += chunk))
+    request.on('end', () => {
+      seen.push({ headers: request.headers, body: JSON.parse(body) })
+      if (status !== 200) return void response.writeHead(status).end('{"error":"down"}')
+      response.writeHead(200, { 'Content-Type': 'text/event-stream' })
+      const events = [
+        ...script.map(
+          (content) => `data: ${JSON.stringify({ choices: [{ delta: { content } }] })}\n\n`,
+        ),
+        'data: {"choices":[{"delta":{},"finish_reason":"stop"}]}\n\n',
+        'data: [DONE]\n\n',
+      ].join('')
+      const middle = Math.floor(events.length / 2)
+      response.write(events.slice(0, middle))
+      setTimeout(() => response.end(events.slice(middle)), 10)
+    })
+  })
+  upstream = await listen({ server }, 0, '127.0.0.1')
+})
+afterAll(() => upstream.stop())
+beforeEach(() => {
+  seen.length = 0
+  status = 200
+})
+
+const model = () =>
+  createOpenAiCompatible({
+    baseUrl: `${upstream.url}v1/`,
+    model: 'tiny-chat',
+    apiKey: 'sk-test',
+    appName: 'Swahili',
+  })
+const signal = new AbortController().signal
+
+async function collect(pieces: AsyncIterable<string>) {
+  const all: string[] = []
+  for await (const piece of pieces) all.push(piece)
+  return all
+}
+
+describe('OpenAI-compatible provider', () => {
+  test('streams the deltas in order and sends model, key and the tutor instructions', async () => {
+    script = ['# Ngeli', '\n**kitabu** ', 'ni ', 'kitabu.']
+    const pieces = await collect(
+      model().reply({ kind: 'answer', prompt: 'In Swahili grammar, x', signal }),
+    )
+    expect(pieces).toEqual(script)
+    const [{ headers, body }] = seen
+    expect(headers.authorization).toBe('Bearer sk-test')
+    expect(body).toMatchObject({ model: 'tiny-chat', stream: true })
+    expect(body.messages[0].content).toMatch(/"# "/)
+    expect(body.messages[1]).toEqual({ role: 'user', content: 'In Swahili grammar, x' })
+  })
+
+  test('a correction comes back as the bare JSON object, whatever the wrapping', async () => {
+    script = [
+      'Here you go:\n```json\n{"correction": "Ninakula", ',
+      '"explanation": "ku stays"}\n```',
+    ]
+    const pieces = await collect(model().reply({ kind: 'correction', prompt: 'Correct…', signal }))
+    expect(pieces).toEqual(['{"correction": "Ninakula", "explanation": "ku stays"}'])
+  })
+
+  test('follow-ups: numbered or bulleted lines become questions', async () => {
+    script = ['1. What is ki-?\n- Why vi-?\n', '\n3) How about ch-?\nExtra?']
+    expect(await model().followUps('x', 3, signal)).toEqual([
+      'What is ki-?',
+      'Why vi-?',
+      'How about ch-?',
+    ])
+  })
+
+  test('an upstream failure is an error, never a reply', async () => {
+    status = 503
+    await expect(collect(model().reply({ kind: 'chat', prompt: 'x', signal }))).rejects.toThrow(
+      /503/,
+    )
+  })
+
+  test('behind the tutor server: streamed and plain replies, and a 502 when the model is down', async () => {
+    const tutor = await startTestTutor({ model: model() })
+    try {
+      script = ['Hujambo! ', 'Karibu.']
+      const stream = await (
+        await fetch(`${tutor.api}?_a=getData&stream=true`, {
+          method: 'POST',
+          body: '{"prompt":"hi"}',
+        })
+      ).text()
+      expect(stream).toContain('data: {"response":"Hujambo! "}')
+      expect(stream).toContain('data: {"response":"Karibu.","end":true}')
+      const plain = await fetch(`${tutor.api}?_a=getData`, {
+        method: 'POST',
+        body: '{"prompt":"hi"}',
+      })
+      expect(await plain.json()).toEqual({ success: true, data: { response: 'Hujambo! Karibu.' } })
+      status = 500
+      const down = await fetch(`${tutor.api}?_a=getData&stream=true`, {
+        method: 'POST',
+        body: '{"prompt":"hi"}',
+      })
+      expect(down.status).toBe(502)
+      expect(await down.json()).toEqual({ success: false, message: 'The tutor could not answer.' })
+    } finally {
+      await tutor.stop()
+    }
+  })
+})
