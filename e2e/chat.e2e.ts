@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import {
   recordTutorBodies,
   routeTutor,
-  startTutor,
+  startTutors,
   stopTutor,
   type TutorInstance,
   unrouteTutor,
@@ -12,24 +12,17 @@ import { type AppSession, closeApp, journey, openApp, persistedRoot } from './ha
 
 jest.setTimeout(120_000)
 
-// One tutor per fault setting, each on a port of its own.
-const tutors: Record<string, TutorInstance> = {}
+let tutors: Record<'plain' | 'slow' | 'malformed' | 'cut' | 'http500', TutorInstance>
 beforeAll(async () => {
-  const settings = {
-    plain: '',
-    slow: 'slow',
-    malformed: 'malformed',
-    cut: 'cut',
-    http500: 'http500',
-  }
-  const ports = { plain: 18794, slow: 18795, malformed: 18796, cut: 18797, http500: 18798 }
-  await Promise.all(
-    Object.entries(settings).map(async ([name, faults]) => {
-      tutors[name] = await startTutor(ports[name as keyof typeof ports], faults)
-    }),
-  )
+  tutors = await startTutors({
+    plain: { faults: '', port: 18794 },
+    slow: { faults: 'slow', port: 18795 },
+    malformed: { faults: 'malformed', port: 18796 },
+    cut: { faults: 'cut', port: 18797 },
+    http500: { faults: 'http500', port: 18798 },
+  })
 })
-afterAll(() => Object.values(tutors).forEach(stopTutor))
+afterAll(() => Object.values(tutors ?? {}).forEach(stopTutor))
 
 let session: AppSession | undefined
 afterEach(async () => {
@@ -179,7 +172,7 @@ describe('AI chat', () => {
 
   // malformed: one event is dropped and the rest arrive; cut: the pieces before the cut
   // stay as the tutor's message; http500: no reply at all.
-  test.each(['malformed', 'cut', 'http500'])(
+  test.each(['malformed', 'cut', 'http500'] as const)(
     'a stream with the %s fault leaves the chat idle, usable and its transcript intact',
     async (fault) => {
       const { page } = await openChat(tutors.plain)

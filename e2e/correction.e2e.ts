@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import {
   recordTutorBodies,
   routeTutor,
-  startTutor,
+  startTutors,
   stopTutor,
   type TutorInstance,
 } from './chat/tutorInstance'
@@ -11,16 +11,15 @@ import { type AppSession, closeApp, journey, openApp, webOrigin } from './harnes
 
 jest.setTimeout(120_000)
 
-const tutors: Record<string, TutorInstance> = {}
+let tutors: Record<'plain' | 'http500' | 'nonjson', TutorInstance>
 beforeAll(async () => {
-  const settings = { plain: ['', 18804], http500: ['http500', 18805], nonjson: ['nonjson', 18806] }
-  await Promise.all(
-    Object.entries(settings).map(async ([name, [faults, port]]) => {
-      tutors[name] = await startTutor(Number(port), String(faults))
-    }),
-  )
+  tutors = await startTutors({
+    plain: { faults: '', port: 18804 },
+    http500: { faults: 'http500', port: 18805 },
+    nonjson: { faults: 'nonjson', port: 18806 },
+  })
 })
-afterAll(() => Object.values(tutors).forEach(stopTutor))
+afterAll(() => Object.values(tutors ?? {}).forEach(stopTutor))
 
 let session: AppSession | undefined
 afterEach(async () => {
@@ -89,7 +88,7 @@ describe('Phrase correction', () => {
   test.each([
     ['an HTTP 500 reply', 'http500', 'The tutor service failed.'],
     ['a reply that is not JSON', 'nonjson', 'The tutor service sent a reply that is not JSON.'],
-  ])('%s shows its message and clears the screen', async (name, tutor, message) => {
+  ] as const)('%s shows its message and clears the screen', async (name, tutor, message) => {
     const { page } = await openCorrection(tutors[tutor])
     await journey(`correction-${tutor}`, session!, async () => {
       await submit(page, 'kitabu mzuri')

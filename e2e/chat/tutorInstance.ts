@@ -23,6 +23,18 @@ export async function startTutor(port: number, faults = ''): Promise<TutorInstan
   return { port, child }
 }
 
+// One tutor per named fault setting, started side by side on the ports given.
+export async function startTutors<Name extends string>(
+  settings: Record<Name, { faults: string; port: number }>,
+): Promise<Record<Name, TutorInstance>> {
+  const entries = await Promise.all(
+    Object.entries<{ faults: string; port: number }>(settings).map(
+      async ([name, { faults, port }]) => [name, await startTutor(port, faults)] as const,
+    ),
+  )
+  return Object.fromEntries(entries) as Record<Name, TutorInstance>
+}
+
 export function stopTutor(tutor: TutorInstance | undefined) {
   if (tutor?.child.pid) stopGroup(tutor.child.pid)
 }

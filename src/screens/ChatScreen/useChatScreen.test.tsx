@@ -64,6 +64,16 @@ async function send(chat: () => Chat, recognised?: string) {
   await act(async () => chat().sendMsg(recognised))
 }
 
+// "Moja", then "Mbili" before any reply: two requests open at once.
+async function sendWhileWaiting(chat: () => Chat, requests: Request[]) {
+  await type(chat, 'Moja')
+  await send(chat)
+  await waitFor(() => expect(requests).toHaveLength(1))
+  await type(chat, 'Mbili')
+  await send(chat)
+  await waitFor(() => expect(requests).toHaveLength(2))
+}
+
 // Presses the button labelled `label` of the next confirmation.
 function answerAlert(label: string) {
   return jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
@@ -191,12 +201,7 @@ describe('useChatScreen: the streamed reply', () => {
   test('a second message while waiting carries the first in its prompt', async () => {
     const { services, requests } = fakeServices()
     const { chat } = await renderChat(services)
-    await type(chat, 'Moja')
-    await send(chat)
-    await waitFor(() => expect(requests).toHaveLength(1))
-    await type(chat, 'Mbili')
-    await send(chat)
-    await waitFor(() => expect(requests).toHaveLength(2))
+    await sendWhileWaiting(chat, requests)
     expect(requests[1].prompt).toBe('Moja\nMbili')
   })
 })
@@ -205,12 +210,7 @@ describe('useChatScreen: clearing and closing', () => {
   test('"Ok" empties the transcript and the store and closes every open stream', async () => {
     const { services, requests } = fakeServices()
     const { chat, stored } = await renderChat(services)
-    await type(chat, 'Moja')
-    await send(chat)
-    await waitFor(() => expect(requests).toHaveLength(1))
-    await type(chat, 'Mbili')
-    await send(chat)
-    await waitFor(() => expect(requests).toHaveLength(2))
+    await sendWhileWaiting(chat, requests)
     await act(async () => requests[1].onText('Jibu'))
     const alert = answerAlert('Ok')
     await act(async () => chat().clearAll())
