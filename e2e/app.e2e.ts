@@ -24,8 +24,18 @@ function expectedDrawerWidth(load: { width: number; height: number }, now: typeo
   return Math.max(now.width / share, 100) * factor
 }
 
+async function onWelcome(page: AppSession['page']) {
+  await page.getByTestId('welcome-get-started').waitFor()
+}
+
+// Get Started: a guest is signed in when nobody is, then the tabs open.
+async function enterApp(page: AppSession['page']) {
+  await page.getByTestId('welcome-get-started').click()
+  await page.getByTestId('tab-Learn').waitFor()
+}
+
 async function openDrawer(page: AppSession['page']) {
-  await page.getByTestId('header-menu').first().click()
+  await page.locator('[data-testid="header-menu"]:visible').first().click()
   const greeting = page.getByTestId('drawer-greeting')
   await greeting.waitFor({ state: 'visible' })
   // The drawer has finished sliding in once its left edge stops moving.
@@ -49,7 +59,7 @@ describe('start-up', () => {
     session = await openApp()
     const { page } = session
     await journey('start-up', session, async () => {
-      await page.getByTestId('route-name').getByText('Welcome').waitFor()
+      await onWelcome(page)
       await expect(page.getByText('Tolvenic', { exact: true }).first().isVisible()).resolves.toBe(
         true,
       )
@@ -70,11 +80,12 @@ describe('drawer', () => {
     session = await openApp(viewport)
     const { page } = session
     await journey(`drawer-${name}`, session, async () => {
+      await enterApp(page)
       await openDrawer(page)
       const box = await drawerBox(page)
       expect(box.x + box.width).toBeCloseTo(viewport.width, 0)
       expect(box.width).toBeCloseTo(expectedDrawerWidth(viewport, viewport), 0)
-      for (const label of ['Welcome guest!', 'Profile', 'Contact support', 'Log out']) {
+      for (const label of ['Welcome guest!', 'Profile', 'Contact support', 'Log in']) {
         await page.getByText(label, { exact: true }).waitFor()
       }
     })
@@ -85,6 +96,7 @@ describe('drawer', () => {
     session = await openApp(start)
     const { page } = session
     await journey('drawer-rotation', session, async () => {
+      await enterApp(page)
       await openDrawer(page)
       expect((await drawerBox(page)).width).toBeCloseTo(expectedDrawerWidth(start, start), 0)
       const turned = { width: 800, height: 500 }
@@ -112,7 +124,7 @@ describe('persisted store', () => {
     const { page } = session
     await journey('persisted-reload', session, async () => {
       // Seed only once the app has restored and written its own state.
-      await page.getByTestId('route-name').getByText('Welcome').waitFor()
+      await onWelcome(page)
       await page.evaluate((slices) => {
         const raw = Object.fromEntries(
           Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]),
@@ -120,11 +132,11 @@ describe('persisted store', () => {
         window.localStorage.setItem('persist:root', JSON.stringify(raw))
       }, seeded)
       await page.reload()
-      await page.getByTestId('route-name').getByText('Welcome').waitFor()
+      await enterApp(page)
       await openDrawer(page)
       await page.getByText('Welcome juma@example.com!', { exact: true }).waitFor()
       await page.reload()
-      await page.getByTestId('route-name').getByText('Welcome').waitFor()
+      await onWelcome(page)
       await expect(persistedRoot(page)).resolves.toMatchObject(seeded)
     })
   })
@@ -136,13 +148,44 @@ describe('persisted store', () => {
     session = await openApp()
     const { page } = session
     await journey(`corrupt-root-${name}`, session, async () => {
-      await page.getByTestId('route-name').getByText('Welcome').waitFor()
+      await onWelcome(page)
       await page.evaluate((value) => window.localStorage.setItem('persist:root', value), raw)
       await page.reload()
-      await page.getByTestId('route-name').getByText('Welcome').waitFor()
+      await onWelcome(page)
+      await expect(persistedRoot(page)).resolves.toMatchObject({
+        user: {},
+        chats: { chat: [] },
+        general: { isMute: true, isFemale: false },
+      })
+      // A working app: a guest can enter as on a first start.
+      await enterApp(page)
       await openDrawer(page)
       await page.getByText('Welcome guest!', { exact: true }).waitFor()
-      await page.getByText('Log out', { exact: true }).waitFor()
+      await page.getByText('Log in', { exact: true }).waitFor()
+    })
+  })
+})
+
+describe('navigation map', () => {
+  test('tabs open their screens and a guest reaches the login stack from the drawer', async () => {
+    session = await openApp()
+    const { page } = session
+    await journey('navigation-map', session, async () => {
+      await enterApp(page)
+      const selected = (tab: string) => page.getByTestId(`tab-${tab}`).getAttribute('aria-selected')
+      await expect(selected('Learn')).resolves.toBe('true')
+      for (const tab of ['AI', 'Correct', 'Learn']) {
+        await page.getByTestId(`tab-${tab}`).click()
+        await page.waitForFunction(
+          (id) =>
+            document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') ===
+            'true',
+          `tab-${tab}`,
+        )
+      }
+      await openDrawer(page)
+      await page.getByText('Log in', { exact: true }).click()
+      await page.getByText('Log in to Tolvenic', { exact: true }).waitFor()
     })
   })
 })

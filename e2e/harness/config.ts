@@ -1,10 +1,11 @@
 import { join } from 'node:path'
 
 export const root = join(__dirname, '..', '..')
-export const webDir = join(root, 'dist', 'e2e-web')
-export const artifactsDir = join(root, 'e2e-artifacts')
-export const stateFile = join(root, '.e2e', 'state.json')
 export const webPort = Number(process.env.E2E_WEB_PORT ?? 8091)
+// One build and state per port, so runs on different ports never share files.
+export const webDir = join(root, 'dist', `e2e-web-${webPort}`)
+export const artifactsDir = join(root, 'e2e-artifacts')
+export const stateFile = join(root, '.e2e', `state-${webPort}.json`)
 export const webOrigin = `http://localhost:${webPort}`
 
 // The local services a journey may need, each started by its own npm script.
