@@ -9,7 +9,10 @@ const root = join(__dirname, '..')
 const logDir = join(root, '.logs')
 
 const localServices = [
-  { script: 'backend', health: ['http://127.0.0.1:9099/', 'http://127.0.0.1:8080/'] },
+  {
+    script: 'backend',
+    health: ['http://127.0.0.1:9099/', 'http://127.0.0.1:8080/', 'http://127.0.0.1:5001/'],
+  },
   { script: 'tutor', health: ['http://127.0.0.1:8787/healthz'] },
   { script: 'partner', health: ['http://127.0.0.1:8788/healthz'] },
 ]
