@@ -1,4 +1,4 @@
-import type { TutorModel } from '../providers/types'
+import type { PromptKind, TutorModel } from '../providers/types'
 import { chatReply } from './chatReply'
 import { composeAnswer } from './composeAnswer'
 import { correctPhrase, phraseOf } from './correctPhrase'
@@ -7,6 +7,8 @@ import type { Notes } from './notes'
 import { createTopicPicker, focusOf } from './topicPicker'
 
 const WORDS_PER_PIECE = 4
+/** Answers are deterministic and the catalogue's questions recur: keep the latest ones. */
+const CACHED_REPLIES = 1000
 
 /** Text cut into pieces of a few words, the way a model streams it; joined they give it back. */
 export function pieces(text: string): string[] {
@@ -22,16 +24,26 @@ const nextTurn = () => new Promise((resolve) => setImmediate(resolve))
 // The tutor that needs no model: deterministic answers from the project's grammar notes.
 export function createOfflineTutor(notes: Notes): TutorModel {
   const picker = createTopicPicker(notes.topics)
-  const text = (kind: 'answer' | 'chat' | 'correction', prompt: string) => {
+  const cache = new Map<string, string[]>()
+  const compose = (kind: PromptKind, prompt: string) => {
     if (kind === 'correction') return JSON.stringify(correctPhrase(phraseOf(prompt), notes.lexicon))
     if (kind === 'chat') return chatReply(prompt, picker, notes.lexicon)
     const question = focusOf(prompt)
     return composeAnswer(question, picker.pick(question), notes.lexicon)
   }
+  const cachedPieces = (kind: PromptKind, prompt: string) => {
+    const key = `${kind}\n${prompt}`
+    const hit = cache.get(key) ?? pieces(compose(kind, prompt))
+    // A Map keeps insertion order: re-inserting marks the entry as the newest.
+    cache.delete(key)
+    cache.set(key, hit)
+    if (cache.size > CACHED_REPLIES) cache.delete(cache.keys().next().value as string)
+    return hit
+  }
   return {
     name: 'offline',
     async *reply({ kind, prompt, signal }) {
-      for (const piece of pieces(text(kind, prompt))) {
+      for (const piece of cachedPieces(kind, prompt)) {
         if (signal.aborted) return
         yield piece
         // Other streams get their turn between pieces.
