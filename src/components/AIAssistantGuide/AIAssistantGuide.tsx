@@ -52,7 +52,15 @@ export function AIAssistantGuide({ isVisible, setVisibility }: AIAssistantGuideP
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.5 },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.black,
+    opacity: 0.5,
+  },
   card: { width: '80%', maxHeight: '85%', backgroundColor: colors.white, borderRadius: 16 },
   content: { padding: s(16) },
   section: { marginBottom: s(10) },

@@ -80,7 +80,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   infoText: { fontFamily: fonts.Bold, fontSize: 14, color: colors.brown },
-  fillPanel: { flex: 1 },
+  // A zero basis keeps the panel to the space left over, however long the transcript.
+  fillPanel: { flex: 1, flexBasis: 0 },
   fixedPanel: { height: vs(200) },
   inputArea: { height: vs(80), justifyContent: 'space-evenly' },
 })
