@@ -6,7 +6,14 @@ const { defineConfig } = require('eslint/config')
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'functions/lib/*', '.expo/*', 'e2e-artifacts/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'functions/lib/*',
+      '.expo/*',
+      'e2e-artifacts/*',
+      'node_modules/*',
+      '*.json',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,7 +1,7 @@
+import 'react-native-gesture-handler/jestSetup'
+
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock'
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock'
-
-import 'react-native-gesture-handler/jestSetup'
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage)
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext)

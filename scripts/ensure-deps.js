@@ -4,7 +4,8 @@ const { execSync } = require('node:child_process')
 const { existsSync, statSync } = require('node:fs')
 const { join } = require('node:path')
 
-const root = join(__dirname, '..')
+// npm runs scripts from the project root.
+const root = process.cwd()
 
 function stale(dir) {
   const lock = join(dir, 'package-lock.json')

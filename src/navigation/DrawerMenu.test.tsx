@@ -1,5 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer'
 import { fireEvent, screen } from '@testing-library/react-native'
+import { Text } from 'react-native'
 
 import { flushAppUsage } from '@/api/usageTracker'
 import { useLoader } from '@/components/loader'
@@ -12,11 +13,10 @@ import { DrawerMenu } from './DrawerMenu'
 jest.mock('@/api/usageTracker', () => ({ flushAppUsage: jest.fn(), AppUsageTracker: jest.fn() }))
 jest.mock('@/utils/handleLogout', () => ({ handleLogout: jest.fn() }))
 
-let loading = false
 function LoaderProbe() {
-  loading = useLoader().loading
-  return null
+  return <Text testID="loading">{String(useLoader().loading)}</Text>
 }
+const isLoading = () => screen.getByTestId('loading').props.children === 'true'
 
 async function renderMenu(user?: RootState['user']['user']) {
   const navigation = { navigate: jest.fn(), closeDrawer: jest.fn(), dispatch: jest.fn() }
@@ -75,7 +75,7 @@ describe('drawer menu', () => {
     jest.mocked(flushAppUsage).mockResolvedValueOnce(undefined)
     const { navigation } = await renderMenu({ uid: 'u', isAnonymous: false })
     await fireEvent.press(screen.getByText('Profile'))
-    expect(loading).toBe(true)
+    expect(isLoading()).toBe(true)
     expect(navigation.navigate).toHaveBeenCalledWith('Profile')
   })
 
@@ -84,7 +84,7 @@ describe('drawer menu', () => {
     jest.mocked(flushAppUsage).mockRejectedValueOnce(new Error('offline'))
     const { navigation } = await renderMenu({ uid: 'u', isAnonymous: false })
     await fireEvent.press(screen.getByText('Profile'))
-    expect(loading).toBe(true)
+    expect(isLoading()).toBe(true)
     expect(navigation.navigate).not.toHaveBeenCalledWith('Profile')
     warn.mockRestore()
   })

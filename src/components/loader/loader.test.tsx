@@ -1,49 +1,44 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native'
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native'
 import type { ReactNode } from 'react'
 
 import { Loader } from './Loader'
 import { LoaderProvider, useLoader } from './LoaderProvider'
 
-function Probe() {
-  const loader = useLoader()
-  probe = loader
-  return null
-}
-let probe: ReturnType<typeof useLoader>
+const withOverlay = ({ children }: { children: ReactNode }) => (
+  <LoaderProvider>
+    <Loader />
+    {children}
+  </LoaderProvider>
+)
 
 async function renderLoader() {
-  await render(
-    <LoaderProvider>
-      <Loader />
-      <Probe />
-    </LoaderProvider>,
-  )
+  return (await renderHook(() => useLoader(), { wrapper: withOverlay })).result
 }
 
 describe('loader', () => {
   test('is hidden at start and shown by showLoader', async () => {
-    await renderLoader()
+    const loader = await renderLoader()
     expect(screen.queryByTestId('loader-overlay')).toBeNull()
-    await act(() => probe.showLoader())
+    await act(() => loader.current.showLoader())
     expect(screen.getByTestId('loader-overlay')).toBeTruthy()
   })
 
   test('a second showLoader without an action keeps the first one; a tap runs it and hides', async () => {
-    await renderLoader()
+    const loader = await renderLoader()
     const back = jest.fn()
-    await act(() => probe.showLoader(back))
-    await act(() => probe.showLoader())
+    await act(() => loader.current.showLoader(back))
+    await act(() => loader.current.showLoader())
     await fireEvent.press(screen.getByTestId('loader-overlay'))
     expect(back).toHaveBeenCalledTimes(1)
-    expect(probe.loading).toBe(false)
-    expect(probe.onBackPress).toBeUndefined()
+    expect(loader.current.loading).toBe(false)
+    expect(loader.current.onBackPress).toBeUndefined()
   })
 
   test('hideLoader when hidden changes nothing', async () => {
-    await renderLoader()
-    const before = probe
-    await act(() => probe.hideLoader())
-    expect(probe).toBe(before)
+    const loader = await renderLoader()
+    const before = loader.current
+    await act(() => loader.current.hideLoader())
+    expect(loader.current).toBe(before)
   })
 
   test('useLoader outside a provider fails with its message', async () => {
