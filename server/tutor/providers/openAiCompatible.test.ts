@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http'
 
 import { listen, type RunningService } from '../../shared/runService'
-import { startTestTutor } from '../testing/startTestTutor'
+import { collectPieces, startTestTutor } from '../testing/startTestTutor'
 import { createOpenAiCompatible } from './openAiCompatible'
 
 // A fake chat-completions upstream: streams the scripted reply in SSE chunks cut mid-line.
@@ -51,16 +51,10 @@ const model = () =>
   })
 const signal = new AbortController().signal
 
-async function collect(pieces: AsyncIterable<string>) {
-  const all: string[] = []
-  for await (const piece of pieces) all.push(piece)
-  return all
-}
-
 describe('OpenAI-compatible provider', () => {
   test('streams the deltas in order and sends model, key and the tutor instructions', async () => {
     script = ['# Ngeli', '\n**kitabu** ', 'ni ', 'kitabu.']
-    const pieces = await collect(
+    const pieces = await collectPieces(
       model().reply({ kind: 'answer', prompt: 'In Swahili grammar, x', signal }),
     )
     expect(pieces).toEqual(script)
@@ -76,7 +70,9 @@ describe('OpenAI-compatible provider', () => {
       'Here you go:\n```json\n{"correction": "Ninakula", ',
       '"explanation": "ku stays"}\n```',
     ]
-    const pieces = await collect(model().reply({ kind: 'correction', prompt: 'Correct…', signal }))
+    const pieces = await collectPieces(
+      model().reply({ kind: 'correction', prompt: 'Correct…', signal }),
+    )
     expect(pieces).toEqual(['{"correction": "Ninakula", "explanation": "ku stays"}'])
   })
 
@@ -91,9 +87,9 @@ describe('OpenAI-compatible provider', () => {
 
   test('an upstream failure is an error, never a reply', async () => {
     status = 503
-    await expect(collect(model().reply({ kind: 'chat', prompt: 'x', signal }))).rejects.toThrow(
-      /503/,
-    )
+    await expect(
+      collectPieces(model().reply({ kind: 'chat', prompt: 'x', signal })),
+    ).rejects.toThrow(/503/)
   })
 
   test('behind the tutor server: streamed and plain replies, and a 502 when the model is down', async () => {

@@ -145,3 +145,9 @@ export async function startTutorBehindProxy() {
     },
   }
 }
+
+export async function collectPieces(pieces: AsyncIterable<string>): Promise<string[]> {
+  const all: string[] = []
+  for await (const piece of pieces) all.push(piece)
+  return all
+}

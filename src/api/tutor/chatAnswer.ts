@@ -2,7 +2,7 @@ import { EditionSettings, HOST } from '@/config'
 
 import { showTutorError } from './errorNotice'
 import { inertStream, openTutorStream, parseStreamMessage } from './openTutorStream'
-import { tutorQuery } from './tutorQuery'
+import { getDataKeys, tutorQuery } from './tutorQuery'
 import type { TutorStream } from './types'
 
 const MIN_PROMPT_LENGTH = 4
@@ -17,16 +17,7 @@ export function chatAnswer(
   onText: (text: string) => void,
   onFinish: () => void,
 ): TutorStream {
-  const url =
-    HOST +
-    tutorQuery([
-      ['_a', 'getData'],
-      ['params_id', '1'],
-      ['token', token],
-      ['fuid', fuid],
-      ['stream', 'true'],
-      ['sID', sID],
-    ])
+  const url = HOST + tutorQuery([...getDataKeys(token, fuid), ['stream', 'true'], ['sID', sID]])
   const body = JSON.stringify({
     prompt: prompt.padStart(MIN_PROMPT_LENGTH, ' '),
     lang_id: EditionSettings.flavorId,

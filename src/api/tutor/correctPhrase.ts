@@ -1,7 +1,7 @@
 import { EditionSettings } from '@/config'
 
 import { getData } from './getData'
-import { tutorQuery } from './tutorQuery'
+import { getDataKeys, tutorQuery } from './tutorQuery'
 import type { TutorFailure, TutorReply } from './types'
 
 export function correctionPrompt(phrase: string, appName = EditionSettings.appName) {
@@ -14,13 +14,7 @@ export function correctPhrase(
   fuid: string,
   sID: string,
 ): Promise<TutorReply | TutorFailure> {
-  const query = tutorQuery([
-    ['_a', 'getData'],
-    ['params_id', '1'],
-    ['token', token],
-    ['fuid', fuid],
-    ['sID', sID],
-  ])
+  const query = tutorQuery([...getDataKeys(token, fuid), ['sID', sID]])
   const body = JSON.stringify({
     prompt: correctionPrompt(phrase),
     lang_id: EditionSettings.flavorId,

@@ -1,6 +1,6 @@
 import { EditionSettings, HOST } from '@/config'
 
-import { tutorQuery } from './tutorQuery'
+import { getDataKeys, tutorQuery } from './tutorQuery'
 
 export type TopicAnswerOptions = {
   token: string
@@ -18,10 +18,7 @@ export function topicAnswerRequest(
   const url =
     HOST +
     tutorQuery([
-      ['_a', 'getData'],
-      ['params_id', '1'],
-      ['token', token],
-      ['fuid', fuid],
+      ...getDataKeys(token, fuid),
       ['sID', sID],
       ...(isMute ? [] : ([['audio', 'true']] as [string, string][])),
       ['stream', 'true'],

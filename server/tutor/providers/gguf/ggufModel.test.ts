@@ -2,6 +2,7 @@ import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+import { collectPieces } from '../../testing/startTestTutor'
 import type { TutorModel } from '../types'
 import { createGgufModel } from './ggufModel'
 import { writeTinyGguf } from './tinyGguf'
@@ -23,18 +24,14 @@ beforeAll(async () => {
 }, 60_000)
 afterAll(() => model?.close?.())
 
-async function collect(pieces: AsyncIterable<string>) {
-  const all: string[] = []
-  for await (const piece of pieces) all.push(piece)
-  return all
-}
-
 describe('GGUF model through node-llama-cpp', () => {
   test('streams text pieces of a reply, one generation after another', async () => {
     const signal = new AbortController().signal
     const [first, second] = await Promise.all([
-      collect(model.reply({ kind: 'chat', prompt: 'Hujambo', signal })),
-      collect(model.reply({ kind: 'answer', prompt: 'In Swahili grammar, what is ki-?', signal })),
+      collectPieces(model.reply({ kind: 'chat', prompt: 'Hujambo', signal })),
+      collectPieces(
+        model.reply({ kind: 'answer', prompt: 'In Swahili grammar, what is ki-?', signal }),
+      ),
     ])
     for (const pieces of [first, second]) {
       expect(pieces.length).toBeGreaterThan(0)
