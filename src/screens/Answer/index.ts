@@ -1,1 +1,1 @@
-export { Placeholder as Answer } from '../Placeholder'
+export { Answer } from './Answer'

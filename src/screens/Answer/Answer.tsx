@@ -1,0 +1,105 @@
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { SafeAreaView } from 'react-native-safe-area-context'
+
+import { Button, colors, fonts, Header, Icon, IconNames, s, vs } from '@/components'
+import { messages } from '@/config'
+
+import { DiveDeeper } from './DiveDeeper'
+import { StreamHandler } from './StreamHandler'
+import { useAnswerScreen } from './useAnswerScreen'
+
+const ICON_SIZE = 25
+
+export function Answer() {
+  const {
+    heading,
+    answerText,
+    list,
+    visibility,
+    isFemale,
+    isMute,
+    audioLoading,
+    busy,
+    handleBackPress,
+    diveDeeperStream,
+    chooseVoice,
+    toggleMute,
+    setVisibility,
+  } = useAnswerScreen()
+  // Icons take no taps while a reply streams.
+  const whenIdle = (action: () => void) => (busy ? undefined : action)
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <Header onBack={handleBackPress} isDivider menu />
+      <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
+        <Text style={styles.heading} testID="answer-heading">
+          {heading}
+        </Text>
+        <View style={styles.reply}>
+          <StreamHandler text={answerText} />
+        </View>
+        <View style={styles.footer}>
+          <View style={styles.spinner}>
+            {audioLoading || busy ? (
+              <ActivityIndicator size={20} color={colors.orange} testID="answer-spinner" />
+            ) : null}
+          </View>
+          <View style={styles.diveDeeper}>
+            <Button
+              text={messages.DIVEDEEPER}
+              buttonTypes="medium"
+              disabled={busy}
+              onPress={() => void diveDeeperStream()}
+              testID="dive-deeper-button"
+            />
+          </View>
+          <View style={styles.icons}>
+            <Icon
+              name={isFemale ? IconNames.MALE_OFF : IconNames.MALE_ON}
+              size={ICON_SIZE}
+              onPress={whenIdle(() => chooseVoice(false))}
+              testID="voice-male"
+            />
+            <Icon
+              name={isFemale ? IconNames.FEMALE_ON : IconNames.FEMALE_OFF}
+              size={ICON_SIZE}
+              onPress={whenIdle(() => chooseVoice(true))}
+              testID="voice-female"
+            />
+            <Icon
+              name={isMute ? IconNames.MUTE_ON : IconNames.MUTE_OFF}
+              size={ICON_SIZE}
+              onPress={whenIdle(toggleMute)}
+              testID="sound-toggle"
+            />
+          </View>
+        </View>
+      </ScrollView>
+      <DiveDeeper
+        visibility={visibility}
+        setVisibility={setVisibility}
+        list={list}
+        onPress={(text) => void diveDeeperStream(text)}
+      />
+    </SafeAreaView>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  page: { flexGrow: 1, paddingBottom: vs(8) },
+  heading: {
+    fontFamily: fonts.Bold,
+    fontSize: s(19),
+    textAlign: 'center',
+    color: colors.reddishGray,
+    marginVertical: vs(8),
+    paddingHorizontal: s(10),
+  },
+  reply: { flex: 1 },
+  footer: { flexDirection: 'row', alignItems: 'center', paddingTop: vs(8) },
+  spinner: { flex: 1, alignItems: 'center' },
+  diveDeeper: { flex: 2, alignItems: 'center' },
+  icons: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly' },
+})

@@ -1,0 +1,91 @@
+import { FlatList, Modal, StyleSheet, View } from 'react-native'
+
+import { Button, colors, s, TopicHeader, vs } from '@/components'
+import { ListItem } from '@/components/ListItem'
+import { messages } from '@/config'
+import { checkNetworkConnection } from '@/utils/network'
+
+import type { FollowUpRow } from './answerLogic'
+
+export type DiveDeeperProps = {
+  visibility?: boolean
+  setVisibility?: (visible: boolean) => void
+  list: FollowUpRow[]
+  onPress: (text: string) => void
+}
+
+function RowSeparator() {
+  return <View style={styles.separator} />
+}
+
+// The follow-up questions offered for the current question.
+export function DiveDeeper({ visibility = false, setVisibility, list, onPress }: DiveDeeperProps) {
+  const handleOnPress = async (row: FollowUpRow) => {
+    if (!(await checkNetworkConnection(true))) return
+    onPress(row.text)
+    setVisibility?.(false)
+  }
+
+  return (
+    <Modal transparent visible={visibility} animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.overlay}>
+        <View style={styles.panel} testID="dive-deeper">
+          <View style={styles.heading}>
+            <TopicHeader text={`${messages.DIVEDEEPER}:`} />
+          </View>
+          <FlatList
+            data={list}
+            keyExtractor={(_row, index) => String(index)}
+            renderItem={({ item, index }) => (
+              <ListItem
+                text={item.text}
+                onPress={() => void handleOnPress(item)}
+                bgStyle={[styles.row, index === list.length - 1 && styles.lastRow]}
+                testID="follow-up-row"
+              />
+            )}
+            ItemSeparatorComponent={RowSeparator}
+            contentContainerStyle={styles.listContent}
+            style={styles.list}
+          />
+          <View style={styles.close}>
+            <Button
+              text={messages.close}
+              buttonTypes="semiSmall"
+              onPress={() => setVisibility?.(false)}
+              testID="dive-deeper-close"
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  )
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: colors.modalBackground },
+  panel: {
+    flex: 1,
+    marginVertical: vs(45),
+    marginHorizontal: s(15),
+    padding: s(20),
+    backgroundColor: colors.modal,
+    borderWidth: 2,
+    borderColor: colors.reddishGray,
+    borderRadius: 12,
+  },
+  heading: { marginBottom: vs(10) },
+  list: { flex: 1 },
+  listContent: { padding: s(5) },
+  row: {
+    backgroundColor: colors.lightGray,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  lastRow: { marginBottom: vs(15) },
+  separator: { height: vs(5) },
+  close: { alignItems: 'center', marginTop: vs(10) },
+})

@@ -1,0 +1,112 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native'
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react'
+import { useStore } from 'react-redux'
+
+import { getFirebaseIdToken } from '@/api/accountService'
+import { cancelRequest, getAnswer, getDiveDeeper, topicAnswerRequest } from '@/api/tutor'
+import { audio } from '@/components/audio'
+import { useLoader } from '@/components/loader'
+import { showNotice } from '@/components/notices'
+import type { LearnScreenProps } from '@/navigation/types'
+import type { RootState } from '@/store'
+import { updateProps } from '@/store/actions'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { selectIsFemale, selectIsMute, selectUser } from '@/store/selectors'
+import { generateSID } from '@/utils/generateSID'
+import { Mutex } from '@/utils/Mutex'
+import { checkNetworkConnection } from '@/utils/network'
+
+import { AnswerController, type AnswerDeps } from './answerController'
+
+// One gate for every Answer screen, from the first one on: it starts locked.
+const answerMutex = new Mutex()
+
+let playbackModeSet = false
+function setPlaybackModeOnce() {
+  if (playbackModeSet) return
+  playbackModeSet = true
+  audio.setPlaybackMode().catch((error) => console.log('Audio mode not set:', error))
+}
+
+function jsonText(failure: unknown) {
+  if (failure instanceof Error)
+    return JSON.stringify({ name: failure.name, message: failure.message })
+  try {
+    return JSON.stringify(failure) ?? String(failure)
+  } catch {
+    return String(failure)
+  }
+}
+
+function showError(title: string, failure?: unknown) {
+  showNotice({
+    kind: 'error',
+    title: failure === undefined ? title : `${title}${jsonText(failure)}`,
+    position: 'bottom',
+    duration: 1,
+  })
+}
+
+export function useAnswerScreen() {
+  const navigation = useNavigation<LearnScreenProps<'Answer'>['navigation']>()
+  const { params } = useRoute<LearnScreenProps<'Answer'>['route']>()
+  const store = useStore<RootState>()
+  const dispatch = useAppDispatch()
+  const { showLoader, hideLoader } = useLoader()
+
+  const [controller] = useState(() => {
+    const deps: AnswerDeps = {
+      sID: generateSID(26),
+      mutex: answerMutex,
+      audio,
+      getToken: getFirebaseIdToken,
+      getUid: () => selectUser(store.getState())?.uid ?? '',
+      openAnswerStream: (question, request, onMessage, setLoading, setBusy, voice) => {
+        const { url, body } = topicAnswerRequest(question, request)
+        return getAnswer(url, body, request.sID, onMessage, setLoading, setBusy, voice)
+      },
+      getDiveDeeper,
+      cancelRequest,
+      checkNetwork: () => checkNetworkConnection(true),
+      updateProps: (settings) => dispatch(updateProps(settings)),
+      showLoader,
+      hideLoader,
+      isFocused: () => navigation.isFocused(),
+      goBack: () => navigation.goBack(),
+      showError,
+    }
+    const state = store.getState()
+    return new AnswerController(
+      params?.title ?? '',
+      { isMute: selectIsMute(state), isFemale: selectIsFemale(state) },
+      deps,
+    )
+  })
+
+  const state = useSyncExternalStore(controller.subscribe, controller.getState)
+
+  const storeIsMute = useAppSelector(selectIsMute)
+  useEffect(() => controller.setStoreIsMute(storeIsMute), [controller, storeIsMute])
+
+  useEffect(() => {
+    setPlaybackModeOnce()
+    controller.mount()
+    return () => controller.destroy()
+  }, [controller])
+
+  useFocusEffect(
+    useCallback(() => {
+      controller.focus()
+      return () => controller.blur()
+    }, [controller]),
+  )
+
+  return {
+    ...state,
+    handleBackPress: controller.handleBackPress,
+    diveDeeperStream: controller.diveDeeperStream,
+    chooseVoice: controller.chooseVoice,
+    toggleMute: controller.toggleMute,
+    setVisibility: controller.setVisibility,
+  }
+}
