@@ -205,7 +205,6 @@ export function createTutorServer({
       failure(response, 502, 'The tutor could not answer.')
     })
   })
-  server.requestTimeout = 0
 
   return {
     server,

@@ -2,6 +2,7 @@ import { createHash, randomUUID } from 'node:crypto'
 import { createReadStream } from 'node:fs'
 import { mkdir, rename, stat, writeFile } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { availableParallelism } from 'node:os'
 import { join } from 'node:path'
 
 import type { Voice } from '../http/protocol'
@@ -18,9 +19,26 @@ export type AudioFiles = {
 
 // Files are named by the hash of what they read, so any replica can make or serve any of them
 // and a shared directory needs no coordination: a write lands under a temporary name first.
-export function createAudioFiles(directory: string, synthesize = synthesizeMp3): AudioFiles {
+export function createAudioFiles(
+  directory: string,
+  synthesize = synthesizeMp3,
+  parallel = availableParallelism(),
+): AudioFiles {
   const pending = new Map<string, Promise<{ name: string; cached: boolean }>>()
   const ready = mkdir(directory, { recursive: true })
+  // At most `parallel` syntheses run at once; the others wait their turn.
+  let running = 0
+  const waiting: (() => void)[] = []
+  async function limited<T>(job: () => Promise<T>): Promise<T> {
+    if (running >= parallel) await new Promise<void>((resolve) => waiting.push(resolve))
+    running += 1
+    try {
+      return await job()
+    } finally {
+      running -= 1
+      waiting.shift()?.()
+    }
+  }
 
   async function make(hash: string, text: string, voice: Voice) {
     await ready
@@ -30,7 +48,7 @@ export function createAudioFiles(directory: string, synthesize = synthesizeMp3):
       () => false,
     )
     if (exists) return { name: `${hash}.mp3`, cached: true }
-    const mp3 = await synthesize(speechSegments(text), voice)
+    const mp3 = await limited(() => synthesize(speechSegments(text), voice))
     const temporary = join(directory, `.${hash}.${randomUUID()}.tmp`)
     await writeFile(temporary, mp3)
     await rename(temporary, path)
