@@ -8,7 +8,15 @@ import {
   type TutorInstance,
   unrouteTutor,
 } from './chat/tutorInstance'
-import { type AppSession, closeApp, journey, openApp, persistedRoot } from './harness'
+import {
+  type AppSession,
+  closeApp,
+  journey,
+  landscape,
+  openApp,
+  persistedRoot,
+  portrait,
+} from './harness'
 
 jest.setTimeout(120_000)
 
@@ -167,6 +175,53 @@ describe('AI chat', () => {
         return raw !== null && JSON.parse(JSON.parse(raw).chats).chat.length === 0
       })
       await expect(storedChat(page)).resolves.toEqual([])
+    })
+  })
+
+  test('a long transcript keeps to its panel; rotating keeps the input and the transcript', async () => {
+    session = await openApp(portrait)
+    const { page } = session
+    await journey('chat-layout', session, async () => {
+      const long = 'Ngeli ya ki-vi: kitabu kizuri, vitabu vizuri. '.repeat(12)
+      const chat = Array.from({ length: 8 }, (_, index) => ({
+        message: `${index}: ${long}`,
+        sender: index % 2 === 1,
+      }))
+      await page.getByTestId('welcome-get-started').waitFor()
+      await page.evaluate((seeded) => {
+        const root = { chats: JSON.stringify({ chat: seeded }) }
+        window.localStorage.setItem('persist:root', JSON.stringify(root))
+      }, chat)
+      await page.reload()
+      await routeTutor(page, tutors.plain)
+      await enterChat(page)
+      const onScreen = async (testID: string) => {
+        const box = await page.getByTestId(testID).boundingBox()
+        return box !== null && box.y >= 0 && box.y + box.height <= portrait.height
+      }
+      // The whole column fits at once: the title above the panel, the suggestions below it.
+      for (const testID of ['chat-info', 'chat-input', 'suggestion-2'])
+        await expect(onScreen(testID)).resolves.toBe(true)
+      await page.getByTestId('chat-input').fill('abc')
+      const tall = (await page.getByTestId('chat-viewer').boundingBox())!.height
+
+      await page.setViewportSize(landscape)
+      await page.waitForFunction(
+        (before) =>
+          document.querySelector('[data-testid="chat-viewer"]')!.getBoundingClientRect().height <
+          before,
+        tall,
+      )
+      await expect(page.getByTestId('chat-input').inputValue()).resolves.toBe('abc')
+      await page.setViewportSize(portrait)
+      await page.waitForFunction(
+        (before) =>
+          document.querySelector('[data-testid="chat-viewer"]')!.getBoundingClientRect().height ===
+          before,
+        tall,
+      )
+      await expect(page.getByTestId('chat-input').inputValue()).resolves.toBe('abc')
+      await expect(storedChat(page)).resolves.toEqual(chat)
     })
   })
 
