@@ -16,6 +16,7 @@ import {
   openApp,
   persistedRoot,
   portrait,
+  webOrigin,
 } from './harness'
 
 jest.setTimeout(120_000)
@@ -118,6 +119,13 @@ describe('AI chat', () => {
         { message: stored, sender: false },
         { message: 'Habari! Nieleze ngeli ya ki-vi', sender: true },
       ])
+
+      await session!.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: webOrigin,
+      })
+      await page.getByTestId('chat-copy-0').click()
+      await page.getByText('Text copied to the clipboard!').first().waitFor()
+      await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(stored)
     })
   })
 
