@@ -36,6 +36,9 @@ describe('correctPhrase', () => {
     ['an animate noun with the class 1 possessive', 'rafiki wangu'],
     ['an invariable adjective', 'kitabu safi'],
     ['a verb with an object marker', 'Mtoto anakisoma kitabu'],
+    ['joined subjects', 'Mtoto na rafiki wanasoma'],
+    ['a second clause without its own subject', 'Nilisoma kitabu na nilikula'],
+    ['an object before the next sentence', 'Watoto wanasoma vitabu. Mtoto anasoma.'],
   ])('leaves %s alone', (_name, phrase) => {
     const result = correctPhrase(phrase, lexicon)
     expect(result.correction).toBe(phrase)

@@ -58,6 +58,7 @@ const SUBJECT_PREFIXES = [
   'i',
   'm',
 ]
+const CONJUNCTIONS = new Set(['na', 'lakini', 'kwamba', 'au', 'halafu', 'kisha'])
 const FUNCTION_WORDS = new Set(
   'na ni si kwa katika sana pia tu lakini au kwamba kama bado tayari leo kesho jana sasa hapa pale huko ndiyo hapana asante tafadhali'.split(
     ' ',
@@ -163,6 +164,10 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
   let known = 0
   let head: Head | undefined
   let subject: { prefixes: string[]; reason: string } | undefined
+  // A clause's subject comes before its verb; once the verb is seen, a new clause must begin
+  // (a conjunction or punctuation) before another subject is taken.
+  let clauseOpen = true
+  let verbInClause = false
   let pendingPointer: { index: number; agreement: Agreement } | undefined
 
   const agree = (index: number, head: Head, agreement: Agreement) => {
@@ -180,16 +185,29 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
     const word = parts[index].toLowerCase()
     const pronoun = PRONOUN_SUBJECT[word]
     const noun = nouns.get(word)
+    if (/[.,;:!?]/.test(parts[index - 1])) {
+      ;[clauseOpen, verbInClause, subject, head] = [true, false, undefined, undefined]
+    }
+    if (CONJUNCTIONS.has(word)) {
+      known += 1
+      head = undefined
+      // "Mtoto na mama wanasoma": joined subjects agree in ways this does not check.
+      if (!verbInClause) [clauseOpen, subject] = [false, undefined]
+      else [clauseOpen, verbInClause, subject] = [true, false, undefined]
+      continue
+    }
     if (pronoun) {
       known += 1
-      subject ??= { prefixes: [pronoun.prefix], reason: `the subject is ${pronoun.person}` }
+      if (clauseOpen)
+        subject ??= { prefixes: [pronoun.prefix], reason: `the subject is ${pronoun.person}` }
       head = undefined
       continue
     }
     if (noun) {
       known += 1
       head = { word, classes: noun.classes, formal: noun.formal }
-      subject ??= { prefixes: noun.classes.map((c) => SUBJECT[c]), reason: describe(head) }
+      if (clauseOpen)
+        subject ??= { prefixes: noun.classes.map((c) => SUBJECT[c]), reason: describe(head) }
       if (pendingPointer) agree(pendingPointer.index, head, pendingPointer.agreement)
       pendingPointer = undefined
       continue
@@ -221,7 +239,7 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       }
       const fixed = `${prefix}${verb.tense}${middle}${verb.stem}`
       if (fixed !== word) parts[index] = keepCase(parts[index], fixed)
-      head = undefined
+      ;[head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
       continue
     }
     if (FUNCTION_WORDS.has(word)) known += 1
