@@ -14,7 +14,7 @@ const storeUser = (record: UserRecord | undefined) => {
 
 // On the web, react-native-web reports page visibility as the app state.
 const tracker = createUsageTracker({
-  now: Date.now,
+  now: () => Date.now(),
   getUser: () => selectUser(store.getState()),
   storeUser,
   writeUsage: (uid, appUsage) => mergeUserDocument(uid, { appUsage }),
