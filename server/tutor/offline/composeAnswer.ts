@@ -6,8 +6,6 @@ import type { Pick } from './topicPicker'
 // "**bold**" forms and "- " list lines.
 const EXAMPLES_SHOWN = 6
 const NEXT_QUESTIONS = 3
-/** Under this score the best topic shares only a word or two with the question. */
-const WEAK_SCORE = 3
 
 const COURSE_TASK =
   /\b(glossary|syllabus|group project|midterm exam|debate|reading list|essay topics|discussion questions|opposing viewpoints|complex issue|lesson plan|lecture notes|study guide|handout|top 10 concepts)\b/i
@@ -55,7 +53,7 @@ export function notSure(runnersUp: TopicNotes[]): string {
 }
 
 export function composeAnswer(question: string, pick: Pick | undefined, lexicon: Lexicon): string {
-  if (!pick || pick.score < WEAK_SCORE) return notSure(pick ? [pick.topic, ...pick.runnersUp] : [])
+  if (!pick || pick.weak) return notSure(pick ? [pick.topic, ...pick.runnersUp] : [])
   const { topic } = pick
   const lead = pick.confident
     ? []

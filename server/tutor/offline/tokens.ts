@@ -1,6 +1,6 @@
 const STOPWORDS = new Set(
   (
-    'a an and are as at be but by can could do does did for from give how i if in into is it its me my of on or ' +
+    'a an and are as at be but by can could do does did for from give how i if in into is it its my of on or ' +
     'please say should so than that the their them then there these they this those to use used using was we ' +
     'what when where which who why will with would you your about between explain tell mean means ' +
     'swahili grammar kiswahili word words sentence sentences example examples form forms'

@@ -6,12 +6,20 @@ import { tokens } from './tokens'
 // ranked over two indexes: one document per topic (title and keywords weighted above the rest), and one per
 // known question of a topic. A topic scores its document's score plus that of its best question,
 // so a question near one the topic already lists is placed there even when its words are common.
-const TOPIC_WEIGHT = 1
+const TOPIC_WEIGHT = 8
 /** Below this score, or this close to the runner-up, the pick is a guess. */
-const MIN_SCORE = 6
+const MIN_SCORE = 25
 const MIN_LEAD = 1.05
+/** Below this score the best topic shares only a word or two with the text. */
+const WEAK_SCORE = 12
 
-export type Pick = { topic: TopicNotes; score: number; confident: boolean; runnersUp: TopicNotes[] }
+export type Pick = {
+  topic: TopicNotes
+  score: number
+  confident: boolean
+  weak: boolean
+  runnersUp: TopicNotes[]
+}
 
 export type TopicPicker = {
   /** `leaveOut` scores as if that known question were missing: a fair test on unseen questions. */
@@ -74,7 +82,13 @@ export function createTopicPicker(topics: TopicNotes[]): TopicPicker {
       const exact =
         leaveOut === undefined ? (known.get(normalized(text)) ?? titled(text)) : undefined
       if (exact !== undefined)
-        return { topic: topics[exact], score: Infinity, confident: true, runnersUp: [] }
+        return {
+          topic: topics[exact],
+          score: Infinity,
+          confident: true,
+          weak: false,
+          runnersUp: [],
+        }
       const query = [...new Set(tokens(text))]
       if (!query.length || !topics.length) return undefined
       const scores = topicScores(query).map((score) => score * TOPIC_WEIGHT)
@@ -92,6 +106,7 @@ export function createTopicPicker(topics: TopicNotes[]): TopicPicker {
         topic: first.topic,
         score: first.score,
         confident: first.score >= MIN_SCORE && first.score >= (second?.score ?? 0) * MIN_LEAD,
+        weak: first.score < WEAK_SCORE,
         runnersUp: ranked
           .slice(1, 4)
           .filter((entry) => entry.score > 0)
