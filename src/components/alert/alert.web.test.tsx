@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { showAlert } from './alert.web'
-import { alertQueue } from './alertQueue'
 import { AlertHost } from './AlertHost'
+import { alertQueue } from './alertQueue'
 
 afterEach(() => alertQueue.current().forEach(alertQueue.dismiss))
 
