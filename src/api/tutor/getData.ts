@@ -2,10 +2,12 @@ import { postPlain } from './tutorHttp'
 import type { TutorFailure, TutorReply } from './types'
 
 /** A plain request: the query (starting with "?"), the JSON body text, the session id. */
-export function getData(
+export async function getData(
   url: string,
   body: string,
   sID: string,
 ): Promise<TutorReply | TutorFailure> {
-  return postPlain(url, body, sID)
+  const result = await postPlain(url, body, sID)
+  if (result instanceof Error) console.log('error in getData : ', result)
+  return result
 }
