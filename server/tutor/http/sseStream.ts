@@ -46,9 +46,12 @@ export function openSseStream(response: ServerResponse): SseStream {
     raw,
     end() {
       if (closed) return
+      // Nothing may be written after this, even before the socket reports the close.
+      closed = true
       response.end('event: end\ndata: {}\n\n')
     },
     cut() {
+      closed = true
       response.socket?.destroy()
     },
     onClose(listener) {
