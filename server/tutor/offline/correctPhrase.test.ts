@@ -51,6 +51,17 @@ describe('correctPhrase', () => {
     )
   })
 
+  test('a very long phrase is checked up to a bound, each mistake named once', () => {
+    const phrase = 'Watoto anasoma kitabu mzuri. '.repeat(4000)
+    const result = correctPhrase(phrase, lexicon)
+    expect(result.correction.startsWith('Watoto wanasoma kitabu kizuri. Watoto wanasoma')).toBe(
+      true,
+    )
+    expect(result.correction.endsWith('Watoto anasoma kitabu mzuri. ')).toBe(true)
+    expect(result.explanation).toMatch(/checked its first 300 words only\.$/)
+    expect(result.explanation.length).toBeLessThan(400)
+  })
+
   test('says so when it knows none of the words', () => {
     const result = correctPhrase('Lorem ipsum', lexicon)
     expect(result).toEqual({

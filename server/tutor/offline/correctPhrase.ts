@@ -58,6 +58,8 @@ const SUBJECT_PREFIXES = [
   'i',
   'm',
 ]
+/** Longer phrases are checked up to here, so one request cannot hold the server up. */
+const MAX_WORDS = 300
 const CONJUNCTIONS = new Set(['na', 'lakini', 'kwamba', 'au', 'halafu', 'kisha'])
 const FUNCTION_WORDS = new Set(
   'na ni si kwa katika sana pia tu lakini au kwamba kama bado tayari leo kesho jana sasa hapa pale huko ndiyo hapana asante tafadhali'.split(
@@ -181,7 +183,8 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
     notes.push(`${describe(head)}, so ${agreement.what} is '${allowed[0]}', not '${word}'.`)
   }
 
-  for (let index = 1; index < parts.length; index += 2) {
+  const lastIndex = Math.min(parts.length, MAX_WORDS * 2)
+  for (let index = 1; index < lastIndex; index += 2) {
     const word = parts[index].toLowerCase()
     const pronoun = PRONOUN_SUBJECT[word]
     const noun = nouns.get(word)
@@ -247,9 +250,14 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
   }
 
   const correction = parts.join('')
-  const unchecked = unknown.length
-    ? ` I do not know ${unknown.map((word) => `'${word}'`).join(', ')}, so I could not check ${unknown.length === 1 ? 'it' : 'them'}.`
-    : ''
+  const unknownWords = [...new Set(unknown)]
+  const unchecked =
+    (unknownWords.length
+      ? ` I do not know ${unknownWords.map((word) => `'${word}'`).join(', ')}, so I could not check ${unknownWords.length === 1 ? 'it' : 'them'}.`
+      : '') +
+    (lastIndex < parts.length
+      ? ` The phrase is long: I checked its first ${MAX_WORDS} words only.`
+      : '')
   if (!known)
     return {
       correction: phrase,
@@ -257,5 +265,5 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
     }
   if (!notes.length)
     return { correction, explanation: `I found no agreement mistakes in this phrase.${unchecked}` }
-  return { correction, explanation: `${notes.join(' ')}${unchecked}` }
+  return { correction, explanation: `${[...new Set(notes)].join(' ')}${unchecked}` }
 }
