@@ -1,10 +1,11 @@
-// `npm run bench`: runs every bench/*.ts script in turn; fails when one fails.
+// `npm run bench`: runs every benchmark in turn, each a bench/<name>.ts file (files with more dots
+// in their names, like x.helper.ts, are their parts); fails when one fails.
 import { spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { basename, join } from 'node:path'
 
 const scripts = readdirSync(__dirname)
-  .filter((name) => name.endsWith('.ts') && name !== basename(__filename))
+  .filter((name) => /^[^.]+\.ts$/.test(name) && name !== basename(__filename))
   .sort()
 
 let failed = 0
