@@ -42,7 +42,7 @@ function setUp(user: UserRecord | undefined, service: Partial<SignOutBackend> = 
   const showLoader = jest.fn(() => void calls.push('showLoader'))
   const hideLoader = jest.fn(() => void calls.push('hideLoader'))
   const run = () =>
-    signOutSequence(user, navigation as never, store.dispatch, flush, showLoader, hideLoader, fake)
+    signOutSequence(fake)(user, navigation as never, store.dispatch, flush, showLoader, hideLoader)
   return { store, calls, navigation, fake, flush, run }
 }
 

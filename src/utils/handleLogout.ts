@@ -48,27 +48,24 @@ async function attempt(what: string, work: () => Promise<unknown>) {
   }
 }
 
-export async function signOutSequence(
-  user: UserRecord | undefined,
-  navigation: NavigationProp<ParamListBase>,
-  dispatch: AppDispatch,
-  flushAppUsage: () => Promise<void>,
-  showLoader: (onBackPress?: () => void) => void,
-  hideLoader: () => void,
-  service: SignOutBackend = backend,
-) {
-  try {
-    navigation.dispatch(DrawerActions.closeDrawer())
-    showLoader()
-    await attempt('saving the usage time', flushAppUsage)
-    // "clearData" acts only for the signed-in caller, so it runs before the sign-out.
-    if (user && isKestavoUser(user)) await attempt('clearData', () => service.clearData(user.uid))
-    await attempt('signing out', service.signOut)
-    dispatch(saveChats([]))
-  } finally {
-    resetStackOnLogout(navigation, dispatch, hideLoader)
+// The steps after the user confirmed, with the backend passed in.
+export const signOutSequence =
+  (service: SignOutBackend = backend) =>
+  async (
+    ...[user, navigation, dispatch, flushAppUsage, showLoader, hideLoader]: Parameters<HandleLogout>
+  ) => {
+    try {
+      navigation.dispatch(DrawerActions.closeDrawer())
+      showLoader()
+      await attempt('saving the usage time', flushAppUsage)
+      // "clearData" acts only for the signed-in caller, so it runs before the sign-out.
+      if (user && isKestavoUser(user)) await attempt('clearData', () => service.clearData(user.uid))
+      await attempt('signing out', service.signOut)
+      dispatch(saveChats([]))
+    } finally {
+      resetStackOnLogout(navigation, dispatch, hideLoader)
+    }
   }
-}
 
 export const handleLogout: HandleLogout = (...args) => {
   showAlert({
@@ -76,7 +73,7 @@ export const handleLogout: HandleLogout = (...args) => {
     message: `Are you sure you want to ${messages.logout}?`,
     buttons: [
       { text: messages.cancel, style: 'cancel' },
-      { text: messages.logout, onPress: () => void signOutSequence(...args) },
+      { text: messages.logout, onPress: () => void signOutSequence()(...args) },
     ],
     cancelable: false,
   })

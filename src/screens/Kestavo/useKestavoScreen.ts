@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native'
-import { useEffect, useState } from 'react'
-import { BackHandler, Keyboard } from 'react-native'
+import { useCallback, useEffect } from 'react'
+import { Keyboard } from 'react-native'
 
 import { loginViaKestavo } from '@/api/accountService'
 import { useLoader } from '@/components'
@@ -12,10 +12,10 @@ import { checkNetworkConnection } from '@/utils/network'
 import { saveDataToFirestore } from '@/utils/userDocument'
 
 import type { AuthNavigation } from '../Login/authNavigation'
-import { canSubmitForm } from '../Login/formRules'
+import { failureCode } from '../Login/formRules'
+import { useBackButton } from '../Login/useBackButton'
+import { useCredentialForm } from '../Login/useCredentialForm'
 import { kestavoFormError, kestavoRecord } from './kestavoLogic'
-
-const codeOf = (error: unknown) => (error as { code?: string } | null)?.code
 
 const toTabs = CommonActions.reset({
   index: 1,
@@ -27,75 +27,45 @@ export function useKestavoScreen() {
   const user = useAppSelector(selectUser)
   const dispatch = useAppDispatch()
   const { hideLoader } = useLoader()
-  const [name, setName] = useState('')
-  const [password, setPassword] = useState('')
-  const [isMasked, setMasked] = useState(true)
-  const [error, setError] = useState('')
-  const [isBusy, setBusy] = useState(false)
+  const form = useCredentialForm(kestavoFormError)
 
-  const handleBack = () => {
-    Keyboard.dismiss()
-    navigation.goBack()
-  }
+  const goBack = useCallback(() => navigation.goBack(), [navigation])
+  useBackButton(goBack)
 
   useEffect(() => {
     hideLoader()
   }, [hideLoader])
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      Keyboard.dismiss()
-      navigation.goBack()
-      return true
-    })
-    return () => subscription.remove()
-  }, [navigation])
-
-  const handleChangeName = (text: string) => {
-    setName(text)
-    setError(kestavoFormError(text, password))
-  }
-  const handleChangePassword = (text: string) => {
-    setPassword(text)
-    setError(kestavoFormError(name, text))
-  }
-
   const handleLogin = async () => {
     Keyboard.dismiss()
     if (!(await checkNetworkConnection(true))) return
-    setBusy(true)
-    const invalid = kestavoFormError(name, password)
-    setError(invalid)
-    if (invalid === '') {
+    form.setBusy(true)
+    if (form.revalidate() === '') {
       try {
         // Sent as typed: the platform decides what its names may hold.
-        const reply = await loginViaKestavo(name, password)
+        const reply = await loginViaKestavo(form.identity, form.password)
         if (reply.success === true) {
-          saveDataToFirestore(kestavoRecord(reply.data, user) as UserRecord, dispatch).catch(
-            (failure) => console.warn('Saving the Kestavo record failed:', failure),
+          const record = kestavoRecord(reply.data, user) as UserRecord
+          saveDataToFirestore(record, dispatch).catch((failure) =>
+            console.warn('Saving the Kestavo record failed:', failure),
           )
           navigation.dispatch(toTabs)
         } else {
-          setError(typeof reply.message === 'string' ? reply.message : '')
+          form.setError(typeof reply.message === 'string' ? reply.message : '')
         }
       } catch (failure) {
-        setError(getErrorFromTranslations(codeOf(failure)))
+        form.setError(getErrorFromTranslations(failureCode(failure)))
       }
     }
-    setBusy(false)
+    form.setBusy(false)
   }
 
   return {
-    name,
-    password,
-    isMasked,
-    error,
-    isBusy,
-    canLogin: canSubmitForm([name, password], error, isBusy),
-    handleChangeName,
-    handleChangePassword,
-    handleToggleMask: () => setMasked((masked) => !masked),
+    form,
     handleLogin,
-    handleBack,
+    handleBack: () => {
+      Keyboard.dismiss()
+      goBack()
+    },
   }
 }

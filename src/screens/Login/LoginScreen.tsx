@@ -4,11 +4,9 @@ import { Button, colors, fonts, s, vs } from '@/components'
 import { messages } from '@/config'
 
 import { AuthLayout } from './AuthLayout'
-import { ErrorLine } from './ErrorLine'
+import { CredentialFields } from './CredentialFields'
 import { ForgotPassword } from './ForgotPassword'
-import { eyeIcon, FormField } from './FormField'
 import { LinkText } from './LinkText'
-import { SubmitRow } from './SubmitRow'
 import { useLoginScreen } from './useLoginScreen'
 
 export function Login() {
@@ -16,36 +14,21 @@ export function Login() {
   return (
     <>
       <AuthLayout heading={messages.loginHeading} onBack={login.handleBack}>
-        <ErrorLine text={login.error} testID="login-error" />
-        <FormField
-          label={` ${messages.email} `}
-          value={login.email}
-          onChangeText={login.handleChangeEmail}
-          placeholder={messages.enterEmail}
-          keyboardType="email-address"
-          testID="login-email"
-        />
-        <FormField
-          label={` ${messages.password} `}
-          value={login.password}
-          onChangeText={login.handleChangePassword}
-          placeholder={messages.enterPassword}
-          isMasked={login.isMasked}
-          eye={{ onPress: login.handleToggleMask, icon: eyeIcon(login.isMasked) }}
-          testID="login-password"
-        />
-        <LinkText
-          text={messages.forgotPassword}
-          onPress={login.handleForgotPassword}
-          testID="login-forgot"
-        />
-        <SubmitRow
-          text={messages.login}
-          onPress={login.handleLogin}
-          isDisabled={!login.canLogin}
-          isBusy={login.isBusy}
-          testID="login-submit"
-        />
+        <CredentialFields
+          form={login.form}
+          identity={{ label: ` ${messages.email} `, placeholder: messages.enterEmail }}
+          password={{ label: ` ${messages.password} `, placeholder: messages.enterPassword }}
+          submitText={messages.login}
+          onSubmit={login.handleLogin}
+          identityTestID="login-email"
+          testID="login"
+        >
+          <LinkText
+            text={messages.forgotPassword}
+            onPress={login.handleForgotPassword}
+            testID="login-forgot"
+          />
+        </CredentialFields>
         <View style={styles.footer}>
           <Text style={styles.heading}>{messages.existingKestavo}</Text>
           <Button
@@ -65,7 +48,7 @@ export function Login() {
             <LinkText
               text={messages.continueGuest}
               onPress={login.handleGuest}
-              isDisabled={login.isBusy}
+              isDisabled={login.form.isBusy}
               testID="login-guest"
             />
           </Text>

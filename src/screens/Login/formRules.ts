@@ -9,3 +9,5 @@ export function sentenceAfterCode(message: string, code: string): string | undef
   const escaped = code.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
   return new RegExp(`\\[${escaped}\\] ([^\\r\\n]*?)\\.`).exec(message)?.[1]
 }
+
+export const failureCode = (error: unknown) => (error as { code?: string } | null)?.code

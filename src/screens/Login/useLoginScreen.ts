@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native'
-import { useEffect, useState } from 'react'
-import { BackHandler, Keyboard } from 'react-native'
+import { useCallback, useState } from 'react'
+import { Keyboard } from 'react-native'
 
 import { loginUser } from '@/api/accountService'
 import { signOutOfBackend } from '@/api/authSession'
@@ -17,9 +17,11 @@ import { checkNetworkConnection } from '@/utils/network'
 import { saveLocalData } from '@/utils/userRecord'
 
 import type { AuthNavigation } from './authNavigation'
-import { canSubmitForm } from './formRules'
+import { failureCode } from './formRules'
 import { loginFormError, userAfterLogin } from './loginLogic'
 import { resetToWelcome } from './resetToWelcome'
+import { useBackButton } from './useBackButton'
+import { useCredentialForm } from './useCredentialForm'
 
 async function readDocumentOrNothing(uid: string): Promise<UserDocument | undefined> {
   try {
@@ -30,37 +32,16 @@ async function readDocumentOrNothing(uid: string): Promise<UserDocument | undefi
   }
 }
 
-const codeOf = (error: unknown) => (error as { code?: string } | null)?.code
-
 export function useLoginScreen() {
   const navigation = useNavigation<AuthNavigation<'Login'>>()
   const user = useAppSelector(selectUser)
   const dispatch = useAppDispatch()
-  const [email, setEmail] = useState('')
-  const [password, setPassword] = useState('')
-  const [isMasked, setMasked] = useState(true)
+  const form = useCredentialForm(loginFormError)
   const [isResetVisible, setResetVisible] = useState(false)
-  const [error, setError] = useState('')
-  const [isBusy, setBusy] = useState(false)
 
+  const goToWelcome = useCallback(() => navigation.navigate('Welcome'), [navigation])
   // From here until the drawer is reset, the device's back button leads to Welcome.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      Keyboard.dismiss()
-      navigation.navigate('Welcome')
-      return true
-    })
-    return () => subscription.remove()
-  }, [navigation])
-
-  const handleChangeEmail = (text: string) => {
-    setEmail(text)
-    setError(loginFormError(text, password))
-  }
-  const handleChangePassword = (text: string) => {
-    setPassword(text)
-    setError(loginFormError(email, text))
-  }
+  useBackButton(goToWelcome)
 
   // The previous user goes first, whatever the outcome of the sign-in.
   async function dropPreviousUser(previous: UserRecord) {
@@ -75,7 +56,7 @@ export function useLoginScreen() {
 
   async function signIn() {
     if (user?.uid) await dropPreviousUser(user)
-    const { _user: signedIn } = await loginUser(email, password)
+    const { _user: signedIn } = await loginUser(form.identity, form.password)
     if (!signedIn) return
     const document = await readDocumentOrNothing(signedIn.uid)
     await saveLocalData(userAfterLogin(document, signedIn), dispatch)
@@ -85,17 +66,15 @@ export function useLoginScreen() {
   const handleLogin = async () => {
     Keyboard.dismiss()
     if (!(await checkNetworkConnection(true))) return
-    setBusy(true)
-    const invalid = loginFormError(email, password)
-    setError(invalid)
-    if (invalid === '') {
+    form.setBusy(true)
+    if (form.revalidate() === '') {
       try {
         await signIn()
       } catch (failure) {
-        setError(getErrorFromTranslations(codeOf(failure)))
+        form.setError(getErrorFromTranslations(failureCode(failure)))
       }
     }
-    setBusy(false)
+    form.setBusy(false)
   }
 
   const leaveKeyboard = (action: () => void) => () => {
@@ -104,18 +83,10 @@ export function useLoginScreen() {
   }
 
   return {
-    email,
-    password,
-    isMasked,
-    error,
-    isBusy,
+    form,
     isResetVisible,
-    canLogin: canSubmitForm([email, password], error, isBusy),
-    handleChangeEmail,
-    handleChangePassword,
-    handleToggleMask: () => setMasked((masked) => !masked),
     handleLogin,
-    handleBack: () => navigation.navigate('Welcome'),
+    handleBack: goToWelcome,
     handleForgotPassword: leaveKeyboard(() => setResetVisible(true)),
     handleCloseReset: () => setResetVisible(false),
     handleKestavo: () => navigation.navigate('Kestavo'),

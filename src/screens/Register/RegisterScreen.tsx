@@ -4,10 +4,8 @@ import { colors, fonts, s, vs } from '@/components'
 import { messages } from '@/config'
 
 import { AuthLayout } from '../Login/AuthLayout'
-import { ErrorLine } from '../Login/ErrorLine'
-import { eyeIcon, FormField } from '../Login/FormField'
+import { CredentialFields } from '../Login/CredentialFields'
 import { LinkText } from '../Login/LinkText'
-import { SubmitRow } from '../Login/SubmitRow'
 import { useRegisterScreen } from './useRegisterScreen'
 
 export function Register() {
@@ -19,30 +17,15 @@ export function Register() {
       // A tap anywhere outside the fields hides the keyboard.
       keyboardTaps="never"
     >
-      <ErrorLine text={register.error} testID="register-error" />
-      <FormField
-        label={messages.email}
-        value={register.email}
-        onChangeText={register.handleChangeEmail}
-        placeholder={messages.enterEmail}
-        keyboardType="email-address"
-        testID="register-email"
-      />
-      <FormField
-        label={messages.password}
-        value={register.password}
-        onChangeText={register.handleChangePassword}
-        placeholder={messages.enterPassword}
-        isMasked={register.isMasked}
-        eye={{ onPress: register.handleToggleMask, icon: eyeIcon(register.isMasked, true) }}
-        testID="register-password"
-      />
-      <SubmitRow
-        text={messages.signup}
-        onPress={register.handleSignup}
-        isDisabled={!register.canSignup}
-        isBusy={register.isBusy}
-        testID="register-submit"
+      <CredentialFields
+        form={register.form}
+        identity={{ label: messages.email, placeholder: messages.enterEmail }}
+        password={{ label: messages.password, placeholder: messages.enterPassword }}
+        submitText={messages.signup}
+        onSubmit={register.handleSignup}
+        isEyeReversed
+        identityTestID="register-email"
+        testID="register"
       />
       <View style={styles.footer}>
         <Text style={styles.plain}>{`${messages.alreadyAccount} `}</Text>

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native'
-import { useState } from 'react'
 import { Keyboard } from 'react-native'
 
 import { registerUser } from '@/api/accountService'
@@ -10,62 +9,40 @@ import { checkNetworkConnection } from '@/utils/network'
 import { saveDataToFirestore } from '@/utils/userDocument'
 
 import type { AuthNavigation } from '../Login/authNavigation'
-import { canSubmitForm } from '../Login/formRules'
 import { resetToWelcome } from '../Login/resetToWelcome'
+import { useCredentialForm } from '../Login/useCredentialForm'
 import { registerFormError, registrationFailureText } from './registerLogic'
 
 export function useRegisterScreen() {
   const navigation = useNavigation<AuthNavigation<'Register'>>()
   const user = useAppSelector(selectUser)
   const dispatch = useAppDispatch()
-  const [email, setEmail] = useState('')
-  const [password, setPassword] = useState('')
-  const [isMasked, setMasked] = useState(true)
-  const [error, setError] = useState('')
-  const [isBusy, setBusy] = useState(false)
-
-  const handleChangeEmail = (text: string) => {
-    setEmail(text)
-    setError(registerFormError(text, password))
-  }
-  const handleChangePassword = (text: string) => {
-    setPassword(text)
-    setError(registerFormError(email, text))
-  }
+  const form = useCredentialForm(registerFormError)
 
   const handleSignup = async () => {
     Keyboard.dismiss()
     if (!(await checkNetworkConnection(true))) return
-    setBusy(true)
-    const invalid = registerFormError(email, password)
-    setError(invalid)
-    if (invalid === '') {
+    form.setBusy(true)
+    if (form.revalidate() === '') {
       // A guest is linked, so the account keeps the guest's uid and document.
-      const result = await registerUser(email, password, user?.isAnonymous === true)
+      const result = await registerUser(form.identity, form.password, user?.isAnonymous === true)
       if (result && '_user' in result && result._user) {
+        // Welcome opens at once; the document write goes on behind it.
         saveDataToFirestore(result._user, dispatch).catch((failure) =>
           console.warn('Saving the new account failed:', failure),
         )
-        setBusy(false)
+        form.setBusy(false)
         navigation.dispatch(resetToWelcome())
         return
       }
-      if (result instanceof Error) setError(registrationFailureText(String(result)))
+      if (result instanceof Error) form.setError(registrationFailureText(String(result)))
     }
-    setBusy(false)
+    form.setBusy(false)
   }
 
   return {
-    email,
-    password,
-    isMasked,
-    error,
-    isBusy,
-    canSignup: canSubmitForm([email, password], error, isBusy),
+    form,
     canGoBack: navigation.canGoBack(),
-    handleChangeEmail,
-    handleChangePassword,
-    handleToggleMask: () => setMasked((masked) => !masked),
     handleSignup,
     handleBack: () => navigation.goBack(),
     handleLogin: () => {
