@@ -29,8 +29,8 @@ async function startService(name: ServiceName): Promise<number | undefined> {
   if (!hasScript(script)) return undefined
   if ((await Promise.all(health.map(answers))).every(Boolean)) return undefined
   const child = startScript(script, artifactsDir, {
-    TUTOR_CORS_ORIGINS: webOrigin,
-    CORS_ORIGINS: webOrigin,
+    TUTOR_CORS_ORIGINS: `${webOrigin},http://localhost:8081`,
+    PARTNER_CORS_ORIGINS: `${webOrigin},http://localhost:8081`,
   })
   await waitFor(health, 90_000, `npm run ${script}`)
   return child.pid
