@@ -397,6 +397,9 @@ describe('profile', () => {
       await waitForNoStoredUser(page)
       await expect(lookUpAccount(user.uid)).resolves.toBeUndefined()
       await expect(userDocument(user.uid)).resolves.toBeUndefined()
+      // The app starts afresh: Get Started makes a new guest.
+      const next = await enterAsGuest(page)
+      expect(next.uid).not.toBe(user.uid)
     })
   })
 })
