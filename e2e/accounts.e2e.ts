@@ -1,9 +1,11 @@
+import { join } from 'node:path'
+
 import type { Page } from 'playwright-core'
 
 import { outOfBandCodes } from '../scripts/backend/emulatorAdmin'
 import { origins, ownerHeaders, projectId } from '../scripts/backend/settings'
 import { createPartnerServer } from '../server/partner/partnerServer'
-import { hashPassword } from '../server/partner/passwordHash'
+import { loadStudents } from '../server/partner/students'
 import { silentLogger } from '../server/shared/log'
 import { listen, type RunningService } from '../server/shared/runService'
 import { type AppSession, closeApp, journey, openApp, persistedRoot, webOrigin } from './harness'
@@ -514,21 +516,25 @@ describe('support mail in the browser', () => {
 })
 
 describe('Kestavo login', () => {
-  // The project's partner page with a student of this file's own, so the journey needs
-  // neither the demo passwords nor the shared page's allowed origins.
+  // The project's partner page with its demo students, on a port of this file's own: a
+  // partner page that another run started may not allow this journey's origin.
   const student = {
-    login: 'baraka.student@kestavo.example',
-    password: 'shule yetu',
-    data: { library_id: 'KLB-9001', student_id: 'S-9001', first_name: 'Baraka' },
+    login: 'amani.student@kestavo.example',
+    password: 'Amani-2024!',
+    data: {
+      library_id: 'KLB-1001',
+      student_id: 'S-1001',
+      first_name: 'Amani',
+      last_name: 'Mwita',
+      email: 'amani.student@kestavo.example',
+    },
   }
   let partner: RunningService
 
   beforeAll(async () => {
-    const passwordHash = await hashPassword(student.password)
-    const entry = { login: student.login, passwordHash, data: student.data }
     partner = await listen(
       createPartnerServer({
-        students: { find: (login) => (login.trim() === student.login ? entry : undefined) },
+        students: loadStudents(join(__dirname, '..', 'server', 'partner', 'students.json')),
         allowedOrigins: [webOrigin],
         logger: silentLogger,
       }),
@@ -546,7 +552,7 @@ describe('Kestavo login', () => {
     })
   }
 
-  test("a student logs in (a wrong password shows the page's message), keeps the uid, has a limited profile and is cleared at sign-out", async () => {
+  test("a demo student logs in (a wrong password shows the page's message), keeps the uid, has a limited profile and is cleared at sign-out", async () => {
     session = await openApp()
     const { page, context } = session
     await journey('accounts-kestavo', session, async () => {
