@@ -108,6 +108,28 @@ async function waitForNoStoredUser(page: Page) {
   })
 }
 
+// Whether the Firebase SDK keeps a signed-in session in the page (IndexedDB).
+async function hasBackendSession(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('firebaseLocalStorageDb')
+        open.onerror = () => resolve(false)
+        open.onsuccess = () => {
+          const stores = open.result.objectStoreNames
+          if (!stores.contains('firebaseLocalStorage')) return resolve(false)
+          const keys = open.result
+            .transaction('firebaseLocalStorage')
+            .objectStore('firebaseLocalStorage')
+            .getAllKeys()
+          keys.onerror = () => resolve(false)
+          keys.onsuccess = () =>
+            resolve(keys.result.some((key) => String(key).startsWith('firebase:authUser:')))
+        }
+      }),
+  )
+}
+
 async function enterAsGuest(page: Page) {
   await page.getByTestId('welcome-get-started').click()
   await visible(page, 'tab-Learn').waitFor()
@@ -261,6 +283,8 @@ describe('log out and log in', () => {
       await logIn(page, freshEmail(), password)
       await page.getByTestId('login-error').waitFor()
       await waitForNoStoredUser(page)
+      await expect(hasBackendSession(page)).resolves.toBe(false)
+      await expect(lookUpAccount(guest.uid)).resolves.toBeUndefined()
       await visible(page, 'header-back').click()
       await page.getByTestId('welcome-get-started').click()
       await visible(page, 'tab-Learn').waitFor()
@@ -275,6 +299,7 @@ describe('log out and log in', () => {
     const { page } = session
     await journey('accounts-continue-guest', session, async () => {
       const guest = await enterAsGuest(page)
+      await expect(hasBackendSession(page)).resolves.toBe(true)
       await openLogin(page)
       await page.getByTestId('login-guest').click()
       await visible(page, 'tab-Learn').waitFor()
