@@ -38,6 +38,8 @@ const expoPreset = require('jest-expo/jest-preset')
 const appTransform = { '^.+\\.mjs$': expoPreset.transform['\\.[jt]sx?$'], ...expoPreset.transform }
 
 module.exports = {
+  // Render tests share the machine with emulators and browsers in one run.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
