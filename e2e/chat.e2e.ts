@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
 
+import { pageErrorWatch } from './chat/pageErrors'
 import {
   recordTutorBodies,
   routeTutor,
   startTutors,
-  stopTutor,
+  stopTutors,
   type TutorInstance,
   unrouteTutor,
 } from './chat/tutorInstance'
@@ -31,18 +32,21 @@ beforeAll(async () => {
     http500: { faults: 'http500', port: 18798 },
   })
 })
-afterAll(() => Object.values(tutors ?? {}).forEach(stopTutor))
+afterAll(() => stopTutors(tutors))
 
 let session: AppSession | undefined
+const pageErrors = pageErrorWatch()
 afterEach(async () => {
   await closeApp(session)
   session = undefined
+  expect(pageErrors.take()).toEqual([])
 })
 
 async function openChat(tutor: TutorInstance) {
   session = await openApp()
   const { page } = session
   await routeTutor(page, tutor)
+  pageErrors.watch(page)
   await enterChat(page)
   return session
 }
@@ -189,6 +193,7 @@ describe('AI chat', () => {
   test('a long transcript keeps to its panel; rotating keeps the input and the transcript', async () => {
     session = await openApp(portrait)
     const { page } = session
+    pageErrors.watch(page)
     await journey('chat-layout', session, async () => {
       const long = 'Ngeli ya ki-vi: kitabu kizuri, vitabu vizuri. '.repeat(12)
       const chat = Array.from({ length: 8 }, (_, index) => ({

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
 
+import { pageErrorWatch } from './chat/pageErrors'
 import {
   recordTutorBodies,
   routeTutor,
   startTutors,
-  stopTutor,
+  stopTutors,
   type TutorInstance,
 } from './chat/tutorInstance'
 import { type AppSession, closeApp, journey, openApp, webOrigin } from './harness'
@@ -19,18 +20,21 @@ beforeAll(async () => {
     nonjson: { faults: 'nonjson', port: 18806 },
   })
 })
-afterAll(() => Object.values(tutors ?? {}).forEach(stopTutor))
+afterAll(() => stopTutors(tutors))
 
 let session: AppSession | undefined
+const pageErrors = pageErrorWatch()
 afterEach(async () => {
   await closeApp(session)
   session = undefined
+  expect(pageErrors.take()).toEqual([])
 })
 
 async function openCorrection(tutor: TutorInstance) {
   session = await openApp()
   const { page } = session
   await routeTutor(page, tutor)
+  pageErrors.watch(page)
   await page.getByTestId('welcome-get-started').click()
   await page.getByTestId('tab-Correct').click()
   await page.getByTestId('phrase-input').waitFor()

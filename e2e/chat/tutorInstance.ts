@@ -3,24 +3,44 @@ import { join } from 'node:path'
 
 import type { Page } from 'playwright-core'
 
-import { startScript, stopGroup, waitFor } from '../../scripts/lib/processes'
+import { answers, startScript, stopGroup, waitFor } from '../../scripts/lib/processes'
 import { artifactsDir, webOrigin } from '../harness/config'
 
 // The address the web build calls; journeys send it to a tutor of their own instead.
 const APP_TUTOR = 'http://127.0.0.1:8787/'
 
-export type TutorInstance = { port: number; child: ChildProcess }
+export type TutorInstance = { port: number; child: ChildProcess; exit: Promise<unknown> }
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+// A tutor of an earlier run may still be shutting down on the port; its answer would
+// pass for the new one's.
+async function waitUntilFree(health: string, timeoutMs: number) {
+  const deadline = Date.now() + timeoutMs
+  while (await answers(health)) {
+    if (Date.now() > deadline) throw new Error(`${health} is still taken by another server`)
+    await sleep(200)
+  }
+}
 
 // A real tutor server of its own (`npm run tutor`), with the fault settings given, so
 // journeys need not share one with whatever else is running.
 export async function startTutor(port: number, faults = ''): Promise<TutorInstance> {
-  const child = startScript('tutor', join(artifactsDir, `chat-tutor-${port}`), {
+  const health = `http://127.0.0.1:${port}/healthz`
+  await waitUntilFree(health, 20_000)
+  const logDir = join(artifactsDir, `chat-tutor-${port}`)
+  const child = startScript('tutor', logDir, {
     TUTOR_PORT: String(port),
     TUTOR_CORS_ORIGINS: webOrigin,
     TUTOR_FAULT: faults,
   })
-  await waitFor([`http://127.0.0.1:${port}/healthz`], 60_000, `tutor on ${port}`)
-  return { port, child }
+  const exit = new Promise((resolve) => child.once('exit', resolve))
+  const died = exit.then((code) => {
+    throw new Error(`the tutor on ${port} exited with ${code}; see ${logDir}`)
+  })
+  died.catch(() => undefined)
+  await Promise.race([waitFor([health], 60_000, `tutor on ${port}`), died])
+  return { port, child, exit }
 }
 
 // One tutor per named fault setting, started side by side on the ports given.
@@ -35,8 +55,14 @@ export async function startTutors<Name extends string>(
   return Object.fromEntries(entries) as Record<Name, TutorInstance>
 }
 
-export function stopTutor(tutor: TutorInstance | undefined) {
-  if (tutor?.child.pid) stopGroup(tutor.child.pid)
+// Stops them and waits until they are gone, so the ports are free for the next run.
+export async function stopTutors(tutors: Record<string, TutorInstance> | undefined) {
+  await Promise.all(
+    Object.values(tutors ?? {}).map(async ({ child, exit }) => {
+      if (child.pid) stopGroup(child.pid)
+      await Promise.race([exit, sleep(10_000)])
+    }),
+  )
 }
 
 export async function routeTutor(page: Page, tutor: TutorInstance) {

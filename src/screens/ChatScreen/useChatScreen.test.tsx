@@ -3,6 +3,7 @@ import { Alert, type AlertButton } from 'react-native'
 import Toast from 'react-native-toast-message'
 
 import type { RootState } from '@/store'
+import { saveChats } from '@/store/actions'
 import type { ChatMessage } from '@/store/types'
 import { renderWithProviders } from '@/testing/renderWithProviders'
 
@@ -251,6 +252,31 @@ describe('useChatScreen: clearing and closing', () => {
     await act(async () => giveToken('late'))
     expect(requests).toHaveLength(0)
     expect(stored()).toEqual([])
+  })
+
+  test('a transcript emptied elsewhere (sign-out) is followed and its stream closed', async () => {
+    const { services, requests } = fakeServices()
+    const { chat, stored, store } = await renderChat(services, [user('Habari')])
+    await waitFor(() => expect(requests).toHaveLength(1))
+    await act(async () => requests[0].onText('Nzu'))
+    await act(async () => void store.dispatch(saveChats([])))
+    expect(requests[0].isClosed).toBe(true)
+    expect(chat()).toMatchObject({ chatinfo: [], loader: false, isTyping: false })
+    expect(stored()).toEqual([])
+  })
+
+  test('a late store update with a list this screen wrote earlier is not taken for news', async () => {
+    const { services, requests } = fakeServices()
+    const { chat, stored, store } = await renderChat(services, [user('Habari')])
+    await waitFor(() => expect(requests).toHaveLength(1))
+    await act(async () => requests[0].onText('Nzu'))
+    const earlier = chat().chatinfo
+    await act(async () => requests[0].onText('ri'))
+    await act(async () => void store.dispatch(saveChats(earlier)))
+    expect(chat().chatinfo).toEqual([tutor('Nzuri'), user('Habari')])
+    expect(requests[0].isClosed).toBe(false)
+    await act(async () => requests[0].onText('!'))
+    expect(stored()).toEqual([tutor('Nzuri!'), user('Habari')])
   })
 
   test('closing the screen closes the running stream', async () => {

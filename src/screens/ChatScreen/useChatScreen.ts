@@ -93,15 +93,38 @@ export function useChatScreen(services: ChatServices = chatServices) {
     [renderMessage, sID],
   )
 
+  // Every list this screen wrote or started from. The store can hand back an older one of
+  // them while pieces stream in; only a list not among them came from elsewhere.
+  const [written] = useState(() => new WeakSet<readonly ChatMessage[]>([storedChat]))
+
   // The zero delay lets the new transcript be applied and stored before the request starts.
   useEffect(() => {
+    written.add(chatinfo)
     dispatch(saveChats(chatinfo))
     if (!awaitsReply(chatinfo)) return
     const timer = setTimeout(() => void processResponse(chatinfo), 0)
     return () => clearTimeout(timer)
-  }, [chatinfo, dispatch, processResponse])
+  }, [chatinfo, dispatch, processResponse, written])
 
   useEffect(() => closeStreams, [closeStreams])
+
+  // Sign-out empties the stored transcript while this screen may still be streaming:
+  // follow it, or the next piece would write the old conversation back.
+  const [seenStored, setSeenStored] = useState(storedChat)
+  const [resets, setResets] = useState(0)
+  if (storedChat !== seenStored) {
+    setSeenStored(storedChat)
+    if (!written.has(storedChat)) {
+      written.add(storedChat)
+      setChatinfo(storedChat)
+      setLoader(false)
+      setIsTyping(false)
+      setResets((count) => count + 1)
+    }
+  }
+  useEffect(() => {
+    if (resets > 0) closeStreams()
+  }, [resets, closeStreams])
 
   const sendMsg = useCallback(
     async (recognised?: string) => {
@@ -120,12 +143,15 @@ export function useChatScreen(services: ChatServices = chatServices) {
     clearAlert(() => {
       setIsTyping(false)
       setValue('')
-      setChatinfo([])
-      dispatch(saveChats([]))
+      // One list for both, so the store does not look changed from elsewhere.
+      const empty: ChatMessage[] = []
+      written.add(empty)
+      setChatinfo(empty)
+      dispatch(saveChats(empty))
       closeStreams()
       setLoader(false)
     })
-  }, [closeStreams, dispatch])
+  }, [closeStreams, dispatch, written])
 
   const insertSuggestion = useCallback((suggestion: Suggestion) => {
     Keyboard.dismiss()
