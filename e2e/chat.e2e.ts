@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { pageErrorWatch } from './chat/pageErrors'
+import { enterTab, tabSessions } from './chat/tabSessions'
 import {
   recordTutorBodies,
   routeTutor,
@@ -9,16 +9,7 @@ import {
   type TutorInstance,
   unrouteTutor,
 } from './chat/tutorInstance'
-import {
-  type AppSession,
-  closeApp,
-  journey,
-  landscape,
-  openApp,
-  persistedRoot,
-  portrait,
-  webOrigin,
-} from './harness'
+import { journey, landscape, persistedRoot, portrait, webOrigin } from './harness'
 
 jest.setTimeout(120_000)
 
@@ -34,28 +25,12 @@ beforeAll(async () => {
 })
 afterAll(() => stopTutors(tutors))
 
-let session: AppSession | undefined
-const pageErrors = pageErrorWatch()
-afterEach(async () => {
-  await closeApp(session)
-  session = undefined
-  expect(pageErrors.take()).toEqual([])
-})
+const sessions = tabSessions()
 
 async function openChat(tutor: TutorInstance) {
-  session = await openApp()
-  const { page } = session
-  await routeTutor(page, tutor)
-  pageErrors.watch(page)
-  await enterChat(page)
+  const session = await sessions.open(tutor)
+  await enterTab(session.page, 'AI')
   return session
-}
-
-// Get Started signs a guest in (the Auth emulator) and opens the tabs.
-async function enterChat(page: Page) {
-  await page.getByTestId('welcome-get-started').click()
-  await page.getByTestId('tab-AI').click()
-  await page.getByTestId('chat-input').waitFor()
 }
 
 const bubbleText = (page: Page, index: number) =>
@@ -95,7 +70,7 @@ async function storedChat(page: Page) {
 describe('AI chat', () => {
   test('a reply streams in after the typing dots, then the chat is idle', async () => {
     const { page } = await openChat(tutors.slow)
-    await journey('chat-stream', session!, async () => {
+    await journey('chat-stream', sessions.current, async () => {
       // Watch the panel: did the dots show, and in how many steps did the reply grow?
       await page.evaluate(() => {
         const seen = { typing: false, lengths: [] as number[] }
@@ -124,7 +99,7 @@ describe('AI chat', () => {
         { message: 'Habari! Nieleze ngeli ya ki-vi', sender: true },
       ])
 
-      await session!.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      await sessions.current.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
         origin: webOrigin,
       })
       await page.getByTestId('chat-copy-0').click()
@@ -136,7 +111,7 @@ describe('AI chat', () => {
   test('a second message carries the first exchange in its prompt', async () => {
     const { page } = await openChat(tutors.plain)
     const bodies = recordTutorBodies(page)
-    await journey('chat-context', session!, async () => {
+    await journey('chat-context', sessions.current, async () => {
       await exchange(page, 'Habari')
       const reply = await storedReply(page)
       await exchange(page, 'tell me more')
@@ -153,7 +128,7 @@ describe('AI chat', () => {
   test('a suggestion fills the box without sending', async () => {
     const { page } = await openChat(tutors.plain)
     const bodies = recordTutorBodies(page)
-    await journey('chat-suggestion', session!, async () => {
+    await journey('chat-suggestion', sessions.current, async () => {
       await page.getByTestId('chat-input').fill('abc')
       await page.getByText('provide examples', { exact: true }).click()
       await expect(page.getByTestId('chat-input').inputValue()).resolves.toBe('provide examples')
@@ -164,11 +139,10 @@ describe('AI chat', () => {
 
   test('the transcript survives a reload; clearing asks first, then empties it and the store', async () => {
     const { page } = await openChat(tutors.plain)
-    await journey('chat-reload-clear', session!, async () => {
+    await journey('chat-reload-clear', sessions.current, async () => {
       const reply = await exchange(page, 'Habari')
       await page.reload()
-      await routeTutor(page, tutors.plain)
-      await enterChat(page)
+      await enterTab(page, 'AI')
       await expect(bubbleText(page, 0)).resolves.toBe(reply)
       await expect(bubbleText(page, 1)).resolves.toBe('Habari')
 
@@ -191,9 +165,8 @@ describe('AI chat', () => {
   })
 
   test('a long transcript keeps to its panel; rotating keeps the input and the transcript', async () => {
-    session = await openApp(portrait)
+    const session = await sessions.open(tutors.plain, portrait)
     const { page } = session
-    pageErrors.watch(page)
     await journey('chat-layout', session, async () => {
       const long = 'Ngeli ya ki-vi: kitabu kizuri, vitabu vizuri. '.repeat(12)
       const chat = Array.from({ length: 8 }, (_, index) => ({
@@ -206,8 +179,7 @@ describe('AI chat', () => {
         window.localStorage.setItem('persist:root', JSON.stringify(root))
       }, chat)
       await page.reload()
-      await routeTutor(page, tutors.plain)
-      await enterChat(page)
+      await enterTab(page, 'AI')
       const onScreen = async (testID: string) => {
         const box = await page.getByTestId(testID).boundingBox()
         return box !== null && box.y >= 0 && box.y + box.height <= portrait.height
@@ -244,7 +216,7 @@ describe('AI chat', () => {
     'a stream with the %s fault leaves the chat idle, usable and its transcript intact',
     async (fault) => {
       const { page } = await openChat(tutors.plain)
-      await journey(`chat-fault-${fault}`, session!, async () => {
+      await journey(`chat-fault-${fault}`, sessions.current, async () => {
         const reply = await exchange(page, 'Habari')
         await unrouteTutor(page)
         await routeTutor(page, tutors[fault])

@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core'
 
-import { pageErrorWatch } from './chat/pageErrors'
+import { enterTab, tabSessions } from './chat/tabSessions'
 import {
   recordTutorBodies,
-  routeTutor,
   startTutors,
   stopTutors,
   type TutorInstance,
 } from './chat/tutorInstance'
-import { type AppSession, closeApp, journey, openApp, webOrigin } from './harness'
+import { journey, webOrigin } from './harness'
 
 jest.setTimeout(120_000)
 
@@ -22,22 +21,11 @@ beforeAll(async () => {
 })
 afterAll(() => stopTutors(tutors))
 
-let session: AppSession | undefined
-const pageErrors = pageErrorWatch()
-afterEach(async () => {
-  await closeApp(session)
-  session = undefined
-  expect(pageErrors.take()).toEqual([])
-})
+const sessions = tabSessions()
 
 async function openCorrection(tutor: TutorInstance) {
-  session = await openApp()
-  const { page } = session
-  await routeTutor(page, tutor)
-  pageErrors.watch(page)
-  await page.getByTestId('welcome-get-started').click()
-  await page.getByTestId('tab-Correct').click()
-  await page.getByTestId('phrase-input').waitFor()
+  const session = await sessions.open(tutor)
+  await enterTab(session.page, 'Correct')
   return session
 }
 
@@ -63,7 +51,7 @@ describe('Phrase correction', () => {
     const { page, context } = await openCorrection(tutors.plain)
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webOrigin })
     const bodies = recordTutorBodies(page)
-    await journey('correction-concord', session!, async () => {
+    await journey('correction-concord', sessions.current, async () => {
       await submit(page, 'Watoto anasoma vitabu mzuri')
       await page.getByText('Watoto wanasoma vitabu vizuri', { exact: true }).waitFor()
       expect(bodies).toEqual([
@@ -94,7 +82,7 @@ describe('Phrase correction', () => {
     ['a reply that is not JSON', 'nonjson', 'The tutor service sent a reply that is not JSON.'],
   ] as const)('%s shows its message and clears the screen', async (name, tutor, message) => {
     const { page } = await openCorrection(tutors[tutor])
-    await journey(`correction-${tutor}`, session!, async () => {
+    await journey(`correction-${tutor}`, sessions.current, async () => {
       await submit(page, 'kitabu mzuri')
       await page.getByText(message, { exact: true }).waitFor()
       await expectCleared(page)
@@ -105,7 +93,7 @@ describe('Phrase correction', () => {
   test('offline: the network notice, nothing sent, the phrase stays in the box', async () => {
     const { page, context } = await openCorrection(tutors.plain)
     const bodies = recordTutorBodies(page)
-    await journey('correction-offline', session!, async () => {
+    await journey('correction-offline', sessions.current, async () => {
       await context.setOffline(true)
       await page.waitForFunction(() => !navigator.onLine)
       await submit(page, 'kitabu mzuri')

@@ -60,7 +60,8 @@ export async function stopTutors(tutors: Record<string, TutorInstance> | undefin
   await Promise.all(
     Object.values(tutors ?? {}).map(async ({ child, exit }) => {
       if (child.pid) stopGroup(child.pid)
-      await Promise.race([exit, sleep(10_000)])
+      // Unref'd, so a quick exit leaves no timer keeping Jest alive.
+      await Promise.race([exit, new Promise((resolve) => setTimeout(resolve, 10_000).unref())])
     }),
   )
 }
