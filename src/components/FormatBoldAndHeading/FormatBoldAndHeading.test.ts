@@ -1,12 +1,13 @@
 import { CHUNK_LINES, updateBlockChunks } from './blockChunks'
 import { FormatBoldAndHeading, formatLine } from './FormatBoldAndHeading'
-import type { TextBlock, TextRun } from './textBlocks'
+import { paragraphRuns, type TextBlock, type TextRun } from './textBlocks'
 
 const bold = (text: string): TextRun => ({ text, bold: true })
 const plain = (text: string): TextRun => ({ text, bold: false })
 
 // The block without its source line, for readable expectations.
 function shape(block: TextBlock) {
+  if (block.kind === 'paragraph') return { kind: block.kind, runs: paragraphRuns(block) }
   const { source: _source, ...rest } = block
   return rest
 }
@@ -188,5 +189,65 @@ describe('updateBlockChunks', () => {
   ])('starts over for %s', (_name, text) => {
     const first = updateBlockChunks(undefined, answer)
     expect(updateBlockChunks(first, text).chunks.flat()).toEqual(FormatBoldAndHeading(text))
+  })
+})
+
+// The rules in their plainest form: trim() and the bold-run pattern as written.
+function referenceLine(line: string): ReturnType<typeof shape> {
+  const trimmed = line.trim()
+  if (trimmed.startsWith('####') && trimmed.endsWith(':')) {
+    return { kind: 'spacedHeading', text: line.slice(5) }
+  }
+  const headings: [string, number, 19 | 20 | 21][] = [
+    ['###', 4, 19],
+    ['##', 3, 20],
+    ['#', 2, 21],
+  ]
+  for (const [marks, cut, fontSize] of headings) {
+    if (trimmed.startsWith(marks)) {
+      return { kind: 'heading', text: line.slice(cut).replaceAll('*', ''), fontSize }
+    }
+  }
+  if (line === '') return { kind: 'plain', text: '' }
+  const runs: TextRun[] = []
+  let end = 0
+  for (const match of line.matchAll(/\*{1,2}(.*?)\*{1,2}/g)) {
+    if (match.index > end) runs.push(plain(line.slice(end, match.index)))
+    runs.push(bold(match[1]))
+    end = match.index + match[0].length
+  }
+  if (end < line.length) runs.push(plain(line.slice(end)))
+  return { kind: 'paragraph', runs }
+}
+
+describe('formatLine against the rules as written', () => {
+  test('agrees on 20,000 random lines of marks, blanks, separators and text', () => {
+    const alphabet = [
+      '*',
+      '*',
+      '*',
+      'a',
+      'b',
+      ' ',
+      '#',
+      '#',
+      ':',
+      '\r',
+      '\u2028',
+      '\u2029',
+      '\u00a0',
+      '\t',
+      '\ufeff',
+    ]
+    let seed = 7
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648
+    for (let i = 0; i < 20_000; i += 1) {
+      const length = Math.floor(random() * 14)
+      const line = Array.from(
+        { length },
+        () => alphabet[Math.floor(random() * alphabet.length)],
+      ).join('')
+      expect([line, shape(formatLine(line))]).toEqual([line, referenceLine(line)])
+    }
   })
 })

@@ -1,8 +1,8 @@
 import { memo, useState } from 'react'
-import { StyleSheet, Text, type TextStyle } from 'react-native'
+import { StyleSheet, Text, type TextStyle, View } from 'react-native'
 
 import { updateBlockChunks } from './blockChunks'
-import type { TextBlock } from './textBlocks'
+import { paragraphRuns, type TextBlock } from './textBlocks'
 
 export type FormattedTextProps = {
   text: string
@@ -29,7 +29,7 @@ function BlockContent({ block, textStyle }: BlockProps) {
     case 'paragraph':
       return (
         <Text style={textStyle}>
-          {block.runs.map((run, index) =>
+          {paragraphRuns(block).map((run, index) =>
             run.bold ? (
               <Text key={index} style={styles.bold}>
                 {run.text}
@@ -54,19 +54,59 @@ export const TextBlockView = memo(
 
 type ChunkProps = { blocks: readonly TextBlock[]; textStyle?: TextStyle }
 
+// Each chunk and group is a view of its own, so a new line joins a short list of siblings.
 const BlockChunk = memo(function BlockChunk({ blocks, textStyle }: ChunkProps) {
-  return blocks.map((block, index) => (
-    <TextBlockView key={index} block={block} textStyle={textStyle} />
-  ))
+  return (
+    <View>
+      {blocks.map((block, index) => (
+        <TextBlockView key={index} block={block} textStyle={textStyle} />
+      ))}
+    </View>
+  )
 })
+
+// Chunks are drawn in groups of this many, so a text of any length redraws one group,
+// one chunk and one block per piece.
+const GROUP_CHUNKS = 32
+
+type GroupProps = {
+  chunks: readonly (readonly TextBlock[])[]
+  start: number
+  textStyle?: TextStyle
+}
+
+const ChunkGroup = memo(
+  function ChunkGroup({ chunks, start, textStyle }: GroupProps) {
+    return (
+      <View>
+        {chunks.slice(start, start + GROUP_CHUNKS).map((blocks, index) => (
+          <BlockChunk key={index} blocks={blocks} textStyle={textStyle} />
+        ))}
+      </View>
+    )
+  },
+  (before, after) => {
+    if (before.start !== after.start || before.textStyle !== after.textStyle) return false
+    for (let i = after.start; i < after.start + GROUP_CHUNKS; i += 1) {
+      if (before.chunks[i] !== after.chunks[i]) return false
+    }
+    return true
+  },
+)
 
 // Tutor text as stacked blocks, one per line, each keyed by its position. While
 // the text only grows, finished lines are neither formatted nor drawn again.
 export function FormattedText({ text, textStyle }: FormattedTextProps) {
   const [chunks, setChunks] = useState(() => updateBlockChunks(undefined, text))
   if (chunks.text !== text) setChunks(updateBlockChunks(chunks, text))
-  return chunks.chunks.map((blocks, index) => (
-    <BlockChunk key={index} blocks={blocks} textStyle={textStyle} />
+  const groups = Math.ceil(chunks.chunks.length / GROUP_CHUNKS)
+  return Array.from({ length: groups }, (_, group) => (
+    <ChunkGroup
+      key={group}
+      chunks={chunks.chunks}
+      start={group * GROUP_CHUNKS}
+      textStyle={textStyle}
+    />
   ))
 }
 

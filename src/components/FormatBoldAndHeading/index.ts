@@ -1,3 +1,3 @@
 export * from './FormatBoldAndHeading'
 export * from './FormattedText'
-export type * from './textBlocks'
+export * from './textBlocks'

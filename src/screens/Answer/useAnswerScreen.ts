@@ -53,6 +53,13 @@ export function useAnswerScreen() {
   const store = useStore<RootState>()
   const dispatch = useAppDispatch()
   const { showLoader, hideLoader } = useLoader()
+  // The loader is shown or hidden after the screen has drawn the change that called for
+  // it, so it lands above an overlay opened by that same change.
+  const [loaderCall, setLoaderCall] = useState<{ show: boolean; onBack?: () => void }>()
+  useEffect(() => {
+    if (loaderCall?.show) showLoader(loaderCall.onBack)
+    else if (loaderCall) hideLoader()
+  }, [loaderCall, showLoader, hideLoader])
 
   const [controller] = useState(() => {
     const deps: AnswerDeps = {
@@ -69,8 +76,8 @@ export function useAnswerScreen() {
       cancelRequest,
       checkNetwork: () => checkNetworkConnection(true),
       updateProps: (settings) => dispatch(updateProps(settings)),
-      showLoader,
-      hideLoader,
+      showLoader: (onBack) => setLoaderCall({ show: true, onBack }),
+      hideLoader: () => setLoaderCall({ show: false }),
       isFocused: () => navigation.isFocused(),
       goBack: () => navigation.goBack(),
       showError,

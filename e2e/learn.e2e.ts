@@ -1,0 +1,385 @@
+import { join } from 'node:path'
+
+import type { Page, Request } from 'playwright-core'
+
+import { startScript, stopGroup, waitFor } from '../scripts/lib/processes'
+import { startRecordingProxy } from '../server/tutor/testing/startTestTutor'
+import { FormatBoldAndHeading } from '../src/components/FormatBoldAndHeading/FormatBoldAndHeading'
+import { paragraphRuns } from '../src/components/FormatBoldAndHeading/textBlocks'
+import catalogue from '../src/data/quilloryMenu.generated.json'
+import { formatConcatenatedString } from '../src/screens/Answer/answerLogic'
+import { type AppSession, closeApp, journey, openApp } from './harness'
+import { artifactsDir, webOrigin } from './harness/config'
+
+jest.setTimeout(180_000)
+
+// The address the web build calls; each journey sends it to a tutor of its own.
+const APP_TUTOR = 'http://127.0.0.1:8787/'
+
+type Tutor = { port: number; pid?: number }
+type Proxy = Awaited<ReturnType<typeof startRecordingProxy>>
+
+async function startTutor(port: number, faults = ''): Promise<Tutor> {
+  const child = startScript('tutor', join(artifactsDir, `learn-tutor-${port}`), {
+    TUTOR_PORT: String(port),
+    TUTOR_CORS_ORIGINS: webOrigin,
+    TUTOR_FAULT: faults,
+  })
+  await waitFor([`http://127.0.0.1:${port}/healthz`], 60_000, `tutor on ${port}`)
+  return { port, pid: child.pid }
+}
+
+const tutorNames = ['plain', 'slow', 'malformed', 'cut', 'http500'] as const
+type TutorName = (typeof tutorNames)[number]
+let tutors: Record<TutorName, Tutor>
+// What the plain and the slow tutor received, as it came over the wire.
+let proxies: Record<'plain' | 'slow', Proxy>
+
+beforeAll(async () => {
+  const started = await Promise.all(
+    tutorNames.map((name, index) => startTutor(18801 + index, name === 'plain' ? '' : name)),
+  )
+  tutors = Object.fromEntries(tutorNames.map((name, i) => [name, started[i]])) as typeof tutors
+  proxies = {
+    plain: await startRecordingProxy(`http://127.0.0.1:${tutors.plain.port}/`),
+    slow: await startRecordingProxy(`http://127.0.0.1:${tutors.slow.port}/`),
+  }
+})
+
+afterAll(async () => {
+  await Promise.all(Object.values(proxies ?? {}).map((proxy) => proxy.stop()))
+  Object.values(tutors ?? {}).forEach((tutor) => tutor.pid && stopGroup(tutor.pid))
+})
+
+let session: AppSession | undefined
+afterEach(async () => {
+  await closeApp(session)
+  session = undefined
+})
+
+async function routeTutor(page: Page, port: number) {
+  await page.route(`${APP_TUTOR}**`, (route) =>
+    route.continue({
+      url: route.request().url().replace(APP_TUTOR, `http://127.0.0.1:${port}/`),
+    }),
+  )
+}
+
+// Every sound the page started, by address.
+async function recordPlayback(page: Page) {
+  await page.addInitScript(() => {
+    const played: string[] = []
+    ;(window as unknown as { played: string[] }).played = played
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(this.currentSrc || this.src)
+      return play.call(this)
+    }
+  })
+  await page.reload()
+}
+
+const played = (page: Page) =>
+  page.evaluate(() => (window as unknown as { played: string[] }).played)
+
+const topic = catalogue.option[0]
+const question = topic.examples.example[1]._
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first()
+
+async function openTopics(page: Page) {
+  await page.getByTestId('welcome-get-started').click()
+  await visible(page, topic.example).waitFor()
+}
+
+async function openQuestions(page: Page) {
+  await openTopics(page)
+  await visible(page, topic.example).click()
+  await visible(page, question).waitFor()
+}
+
+async function openAnswer(page: Page) {
+  await openQuestions(page)
+  await visible(page, question).click()
+  await page.getByTestId('answer-heading').waitFor()
+}
+
+// Idle: the Dive Deeper button takes taps again.
+async function waitIdle(page: Page) {
+  await page.waitForFunction(() => {
+    const button = document.querySelector('[data-testid="dive-deeper-button"]')
+    return button !== null && button.getAttribute('aria-disabled') !== 'true'
+  })
+}
+
+const answerText = (page: Page) => page.getByTestId('answer-text').innerText()
+
+// The reply as the stream carried it: every `response` piece in order.
+async function streamedReply(request: Request) {
+  const body = (await (await request.response())?.text()) ?? ''
+  return body
+    .split('\n')
+    .filter((line) => line.startsWith('data: '))
+    .map((line) => {
+      try {
+        return (JSON.parse(line.slice(6)) as { response?: string }).response ?? ''
+      } catch {
+        return ''
+      }
+    })
+    .join('')
+}
+
+// What the screen should show for a reply: its blocks' text, one per line.
+function shownText(reply: string) {
+  const text = FormatBoldAndHeading(reply)
+    .map((block) =>
+      block.kind === 'paragraph'
+        ? paragraphRuns(block)
+            .map((run) => run.text)
+            .join('')
+        : block.kind === 'spacedHeading'
+          ? `\n${block.text}\n`
+          : block.text,
+    )
+    .join('\n')
+  return text.replace(/\s+/g, ' ').trim()
+}
+
+const query = (url: string) => new URL(url, 'http://tutor.invalid').searchParams
+const answerPosts = (proxy: Proxy) =>
+  proxy.posts().filter((post) => query(post.url).get('_a') === 'getData')
+
+function topicAnswerRequests(page: Page) {
+  const requests: Request[] = []
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && query(request.url()).get('_a') === 'getData')
+      requests.push(request)
+  })
+  return requests
+}
+
+const toast = (page: Page, start: string) =>
+  page.getByText(new RegExp(`^${start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`)).first()
+
+describe('the road of one question', () => {
+  test('topic → question → formatted streamed answer → sound → voices → Dive Deeper with context', async () => {
+    session = await openApp()
+    const { page } = session
+    proxies.plain.requests.length = 0
+    await recordPlayback(page)
+    await routeTutor(page, proxies.plain.port)
+    const requests = topicAnswerRequests(page)
+    await journey('learn-road', session, async () => {
+      await openAnswer(page)
+      await waitIdle(page)
+
+      // The question went out once, as a stream, with sound off.
+      const [first] = answerPosts(proxies.plain)
+      expect(answerPosts(proxies.plain)).toHaveLength(1)
+      const sent = query(first.url)
+      expect([...sent.keys()]).toEqual([
+        '_a',
+        'params_id',
+        'token',
+        'fuid',
+        'sID',
+        'stream',
+        'gender',
+        'lang_id',
+      ])
+      expect(sent.get('token')).not.toBe('')
+      expect(sent.get('sID')).toMatch(/^[A-Za-z0-9]{26}$/)
+      expect(JSON.parse(first.body)).toEqual({ prompt: `In Swahili grammar, ${question}` })
+      const reply = await streamedReply(requests[0])
+      expect(reply.length).toBeGreaterThan(40)
+      expect((await answerText(page)).replace(/\s+/g, ' ').trim()).toBe(shownText(reply))
+      expect(await answerText(page)).not.toContain('**')
+
+      // Sound on: an audio-only request names the MP3, which is fetched and played.
+      const mp3 = page.waitForResponse(
+        (response) => response.url().endsWith('.mp3') && response.status() < 300,
+      )
+      await page.getByTestId('sound-toggle').click()
+      const sound = await mp3
+      expect(sound.headers()['content-type']).toBe('audio/mpeg')
+      await page.waitForFunction(() =>
+        (window as unknown as { played: string[] }).played.some((src) => src.endsWith('.mp3')),
+      )
+      const audioOnly = query(answerPosts(proxies.plain)[1].url)
+      expect([audioOnly.get('audio'), audioOnly.get('gender')]).toEqual(['true', 'male'])
+      await waitIdle(page)
+      expect(await answerText(page)).toContain(shownText(reply).slice(0, 20))
+
+      // Male → female → male: one more request, for the female voice only.
+      const postsBefore = answerPosts(proxies.plain).length
+      await page.getByTestId('voice-female').click()
+      await page.waitForFunction(
+        (count) => (window as unknown as { played: string[] }).played.length > count,
+        (await played(page)).length,
+      )
+      await waitIdle(page)
+      const playedBefore = (await played(page)).length
+      await page.getByTestId('voice-male').click()
+      await page.waitForFunction(
+        (count) => (window as unknown as { played: string[] }).played.length > count,
+        playedBefore,
+      )
+      const voicePosts = answerPosts(proxies.plain).slice(postsBefore)
+      expect(voicePosts.map((post) => query(post.url).get('gender'))).toEqual(['female'])
+      const stored = await page.evaluate(() => localStorage.getItem('persist:root'))
+      expect(JSON.parse(JSON.parse(stored ?? '{}').general)).toMatchObject({
+        isMute: false,
+        isFemale: false,
+      })
+
+      // Dive Deeper: ten follow-ups for the question; a chosen one is asked with the context.
+      await page.getByTestId('dive-deeper-button').click()
+      const rows = page.getByTestId('follow-up-row')
+      await rows.nth(9).waitFor()
+      expect(await rows.count()).toBe(10)
+      const followUpPost = proxies.plain
+        .posts()
+        .find((post) => query(post.url).get('_a') === 'getUpQuestions')
+      expect(query(followUpPost!.url).get('n')).toBe('10')
+      expect(JSON.parse(followUpPost!.body)).toEqual({ prompt: question })
+      const chosen = (await rows.nth(2).innerText()).trim()
+      const postsBeforeFollowUp = answerPosts(proxies.plain).length
+      await rows.nth(2).click()
+      await page.waitForFunction(
+        (text) => document.querySelector('[data-testid="answer-heading"]')?.textContent === text,
+        chosen,
+      )
+      await waitIdle(page)
+      const followUp = answerPosts(proxies.plain)[postsBeforeFollowUp]
+      expect(JSON.parse(followUp.body)).toEqual({
+        prompt: `In Swahili grammar, ${formatConcatenatedString(`${question}\n\n${reply}\n\n${chosen}\n\n`)}`,
+      })
+      expect(await answerText(page)).not.toBe('')
+    })
+  })
+
+  test('leaving cancels the follow-up request and closes a running stream', async () => {
+    session = await openApp()
+    const { page } = session
+    await routeTutor(page, proxies.slow.port)
+    const failed: string[] = []
+    page.on('requestfailed', (request) => failed.push(query(request.url()).get('_a') ?? ''))
+    await journey('learn-leave', session, async () => {
+      await openAnswer(page)
+      await waitIdle(page)
+
+      // The follow-up request is held; closing the list leaves the request alone.
+      const release = proxies.slow.hold()
+      await page.getByTestId('dive-deeper-button').click()
+      await page.getByTestId('dive-deeper-close').click()
+      await page.getByTestId('dive-deeper').waitFor({ state: 'detached' })
+      expect(failed).toEqual([])
+      await page.getByTestId('header-back').locator('visible=true').last().click()
+      await visible(page, question).waitFor()
+      release()
+      await expectEventually(() => failed.includes('getUpQuestions'))
+
+      // A stream that is still running is closed when the screen is left.
+      await visible(page, question).click()
+      await page.getByTestId('answer-text').getByText(/\S/).first().waitFor()
+      await expect(openStreams(tutors.slow.port)).resolves.toBe(1)
+      await page.getByTestId('header-back').locator('visible=true').last().click()
+      await expectEventually(async () => (await openStreams(tutors.slow.port)) === 0)
+    })
+  })
+})
+
+async function openStreams(port: number) {
+  const metrics = await (await fetch(`http://127.0.0.1:${port}/metrics`)).text()
+  const line = metrics.split('\n').find((row) => row.startsWith('tutor_open_streams'))
+  return Number(line?.split(' ').at(-1))
+}
+
+async function expectEventually(check: () => boolean | Promise<boolean>, timeoutMs = 15_000) {
+  const deadline = Date.now() + timeoutMs
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('condition not met in time')
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+}
+
+describe('tutor faults', () => {
+  test.each<[TutorName, string]>([
+    ['malformed', 'the bad event is dropped and the reply completes'],
+    ['cut', 'the failure notice shows and the reply so far stays'],
+    ['http500', 'the failure notice shows and the loader leads back'],
+  ])('%s: %s', async (name) => {
+    session = await openApp()
+    const { page } = session
+    await routeTutor(page, tutors[name].port)
+    const requests = topicAnswerRequests(page)
+    await journey(`learn-fault-${name}`, session, async () => {
+      await openAnswer(page)
+      if (name === 'malformed') {
+        await waitIdle(page)
+        const reply = await streamedReply(requests[0])
+        expect((await answerText(page)).replace(/\s+/g, ' ').trim()).toBe(shownText(reply))
+        await expect(toast(page, 'Error in getAnswer API').count()).resolves.toBe(0)
+      } else if (name === 'cut') {
+        await toast(page, 'Error in getAnswer API:: ').waitFor()
+        await waitIdle(page)
+        expect((await answerText(page)).trim()).not.toBe('')
+      } else {
+        await toast(page, 'Error in getAnswer API:: ').waitFor()
+        await page.getByTestId('loader-overlay').click()
+        await visible(page, question).waitFor()
+      }
+      // Still usable: back to the questions, and another answer opens.
+      if (name !== 'http500')
+        await page.getByTestId('header-back').locator('visible=true').last().click()
+      await visible(page, question).click()
+      await page.getByTestId('answer-heading').waitFor()
+    })
+  })
+})
+
+describe('search, dictation and offline', () => {
+  test('a query that matches nothing shows the empty line; a browser without a recogniser warns', async () => {
+    session = await openApp()
+    const { page } = session
+    await page.addInitScript(() => {
+      const speechless = window as unknown as Record<string, unknown>
+      delete speechless.webkitSpeechRecognition
+      delete speechless.SpeechRecognition
+    })
+    await page.reload()
+    await journey('learn-search', session, async () => {
+      await openTopics(page)
+      await page.getByTestId('search-input').locator('visible=true').fill('zzzqqq')
+      await visible(page, 'No matching results found.').waitFor()
+      await expect(page.getByTestId('step-arrow').locator('visible=true').count()).resolves.toBe(0)
+      await page.getByTestId('search-input').locator('visible=true').fill('')
+      await visible(page, topic.example).waitFor()
+      await page.getByTestId('search-mic').locator('visible=true').last().click()
+      await visible(page, 'Voice input is not available in this browser.').waitFor()
+    })
+  })
+
+  test('offline, a question and Dive Deeper show the network notice and send nothing', async () => {
+    session = await openApp()
+    const { page, context } = session
+    await routeTutor(page, proxies.plain.port)
+    await journey('learn-offline', session, async () => {
+      await openAnswer(page)
+      await waitIdle(page)
+      const postsBefore = proxies.plain.posts().length
+      await context.setOffline(true)
+      await page.waitForFunction(() => !navigator.onLine)
+      await page.getByTestId('dive-deeper-button').click()
+      await toast(page, 'A network error').waitFor()
+      await expect(page.getByTestId('dive-deeper').count()).resolves.toBe(0)
+      await page.getByTestId('header-back').locator('visible=true').last().click()
+      await visible(page, question).click()
+      await toast(page, 'A network error').waitFor()
+      await expect(page.getByTestId('answer-heading').count()).resolves.toBe(0)
+      expect(proxies.plain.posts().length).toBe(postsBefore)
+    })
+  })
+})
