@@ -43,16 +43,25 @@ export async function startTutor(port: number, faults = ''): Promise<TutorInstan
   return { port, child, exit }
 }
 
-// One tutor per named fault setting, started side by side on the ports given.
+// One tutor per named fault setting, started side by side on the ports given. Should
+// one fail, the others are stopped again rather than left running for the next run.
 export async function startTutors<Name extends string>(
   settings: Record<Name, { faults: string; port: number }>,
 ): Promise<Record<Name, TutorInstance>> {
-  const entries = await Promise.all(
-    Object.entries<{ faults: string; port: number }>(settings).map(
-      async ([name, { faults, port }]) => [name, await startTutor(port, faults)] as const,
-    ),
+  const names = Object.keys(settings) as Name[]
+  const started = await Promise.allSettled(
+    names.map((name) => startTutor(settings[name].port, settings[name].faults)),
   )
-  return Object.fromEntries(entries) as Record<Name, TutorInstance>
+  const tutors = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []))
+  const failure = started.find((result) => result.status === 'rejected')
+  if (failure) {
+    await stopTutors(Object.fromEntries(tutors.map((tutor) => [tutor.port, tutor])))
+    throw failure.reason
+  }
+  return Object.fromEntries(names.map((name, index) => [name, tutors[index]])) as Record<
+    Name,
+    TutorInstance
+  >
 }
 
 // Stops them and waits until they are gone, so the ports are free for the next run.
