@@ -16,11 +16,11 @@ jest.setTimeout(120_000)
 let tutors: Record<'plain' | 'slow' | 'malformed' | 'cut' | 'http500', TutorInstance>
 beforeAll(async () => {
   tutors = await startTutors({
-    plain: { faults: '', port: 18794 },
-    slow: { faults: 'slow', port: 18795 },
-    malformed: { faults: 'malformed', port: 18796 },
-    cut: { faults: 'cut', port: 18797 },
-    http500: { faults: 'http500', port: 18798 },
+    plain: '',
+    slow: 'slow',
+    malformed: 'malformed',
+    cut: 'cut',
+    http500: 'http500',
   })
 })
 afterAll(() => stopTutors(tutors))

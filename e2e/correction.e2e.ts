@@ -13,11 +13,7 @@ jest.setTimeout(120_000)
 
 let tutors: Record<'plain' | 'http500' | 'nonjson', TutorInstance>
 beforeAll(async () => {
-  tutors = await startTutors({
-    plain: { faults: '', port: 18804 },
-    http500: { faults: 'http500', port: 18805 },
-    nonjson: { faults: 'nonjson', port: 18806 },
-  })
+  tutors = await startTutors({ plain: '', http500: 'http500', nonjson: 'nonjson' })
 })
 afterAll(() => stopTutors(tutors))
 

@@ -1,9 +1,10 @@
 import type { ChildProcess } from 'node:child_process'
+import { type AddressInfo, createServer } from 'node:net'
 import { join } from 'node:path'
 
 import type { Page } from 'playwright-core'
 
-import { answers, startScript, stopGroup, waitFor } from '../../scripts/lib/processes'
+import { startScript, stopGroup, waitFor } from '../../scripts/lib/processes'
 import { artifactsDir, webOrigin } from '../harness/config'
 
 // The address the web build calls; journeys send it to a tutor of their own instead.
@@ -11,24 +12,24 @@ const APP_TUTOR = 'http://127.0.0.1:8787/'
 
 export type TutorInstance = { port: number; child: ChildProcess; exit: Promise<unknown> }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
-// A tutor of an earlier run may still be shutting down on the port; its answer would
-// pass for the new one's.
-async function waitUntilFree(health: string, timeoutMs: number) {
-  const deadline = Date.now() + timeoutMs
-  while (await answers(health)) {
-    if (Date.now() > deadline) throw new Error(`${health} is still taken by another server`)
-    await sleep(200)
-  }
+// A port nobody listens on now; several runs of these journeys may go on side by side.
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo
+      probe.close(() => resolve(port))
+    })
+  })
 }
 
-// A real tutor server of its own (`npm run tutor`), with the fault settings given, so
+// A real tutor server of its own (`npm run tutor`) with the fault settings given, so
 // journeys need not share one with whatever else is running.
-export async function startTutor(port: number, faults = ''): Promise<TutorInstance> {
+export async function startTutor(faults = ''): Promise<TutorInstance> {
+  const port = await freePort()
   const health = `http://127.0.0.1:${port}/healthz`
-  await waitUntilFree(health, 20_000)
-  const logDir = join(artifactsDir, `chat-tutor-${port}`)
+  const logDir = join(artifactsDir, 'chat-tutors', faults || 'plain')
   const child = startScript('tutor', logDir, {
     TUTOR_PORT: String(port),
     TUTOR_CORS_ORIGINS: webOrigin,
@@ -43,15 +44,13 @@ export async function startTutor(port: number, faults = ''): Promise<TutorInstan
   return { port, child, exit }
 }
 
-// One tutor per named fault setting, started side by side on the ports given. Should
-// one fail, the others are stopped again rather than left running for the next run.
+// One tutor per fault setting, by name, started side by side. Should one fail, the
+// others are stopped again rather than left running.
 export async function startTutors<Name extends string>(
-  settings: Record<Name, { faults: string; port: number }>,
+  faultsByName: Record<Name, string>,
 ): Promise<Record<Name, TutorInstance>> {
-  const names = Object.keys(settings) as Name[]
-  const started = await Promise.allSettled(
-    names.map((name) => startTutor(settings[name].port, settings[name].faults)),
-  )
+  const names = Object.keys(faultsByName) as Name[]
+  const started = await Promise.allSettled(names.map((name) => startTutor(faultsByName[name])))
   const tutors = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []))
   const failure = started.find((result) => result.status === 'rejected')
   if (failure) {
