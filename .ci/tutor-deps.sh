@@ -1,13 +1,18 @@
 #!/usr/bin/env bash
-# Debian packages the tutor server's read-aloud needs.
-#   --list   print them (for .ci/run to install)
-#   --check  check that they work
+# Debian packages the tutor server's read-aloud needs: installs them where missing,
+# then checks that they work.
 set -euo pipefail
-case "${1:-}" in
-  --list) echo "espeak-ng lame" ;;
-  --check)
-    espeak-ng --voices=sw | grep -q ' sw ' || { echo "espeak-ng has no Swahili voice" >&2; exit 1; }
-    lame --version > /dev/null
-    ;;
-  *) echo "usage: $0 --list | --check" >&2; exit 2 ;;
-esac
+
+missing=()
+for pkg in espeak-ng lame; do
+  dpkg -s "$pkg" > /dev/null 2>&1 || missing+=("$pkg")
+done
+if [ ${#missing[@]} -gt 0 ]; then
+  export DEBIAN_FRONTEND=noninteractive
+  apt-get update -qq
+  apt-get install -y -qq --no-install-recommends "${missing[@]}" > /dev/null
+fi
+
+espeak-ng --voices=sw | grep -q ' sw ' || { echo "tutor-deps: espeak-ng has no Swahili voice" >&2; exit 1; }
+lame --version > /dev/null
+echo "tutor-deps: espeak-ng with Swahili voices, lame"
