@@ -31,13 +31,21 @@ async function startTutor(port: number, faults = ''): Promise<Tutor> {
 
 const tutorNames = ['plain', 'slow', 'malformed', 'cut', 'http500'] as const
 type TutorName = (typeof tutorNames)[number]
+// The cut comes after slow pieces, so a piece of the reply has arrived before it.
+const faultsOf: Record<TutorName, string> = {
+  plain: '',
+  slow: 'slow',
+  malformed: 'malformed',
+  cut: 'slow,cut',
+  http500: 'http500',
+}
 let tutors: Record<TutorName, Tutor>
 // What the plain and the slow tutor received, as it came over the wire.
 let proxies: Record<'plain' | 'slow', Proxy>
 
 beforeAll(async () => {
   const started = await Promise.all(
-    tutorNames.map((name, index) => startTutor(18801 + index, name === 'plain' ? '' : name)),
+    tutorNames.map((name, index) => startTutor(18801 + index, faultsOf[name])),
   )
   tutors = Object.fromEntries(tutorNames.map((name, i) => [name, started[i]])) as typeof tutors
   proxies = {
@@ -263,29 +271,39 @@ describe('the road of one question', () => {
   test('leaving cancels the follow-up request and closes a running stream', async () => {
     session = await openApp()
     const { page } = session
+    proxies.slow.requests.length = 0
+    const logs: string[] = []
+    page.on('console', (message) => logs.push(message.text()))
     await routeTutor(page, proxies.slow.port)
-    const failed: string[] = []
-    page.on('requestfailed', (request) => failed.push(query(request.url()).get('_a') ?? ''))
     await journey('learn-leave', session, async () => {
       await openAnswer(page)
       await waitIdle(page)
 
-      // The follow-up request is held; closing the list leaves the request alone.
+      // The follow-up request (its preflight, first) is held; closing the list leaves it alone.
       const release = proxies.slow.hold()
+      const asked = () =>
+        proxies.slow.requests.some((request) => query(request.url).get('_a') === 'getUpQuestions')
       await page.getByTestId('dive-deeper-button').click()
+      await expectEventually(asked)
       await page.getByTestId('dive-deeper-close').click()
       await page.getByTestId('dive-deeper').waitFor({ state: 'detached' })
-      expect(failed).toEqual([])
       await page.getByTestId('header-back').locator('visible=true').last().click()
-      await visible(page, question).waitFor()
+      await page.getByTestId('answer-heading').waitFor({ state: 'detached' })
+      // The request in flight ends as cancelled. (Requests that Playwright routes still reach
+      // the server after the page aborts them, so the client's own report is what counts.)
+      await expectEventually(() =>
+        logs.some((text) =>
+          text.includes('error in getDiveDeeper :  CanceledError: Request canceled by the user.'),
+        ),
+      )
       release()
-      await expectEventually(() => failed.includes('getUpQuestions'))
 
       // A stream that is still running is closed when the screen is left.
       await visible(page, question).click()
       await page.getByTestId('answer-text').getByText(/\S/).first().waitFor()
       await expect(openStreams(tutors.slow.port)).resolves.toBe(1)
       await page.getByTestId('header-back').locator('visible=true').last().click()
+      await page.getByTestId('answer-heading').waitFor({ state: 'detached' })
       await expectEventually(async () => (await openStreams(tutors.slow.port)) === 0)
     })
   })

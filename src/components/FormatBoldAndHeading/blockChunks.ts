@@ -24,7 +24,9 @@ const EMPTY: BlockChunks = { text: '', doneText: '', full: [], tail: [], chunks:
 // The same blocks as FormatBoldAndHeading(text), reusing `previous` when the
 // text only grew after its completed lines (a streamed answer).
 export function updateBlockChunks(previous: BlockChunks | undefined, text: string): BlockChunks {
-  const base = previous && text.startsWith(previous.doneText) ? previous : EMPTY
+  // Equality of a slice compares memory at once; startsWith goes character by character.
+  const grew = previous && text.slice(0, previous.doneText.length) === previous.doneText
+  const base = grew ? previous : EMPTY
   const full = [...base.full]
   let tail = [...base.tail]
   const start = base.doneText.length
