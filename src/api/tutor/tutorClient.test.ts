@@ -41,7 +41,7 @@ afterAll(() => harness.stop())
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** Runs chatAnswer to its end; the log keeps every callback in order, and a little after. */
-function chat(prompt: string, onOpen: () => void = () => {}) {
+function chat(prompt: string, onOpen: () => void = () => {}, onText: () => void = () => {}) {
   const log: string[] = []
   return new Promise<string[]>((resolve) => {
     client.chatAnswer(
@@ -53,7 +53,10 @@ function chat(prompt: string, onOpen: () => void = () => {}) {
         log.push(`typing:${typing}`)
         if (typing) onOpen()
       },
-      (text) => log.push(`text:${text}`),
+      (text) => {
+        log.push(`text:${text}`)
+        onText()
+      },
       () => {
         log.push('finish')
         pause(150).then(() => resolve(log))
@@ -165,7 +168,15 @@ describe('streams', () => {
 
   test('a server shutting down ends the stream with the "end" event', async () => {
     const server = await harness.switchTo({ faults: ['slow'] })
-    const log = await chat('hello', () => pause(100).then(() => server.stop()))
+    let stopping: Promise<unknown> | undefined
+    const log = await chat(
+      'hello',
+      () => {},
+      () => {
+        stopping ??= server.stop()
+      },
+    )
+    await stopping
     expect(log.slice(-2)).toEqual(['typing:false', 'finish'])
     expect(finishes(log)).toBe(1)
     expect(texts(log).length).toBeGreaterThan(0)

@@ -39,7 +39,13 @@ describe('GGUF model through node-llama-cpp', () => {
     }
   })
 
-  test('stops when the request is aborted', async () => {
+  test('an aborted request generates nothing, and aborting mid-reply ends it', async () => {
+    const aborted = new AbortController()
+    aborted.abort()
+    await expect(
+      collectPieces(model.reply({ kind: 'chat', prompt: 'Hujambo', signal: aborted.signal })),
+    ).resolves.toEqual([])
+
     const controller = new AbortController()
     const pieces: string[] = []
     for await (const piece of model.reply({
@@ -50,7 +56,7 @@ describe('GGUF model through node-llama-cpp', () => {
       pieces.push(piece)
       controller.abort()
     }
-    expect(pieces.length).toBeLessThanOrEqual(2)
+    expect(pieces).toHaveLength(1)
   })
 
   test('follow-ups come back as at most n lines', async () => {

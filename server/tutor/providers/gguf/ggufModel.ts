@@ -56,6 +56,8 @@ export async function createGgufModel({
     prompt: string,
     signal: AbortSignal,
   ): AsyncGenerator<string> {
+    // A request closed before or during generation gets nothing more.
+    if (signal.aborted) return
     const id = nextId++
     const waiting: FromWorker[] = []
     let wake: (() => void) | undefined
@@ -77,6 +79,7 @@ export async function createGgufModel({
         if (!waiting.length) await new Promise<void>((resolve) => (wake = resolve))
         const message = waiting.shift()
         if (!message) continue
+        if (signal.aborted) return
         if (message.type === 'piece') yield message.text
         else if (message.type === 'error') throw new Error(message.message)
         else if (message.type === 'done') return
