@@ -38,11 +38,15 @@ const collectGarbage = (globalThis as { gc?: () => void }).gc ?? (() => undefine
 function perPiece(view: View, size: number, pieces: number): number[] {
   const root = createRoot()
   const start = size - pieces * pieceLength
+  // Mounting at full size is no step of a stream: the piece before the timed ones settles it.
+  act(() => root.render(view(answer.slice(0, start - pieceLength))))
   act(() => root.render(view(answer.slice(0, start))))
   collectGarbage()
   const samples: number[] = []
+  // The text grows as the screen grows it: the text so far plus the piece.
+  let text = answer.slice(0, start)
   for (let piece = 1; piece <= pieces; piece += 1) {
-    const text = answer.slice(0, start + piece * pieceLength)
+    text += answer.slice(start + (piece - 1) * pieceLength, start + piece * pieceLength)
     const begin = performance.now()
     act(() => root.render(view(text)))
     samples.push(performance.now() - begin)

@@ -19,6 +19,10 @@ export type BlockChunks = {
   chunks: readonly (readonly TextBlock[])[]
 }
 
+// A slice of a long string keeps the whole string alive. Finished lines outlive the text
+// they were cut from (every piece makes a new text), so each keeps a copy of its own.
+const ownCopy = (line: string) => (' ' + line).slice(1)
+
 const EMPTY: BlockChunks = { text: '', doneText: '', full: [], tail: [], chunks: [] }
 
 // The same blocks as FormatBoldAndHeading(text), reusing `previous` when the
@@ -32,7 +36,7 @@ export function updateBlockChunks(previous: BlockChunks | undefined, text: strin
   const start = base.doneText.length
   let lineStart = start
   for (let feed = text.indexOf('\n', start); feed !== -1; feed = text.indexOf('\n', lineStart)) {
-    tail.push(formatLine(text.slice(lineStart, feed)))
+    tail.push(formatLine(ownCopy(text.slice(lineStart, feed))))
     if (tail.length === CHUNK_LINES) {
       full.push(tail)
       tail = []
