@@ -7,8 +7,8 @@ import { performance } from 'node:perf_hooks'
 import MarkdownIt from 'markdown-it'
 
 import { FormatBoldAndHeading } from '../src/components/FormatBoldAndHeading/FormatBoldAndHeading'
-import { buildAnswer, PIECE_COUNT, pieceEnds } from './stream-format.answer'
-import { mean, ms, percentile, verdict } from './stream-format.stats'
+import { buildAnswer, PIECE_COUNT, pieceEnds } from './stream-format/answer'
+import { mean, ms, percentile, verdict } from './stream-format/stats'
 
 // markdown-it at this size takes tens of milliseconds a parse: it parses every 20th piece,
 // and the formatter's figure for the comparison is taken over the same pieces.
@@ -53,7 +53,7 @@ formatting()
 console.log('\nupdating the view (formatter + reconciliation in the test renderer), per piece:')
 const jest = spawnSync(
   'npx',
-  ['jest', '--config', join(__dirname, 'stream-format.jest.config.cjs'), '--silent=false'],
+  ['jest', '--config', join(__dirname, 'stream-format', 'jest.config.cjs'), '--silent=false'],
   {
     stdio: ['ignore', 'inherit', 'pipe'],
     env: { ...process.env, NODE_OPTIONS: '--expose-gc' },

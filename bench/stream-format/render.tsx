@@ -7,8 +7,8 @@ import { createRoot } from 'test-renderer'
 
 import { StreamHandler } from '@/screens/Answer/StreamHandler'
 
-import { buildAnswer, pieceEnds } from './stream-format.answer'
-import { mean, ms, percentile, verdict } from './stream-format.stats'
+import { buildAnswer, pieceEnds } from './answer'
+import { mean, ms, percentile, verdict } from './stats'
 
 jest.setTimeout(600_000)
 ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true
