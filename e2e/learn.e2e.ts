@@ -1,3 +1,4 @@
+import { type AddressInfo,createServer } from 'node:net'
 import { join } from 'node:path'
 
 import type { Page, Request } from 'playwright-core'
@@ -19,7 +20,20 @@ const APP_TUTOR = 'http://127.0.0.1:8787/'
 type Tutor = { port: number; pid?: number }
 type Proxy = Awaited<ReturnType<typeof startRecordingProxy>>
 
-async function startTutor(port: number, faults = ''): Promise<Tutor> {
+// A port nobody listens on now, so journeys running side by side do not collide.
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.on('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo
+      probe.close(() => resolve(port))
+    })
+  })
+}
+
+async function startTutor(faults: string): Promise<Tutor> {
+  const port = await freePort()
   const child = startScript('tutor', join(artifactsDir, `learn-tutor-${port}`), {
     TUTOR_PORT: String(port),
     TUTOR_CORS_ORIGINS: webOrigin,
@@ -44,9 +58,7 @@ let tutors: Record<TutorName, Tutor>
 let proxies: Record<'plain' | 'slow', Proxy>
 
 beforeAll(async () => {
-  const started = await Promise.all(
-    tutorNames.map((name, index) => startTutor(18801 + index, faultsOf[name])),
-  )
+  const started = await Promise.all(tutorNames.map((name) => startTutor(faultsOf[name])))
   tutors = Object.fromEntries(tutorNames.map((name, i) => [name, started[i]])) as typeof tutors
   proxies = {
     plain: await startRecordingProxy(`http://127.0.0.1:${tutors.plain.port}/`),
