@@ -1,4 +1,4 @@
-import { type AddressInfo,createServer } from 'node:net'
+import { type AddressInfo, createServer } from 'node:net'
 import { join } from 'node:path'
 
 import type { Page, Request } from 'playwright-core'
@@ -125,11 +125,17 @@ async function openAnswer(page: Page) {
   await page.getByTestId('answer-heading').waitFor()
 }
 
-// Idle: the Dive Deeper button takes taps again.
+// Idle: a reply is on screen, the loader is gone and the Dive Deeper button takes taps again.
 async function waitIdle(page: Page) {
   await page.waitForFunction(() => {
     const button = document.querySelector('[data-testid="dive-deeper-button"]')
-    return button !== null && button.getAttribute('aria-disabled') !== 'true'
+    const reply = document.querySelector('[data-testid="answer-text"]')?.textContent ?? ''
+    return (
+      button !== null &&
+      button.getAttribute('aria-disabled') !== 'true' &&
+      reply.trim() !== '' &&
+      document.querySelector('[data-testid="loader-overlay"]') === null
+    )
   })
 }
 
@@ -283,18 +289,18 @@ describe('the road of one question', () => {
   test('leaving cancels the follow-up request and closes a running stream', async () => {
     session = await openApp()
     const { page } = session
-    proxies.slow.requests.length = 0
+    proxies.plain.requests.length = 0
     const logs: string[] = []
     page.on('console', (message) => logs.push(message.text()))
-    await routeTutor(page, proxies.slow.port)
+    await routeTutor(page, proxies.plain.port)
     await journey('learn-leave', session, async () => {
       await openAnswer(page)
       await waitIdle(page)
 
       // The follow-up request (its preflight, first) is held; closing the list leaves it alone.
-      const release = proxies.slow.hold()
+      const release = proxies.plain.hold()
       const asked = () =>
-        proxies.slow.requests.some((request) => query(request.url).get('_a') === 'getUpQuestions')
+        proxies.plain.requests.some((request) => query(request.url).get('_a') === 'getUpQuestions')
       await page.getByTestId('dive-deeper-button').click()
       await expectEventually(asked)
       await page.getByTestId('dive-deeper-close').click()
@@ -310,7 +316,9 @@ describe('the road of one question', () => {
       )
       release()
 
-      // A stream that is still running is closed when the screen is left.
+      // A stream that is still running (slow pieces) is closed when the screen is left.
+      await page.unroute(`${APP_TUTOR}**`)
+      await routeTutor(page, proxies.slow.port)
       await visible(page, question).click()
       await page.getByTestId('answer-text').getByText(/\S/).first().waitFor()
       await expect(openStreams(tutors.slow.port)).resolves.toBe(1)
