@@ -3,8 +3,24 @@ import { clearDataUrl, origins, ownerHeaders, projectId } from './settings'
 const authAdmin = `${origins.auth}/emulator/v1/projects/${projectId}`
 const firestoreDocuments = `${origins.firestore}/emulator/v1/projects/${projectId}/databases/(default)/documents`
 
-async function request(url: string, init: RequestInit = {}): Promise<Response> {
-  return fetch(url, { ...init, signal: AbortSignal.timeout(3000) })
+// Probes are polled, so they give up fast; admin work on a freshly started
+// emulator (a cold JVM on a busy machine) can take several seconds.
+const probeTimeoutMs = 3_000
+const adminTimeoutMs = 30_000
+
+async function request(
+  url: string,
+  init: RequestInit = {},
+  timeoutMs = adminTimeoutMs,
+): Promise<Response> {
+  try {
+    return await fetch(url, { ...init, signal: AbortSignal.timeout(timeoutMs) })
+  } catch (error) {
+    // Say which call failed: a bare TimeoutError names neither the emulator nor the step.
+    throw new Error(`${init.method ?? 'GET'} ${url}: ${(error as Error).message}`, {
+      cause: error,
+    })
+  }
 }
 
 async function expectOk(what: string, response: Response) {
@@ -14,15 +30,20 @@ async function expectOk(what: string, response: Response) {
 
 // Each probe is true only once the emulator serves what the app needs.
 export const probes = {
-  firestore: async () => (await request(`${origins.firestore}/`)).ok,
-  auth: async () => (await request(`${authAdmin}/config`, { headers: ownerHeaders })).ok,
+  firestore: async () => (await request(`${origins.firestore}/`, {}, probeTimeoutMs)).ok,
+  auth: async () =>
+    (await request(`${authAdmin}/config`, { headers: ownerHeaders }, probeTimeoutMs)).ok,
   // Until the function is loaded the emulator answers 404; a call without sign-in is refused.
   functions: async () => {
-    const response = await request(clearDataUrl, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ data: {} }),
-    })
+    const response = await request(
+      clearDataUrl,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ data: {} }),
+      },
+      probeTimeoutMs,
+    )
     return response.status === 401
   },
 }
