@@ -35,11 +35,11 @@ function nextStop(line: string, from: number): number {
   return stop
 }
 
-function boldRuns(line: string, firstStar: number): RunBounds {
+function boldRuns(line: string, firstStar: number, mayHaveStops: boolean): RunBounds {
   const runs: RunBounds = []
   const length = line.length
   // Most lines hold no stop at all: then only asterisks matter.
-  const hasStops = nextStop(line, 0) !== -1
+  const hasStops = mayHaveStops && nextStop(line, 0) !== -1
   let end = 0
   let from = firstStar
   while (from !== -1) {
@@ -72,10 +72,23 @@ function boldRuns(line: string, firstStar: number): RunBounds {
   return runs
 }
 
-const withoutStars = (text: string) => (text.includes('*') ? text.replaceAll('*', '') : text)
+// Twice as fast here as replaceAll, which goes through the generic search-and-replace.
+function withoutStars(text: string): string {
+  let star = text.indexOf('*')
+  if (star === -1) return text
+  let result = ''
+  let from = 0
+  while (star !== -1) {
+    result += text.slice(from, star)
+    from = star + 1
+    star = text.indexOf('*', from)
+  }
+  return result + text.slice(from)
+}
 
 // The tests look at the trimmed line; the cuts count from the untrimmed start.
-export function formatLine(line: string): TextBlock {
+// `mayHaveStops` false says the caller knows the line holds no stop.
+export function formatLine(line: string, mayHaveStops = true): TextBlock {
   let first = 0
   while (first < line.length && isTrimmed(line.charCodeAt(first))) first += 1
   if (line.charCodeAt(first) === HASH) {
@@ -99,15 +112,21 @@ export function formatLine(line: string): TextBlock {
   return {
     kind: 'paragraph',
     source: line,
-    runs: star === -1 ? [0, line.length, 0] : boldRuns(line, star),
+    runs: star === -1 ? [0, line.length, 0] : boldRuns(line, star, mayHaveStops),
   }
 }
 
 // Tutor text with "#" headings and asterisk bold runs: one block per line, the
 // empty lines included; only line feeds end a line.
 export function FormatBoldAndHeading(text: string): TextBlock[] {
-  const lines = text.split('\n')
-  const blocks: TextBlock[] = new Array(lines.length)
-  for (let i = 0; i < lines.length; i += 1) blocks[i] = formatLine(lines[i])
+  // One look over the whole text spares three per line with an asterisk.
+  const mayHaveStops = nextStop(text, 0) !== -1
+  const blocks: TextBlock[] = []
+  let start = 0
+  for (let feed = text.indexOf('\n'); feed !== -1; feed = text.indexOf('\n', start)) {
+    blocks.push(formatLine(text.slice(start, feed), mayHaveStops))
+    start = feed + 1
+  }
+  blocks.push(formatLine(text.slice(start), mayHaveStops))
   return blocks
 }
