@@ -37,9 +37,12 @@ export function Loader() {
   }
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] })
+  // Mounted only while shown: on the web a modal takes its layer when it mounts, so one
+  // mounted at start would lie under every overlay opened later.
+  if (!loading) return null
   return (
     // The system back request is consumed: the overlay stays and nothing goes back.
-    <Modal transparent visible={loading} animationType="slide" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="slide" onRequestClose={() => undefined}>
       <Pressable style={styles.overlay} onPress={handlePress} testID="loader-overlay">
         <Animated.Image
           source={appIcon}
