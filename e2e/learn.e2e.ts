@@ -297,14 +297,16 @@ describe('the road of one question', () => {
       await openAnswer(page)
       await waitIdle(page)
 
-      // The follow-up request (its preflight, first) is held; closing the list leaves it alone.
+      // The follow-up request (its preflight, first) is held. The loader lies over the list
+      // while it is empty; a tap on it closes the list and leaves the request alone.
       const release = proxies.plain.hold()
       const asked = () =>
         proxies.plain.requests.some((request) => query(request.url).get('_a') === 'getUpQuestions')
       await page.getByTestId('dive-deeper-button').click()
       await expectEventually(asked)
-      await page.getByTestId('dive-deeper-close').click()
+      await page.getByTestId('loader-overlay').click()
       await page.getByTestId('dive-deeper').waitFor({ state: 'detached' })
+      await page.getByTestId('answer-heading').waitFor()
       await page.getByTestId('header-back').locator('visible=true').last().click()
       await page.getByTestId('answer-heading').waitFor({ state: 'detached' })
       // The request in flight ends as cancelled. (Requests that Playwright routes still reach
