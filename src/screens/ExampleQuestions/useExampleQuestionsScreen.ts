@@ -37,6 +37,6 @@ export function useExampleQuestionsScreen() {
     onSearch,
     handleOnPress,
     onBack: () => navigation.goBack(),
-    ...stepping,
+    stepping,
   }
 }

@@ -1,10 +1,8 @@
-import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { colors, Header, vs } from '@/components'
-import { ListEmptyComponent } from '@/components/ListEmptyComponent'
-import { StepArrow } from '@/components/ListItem'
-import { SearchBar } from '@/components/SearchBar'
+import { SearchableSteppingList } from '@/components/SteppingList'
 
 import { TOPIC_CARD_HEIGHT, TopicCard } from './TopicCard'
 import { TOPIC_COLUMNS, useTopicsScreen } from './useTopicsScreen'
@@ -19,24 +17,11 @@ const rowLayout = (_data: unknown, index: number) => ({
   index,
 })
 
-function RowSeparator() {
-  return <View style={styles.separator} />
-}
-
 // The root of the Learn stack: its back button only puts the keyboard away.
 const keepScreen = () => undefined
 
 export function Topics() {
-  const {
-    shownTopics,
-    landscape,
-    onSearch,
-    onChooseTopic,
-    listRef,
-    reachedEnd,
-    calculateIndex,
-    listProps,
-  } = useTopicsScreen()
+  const { shownTopics, landscape, onSearch, onChooseTopic, stepping } = useTopicsScreen()
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -46,35 +31,26 @@ export function Topics() {
           contentContainerStyle={landscape ? styles.pageLandscape : styles.page}
           keyboardShouldPersistTaps="handled"
         >
-          <View style={[styles.body, landscape && styles.bodyLandscape]}>
-            <SearchBar onChangeText={onSearch} />
-            <FlatList
-              ref={listRef}
-              data={shownTopics}
-              keyExtractor={(row) => row.id}
-              numColumns={TOPIC_COLUMNS}
-              columnWrapperStyle={styles.columns}
-              renderItem={({ item }) => (
-                <TopicCard text={item.text} onPress={() => onChooseTopic(item)} />
-              )}
-              ItemSeparatorComponent={RowSeparator}
-              ListEmptyComponent={ListEmptyComponent}
-              getItemLayout={rowLayout}
-              showsVerticalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-              nestedScrollEnabled
-              initialNumToRender={10}
-              maxToRenderPerBatch={15}
-              windowSize={10}
-              onStartReachedThreshold={0.6}
-              style={landscape ? styles.gridLandscape : styles.grid}
-              testID="topics-grid"
-              {...listProps}
-            />
-            {shownTopics.length > 0 ? (
-              <StepArrow pointsUp={reachedEnd} onPress={calculateIndex} />
-            ) : null}
-          </View>
+          <SearchableSteppingList
+            stepping={stepping}
+            onSearch={onSearch}
+            areaStyle={[styles.body, landscape && styles.bodyLandscape]}
+            separatorStyle={styles.separator}
+            data={shownTopics}
+            keyExtractor={(row) => row.id}
+            numColumns={TOPIC_COLUMNS}
+            columnWrapperStyle={styles.columns}
+            renderItem={({ item }) => (
+              <TopicCard text={item.text} onPress={() => onChooseTopic(item)} />
+            )}
+            getItemLayout={rowLayout}
+            initialNumToRender={10}
+            maxToRenderPerBatch={15}
+            windowSize={10}
+            onStartReachedThreshold={0.6}
+            style={landscape ? styles.gridLandscape : styles.grid}
+            testID="topics-grid"
+          />
         </ScrollView>
       </Pressable>
     </SafeAreaView>
@@ -85,7 +61,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   page: { flexGrow: 1 },
   pageLandscape: { paddingVertical: vs(10) },
-  body: { flex: 1, paddingHorizontal: 16, gap: vs(8) },
+  body: { paddingHorizontal: 16 },
   bodyLandscape: { marginTop: vs(2) },
   grid: { flex: 1 },
   gridLandscape: { height: vs(120), marginBottom: vs(1) },

@@ -44,5 +44,5 @@ export function useTopicsScreen() {
     })
   }
 
-  return { shownTopics, landscape, onSearch, onChooseTopic, ...stepping }
+  return { shownTopics, landscape, onSearch, onChooseTopic, stepping }
 }
