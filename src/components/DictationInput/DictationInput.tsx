@@ -1,0 +1,94 @@
+import { type ReactNode, useRef } from 'react'
+import {
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native'
+
+import { Icon, IconNames } from '../icons'
+import { colors, s } from '../theme'
+import { VoiceDictation, type VoiceDictationHandle } from '../VoiceDictation'
+
+export type DictationInputProps = Omit<TextInputProps, 'style' | 'onChangeText'> & {
+  onChangeText: (text: string) => void
+  /** Gets the dictated text right after it was put into the box. */
+  onDictated: (text: string) => void
+  micSize: number
+  micTestID: string
+  /** Leaves the mic idle, as while a reply is streaming. */
+  isMicDisabled?: boolean
+  /** Runs just before listening starts. */
+  onBeforeDictation?: () => void
+  /** Drawn in the box after the text field. */
+  boxEnd?: ReactNode
+  rowStyle?: StyleProp<ViewStyle>
+  boxStyle?: StyleProp<ViewStyle>
+  fieldStyle?: StyleProp<TextStyle>
+}
+
+// A multiline text box with a mic beside it; what dictation hears replaces the box's text.
+export function DictationInput({
+  onChangeText,
+  onDictated,
+  micSize,
+  micTestID,
+  isMicDisabled,
+  onBeforeDictation,
+  boxEnd,
+  rowStyle,
+  boxStyle,
+  fieldStyle,
+  ...fieldProps
+}: DictationInputProps) {
+  const dictation = useRef<VoiceDictationHandle>(null)
+
+  const handleSpeak = (text: string) => {
+    onChangeText(text)
+    onDictated(text)
+  }
+
+  const handleMic = () => {
+    onBeforeDictation?.()
+    void dictation.current?.start()
+  }
+
+  return (
+    <View style={[styles.row, rowStyle]}>
+      <View style={[styles.box, boxStyle]}>
+        <TextInput
+          style={[styles.field, fieldStyle]}
+          onChangeText={onChangeText}
+          placeholderTextColor={colors.blueGray}
+          multiline
+          autoCorrect={false}
+          selectionColor={colors.Gray}
+          {...fieldProps}
+        />
+        {boxEnd}
+      </View>
+      <Icon
+        name={IconNames.MIC}
+        size={micSize}
+        onPress={isMicDisabled ? undefined : handleMic}
+        testID={micTestID}
+      />
+      <VoiceDictation ref={dictation} onSpeak={handleSpeak} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
+  box: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: colors.borderDark,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+  },
+  field: { flex: 1, color: colors.reddishGray },
+})
