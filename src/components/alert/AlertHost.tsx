@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { colors, fonts, s, vs } from '../theme'
 import type { AlertButton, AlertOptions } from './alert.types'
 import { alertQueue } from './alertQueue'
+import { dialogFrame } from './dialogFrame'
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }]
 
@@ -30,14 +31,20 @@ function AlertDialog({ alert }: { alert: AlertOptions }) {
       onRequestClose={() => alert.cancelable && close()}
     >
       <Pressable
-        style={styles.backdrop}
+        style={dialogFrame.backdrop}
         onPress={() => alert.cancelable && close()}
         testID="alert-backdrop"
       >
-        <Pressable style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
+        <Pressable
+          style={[dialogFrame.dialog, styles.dialog]}
+          accessibilityRole="alert"
+          testID="alert-dialog"
+        >
+          <Text style={dialogFrame.title}>{alert.title}</Text>
+          {alert.message ? (
+            <Text style={[dialogFrame.message, styles.message]}>{alert.message}</Text>
+          ) : null}
+          <View style={[dialogFrame.buttons, styles.buttons]}>
             {buttons.map((button, index) => (
               <TouchableOpacity
                 key={`${index}-${button.text}`}
@@ -64,23 +71,9 @@ function AlertDialog({ alert }: { alert: AlertOptions }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.modalBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: {
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    paddingVertical: vs(16),
-    paddingHorizontal: s(20),
-    width: '86%',
-    maxWidth: 420,
-  },
-  title: { fontFamily: fonts.Bold, fontSize: 18, color: colors.reddishGray, marginBottom: vs(8) },
-  message: { fontFamily: fonts.Regular, fontSize: 15, color: colors.darkGray },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: vs(16), gap: s(8) },
+  dialog: { paddingHorizontal: s(20), width: '86%', maxWidth: 420 },
+  message: { fontSize: 15 },
+  buttons: { justifyContent: 'flex-end', gap: s(8) },
   button: { paddingVertical: vs(6), paddingHorizontal: s(12) },
   buttonText: { fontFamily: fonts.Bold, fontSize: 15, color: colors.orange },
   cancelText: { fontFamily: fonts['Semi-Bold'], color: colors.Gray },

@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native'
 
-import { Button, colors, fonts, s, vs } from '@/components'
+import { Button, s } from '@/components'
+import { dialogFrame } from '@/components/alert/dialogFrame'
 import { messages } from '@/config'
 
 import { deleteButtonLabel } from './profileLogic'
@@ -29,11 +30,11 @@ export function CustomAlert({
   }
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={handleCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel} testID="delete-confirmation">
-          {header ? <Text style={styles.header}>{header}</Text> : null}
-          <Text style={styles.message}>{message}</Text>
-          <View style={styles.buttons}>
+      <View style={dialogFrame.backdrop}>
+        <View style={[dialogFrame.dialog, styles.panel]} testID="delete-confirmation">
+          {header ? <Text style={dialogFrame.title}>{header}</Text> : null}
+          <Text style={[dialogFrame.message, styles.message]}>{message}</Text>
+          <View style={[dialogFrame.buttons, styles.buttons]}>
             <Button text={messages.cancel} onPress={handleCancel} testID="delete-cancel" />
             <Button
               text={deleteButtonLabel(countdown)}
@@ -50,20 +51,7 @@ export function CustomAlert({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.modalBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: {
-    width: '80%',
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    paddingHorizontal: s(18),
-    paddingVertical: vs(16),
-  },
-  header: { fontFamily: fonts.Bold, fontSize: 18, color: colors.reddishGray, marginBottom: vs(8) },
-  message: { fontFamily: fonts.Regular, fontSize: s(14), color: colors.darkGray },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: vs(16) },
+  panel: { width: '80%', paddingHorizontal: s(18) },
+  message: { fontSize: s(14) },
+  buttons: { justifyContent: 'space-around' },
 })
