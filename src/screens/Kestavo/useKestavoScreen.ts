@@ -7,12 +7,10 @@ import { useLoader } from '@/components'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import type { UserRecord } from '@/store/types'
-import { getErrorFromTranslations } from '@/utils/errorText'
-import { checkNetworkConnection } from '@/utils/network'
 import { saveDataToFirestore } from '@/utils/userDocument'
 
 import type { AuthNavigation } from '../Login/authNavigation'
-import { failureCode } from '../Login/formRules'
+import { submitCredentials } from '../Login/submitCredentials'
 import { useBackButton } from '../Login/useBackButton'
 import { useCredentialForm } from '../Login/useCredentialForm'
 import { kestavoFormError, kestavoRecord } from './kestavoLogic'
@@ -36,29 +34,21 @@ export function useKestavoScreen() {
     hideLoader()
   }, [hideLoader])
 
-  const handleLogin = async () => {
-    Keyboard.dismiss()
-    if (!(await checkNetworkConnection(true))) return
-    form.setBusy(true)
-    if (form.revalidate() === '') {
-      try {
-        // Sent as typed: the platform decides what its names may hold.
-        const reply = await loginViaKestavo(form.identity, form.password)
-        if (reply.success === true) {
-          const record = kestavoRecord(reply.data, user) as UserRecord
-          saveDataToFirestore(record, dispatch).catch((failure) =>
-            console.warn('Saving the Kestavo record failed:', failure),
-          )
-          navigation.dispatch(toTabs)
-        } else {
-          form.setError(typeof reply.message === 'string' ? reply.message : '')
-        }
-      } catch (failure) {
-        form.setError(getErrorFromTranslations(failureCode(failure)))
-      }
+  async function signIn() {
+    // Sent as typed: the platform decides what its names may hold.
+    const reply = await loginViaKestavo(form.identity, form.password)
+    if (reply.success === true) {
+      const record = kestavoRecord(reply.data, user) as UserRecord
+      saveDataToFirestore(record, dispatch).catch((failure) =>
+        console.warn('Saving the Kestavo record failed:', failure),
+      )
+      navigation.dispatch(toTabs)
+    } else {
+      form.setError(typeof reply.message === 'string' ? reply.message : '')
     }
-    form.setBusy(false)
   }
+
+  const handleLogin = () => submitCredentials(form, signIn)
 
   return {
     form,

@@ -10,16 +10,14 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import type { UserRecord } from '@/store/types'
 import { deleteUser } from '@/utils/deleteUser'
-import { getErrorFromTranslations } from '@/utils/errorText'
 import { getEmailIntent } from '@/utils/getEmailIntent'
 import { openPrivacyPolicy, openTermsAndConditions } from '@/utils/links'
-import { checkNetworkConnection } from '@/utils/network'
 import { saveLocalData } from '@/utils/userRecord'
 
 import type { AuthNavigation } from './authNavigation'
-import { failureCode } from './formRules'
 import { loginFormError, userAfterLogin } from './loginLogic'
 import { resetToWelcome } from './resetToWelcome'
+import { submitCredentials } from './submitCredentials'
 import { useBackButton } from './useBackButton'
 import { useCredentialForm } from './useCredentialForm'
 
@@ -63,19 +61,7 @@ export function useLoginScreen() {
     navigation.dispatch(resetToWelcome())
   }
 
-  const handleLogin = async () => {
-    Keyboard.dismiss()
-    if (!(await checkNetworkConnection(true))) return
-    form.setBusy(true)
-    if (form.revalidate() === '') {
-      try {
-        await signIn()
-      } catch (failure) {
-        form.setError(getErrorFromTranslations(failureCode(failure)))
-      }
-    }
-    form.setBusy(false)
-  }
+  const handleLogin = () => submitCredentials(form, signIn)
 
   const leaveKeyboard = (action: () => void) => () => {
     Keyboard.dismiss()
