@@ -1,4 +1,4 @@
-import { CHUNK_LINES, updateBlockChunks } from './blockChunks'
+import { type BlockChunks, CHUNK_LINES, updateBlockChunks } from './blockChunks'
 import { FormatBoldAndHeading, formatLine } from './FormatBoldAndHeading'
 import { paragraphRuns, type TextBlock, type TextRun } from './textBlocks'
 
@@ -159,6 +159,7 @@ describe('FormatBoldAndHeading', () => {
 })
 
 describe('updateBlockChunks', () => {
+  const allBlocks = ({ full, tail, open }: BlockChunks) => [...full.flat(), ...tail, open]
   const answer = Array.from({ length: 150 }, (_, i) =>
     i % 9 === 0 ? `## Part ${i}` : i % 5 === 0 ? '' : `Line ${i} with **bold ${i}** and * one`,
   ).join('\r\n')
@@ -169,7 +170,7 @@ describe('updateBlockChunks', () => {
     for (let at = 0; at < answer.length; at += 7) {
       text = answer.slice(0, at + 7)
       chunks = updateBlockChunks(chunks, text)
-      expect(chunks.chunks.flat()).toEqual(FormatBoldAndHeading(text))
+      expect(allBlocks(chunks)).toEqual(FormatBoldAndHeading(text))
     }
     expect(chunks?.full.length).toBe(Math.floor(150 / CHUNK_LINES))
   })
@@ -178,7 +179,11 @@ describe('updateBlockChunks', () => {
     const first = updateBlockChunks(undefined, answer)
     const next = updateBlockChunks(first, `${answer} more\nand a new line`)
     first.full.forEach((chunk, index) => expect(next.full[index]).toBe(chunk))
-    expect(next.chunks.flat()).toEqual(FormatBoldAndHeading(`${answer} more\nand a new line`))
+    // Within a line nothing finished changes: the views of finished lines are skipped.
+    const within = updateBlockChunks(next, `${next.text} still`)
+    expect(within.full).toBe(next.full)
+    expect(within.tail).toBe(next.tail)
+    expect(allBlocks(next)).toEqual(FormatBoldAndHeading(`${answer} more\nand a new line`))
   })
 
   test.each([
@@ -188,7 +193,7 @@ describe('updateBlockChunks', () => {
     ['empty text', ''],
   ])('starts over for %s', (_name, text) => {
     const first = updateBlockChunks(undefined, answer)
-    expect(updateBlockChunks(first, text).chunks.flat()).toEqual(FormatBoldAndHeading(text))
+    expect(allBlocks(updateBlockChunks(first, text))).toEqual(FormatBoldAndHeading(text))
   })
 })
 

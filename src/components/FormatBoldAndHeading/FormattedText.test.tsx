@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
 import { FormattedText } from './FormattedText'
+import * as textBlocks from './textBlocks'
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style)
 
@@ -26,5 +27,18 @@ describe('FormattedText', () => {
     await rerender(<FormattedText text="other" />)
     expect(screen.queryByText('A')).toBeNull()
     expect(screen.getByText('other')).toBeTruthy()
+  })
+
+  test('a streamed piece redraws only the lines it touched', async () => {
+    // Seventy finished paragraphs, so they fill full chunks and an unfinished one.
+    const finished = Array.from({ length: 70 }, (_, i) => `mstari **${i}**`).join('\n')
+    const { rerender } = await render(<FormattedText text={`${finished}\nhab`} />)
+    const drawn = jest.spyOn(textBlocks, 'paragraphRuns')
+    await rerender(<FormattedText text={`${finished}\nhabari`} />)
+    expect(drawn.mock.calls.map(([block]) => block.source)).toEqual(['habari'])
+    drawn.mockClear()
+    await rerender(<FormattedText text={`${finished}\nhabari\nza`} />)
+    expect(drawn.mock.calls.map(([block]) => block.source).sort()).toEqual(['habari', 'za'])
+    drawn.mockRestore()
   })
 })

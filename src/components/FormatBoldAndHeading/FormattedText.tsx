@@ -65,8 +65,8 @@ const BlockChunk = memo(function BlockChunk({ blocks, textStyle }: ChunkProps) {
   )
 })
 
-// Chunks are drawn in groups of this many, so a text of any length redraws one group,
-// one chunk and one block per piece.
+// Full chunks are drawn in groups of this many, so a text of any length redraws at
+// most one group, the unfinished chunk and the open line per piece.
 const GROUP_CHUNKS = 32
 
 type GroupProps = {
@@ -94,20 +94,23 @@ const ChunkGroup = memo(
   },
 )
 
-// Tutor text as stacked blocks, one per line, each keyed by its position. While
-// the text only grows, finished lines are neither formatted nor drawn again.
+// Tutor text as stacked blocks, one per line. While the text only grows, finished
+// lines are neither formatted nor drawn again: a piece that stays within its line
+// redraws that line alone.
 export function FormattedText({ text, textStyle }: FormattedTextProps) {
   const [chunks, setChunks] = useState(() => updateBlockChunks(undefined, text))
   if (chunks.text !== text) setChunks(updateBlockChunks(chunks, text))
-  const groups = Math.ceil(chunks.chunks.length / GROUP_CHUNKS)
-  return Array.from({ length: groups }, (_, group) => (
-    <ChunkGroup
-      key={group}
-      chunks={chunks.chunks}
-      start={group * GROUP_CHUNKS}
-      textStyle={textStyle}
-    />
-  ))
+  const { full, tail, open } = chunks
+  const groups = Math.ceil(full.length / GROUP_CHUNKS)
+  return (
+    <>
+      {Array.from({ length: groups }, (_, group) => (
+        <ChunkGroup key={group} chunks={full} start={group * GROUP_CHUNKS} textStyle={textStyle} />
+      ))}
+      <BlockChunk key="tail" blocks={tail} textStyle={textStyle} />
+      <TextBlockView key="open" block={open} textStyle={textStyle} />
+    </>
+  )
 }
 
 const styles = StyleSheet.create({

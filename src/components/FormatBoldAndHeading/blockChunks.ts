@@ -13,42 +13,47 @@ export type BlockChunks = {
   doneText: string
   /** Full chunks of completed lines; never changed once here. */
   full: readonly (readonly TextBlock[])[]
-  /** Completed lines not yet making a full chunk. */
+  /** Completed lines not yet making a full chunk; the same array until a line completes. */
   tail: readonly TextBlock[]
-  /** Every block of the text in order, as chunks: the full ones, then tail plus the open line. */
-  chunks: readonly (readonly TextBlock[])[]
+  /** The line after the last line feed, the one a stream is still writing. */
+  open: TextBlock
 }
 
 // A slice of a long string keeps the whole string alive. Finished lines outlive the text
 // they were cut from (every piece makes a new text), so each keeps a copy of its own.
 const ownCopy = (line: string) => (' ' + line).slice(1)
 
-const EMPTY: BlockChunks = { text: '', doneText: '', full: [], tail: [], chunks: [] }
+const EMPTY: BlockChunks = {
+  text: '',
+  doneText: '',
+  full: [],
+  tail: [],
+  open: formatLine(''),
+}
 
 // The same blocks as FormatBoldAndHeading(text), reusing `previous` when the
-// text only grew after its completed lines (a streamed answer).
+// text only grew after its completed lines (a streamed answer). What did not
+// change keeps its identity, so views can skip it.
 export function updateBlockChunks(previous: BlockChunks | undefined, text: string): BlockChunks {
   // Equality of a slice compares memory at once; startsWith goes character by character.
   const grew = previous && text.slice(0, previous.doneText.length) === previous.doneText
   const base = grew ? previous : EMPTY
-  const full = [...base.full]
-  let tail = [...base.tail]
+  let { full, tail } = base
   const start = base.doneText.length
   let lineStart = start
   for (let feed = text.indexOf('\n', start); feed !== -1; feed = text.indexOf('\n', lineStart)) {
-    tail.push(formatLine(ownCopy(text.slice(lineStart, feed))))
+    tail = [...tail, formatLine(ownCopy(text.slice(lineStart, feed)))]
     if (tail.length === CHUNK_LINES) {
-      full.push(tail)
+      full = [...full, tail]
       tail = []
     }
     lineStart = feed + 1
   }
-  const open = formatLine(text.slice(lineStart))
   return {
     text,
     doneText: lineStart === start ? base.doneText : text.slice(0, lineStart),
     full,
     tail,
-    chunks: [...full, [...tail, open]],
+    open: formatLine(text.slice(lineStart)),
   }
 }
