@@ -149,25 +149,82 @@ function nasalForm(stem: string): string {
   return stem
 }
 
-/** The adjective's form for a class; undefined for stems starting with a vowel, whose forms are irregular. */
-export function adjectiveForm(stem: string, cls: ClassNumber): string | undefined {
-  if (/^[aeiou]/.test(stem)) return undefined
-  if (cls === 9 || cls === 10) return nasalForm(stem)
-  if (cls === 5) return isMonosyllabic(stem) ? `ji${stem}` : stem
-  return ADJECTIVE_PREFIX[cls] + stem
+// Stems in e- and i-: the prefix's vowel merges with the stem's (wa + ingi > wengi, ki + ema >
+// chema). The first form is the standard one; the others are also in common use.
+function vowelStemForms(stem: string, cls: ClassNumber): string[] {
+  const front = stem.startsWith('i')
+  const merged = (prefix: string) => `${prefix}e${stem.slice(1)}`
+  switch (cls) {
+    case 2:
+      return [front ? merged('w') : `w${stem}`]
+    case 4:
+      return front ? [`m${stem}`] : [`my${stem}`, `mi${stem}`]
+    case 5:
+      return front ? [`j${stem}`, `l${stem}`] : [`j${stem}`]
+    case 6:
+      return [front ? merged('m') : `m${stem}`]
+    case 7:
+      return [front ? `k${stem}` : `ch${stem}`]
+    case 8:
+      return [front ? `v${stem}` : `vy${stem}`]
+    case 9:
+    case 10:
+      return [stem === 'ema' ? 'njema' : `ny${stem}`]
+    case 15:
+    case 17:
+      return [`kw${stem}`]
+    case 16:
+      return [front ? merged('p') : `p${stem}`]
+    default:
+      return [`mw${stem}`]
+  }
 }
+
+/** The adjective's accepted forms for a class, the standard one first; none for stems in a-, o-
+ * or u-, whose forms this does not know. */
+export function adjectiveForms(stem: string, cls: ClassNumber): string[] {
+  if (/^[ei]/.test(stem)) return vowelStemForms(stem, cls)
+  if (/^[aou]/.test(stem)) return []
+  if (cls === 9 || cls === 10) return [nasalForm(stem)]
+  if (cls === 5) return [isMonosyllabic(stem) ? `ji${stem}` : stem]
+  return [ADJECTIVE_PREFIX[cls] + stem]
+}
+
+/** The adjective's standard form for a class, when known. */
+export const adjectiveForm = (stem: string, cls: ClassNumber): string | undefined =>
+  adjectiveForms(stem, cls)[0]
 
 export const ALL_CLASSES: ClassNumber[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 14, 15, 16, 17, 18]
 
 /** Subject prefixes of the persons, by the independent pronoun. */
-export const PRONOUN_SUBJECT: Record<string, { prefix: string; person: string }> = {
-  mimi: { prefix: 'ni', person: 'I (mimi)' },
-  wewe: { prefix: 'u', person: 'you (wewe)' },
-  yeye: { prefix: 'a', person: 'he or she (yeye)' },
-  sisi: { prefix: 'tu', person: 'we (sisi)' },
-  ninyi: { prefix: 'm', person: 'you all (ninyi)' },
-  nyinyi: { prefix: 'm', person: 'you all (nyinyi)' },
-  wao: { prefix: 'wa', person: 'they (wao)' },
+export const PRONOUN_SUBJECT: Record<string, { prefix: string; negative: string; person: string }> =
+  {
+    mimi: { prefix: 'ni', negative: 'si', person: 'I (mimi)' },
+    wewe: { prefix: 'u', negative: 'hu', person: 'you (wewe)' },
+    yeye: { prefix: 'a', negative: 'ha', person: 'he or she (yeye)' },
+    sisi: { prefix: 'tu', negative: 'hatu', person: 'we (sisi)' },
+    ninyi: { prefix: 'm', negative: 'ham', person: 'you all (ninyi)' },
+    nyinyi: { prefix: 'm', negative: 'ham', person: 'you all (nyinyi)' },
+    wao: { prefix: 'wa', negative: 'hawa', person: 'they (wao)' },
+  }
+
+/** Negative subject prefixes of the classes; class 18's is rare and left out. */
+export const NEGATIVE_SUBJECT: Partial<Record<ClassNumber, string>> = {
+  1: 'ha',
+  2: 'hawa',
+  3: 'hau',
+  4: 'hai',
+  5: 'hali',
+  6: 'haya',
+  7: 'haki',
+  8: 'havi',
+  9: 'hai',
+  10: 'hazi',
+  11: 'hau',
+  14: 'hau',
+  15: 'haku',
+  16: 'hapa',
+  17: 'haku',
 }
 
 export const TENSES = ['na', 'li', 'ta', 'me']

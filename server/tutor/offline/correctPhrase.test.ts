@@ -1,7 +1,30 @@
 import { fixtureNotes } from '../testing/startTestTutor'
 import { correctPhrase, phraseOf } from './correctPhrase'
+import type { Lexicon } from './notes'
 
 const { lexicon } = fixtureNotes()
+const words = (stems: string[]) => stems.map((stem) => ({ stem, en: stem, invariable: false }))
+/** The fixture lexicon with vowel-initial adjective stems and a few more verbs. */
+const wider = {
+  ...lexicon,
+  verbs: [...lexicon.verbs, ...words(['andika', 'penda', 'jua', 'ja', 'fahamu', 'taka'])],
+  adjectives: [
+    ...lexicon.adjectives,
+    ...words(['ema', 'ingi', 'ingine', 'eupe', 'ekundu', 'eusi', 'embamba']),
+  ],
+}
+
+function expectCorrection(lexicon: Lexicon, phrase: string, correction: string, why: RegExp) {
+  const result = correctPhrase(phrase, lexicon)
+  expect(result.correction).toBe(correction)
+  expect(result.explanation).toMatch(why)
+}
+
+function expectUnchanged(lexicon: Lexicon, phrase: string) {
+  const result = correctPhrase(phrase, lexicon)
+  expect(result.correction).toBe(phrase)
+  expect(result.explanation).toMatch(/^I found no agreement mistakes/)
+}
 
 describe('correctPhrase', () => {
   test.each([
@@ -24,11 +47,9 @@ describe('correctPhrase', () => {
       'Watoto wanasoma vitabu vizuri',
       /'wa-'.*'vizuri'/,
     ],
-  ])('%s', (_name, phrase, correction, explanation) => {
-    const result = correctPhrase(phrase, lexicon)
-    expect(result.correction).toBe(correction)
-    expect(result.explanation).toMatch(explanation)
-  })
+  ])('%s', (_name, phrase, correction, explanation) =>
+    expectCorrection(lexicon, phrase, correction, explanation),
+  )
 
   test.each([
     ['a correct sentence', 'Watoto wanasoma vitabu vizuri'],
@@ -39,10 +60,112 @@ describe('correctPhrase', () => {
     ['joined subjects', 'Mtoto na rafiki wanasoma'],
     ['a second clause without its own subject', 'Nilisoma kitabu na nilikula'],
     ['an object before the next sentence', 'Watoto wanasoma vitabu. Mtoto anasoma.'],
-  ])('leaves %s alone', (_name, phrase) => {
-    const result = correctPhrase(phrase, lexicon)
-    expect(result.correction).toBe(phrase)
-    expect(result.explanation).toMatch(/^I found no agreement mistakes/)
+  ])('leaves %s alone', (_name, phrase) => expectUnchanged(lexicon, phrase))
+
+  describe('negative verbs', () => {
+    test.each([
+      [
+        'the class 2 negative prefix',
+        'Watoto hasomi',
+        'Watoto hawasomi',
+        /class 2.*'hawa-', not 'ha-'/,
+      ],
+      ['the first person negative prefix', 'Mimi hasomi', 'Mimi sisomi', /I \(mimi\).*'si-'/],
+      ['you all take ham-', 'Ninyi hasomi', 'Ninyi hamsomi', /'ham-'/],
+      ['class 9 takes hai-', 'Nyumba hakuanguka', 'Nyumba haikuanguka', /'hai-'/],
+      ['the present ends in -i', 'Sisoma', 'Sisomi', /ends in -i: '-soma' becomes '-somi'/],
+      ['-ua becomes -ui', 'Sijua', 'Sijui', /'-jui'/],
+      ['a vowel-initial stem in the present', 'Mtoto haandika', 'Mtoto haandiki', /'-andiki'/],
+      ['class 7 in the present', 'Kitabu hakianguka', 'Kitabu hakianguki', /'-anguki'/],
+      [
+        'the present has no -na-',
+        'Watoto hawanasoma',
+        'Watoto hawasomi',
+        /no tense marker, not -na-/,
+      ],
+      [
+        'the past takes -ku-, not -li-',
+        'Sisi hatulila',
+        'Sisi hatukula',
+        /past takes -ku-, not -li-/,
+      ],
+      ['the perfect takes -ja-, not -me-', 'Mtoto hamesoma', 'Mtoto hajasoma', /-ja-, not -me-/],
+      ['the perfect keeps its -a', 'Mtoto hajasomi', 'Mtoto hajasoma', /keeps '-soma'/],
+      ['the future keeps its -a', 'Sitapendi', 'Sitapenda', /with -ta- the verb keeps '-penda'/],
+      ['a one-syllable stem keeps ku after -ta-', 'Sitala', 'Sitakula', /one syllable.*-ta-/],
+      ['class 5 present beside its noun', 'Gari halianguka', 'Gari halianguki', /'-anguki'/],
+    ])('%s', (_name, phrase, correction, explanation) =>
+      expectCorrection(wider, phrase, correction, explanation),
+    )
+
+    test.each([
+      ['the present', 'Watoto hawasomi vitabu'],
+      ['a loan verb keeps its final vowel', 'Mimi sifahamu'],
+      ['the past', 'Sikusoma kitabu'],
+      ['the future', 'Mtoto hataandika'],
+      ['the perfect', 'Nyumba haijaanguka'],
+      ['one-syllable stems in the present', 'Mtoto hali wala haji'],
+      ['a one-syllable stem after -ku-', 'Sikula'],
+      ['a one-syllable stem after -ja-, with or without ku', 'Sijala. Sijakula.'],
+      ['a one-syllable stem after -ta-', 'Hatutakula'],
+      ['an object marker', 'Sikupendi'],
+      ['the second person', 'Wewe husomi'],
+      ['the habitual hu-, with any subject', 'Watoto husoma vitabu'],
+      ['a fronted object', 'Kitabu hiki sijakisoma'],
+      ['"they do not read you"', 'Watoto hawakusomi'],
+    ])('leaves %s alone', (_name, phrase) => expectUnchanged(wider, phrase))
+
+    test.each([
+      ['a noun that looks like a one-syllable verb', 'Mtoto sina haja', 'haja'],
+      ['a longer stem ending like a one-syllable one', 'Wewe hutakiwi', 'hutakiwi'],
+      [
+        'a form read two ways ("we did not read" or "we do not read it")',
+        'Sisi hatulisoma',
+        'hatulisoma',
+      ],
+      [
+        'a form read two ways ("he did not read" or "he does not read it")',
+        'Mtoto halisoma',
+        'halisoma',
+      ],
+    ])('does not guess at %s', (_name, phrase, word) => {
+      const result = correctPhrase(phrase, wider)
+      expect(result.correction).toBe(phrase)
+      expect(result.explanation).toMatch(new RegExp(`do not know .*'${word}'`))
+    })
+  })
+
+  describe('adjective stems starting with a vowel', () => {
+    test.each([
+      ['class 1', 'mtoto mwema'],
+      ['class 2', 'watoto wema wengi'],
+      ['class 3', 'mti mwekundu'],
+      ['class 4', 'miti myeupe mingi'],
+      ['class 5', 'gari jeusi'],
+      ['class 5, -ingine', 'gari jingine'],
+      ['class 5, -ingine with l-', 'gari lingine'],
+      ['class 6', 'magari mema mengi'],
+      ['class 7', 'kitabu chembamba kingine'],
+      ['class 8', 'vitabu vyema vingi'],
+      ['class 9', 'nyumba njema nyeupe'],
+      ['class 10', 'nyumba nyingi nyekundu'],
+      ['class 11', 'ukuta mwembamba'],
+      ['class 10 of class 11', 'kuta njema'],
+      ['an adverb that looks like an adjective', 'Watoto pengine wanasoma'],
+    ])('leaves %s alone', (_name, phrase) => expectUnchanged(wider, phrase))
+
+    test.each([
+      ['class 7 ki + e > che', 'kitabu mwema', 'kitabu chema', /class 7.*'chema', not 'mwema'/],
+      ['class 8 vi + e > vye', 'vitabu wema', 'vitabu vyema', /'vyema'/],
+      ['class 9 -ema > njema', 'nyumba chema', 'nyumba njema', /'njema'/],
+      ['class 2 wa + i > we', 'watoto mengi', 'watoto wengi', /'wengi'/],
+      ['class 9 -ingi > nyingi', 'nyumba mingi', 'nyumba nyingi', /'nyingi'/],
+      ['class 5 takes j-', 'gari mwekundu', 'gari jekundu', /class 5.*'jekundu'/],
+      ['class 4 mi + e > mye', 'miti mweupe', 'miti myeupe', /class 4.*'myeupe'/],
+      ['class 6 ma + e > me', 'magari weusi', 'magari meusi', /'meusi'/],
+    ])('%s', (_name, phrase, correction, explanation) =>
+      expectCorrection(wider, phrase, correction, explanation),
+    )
   })
 
   test('names the words it could not check', () => {

@@ -1,16 +1,19 @@
 import {
   adjectiveForm,
+  adjectiveForms,
   ALL_CLASSES,
   ASSOCIATIVE,
   type ClassNumber,
   DEMONSTRATIVES,
   isMonosyllabic,
+  NEGATIVE_SUBJECT,
   POSSESSIVE,
   POSSESSIVE_STEMS,
   PRONOUN_SUBJECT,
   SUBJECT,
   TENSES,
 } from './concords'
+import { checkNegative, type NegativeSubject } from './negativeVerb'
 import type { Lexicon, Noun } from './notes'
 
 // Checks agreement by rule over the lexicon: what follows or points at a noun (adjectives, the -a
@@ -58,6 +61,10 @@ const SUBJECT_PREFIXES = [
   'i',
   'm',
 ]
+/** A noun before a first person verb may be its fronted object: "Kitabu hiki nimekisoma". */
+const FIRST_PERSON = new Set(['ni', 'tu'])
+/** Adverbs that look like adjective forms: "Watoto pengine wanasoma" (perhaps). */
+const ADVERBS = new Set(['pengine', 'kwingine'])
 /** Longer phrases are checked up to here, so one request cannot hold the server up. */
 const MAX_WORDS = 300
 const CONJUNCTIONS = new Set(['na', 'lakini', 'kwamba', 'au', 'halafu', 'kisha'])
@@ -105,6 +112,8 @@ function nounForms(lexicon: Lexicon): Map<string, NounForm> {
 type Agreement = {
   what: string
   form: (cls: ClassNumber) => string | undefined
+  /** Forms that are also right, beside the one `form` gives. */
+  variants?: (cls: ClassNumber) => string[]
   formalToo?: boolean
 }
 
@@ -120,10 +129,11 @@ function agreementOf(word: string, lexicon: Lexicon): Agreement | undefined {
   for (const adjective of lexicon.adjectives) {
     if (adjective.invariable) continue
     const stem = adjective.stem.toLowerCase().replace(/^-/, '')
-    if (word === stem || ALL_CLASSES.some((c) => adjectiveForm(stem, c) === word))
+    if (word === stem || ALL_CLASSES.some((c) => adjectiveForms(stem, c).includes(word)))
       return {
         what: `the adjective -${stem} (${adjective.en})`,
         form: (c) => adjectiveForm(stem, c),
+        variants: (c) => adjectiveForms(stem, c),
       }
   }
   return undefined
@@ -165,7 +175,7 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
   const unknown: string[] = []
   let known = 0
   let head: Head | undefined
-  let subject: { prefixes: string[]; reason: string } | undefined
+  let subject: (NegativeSubject & { prefixes: string[] }) | undefined
   // A clause's subject comes before its verb; once the verb is seen, a new clause must begin
   // (a conjunction or punctuation) before another subject is taken.
   let clauseOpen = true
@@ -175,9 +185,11 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
   const agree = (index: number, head: Head, agreement: Agreement) => {
     const word = parts[index].toLowerCase()
     const allowed = head.classes.map(agreement.form)
-    const accepted = agreement.formalToo
-      ? [...allowed, ...head.formal.map(agreement.form)]
-      : allowed
+    const accepted = [
+      ...allowed,
+      ...(agreement.formalToo ? head.formal.map(agreement.form) : []),
+      ...head.classes.flatMap((c) => agreement.variants?.(c) ?? []),
+    ]
     if (accepted.includes(word) || !allowed[0]) return
     parts[index] = keepCase(parts[index], allowed[0])
     notes.push(`${describe(head)}, so ${agreement.what} is '${allowed[0]}', not '${word}'.`)
@@ -202,7 +214,12 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
     if (pronoun) {
       known += 1
       if (clauseOpen)
-        subject ??= { prefixes: [pronoun.prefix], reason: `the subject is ${pronoun.person}` }
+        subject ??= {
+          prefixes: [pronoun.prefix],
+          negatives: [pronoun.negative],
+          reason: `the subject is ${pronoun.person}`,
+          persons: true,
+        }
       head = undefined
       continue
     }
@@ -210,9 +227,19 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       known += 1
       head = { word, classes: noun.classes, formal: noun.formal }
       if (clauseOpen)
-        subject ??= { prefixes: noun.classes.map((c) => SUBJECT[c]), reason: describe(head) }
+        subject ??= {
+          prefixes: noun.classes.map((c) => SUBJECT[c]),
+          negatives: noun.classes.flatMap((c) => NEGATIVE_SUBJECT[c] ?? []),
+          reason: describe(head),
+          persons: false,
+        }
       if (pendingPointer) agree(pendingPointer.index, head, pendingPointer.agreement)
       pendingPointer = undefined
+      continue
+    }
+    if (ADVERBS.has(word)) {
+      known += 1
+      head = undefined
       continue
     }
     const agreement = agreementOf(word, lexicon)
@@ -228,7 +255,8 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
     if (verb) {
       known += 1
       let { prefix, middle } = verb
-      if (subject && !subject.prefixes.includes(prefix)) {
+      const mismatch = subject && !subject.prefixes.includes(prefix)
+      if (subject && mismatch && (subject.persons || !FIRST_PERSON.has(prefix))) {
         notes.push(
           `${subject.reason[0].toUpperCase()}${subject.reason.slice(1)}, so the verb starts with '${subject.prefixes[0]}-', not '${prefix}-'.`,
         )
@@ -242,6 +270,14 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       }
       const fixed = `${prefix}${verb.tense}${middle}${verb.stem}`
       if (fixed !== word) parts[index] = keepCase(parts[index], fixed)
+      ;[head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
+      continue
+    }
+    const negative = checkNegative(word, stems, OBJECT_MARKERS, subject)
+    if (negative) {
+      known += 1
+      notes.push(...negative.notes)
+      if (negative.fixed !== word) parts[index] = keepCase(parts[index], negative.fixed)
       ;[head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
       continue
     }
