@@ -168,6 +168,33 @@ describe('correctPhrase', () => {
     )
   })
 
+  describe('words that agree with nothing or with the subject', () => {
+    test.each([
+      ['the preposition kwa', 'Mtoto anasoma kitabu kwa rafiki'],
+      ['a preposition made with ya', 'Mtoto anasoma kitabu juu ya gari'],
+      ['a place adverb', 'Mtoto anasoma kitabu hapa'],
+      ['a class 8 adjective after a verb, as an adverb', 'Mtoto anasoma kitabu vizuri'],
+      ['an adjective after the copula, with the subject', 'Nyumba ya mtoto ni nzuri'],
+      ['what follows an unknown word', 'Watoto wanadai mishahara yao'],
+      ['a noun after an unknown first word', 'Mwenye gari anasoma'],
+      ['a demonstrative two words before a noun', 'Mwenye yule ana magari'],
+    ])('leaves %s alone', (_name, phrase) => expectUnchanged(lexicon, phrase))
+
+    test.each([
+      ['an adjective after the copula', 'Kitabu ni mzuri', 'Kitabu ni kizuri', /class 7.*'kizuri'/],
+      [
+        'beyond an intervening noun',
+        'Nyumba ya mtoto ni mzuri',
+        'Nyumba ya mtoto ni nzuri',
+        /'nzuri'/,
+      ],
+      ['a demonstrative before the copula', 'Hii ni mti', 'Huu ni mti', /'huu'/],
+      ['a class 8 adjective without a verb', 'kitabu vizuri', 'kitabu kizuri', /'kizuri'/],
+    ])('checks %s', (_name, phrase, correction, explanation) =>
+      expectCorrection(lexicon, phrase, correction, explanation),
+    )
+  })
+
   test('names the words it could not check', () => {
     expect(correctPhrase('Mtoto anasoma gazeti', lexicon).explanation).toMatch(
       /do not know 'gazeti'/,

@@ -63,8 +63,15 @@ const SUBJECT_PREFIXES = [
 ]
 /** A noun before a first person verb may be its fronted object: "Kitabu hiki nimekisoma". */
 const FIRST_PERSON = new Set(['ni', 'tu'])
-/** Adverbs that look like adjective forms: "Watoto pengine wanasoma" (perhaps). */
-const ADVERBS = new Set(['pengine', 'kwingine'])
+/** Words that agree with nothing though some look like agreeing forms: adverbs ("Watoto pengine
+ * wanasoma", perhaps; "kazi hapa", here), the preposition kwa ("barua kwa kalamu") and the nouns
+ * that make prepositions with ya or na ("juu ya meza"). */
+const NOT_AGREEING = new Set(
+  'pengine kwingine kidogo hapa pale hapo huko kule kwa juu nyuma kabla mbele ndani nje chini kati baada badala kando karibu ajili'.split(
+    ' ',
+  ),
+)
+const COPULAS = new Set(['ni', 'si'])
 /** Longer phrases are checked up to here, so one request cannot hold the server up. */
 const MAX_WORDS = 300
 const CONJUNCTIONS = new Set(['na', 'lakini', 'kwamba', 'au', 'halafu', 'kisha'])
@@ -114,6 +121,8 @@ type Agreement = {
   form: (cls: ClassNumber) => string | undefined
   /** Forms that are also right, beside the one `form` gives. */
   variants?: (cls: ClassNumber) => string[]
+  /** An adjective's class 8 form, which after a verb is an adverb: "anaendesha gari vibaya". */
+  adverb?: string
   formalToo?: boolean
 }
 
@@ -134,6 +143,7 @@ function agreementOf(word: string, lexicon: Lexicon): Agreement | undefined {
         what: `the adjective -${stem} (${adjective.en})`,
         form: (c) => adjectiveForm(stem, c),
         variants: (c) => adjectiveForms(stem, c),
+        adverb: adjectiveForm(stem, 8),
       }
   }
   return undefined
@@ -180,7 +190,10 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
   // (a conjunction or punctuation) before another subject is taken.
   let clauseOpen = true
   let verbInClause = false
-  let pendingPointer: { index: number; agreement: Agreement } | undefined
+  /** `next`: where its noun must stand. */
+  let pendingPointer: { index: number; next: number; agreement: Agreement } | undefined
+  /** The subject noun, which an adjective after the copula agrees with: "Kitabu hiki ni kizuri". */
+  let subjectHead: Head | undefined
 
   const agree = (index: number, head: Head, agreement: Agreement) => {
     const word = parts[index].toLowerCase()
@@ -202,12 +215,15 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
     const noun = nouns.get(word)
     if (/[.,;:!?]/.test(parts[index - 1])) {
       ;[clauseOpen, verbInClause, subject, head] = [true, false, undefined, undefined]
+      subjectHead = undefined
     }
+    // A demonstrative before its noun stands right before it, or before the copula: "Hiki ni kitabu".
+    if (pendingPointer && pendingPointer.next !== index) pendingPointer = undefined
     if (CONJUNCTIONS.has(word)) {
       known += 1
       head = undefined
       // "Mtoto na mama wanasoma": joined subjects agree in ways this does not check.
-      if (!verbInClause) [clauseOpen, subject] = [false, undefined]
+      if (!verbInClause) [clauseOpen, subject, subjectHead] = [false, undefined, undefined]
       else [clauseOpen, verbInClause, subject] = [true, false, undefined]
       continue
     }
@@ -226,6 +242,7 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
     if (noun) {
       known += 1
       head = { word, classes: noun.classes, formal: noun.formal }
+      if (clauseOpen && !subject) subjectHead = head
       if (clauseOpen)
         subject ??= {
           prefixes: noun.classes.map((c) => SUBJECT[c]),
@@ -237,17 +254,26 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       pendingPointer = undefined
       continue
     }
-    if (ADVERBS.has(word)) {
+    if (NOT_AGREEING.has(word)) {
       known += 1
       head = undefined
+      continue
+    }
+    if (COPULAS.has(word)) {
+      known += 1
+      head = verbInClause ? undefined : subjectHead
+      if (pendingPointer) pendingPointer.next = index + 2
       continue
     }
     const agreement = agreementOf(word, lexicon)
     if (agreement) {
       known += 1
-      if (head) agree(index, head, agreement)
+      const adverb = verbInClause && word === agreement.adverb && !head?.classes.includes(8)
+      if (adverb) head = undefined
+      else if (head) agree(index, head, agreement)
       // A demonstrative may also stand before its noun: "kitabu hiki" or "hiki kitabu".
-      else if (agreement.what === 'the demonstrative') pendingPointer = { index, agreement }
+      else if (agreement.what === 'the demonstrative')
+        pendingPointer = { index, next: index + 2, agreement }
       if (agreement.what.startsWith("the 'of'")) head = undefined
       continue
     }
@@ -281,8 +307,14 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       ;[head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
       continue
     }
-    if (FUNCTION_WORDS.has(word)) known += 1
-    else unknown.push(word)
+    if (FUNCTION_WORDS.has(word)) {
+      known += 1
+      continue
+    }
+    unknown.push(word)
+    // What follows an unknown word may agree with it, and an unknown first word may be the subject.
+    head = undefined
+    if (!subject) clauseOpen = false
   }
 
   const correction = parts.join('')
