@@ -190,6 +190,16 @@ export function adjectiveForms(stem: string, cls: ClassNumber): string[] {
   return [ADJECTIVE_PREFIX[cls] + stem]
 }
 
+/** Forms a learner makes by putting a prefix before an e- or i- stem unmerged ("kiema",
+ * "waingi"), to be recognised and corrected; none of them is right in any class. */
+export function unmergedForms(stem: string): string[] {
+  if (!/^[ei]/.test(stem)) return []
+  const right = new Set(ALL_CLASSES.flatMap((cls) => adjectiveForms(stem, cls)))
+  return ['wa', 'mi', 'ma', 'ki', 'vi', 'ji', 'pa', 'ku']
+    .map((prefix) => prefix + stem)
+    .filter((form) => !right.has(form))
+}
+
 /** The adjective's standard form for a class, when known. */
 export const adjectiveForm = (stem: string, cls: ClassNumber): string | undefined =>
   adjectiveForms(stem, cls)[0]

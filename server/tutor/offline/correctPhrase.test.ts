@@ -163,6 +163,9 @@ describe('correctPhrase', () => {
       ['class 5 takes j-', 'gari mwekundu', 'gari jekundu', /class 5.*'jekundu'/],
       ['class 4 mi + e > mye', 'miti mweupe', 'miti myeupe', /class 4.*'myeupe'/],
       ['class 6 ma + e > me', 'magari weusi', 'magari meusi', /'meusi'/],
+      ['an unmerged class 7 prefix', 'kitabu kiema', 'kitabu chema', /'chema', not 'kiema'/],
+      ['an unmerged class 2 prefix', 'watoto waingi', 'watoto wengi', /'wengi', not 'waingi'/],
+      ['an unmerged class 8 prefix', 'vitabu viingi', 'vitabu vingi', /'vingi'/],
     ])('%s', (_name, phrase, correction, explanation) =>
       expectCorrection(wider, phrase, correction, explanation),
     )

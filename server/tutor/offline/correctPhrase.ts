@@ -12,6 +12,7 @@ import {
   PRONOUN_SUBJECT,
   SUBJECT,
   TENSES,
+  unmergedForms,
 } from './concords'
 import { checkNegative, type NegativeSubject } from './negativeVerb'
 import type { Lexicon, Noun } from './notes'
@@ -138,7 +139,12 @@ function agreementOf(word: string, lexicon: Lexicon): Agreement | undefined {
   for (const adjective of lexicon.adjectives) {
     if (adjective.invariable) continue
     const stem = adjective.stem.toLowerCase().replace(/^-/, '')
-    if (word === stem || ALL_CLASSES.some((c) => adjectiveForms(stem, c).includes(word)))
+    const forms = [
+      stem,
+      ...unmergedForms(stem),
+      ...ALL_CLASSES.flatMap((c) => adjectiveForms(stem, c)),
+    ]
+    if (forms.includes(word))
       return {
         what: `the adjective -${stem} (${adjective.en})`,
         form: (c) => adjectiveForm(stem, c),
