@@ -1,7 +1,8 @@
 // A small BM25 index over weighted term bags.
 export type TermBag = Map<string, number>
 
-const K1 = 1.2
+// Term frequency saturates slowly: a topic that names a form often is about it.
+const K1 = 2
 const B = 0.75
 
 export function termBag(parts: [string[], number][]): TermBag {

@@ -58,6 +58,22 @@ describe('topic picker over the catalogue', () => {
     expect(focusOf(prompt)).toBe(focus)
   })
 
+  test.each([
+    ['How do I make a verb passive?', 'passive-extension'],
+    ["What's the past tense of kusoma?", 'past-tense-li'],
+    ['How do I make something negative in the future?', 'negative-future-conditionals'],
+    ['How do I give a command?', 'imperative'],
+    ['How do I say I will go tomorrow?', 'future-tense-ta'],
+    ['How do I say bigger than?', 'comparison-of-adjectives'],
+    ['How do I say I have a car?', 'kuwa-na-to-have'],
+    ['Why do some words start with ki and vi?', 'noun-class-7-8'],
+    ['How do I say my mother and your father?', 'kinship-possessives'],
+    ['Where do object markers go in the verb?', 'object-markers'],
+  ])('a free question: %s goes to %s, with or without the lead-in', (question, slug) => {
+    expect(picker.pick(question)?.topic.slug).toBe(slug)
+    expect(picker.pick(focusOf(`In Swahili grammar, ${question}`))?.topic.slug).toBe(slug)
+  })
+
   test('a course task that names a title goes to that topic', () => {
     const [topic] = notes.topics
     expect(picker.pick(`Write a glossary of key terms for ${topic.title}.`)?.topic.slug).toBe(

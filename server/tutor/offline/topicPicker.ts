@@ -1,17 +1,21 @@
 import { createBm25, termBag } from './bm25'
 import type { TopicNotes } from './notes'
+import { stem } from './stems'
 import { tokens } from './tokens'
 
 // The catalogue's own questions are known word for word and are looked up as such. Other text is
-// ranked over two indexes: one document per topic (title and keywords weighted above the rest), and one per
-// known question of a topic. A topic scores its document's score plus that of its best question,
-// so a question near one the topic already lists is placed there even when its words are common.
-const TOPIC_WEIGHT = 8
+// ranked over three indexes of stemmed terms: one document per topic (all its notes), one of its
+// title and keywords alone, and one per known question of a topic. A topic scores its two documents'
+// scores plus that of its best question, so a question near one the topic already lists is placed
+// there even when its words are common, and a short one that names the topic's subject finds it.
+const TOPIC_WEIGHT = 24
+/** Title and keywords on their own: a short free question names its topic there, if anywhere. */
+const HEAD_WEIGHT = 12
 /** Below this score, or this close to the runner-up, the pick is a guess. */
-const MIN_SCORE = 25
+const MIN_SCORE = 75
 const MIN_LEAD = 1.05
 /** Below this score the best topic shares only a word or two with the text. */
-const WEAK_SCORE = 12
+const WEAK_SCORE = 36
 
 export type Pick = {
   topic: TopicNotes
@@ -26,13 +30,26 @@ export type TopicPicker = {
   pick(text: string, leaveOut?: string): Pick | undefined
 }
 
+/** Words of a text as index terms: stemmed, so 'kusoma' meets 'soma' and 'agreeing' meets 'agree'. */
+const terms = (text: string) => tokens(text).map(stem)
+
+// The title's words recur in every question document of the topic, so here they count once.
 function topicBag(topic: TopicNotes) {
   return termBag([
-    [tokens(topic.title), 3],
-    [tokens(topic.keywords.join(' ')), 3],
-    [tokens(topic.explanation), 1],
-    [tokens(topic.followUps.join(' ')), 1],
-    [tokens(topic.examples.map((example) => example.sw).join(' ')), 0.5],
+    [terms(topic.title), 1],
+    [terms(topic.keywords.join(' ')), 1],
+    [terms(topic.explanation), 1],
+    [terms(topic.followUps.join(' ')), 1],
+    [terms(topic.examples.map((example) => example.sw).join(' ')), 0.5],
+    [terms(topic.examples.map((example) => example.en).join(' ')), 0.5],
+    [terms(topic.mistakes.join(' ')), 0.5],
+  ])
+}
+
+function headBag(topic: TopicNotes) {
+  return termBag([
+    [terms(topic.title), 1],
+    [terms(topic.keywords.join(' ')), 1],
   ])
 }
 
@@ -56,11 +73,12 @@ const normalized = (text: string) =>
 
 export function createTopicPicker(topics: TopicNotes[]): TopicPicker {
   const topicScores = createBm25(topics.map(topicBag))
+  const headScores = createBm25(topics.map(headBag))
   const questions = topics.flatMap((topic, index) =>
     [...topic.questions, ...topic.followUps].map((text) => ({ index, text })),
   )
   const questionScores = createBm25(
-    questions.map(({ text, index }) => termBag([[tokens(`${text} ${topics[index].title}`), 1]])),
+    questions.map(({ text, index }) => termBag([[terms(`${text} ${topics[index].title}`), 1]])),
   )
   // A catalogue question wins over the same text among another topic's follow-ups.
   const known = new Map<string, number>()
@@ -89,9 +107,12 @@ export function createTopicPicker(topics: TopicNotes[]): TopicPicker {
           weak: false,
           runnersUp: [],
         }
-      const query = [...new Set(tokens(text))]
+      const query = [...new Set(terms(text))]
       if (!query.length || !topics.length) return undefined
-      const scores = topicScores(query).map((score) => score * TOPIC_WEIGHT)
+      const heads = headScores(query)
+      const scores = topicScores(query).map(
+        (score, i) => score * TOPIC_WEIGHT + heads[i] * HEAD_WEIGHT,
+      )
       const best = new Array<number>(topics.length).fill(0)
       questionScores(query).forEach((score, i) => {
         const { index, text: known } = questions[i]
