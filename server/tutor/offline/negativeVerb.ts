@@ -19,6 +19,8 @@ const PREFIXES = [
   'haku',
   'hau',
   'hai',
+  'hamw',
+  'hamu',
   'ham',
   'ha',
   'hu',
@@ -35,7 +37,9 @@ const TENSES: Record<string, string> = {
   me: 'ja',
   na: '',
 }
-const PERSONS = new Set(['si', 'hu', 'hatu', 'ham'])
+const PERSONS = new Set(['si', 'hu', 'hatu', 'ham', 'hamw', 'hamu'])
+/** Forms of a prefix that are also right: "hamwendi" and "hamuendi" beside "hamsomi". */
+const VARIANTS: Record<string, string[]> = { ham: ['hamw', 'hamu'] }
 const TENSE_NAMES: Record<string, string> = {
   ku: 'past',
   ta: 'future',
@@ -79,7 +83,11 @@ function fixOf(parse: Parse, subject: NegativeSubject | undefined): Fix | undefi
   if (present && body === stem && stem.endsWith('a') && isMonosyllabic(stem)) return undefined
   const notes: string[] = []
   let { prefix } = parse
-  const disagrees = subject?.negatives.length && !subject.negatives.includes(prefix)
+  const accepted = subject?.negatives.flatMap((negative) => [
+    negative,
+    ...(VARIANTS[negative] ?? []),
+  ])
+  const disagrees = accepted?.length && !accepted.includes(prefix)
   if (subject && disagrees && (subject.persons || !PERSONS.has(prefix))) {
     notes.push(
       `${subject.reason[0].toUpperCase()}${subject.reason.slice(1)}, so the negative verb starts with '${subject.negatives[0]}-', not '${prefix}-'.`,
@@ -104,7 +112,10 @@ function fixOf(parse: Parse, subject: NegativeSubject | undefined): Fix | undefi
   }
   // A one-syllable stem after an object marker may as well end a longer stem: "hutakiwi".
   if (notes.length && middle !== '' && middle !== 'ku' && isMonosyllabic(stem)) return undefined
-  return { fixed: `${prefix}${negative}${rightMiddle}${rightBody}`, notes, cost: notes.length }
+  const rest = `${negative}${rightMiddle}${rightBody}`
+  // ham- takes a glide before a vowel: "hamwandiki".
+  if (prefix === 'ham' && /^[aeiou]/.test(rest)) prefix = 'hamw'
+  return { fixed: `${prefix}${rest}`, notes, cost: notes.length }
 }
 
 /** The negative verb's right form and what was wrong; undefined when the word is not one, or
