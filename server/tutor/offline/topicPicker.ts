@@ -1,21 +1,25 @@
 import { createBm25, termBag } from './bm25'
+import { gramBag, grams } from './grams'
 import type { TopicNotes } from './notes'
 import { stem } from './stems'
 import { tokens } from './tokens'
 
 // The catalogue's own questions are known word for word and are looked up as such. Other text is
-// ranked over three indexes of stemmed terms: one document per topic (all its notes), one of its
-// title and keywords alone, and one per known question of a topic. A topic scores its two documents'
-// scores plus that of its best question, so a question near one the topic already lists is placed
-// there even when its words are common, and a short one that names the topic's subject finds it.
+// ranked over indexes of stemmed terms: one document per topic (all its notes, in words and again in
+// word pieces), one of its title and keywords alone, and one per known question of a topic. A topic
+// scores its documents' scores plus that of its best question, so a question near one the topic
+// already lists is placed there even when its words are common, and a short one that names the
+// topic's subject finds it.
 const TOPIC_WEIGHT = 24
 /** Title and keywords on their own: a short free question names its topic there, if anywhere. */
 const HEAD_WEIGHT = 12
+/** The topic document again in word pieces, for forms the notes spell with other affixes. */
+const GRAM_WEIGHT = 6
 /** Below this score, or this close to the runner-up, the pick is a guess. */
-const MIN_SCORE = 75
+const MIN_SCORE = 150
 const MIN_LEAD = 1.05
 /** Below this score the best topic shares only a word or two with the text. */
-const WEAK_SCORE = 36
+const WEAK_SCORE = 72
 
 export type Pick = {
   topic: TopicNotes
@@ -74,6 +78,7 @@ const normalized = (text: string) =>
 export function createTopicPicker(topics: TopicNotes[]): TopicPicker {
   const topicScores = createBm25(topics.map(topicBag))
   const headScores = createBm25(topics.map(headBag))
+  const gramScores = createBm25(topics.map((topic) => gramBag(topicBag(topic))))
   const questions = topics.flatMap((topic, index) =>
     [...topic.questions, ...topic.followUps].map((text) => ({ index, text })),
   )
@@ -110,8 +115,9 @@ export function createTopicPicker(topics: TopicNotes[]): TopicPicker {
       const query = [...new Set(terms(text))]
       if (!query.length || !topics.length) return undefined
       const heads = headScores(query)
+      const pieces = gramScores([...new Set(grams(query))])
       const scores = topicScores(query).map(
-        (score, i) => score * TOPIC_WEIGHT + heads[i] * HEAD_WEIGHT,
+        (score, i) => score * TOPIC_WEIGHT + heads[i] * HEAD_WEIGHT + pieces[i] * GRAM_WEIGHT,
       )
       const best = new Array<number>(topics.length).fill(0)
       questionScores(query).forEach((score, i) => {
