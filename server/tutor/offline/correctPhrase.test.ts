@@ -7,7 +7,12 @@ const words = (stems: string[]) => stems.map((stem) => ({ stem, en: stem, invari
 /** The fixture lexicon with vowel-initial adjective stems and a few more verbs. */
 const wider = {
   ...lexicon,
-  verbs: [...lexicon.verbs, ...words(['andika', 'penda', 'jua', 'ja', 'fahamu', 'taka'])],
+  nouns: [
+    ...lexicon.nouns,
+    { sg: 'mzee', pl: 'wazee', class: '1/2' as const, en: 'elder' },
+    { sg: 'mwalimu', pl: 'walimu', class: '1/2' as const, en: 'teacher' },
+  ],
+  verbs: [...lexicon.verbs, ...words(['andika', 'penda', 'jua', 'ja', 'fahamu', 'taka', 'fika'])],
   adjectives: [
     ...lexicon.adjectives,
     ...words(['ema', 'ingi', 'ingine', 'eupe', 'ekundu', 'eusi', 'embamba']),
@@ -95,6 +100,12 @@ describe('correctPhrase', () => {
       ['the future keeps its -a', 'Sitapendi', 'Sitapenda', /with -ta- the verb keeps '-penda'/],
       ['a one-syllable stem keeps ku after -ta-', 'Sitala', 'Sitakula', /one syllable.*-ta-/],
       ['class 5 present beside its noun', 'Gari halianguka', 'Gari halianguki', /'-anguki'/],
+      [
+        'the plural of respect is for people of respect',
+        'Mtoto hawajafika',
+        'Mtoto hajafika',
+        /class 1/,
+      ],
     ])('%s', (_name, phrase, correction, explanation) =>
       expectCorrection(wider, phrase, correction, explanation),
     )
@@ -113,6 +124,7 @@ describe('correctPhrase', () => {
       ['the second person', 'Wewe husomi'],
       ['you all before a vowel, with hamw- or hamu-', 'Ninyi hamwandiki. Ninyi hamuandiki.'],
       ['the habitual hu-, with any subject', 'Watoto husoma vitabu'],
+      ['the plural of respect', 'Mwalimu hawajafika'],
       ['a fronted object', 'Kitabu hiki sijakisoma'],
       ['"they do not read you"', 'Watoto hawakusomi'],
     ])('leaves %s alone', (_name, phrase) => expectUnchanged(wider, phrase))
@@ -198,6 +210,13 @@ describe('correctPhrase', () => {
     ])('checks %s', (_name, phrase, correction, explanation) =>
       expectCorrection(lexicon, phrase, correction, explanation),
     )
+  })
+
+  test('people of respect may take plural verbs, others not', () => {
+    expectUnchanged(wider, 'Mzee wamefika')
+    expectUnchanged(wider, 'Mzee amefika')
+    expectCorrection(wider, 'Mtoto wamefika', 'Mtoto amefika', /class 1.*'a-', not 'wa-'/)
+    expectCorrection(wider, 'Mzee vimefika', 'Mzee amefika', /'a-', not 'vi-'/)
   })
 
   test('names the words it could not check', () => {

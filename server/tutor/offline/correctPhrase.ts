@@ -64,6 +64,13 @@ const SUBJECT_PREFIXES = [
 ]
 /** A noun before a first person verb may be its fronted object: "Kitabu hiki nimekisoma". */
 const FIRST_PERSON = new Set(['ni', 'tu'])
+// People spoken of with respect may take plural verbs: "Mzee wamefika", "Mwalimu hawajafika".
+const RESPECTED = new Set(['mzee', 'mwalimu', 'baba', 'mama', 'babu', 'bibi', 'bwana', 'daktari'])
+
+// The classes a subject noun's verb may agree with; the first is the one a correction uses.
+const agreeingClasses = (word: string, classes: ClassNumber[]): ClassNumber[] =>
+  RESPECTED.has(word) && classes.length === 1 && classes[0] === 1 ? [1, 2] : classes
+
 /** Words that agree with nothing though some look like agreeing forms: adverbs ("Watoto pengine
  * wanasoma", perhaps; "kazi hapa", here), the preposition kwa ("barua kwa kalamu") and the nouns
  * that make prepositions with ya or na ("juu ya meza"). */
@@ -251,8 +258,8 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       if (clauseOpen && !subject) subjectHead = head
       if (clauseOpen)
         subject ??= {
-          prefixes: noun.classes.map((c) => SUBJECT[c]),
-          negatives: noun.classes.flatMap((c) => NEGATIVE_SUBJECT[c] ?? []),
+          prefixes: agreeingClasses(word, noun.classes).map((c) => SUBJECT[c]),
+          negatives: agreeingClasses(word, noun.classes).flatMap((c) => NEGATIVE_SUBJECT[c] ?? []),
           reason: describe(head),
           persons: false,
         }
