@@ -37,20 +37,31 @@ const SMALL_TALK: [RegExp, string][] = [
 const BRIEF_LINES = 8
 const BRIEF_EXAMPLES = 3
 
-/** The newest message of a conversation joined oldest first by blank lines. */
-export function lastMessage(conversation: string): string {
-  const messages = conversation
+// The app sends the conversation oldest first, one paragraph per message: the learner's and
+// the tutor's messages take turns.
+const messagesOf = (conversation: string) =>
+  conversation
     .split(/\n\s*\n/)
     .map((part) => part.trim())
     .filter(Boolean)
-  return messages[messages.length - 1] ?? ''
+
+// A terse follow-up ("What about chakula?") is read together with the learner's message
+// before it when it names no topic clearly on its own.
+function pickTopic(messages: string[], picker: TopicPicker) {
+  const message = messages[messages.length - 1] ?? ''
+  const pick = picker.pick(message)
+  const earlier = messages[messages.length - 3]
+  if (pick?.confident || !earlier) return pick
+  const together = picker.pick(`${earlier} ${message}`)
+  return together?.confident ? together : pick
 }
 
 export function chatReply(conversation: string, picker: TopicPicker, lexicon: Lexicon): string {
-  const message = lastMessage(conversation)
+  const messages = messagesOf(conversation)
+  const message = messages[messages.length - 1] ?? ''
   const small = SMALL_TALK.find(([pattern]) => pattern.test(message))
   if (small && message.length < 60) return small[1]
-  const pick = picker.pick(message)
+  const pick = pickTopic(messages, picker)
   if (!pick?.confident) return notSure(pick ? [pick.topic, ...pick.runnersUp] : [])
   const { topic } = pick
   const brief = topic.explanation.trim().split('\n').slice(0, BRIEF_LINES)

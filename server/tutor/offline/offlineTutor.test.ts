@@ -38,6 +38,12 @@ describe('offline tutor', () => {
     ['thanks', 'asante sana', /^\*\*Karibu!\*\*/],
     ['a grammar question, briefly', 'hi\n\nHujambo!\n\nhow do I answer hujambo?', /^# Greetings/],
     ['something it cannot place', 'hi\n\nHujambo!\n\nqwerty zxcvb', /^# I am not sure/],
+    [
+      'a terse follow-up, read with the question before it',
+      'How do I make kitabu plural?\n\nThe ki-/vi- class...\n\nWhat about chakula?',
+      /^# The ki-\/vi- class/,
+    ],
+    ['a terse follow-up with no earlier question', 'What about chakula?', /^# I am not sure/],
   ])('chats: %s', async (_name, conversation, expected) => {
     expect(await reply('chat', conversation)).toMatch(expected)
   })
