@@ -1,5 +1,7 @@
 import { messages, supportMailAddress } from '@/config'
 
+import { failureJson } from './failureJson'
+
 export type MailFacts = { appName: string | null; version: string | null; timestamp: number }
 
 export const supportMailSubject = messages.tolvenicSupport
@@ -36,16 +38,7 @@ export function screenshotFileName(time: number, fileType: string): string {
 
 export function mailFailureMessage(error: unknown, event: unknown): string {
   return (
-    `${messages.mailNotSent} ${supportMailAddress}\n\nDetails:\nError:\n${asJson(error)}` +
-    `\nEvent:\n${asJson(event)}`
+    `${messages.mailNotSent} ${supportMailAddress}\n\nDetails:\nError:\n${failureJson(error)}` +
+    `\nEvent:\n${failureJson(event)}`
   )
-}
-
-function asJson(value: unknown): string {
-  if (value instanceof Error) return JSON.stringify({ name: value.name, message: value.message })
-  try {
-    return JSON.stringify(value) ?? String(value)
-  } catch {
-    return String(value)
-  }
 }

@@ -12,6 +12,7 @@ import type { RootState } from '@/store'
 import { updateProps } from '@/store/actions'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectIsFemale, selectIsMute, selectUser } from '@/store/selectors'
+import { failureJson } from '@/utils/failureJson'
 import { generateSID } from '@/utils/generateSID'
 import { Mutex } from '@/utils/Mutex'
 import { checkNetworkConnection } from '@/utils/network'
@@ -28,20 +29,10 @@ function setPlaybackModeOnce() {
   audio.setPlaybackMode().catch((error) => console.log('Audio mode not set:', error))
 }
 
-function jsonText(failure: unknown) {
-  if (failure instanceof Error)
-    return JSON.stringify({ name: failure.name, message: failure.message })
-  try {
-    return JSON.stringify(failure) ?? String(failure)
-  } catch {
-    return String(failure)
-  }
-}
-
 function showError(title: string, failure?: unknown) {
   showNotice({
     kind: 'error',
-    title: failure === undefined ? title : `${title}${jsonText(failure)}`,
+    title: failure === undefined ? title : `${title}${failureJson(failure)}`,
     position: 'bottom',
     duration: 1,
   })

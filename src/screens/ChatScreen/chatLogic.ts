@@ -44,14 +44,3 @@ export function appendPiece(transcript: readonly ChatMessage[], piece: string): 
 export function outgoingText(typed: string, recognised?: string): string {
   return recognised ? recognised : typed
 }
-
-// Errors have no enumerable fields, so plain JSON would show "{}".
-export function failureJson(failure: unknown): string {
-  const value =
-    failure instanceof Error ? { name: failure.name, message: failure.message } : failure
-  try {
-    return JSON.stringify(value) ?? String(failure)
-  } catch {
-    return String(failure)
-  }
-}

@@ -8,13 +8,13 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectChat, selectUser } from '@/store/selectors'
 import type { ChatMessage } from '@/store/types'
 import { clearAlert } from '@/utils/clearAlert'
+import { failureJson } from '@/utils/failureJson'
 import { generateSID } from '@/utils/generateSID'
 
 import {
   appendPiece,
   awaitsReply,
   buildContext,
-  failureJson,
   outgoingText,
   type Suggestion,
   suggestions,
