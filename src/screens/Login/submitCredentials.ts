@@ -13,7 +13,7 @@ export type SubmittedForm = {
   setError: (message: string) => void
 }
 
-// The submit of a sign-in form: online and valid first, busy while signing in, and a thrown
+// The submit of an account form: online and valid first, busy while signing in, and a thrown
 // failure shown as the catalogue text of its code.
 export async function submitCredentials(form: SubmittedForm, signIn: () => Promise<void>) {
   Keyboard.dismiss()

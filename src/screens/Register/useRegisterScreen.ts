@@ -5,11 +5,11 @@ import { registerUser } from '@/api/accountService'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import { openPrivacyPolicy, openTermsAndConditions } from '@/utils/links'
-import { checkNetworkConnection } from '@/utils/network'
 import { saveDataToFirestore } from '@/utils/userDocument'
 
 import type { AuthNavigation } from '../Login/authNavigation'
 import { resetToWelcome } from '../Login/resetToWelcome'
+import { submitCredentials } from '../Login/submitCredentials'
 import { useCredentialForm } from '../Login/useCredentialForm'
 import { registerFormError, registrationFailureText } from './registerLogic'
 
@@ -19,26 +19,21 @@ export function useRegisterScreen() {
   const dispatch = useAppDispatch()
   const form = useCredentialForm(registerFormError)
 
-  const handleSignup = async () => {
-    Keyboard.dismiss()
-    if (!(await checkNetworkConnection(true))) return
-    form.setBusy(true)
-    if (form.revalidate() === '') {
-      // A guest is linked, so the account keeps the guest's uid and document.
-      const result = await registerUser(form.identity, form.password, user?.isAnonymous === true)
-      if (result && '_user' in result && result._user) {
-        // Welcome opens at once; the document write goes on behind it.
-        saveDataToFirestore(result._user, dispatch).catch((failure) =>
-          console.warn('Saving the new account failed:', failure),
-        )
-        form.setBusy(false)
-        navigation.dispatch(resetToWelcome())
-        return
-      }
-      if (result instanceof Error) form.setError(registrationFailureText(String(result)))
+  async function signUp() {
+    // A guest is linked, so the account keeps the guest's uid and document.
+    const result = await registerUser(form.identity, form.password, user?.isAnonymous === true)
+    if (result && '_user' in result && result._user) {
+      // Welcome opens at once; the document write goes on behind it.
+      saveDataToFirestore(result._user, dispatch).catch((failure) =>
+        console.warn('Saving the new account failed:', failure),
+      )
+      navigation.dispatch(resetToWelcome())
+    } else if (result instanceof Error) {
+      form.setError(registrationFailureText(String(result)))
     }
-    form.setBusy(false)
   }
+
+  const handleSignup = () => submitCredentials(form, signUp)
 
   return {
     form,
