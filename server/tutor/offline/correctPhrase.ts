@@ -256,10 +256,11 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       known += 1
       head = { word, classes: noun.classes, formal: noun.formal }
       if (clauseOpen && !subject) subjectHead = head
+      const classes = agreeingClasses(word, noun.classes)
       if (clauseOpen)
         subject ??= {
-          prefixes: agreeingClasses(word, noun.classes).map((c) => SUBJECT[c]),
-          negatives: agreeingClasses(word, noun.classes).flatMap((c) => NEGATIVE_SUBJECT[c] ?? []),
+          prefixes: classes.map((c) => SUBJECT[c]),
+          negatives: classes.flatMap((c) => NEGATIVE_SUBJECT[c] ?? []),
           reason: describe(head),
           persons: false,
         }

@@ -76,9 +76,10 @@ const normalized = (text: string) =>
     .trim()
 
 export function createTopicPicker(topics: TopicNotes[]): TopicPicker {
-  const topicScores = createBm25(topics.map(topicBag))
+  const bags = topics.map(topicBag)
+  const topicScores = createBm25(bags)
   const headScores = createBm25(topics.map(headBag))
-  const gramScores = createBm25(topics.map((topic) => gramBag(topicBag(topic))))
+  const gramScores = createBm25(bags.map(gramBag))
   const questions = topics.flatMap((topic, index) =>
     [...topic.questions, ...topic.followUps].map((text) => ({ index, text })),
   )
