@@ -1,6 +1,6 @@
 import axios, { type CancelTokenSource } from 'axios'
 
-import { postPlain } from './tutorHttp'
+import { failureLine, postPlain } from './tutorHttp'
 import { tutorQuery } from './tutorQuery'
 import type { TutorFailure, TutorReply } from './types'
 
@@ -30,6 +30,6 @@ export async function getDiveDeeper(
   const result = await postPlain(query, JSON.stringify({ prompt }), sID, {
     cancelToken: cancelSource.token,
   })
-  if (result instanceof Error) console.log('error in getDiveDeeper : ', result)
+  if (result instanceof Error) console.log('error in getDiveDeeper : ', failureLine(result))
   return result
 }

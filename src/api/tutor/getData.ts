@@ -1,4 +1,4 @@
-import { postPlain } from './tutorHttp'
+import { failureLine, postPlain } from './tutorHttp'
 import type { TutorFailure, TutorReply } from './types'
 
 /** A plain request: the query (starting with "?"), the JSON body text, the session id. */
@@ -8,6 +8,6 @@ export async function getData(
   sID: string,
 ): Promise<TutorReply | TutorFailure> {
   const result = await postPlain(url, body, sID)
-  if (result instanceof Error) console.log('error in getData : ', result)
+  if (result instanceof Error) console.log('error in getData : ', failureLine(result))
   return result
 }

@@ -1,4 +1,6 @@
 // The plain operations against the real tutor server over loopback, with the wire recorded.
+import { inspect } from 'node:util'
+
 import { startTutorBehindProxy } from '../../../server/tutor/testing/startTestTutor'
 import type * as CorrectPhrase from './correctPhrase'
 import type * as FollowUps from './followUps'
@@ -11,7 +13,7 @@ jest.mock('@/config/addresses', () => ({
     return mockHost
   },
 }))
-jest.spyOn(console, 'log').mockImplementation(() => {})
+const log = jest.spyOn(console, 'log').mockImplementation(() => {})
 
 const SID = 'AbCdEfGhIjKlMnOpQrStUvWxYz'
 const TOKEN = 'tok en&=/é'
@@ -97,6 +99,18 @@ describe('failures come back as the failure result', () => {
     const result = await correctPhrase('Watoto anasoma', '', '', SID)
     expect(result).not.toHaveProperty('success')
     expect(result.message).toMatch(message)
+  })
+
+  test('a failure is logged by name and message, never with the token of its request', async () => {
+    await harness.switchTo({ faults: ['http500'] })
+    log.mockClear()
+    await correctPhrase('Watoto anasoma', TOKEN, 'uid-1', SID)
+    await followUps.getDiveDeeper(10, 'Ngeli ni nini?', SID, TOKEN)
+    const logged = log.mock.calls.map((args) => args.map((arg) => inspect(arg)).join(' '))
+    expect(logged).toEqual([
+      "'error in getData : ' 'AxiosError: Request failed with status code 500'",
+      "'error in getDiveDeeper : ' 'AxiosError: Request failed with status code 500'",
+    ])
   })
 
   test('an unknown action is a 400 failure with the reason', async () => {

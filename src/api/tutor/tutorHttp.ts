@@ -11,6 +11,10 @@ export const tutorHttp = axios.create({ baseURL: HOST })
 
 type PostOptions = { cancelToken?: CancelToken }
 
+/** A failure as a log line: name and message only, since the request it carries holds the
+ * identity token in its address. */
+export const failureLine = (failure: Error) => `${failure.name}: ${failure.message}`
+
 /** POSTs the body text unchanged; the failure object comes back in place of a reply. */
 export async function postPlain(
   query: string,
