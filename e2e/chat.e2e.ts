@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 
 import { enterTab, tabSessions } from './chat/tabSessions'
+import { journey, landscape, persistedRoot, portrait, webOrigin } from './harness'
 import {
   recordTutorBodies,
   routeTutor,
@@ -8,8 +9,7 @@ import {
   stopTutors,
   type TutorInstance,
   unrouteTutor,
-} from './chat/tutorInstance'
-import { journey, landscape, persistedRoot, portrait, webOrigin } from './harness'
+} from './harness/tutorInstance'
 
 jest.setTimeout(120_000)
 

@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core'
 
 import { enterTab, tabSessions } from './chat/tabSessions'
+import { journey, webOrigin } from './harness'
 import {
   recordTutorBodies,
   startTutors,
   stopTutors,
   type TutorInstance,
-} from './chat/tutorInstance'
-import { journey, webOrigin } from './harness'
+} from './harness/tutorInstance'
 
 jest.setTimeout(120_000)
 

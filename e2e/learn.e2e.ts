@@ -1,50 +1,23 @@
-import { type AddressInfo, createServer } from 'node:net'
-import { join } from 'node:path'
-
 import type { Page, Request } from 'playwright-core'
 
-import { startScript, stopGroup, waitFor } from '../scripts/lib/processes'
 import { startRecordingProxy } from '../server/tutor/testing/startTestTutor'
 import { FormatBoldAndHeading } from '../src/components/FormatBoldAndHeading/FormatBoldAndHeading'
 import { paragraphRuns } from '../src/components/FormatBoldAndHeading/textBlocks'
 import catalogue from '../src/data/quilloryMenu.generated.json'
 import { formatConcatenatedString } from '../src/screens/Answer/answerLogic'
 import { type AppSession, closeApp, journey, openApp } from './harness'
-import { artifactsDir, webOrigin } from './harness/config'
+import {
+  routeTutor,
+  startTutors,
+  stopTutors,
+  type TutorInstance,
+  unrouteTutor,
+} from './harness/tutorInstance'
 
 jest.setTimeout(180_000)
 
-// The address the web build calls; each journey sends it to a tutor of its own.
-const APP_TUTOR = 'http://127.0.0.1:8787/'
-
-type Tutor = { port: number; pid?: number }
+type TutorName = 'plain' | 'slow' | 'malformed' | 'cut' | 'http500'
 type Proxy = Awaited<ReturnType<typeof startRecordingProxy>>
-
-// A port nobody listens on now, so journeys running side by side do not collide.
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.on('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo
-      probe.close(() => resolve(port))
-    })
-  })
-}
-
-async function startTutor(faults: string): Promise<Tutor> {
-  const port = await freePort()
-  const child = startScript('tutor', join(artifactsDir, `learn-tutor-${port}`), {
-    TUTOR_PORT: String(port),
-    TUTOR_CORS_ORIGINS: webOrigin,
-    TUTOR_FAULT: faults,
-  })
-  await waitFor([`http://127.0.0.1:${port}/healthz`], 60_000, `tutor on ${port}`)
-  return { port, pid: child.pid }
-}
-
-const tutorNames = ['plain', 'slow', 'malformed', 'cut', 'http500'] as const
-type TutorName = (typeof tutorNames)[number]
 // The cut comes after slow pieces, so a piece of the reply has arrived before it.
 const faultsOf: Record<TutorName, string> = {
   plain: '',
@@ -53,13 +26,12 @@ const faultsOf: Record<TutorName, string> = {
   cut: 'slow,cut',
   http500: 'http500',
 }
-let tutors: Record<TutorName, Tutor>
+let tutors: Record<TutorName, TutorInstance>
 // What the plain and the slow tutor received, as it came over the wire.
 let proxies: Record<'plain' | 'slow', Proxy>
 
 beforeAll(async () => {
-  const started = await Promise.all(tutorNames.map((name) => startTutor(faultsOf[name])))
-  tutors = Object.fromEntries(tutorNames.map((name, i) => [name, started[i]])) as typeof tutors
+  tutors = await startTutors(faultsOf)
   proxies = {
     plain: await startRecordingProxy(`http://127.0.0.1:${tutors.plain.port}/`),
     slow: await startRecordingProxy(`http://127.0.0.1:${tutors.slow.port}/`),
@@ -68,7 +40,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await Promise.all(Object.values(proxies ?? {}).map((proxy) => proxy.stop()))
-  Object.values(tutors ?? {}).forEach((tutor) => tutor.pid && stopGroup(tutor.pid))
+  await stopTutors(tutors)
 })
 
 let session: AppSession | undefined
@@ -76,14 +48,6 @@ afterEach(async () => {
   await closeApp(session)
   session = undefined
 })
-
-async function routeTutor(page: Page, port: number) {
-  await page.route(`${APP_TUTOR}**`, (route) =>
-    route.continue({
-      url: route.request().url().replace(APP_TUTOR, `http://127.0.0.1:${port}/`),
-    }),
-  )
-}
 
 // Every sound the page started, by address.
 async function recordPlayback(page: Page) {
@@ -195,7 +159,7 @@ describe('the road of one question', () => {
     const { page } = session
     proxies.plain.requests.length = 0
     await recordPlayback(page)
-    await routeTutor(page, proxies.plain.port)
+    await routeTutor(page, proxies.plain)
     const requests = topicAnswerRequests(page)
     await journey('learn-road', session, async () => {
       await openAnswer(page)
@@ -292,7 +256,7 @@ describe('the road of one question', () => {
     proxies.plain.requests.length = 0
     const logs: string[] = []
     page.on('console', (message) => logs.push(message.text()))
-    await routeTutor(page, proxies.plain.port)
+    await routeTutor(page, proxies.plain)
     await journey('learn-leave', session, async () => {
       await openAnswer(page)
       await waitIdle(page)
@@ -319,8 +283,8 @@ describe('the road of one question', () => {
       release()
 
       // A stream that is still running (slow pieces) is closed when the screen is left.
-      await page.unroute(`${APP_TUTOR}**`)
-      await routeTutor(page, proxies.slow.port)
+      await unrouteTutor(page)
+      await routeTutor(page, proxies.slow)
       await visible(page, question).click()
       await page.getByTestId('answer-text').getByText(/\S/).first().waitFor()
       await expect(openStreams(tutors.slow.port)).resolves.toBe(1)
@@ -353,7 +317,7 @@ describe('tutor faults', () => {
   ])('%s: %s', async (name) => {
     session = await openApp()
     const { page } = session
-    await routeTutor(page, tutors[name].port)
+    await routeTutor(page, tutors[name])
     const requests = topicAnswerRequests(page)
     await journey(`learn-fault-${name}`, session, async () => {
       await openAnswer(page)
@@ -405,7 +369,7 @@ describe('search, dictation and offline', () => {
   test('offline, a question and Dive Deeper show the network notice and send nothing', async () => {
     session = await openApp()
     const { page, context } = session
-    await routeTutor(page, proxies.plain.port)
+    await routeTutor(page, proxies.plain)
     await journey('learn-offline', session, async () => {
       await openAnswer(page)
       await waitIdle(page)

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 
 import { type AppSession, closeApp, openApp, portrait } from '../harness'
-import { routeTutor, type TutorInstance } from './tutorInstance'
+import { routeTutor, type TutorInstance } from '../harness/tutorInstance'
 
 // The browser sessions of one journey file, each talking to a tutor of its own. Each is
 // closed after its test, and the test fails if the page threw: an uncaught error blanks

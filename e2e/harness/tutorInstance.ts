@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 
 import { startScript, stopGroup, waitFor } from '../../scripts/lib/processes'
-import { artifactsDir, webOrigin } from '../harness/config'
+import { artifactsDir, webOrigin } from './config'
 
 // The address the web build calls; journeys send it to a tutor of their own instead.
 const APP_TUTOR = 'http://127.0.0.1:8787/'
@@ -29,7 +29,7 @@ function freePort(): Promise<number> {
 export async function startTutor(faults = ''): Promise<TutorInstance> {
   const port = await freePort()
   const health = `http://127.0.0.1:${port}/healthz`
-  const logDir = join(artifactsDir, 'chat-tutors', faults || 'plain')
+  const logDir = join(artifactsDir, 'tutors', faults || 'plain')
   const child = startScript('tutor', logDir, {
     TUTOR_PORT: String(port),
     TUTOR_CORS_ORIGINS: webOrigin,
@@ -74,7 +74,8 @@ export async function stopTutors(tutors: Record<string, TutorInstance> | undefin
   )
 }
 
-export async function routeTutor(page: Page, tutor: TutorInstance) {
+// The app's tutor requests go to this server (or a proxy in front of one) instead.
+export async function routeTutor(page: Page, tutor: { port: number }) {
   await page.route(`${APP_TUTOR}**`, (route) =>
     route.continue({
       url: route.request().url().replace(APP_TUTOR, `http://127.0.0.1:${tutor.port}/`),
