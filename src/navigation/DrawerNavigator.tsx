@@ -7,6 +7,7 @@ import { Welcome } from '@/screens/Welcome'
 import { AuthNavigator } from './AuthNavigator'
 import { DrawerMenu } from './DrawerMenu'
 import { drawerWidth } from './drawerWidth'
+import { requireUser } from './RequireUser'
 import { TabNavigator } from './TabNavigator'
 import type { DrawerParamList } from './types'
 
@@ -25,9 +26,9 @@ export function DrawerNavigator() {
         drawerStyle: { width: drawerWidth(width, height, vs) },
       }}
     >
-      <Drawer.Screen name="Tab" component={TabNavigator} />
+      <Drawer.Screen name="Tab" component={TabNavigator} layout={requireUser} />
       <Drawer.Screen name="Welcome" component={Welcome} />
-      <Drawer.Screen name="Profile" component={Profile} />
+      <Drawer.Screen name="Profile" component={Profile} layout={requireUser} />
       <Drawer.Screen name="Auth" component={AuthNavigator} />
     </Drawer.Navigator>
   )
