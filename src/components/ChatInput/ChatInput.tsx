@@ -48,7 +48,13 @@ export function ChatInput({ value, setValue, loader, onPress }: ChatInputProps) 
           {loader ? (
             <ActivityIndicator testID="chat-sending" size="small" color={colors.orange} />
           ) : (
-            <Icon name={IconNames.ENTER} size={20} onPress={() => onPress()} testID="chat-send" />
+            <Icon
+              name={IconNames.ENTER}
+              size={20}
+              onPress={() => onPress()}
+              label="Send the message"
+              testID="chat-send"
+            />
           )}
         </View>
       }

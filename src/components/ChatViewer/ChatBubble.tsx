@@ -41,7 +41,7 @@ function Bubble({ message, sender, index, count }: ChatBubbleProps) {
         <Pressable
           testID={`chat-copy-${index}`}
           accessibilityRole="button"
-          accessibilityLabel="Copy"
+          accessibilityLabel="Copy the message"
           onPress={handleCopy}
           style={styles.copy}
         >

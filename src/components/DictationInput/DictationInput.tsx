@@ -74,6 +74,7 @@ export function DictationInput({
         name={IconNames.MIC}
         size={micSize}
         onPress={isMicDisabled ? undefined : handleMic}
+        label="Dictate"
         testID={micTestID}
       />
       <VoiceDictation ref={dictation} onSpeak={handleSpeak} />

@@ -41,6 +41,7 @@ export function SearchBar({ onChangeText, containerStyle }: SearchBarProps) {
         placeholder={messages.search}
         autoCorrect={false}
         selectionColor="grey"
+        accessibilityLabel={messages.search}
         style={styles.input}
         testID="search-input"
       />
@@ -48,6 +49,7 @@ export function SearchBar({ onChangeText, containerStyle }: SearchBarProps) {
         name={IconNames.MIC}
         size={ICON_SIZE}
         onPress={() => dictation.current?.start()}
+        label="Dictate a search"
         testID="search-mic"
       />
       <VoiceDictation ref={dictation} onSpeak={handleChange} />

@@ -33,7 +33,13 @@ export function Header({ onBack, menu = false, isDivider = false }: HeaderProps)
   return (
     <View style={styles.row}>
       {onBack ? (
-        <TouchableOpacity style={styles.side} onPress={handleBack} testID="header-back">
+        <TouchableOpacity
+          style={styles.side}
+          onPress={handleBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="header-back"
+        >
           <Icon name={IconNames.BACK} size={ICON_SIZE} />
         </TouchableOpacity>
       ) : (
@@ -54,7 +60,13 @@ export function Header({ onBack, menu = false, isDivider = false }: HeaderProps)
         ) : null}
       </View>
       {menu ? (
-        <TouchableOpacity style={styles.side} onPress={handleMenu} testID="header-menu">
+        <TouchableOpacity
+          style={styles.side}
+          onPress={handleMenu}
+          accessibilityRole="button"
+          accessibilityLabel="Open the menu"
+          testID="header-menu"
+        >
           <Icon name={IconNames.MENU} size={ICON_SIZE} />
         </TouchableOpacity>
       ) : (

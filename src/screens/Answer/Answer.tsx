@@ -75,18 +75,24 @@ export function Answer() {
               name={isFemale ? IconNames.MALE_OFF : IconNames.MALE_ON}
               size={ICON_SIZE}
               onPress={whenIdle(() => chooseVoice(false))}
+              label="Male voice"
+              selected={!isFemale}
               testID="voice-male"
             />
             <Icon
               name={isFemale ? IconNames.FEMALE_ON : IconNames.FEMALE_OFF}
               size={ICON_SIZE}
               onPress={whenIdle(() => chooseVoice(true))}
+              label="Female voice"
+              selected={isFemale}
               testID="voice-female"
             />
             <Icon
-              name={isMute ? IconNames.MUTE_ON : IconNames.MUTE_OFF}
+              // The picture shows the sound as it is: a silent speaker while muted.
+              name={isMute ? IconNames.MUTE_OFF : IconNames.MUTE_ON}
               size={ICON_SIZE}
               onPress={whenIdle(toggleMute)}
+              label={isMute ? 'Turn the sound on' : 'Turn the sound off'}
               testID="sound-toggle"
             />
           </View>

@@ -30,7 +30,7 @@ export function ChatScreen() {
             <Pressable
               testID="chat-info"
               accessibilityRole="button"
-              accessibilityLabel="Guide"
+              accessibilityLabel="Open the guide"
               onPress={chat.openGuide}
               style={styles.info}
             >
@@ -43,6 +43,7 @@ export function ChatScreen() {
               name={IconNames.RELOAD}
               size={22}
               onPress={chat.canClear ? chat.clearAll : undefined}
+              label="Clear the chat"
               testID="chat-clear"
             />
           </View>

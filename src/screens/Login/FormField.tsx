@@ -43,10 +43,17 @@ export function FormField({
           keyboardType={keyboardType}
           autoCapitalize="none"
           autoCorrect={false}
+          accessibilityLabel={label?.trim() || placeholder}
           testID={testID}
         />
         {eye ? (
-          <Icon name={eye.icon} size={s(20)} onPress={eye.onPress} testID={`${testID}-eye`} />
+          <Icon
+            name={eye.icon}
+            size={s(20)}
+            onPress={eye.onPress}
+            label={isMasked ? 'Show the password' : 'Hide the password'}
+            testID={`${testID}-eye`}
+          />
         ) : null}
       </View>
     </View>

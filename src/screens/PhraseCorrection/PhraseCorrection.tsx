@@ -15,14 +15,14 @@ import { PhraseInput } from './PhraseInput'
 import { PhraseOutput } from './PhraseOutput'
 import { usePhraseCorrection } from './usePhraseCorrection'
 
-type CopyIconProps = { isEnabled: boolean; onPress: () => void; testID: string }
+type CopyIconProps = { isEnabled: boolean; onPress: () => void; label: string; testID: string }
 
-function CopyIcon({ isEnabled, onPress, testID }: CopyIconProps) {
+function CopyIcon({ isEnabled, onPress, label, testID }: CopyIconProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Copy"
+      accessibilityLabel={label}
       disabled={!isEnabled}
       onPress={onPress}
     >
@@ -72,6 +72,7 @@ export function PhraseCorrection() {
                   name={IconNames.RELOAD}
                   size={23}
                   onPress={phrase.clearAll}
+                  label="Clear the phrase"
                   testID="phrase-clear"
                 />
               </View>
@@ -89,6 +90,7 @@ export function PhraseCorrection() {
             <CopyIcon
               isEnabled={phrase.hasCorrection}
               onPress={phrase.copyCorrection}
+              label="Copy the correction"
               testID="phrase-copy-correction"
             />
           </View>
@@ -96,6 +98,7 @@ export function PhraseCorrection() {
             <CopyIcon
               isEnabled={phrase.hasExplanation}
               onPress={phrase.copyExplanation}
+              label="Copy the explanation"
               testID="phrase-copy-explanation"
             />
             <Pressable
