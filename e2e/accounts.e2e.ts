@@ -568,10 +568,14 @@ describe('support mail in the browser', () => {
       expect(`${link.protocol}${link.pathname}`).toBe('mailto:support@tolvenic.example')
       expect(link.searchParams.get('subject')).toBe('Tolvenic Support')
       const body = link.searchParams.get('body') ?? ''
-      const stamp = Number(/Timestamp : (\d+)\n/.exec(body)?.[1])
-      expect(stamp).toBeGreaterThanOrEqual(before)
+      // A date to read, to the second.
+      const stamp = Date.parse(
+        /Timestamp : (\w{3}, \d{2} \w{3} \d{4} [\d:]{8} GMT)\n/.exec(body)?.[1] ?? '',
+      )
+      expect(stamp).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000)
+      expect(stamp).toBeLessThanOrEqual(Date.now())
       expect(body).toMatch(
-        /^App Name: Tolvenic Swahili\nApp Version: 1\.0\.0\nTimestamp : \d+\n\n\nPlease describe the problem\.\n\nA screenshot/,
+        /^App Name: Tolvenic Swahili\nApp Version: 1\.0\.0\nTimestamp : [^\n]+ GMT\n\n\nPlease describe the problem\.\n\nA screenshot/,
       )
 
       const [download] = await Promise.all([

@@ -3,6 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer'
 import { useWindowSize, vs } from '@/components'
 import { Profile } from '@/screens/Profile'
 import { Welcome } from '@/screens/Welcome'
+import { noteDrawerClosed } from '@/utils/drawerClosed'
 
 import { AuthNavigator } from './AuthNavigator'
 import { DrawerMenu } from './DrawerMenu'
@@ -20,6 +21,11 @@ export function DrawerNavigator() {
       initialRouteName="Welcome"
       defaultStatus="closed"
       drawerContent={(props) => <DrawerMenu {...props} />}
+      screenListeners={{
+        transitionEnd: ({ data }) => {
+          if (data.closing) noteDrawerClosed()
+        },
+      }}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',
