@@ -51,6 +51,7 @@ export function PhraseCorrection() {
               value={phrase.value}
               setvalue={phrase.setValue}
               placeHolder={phrase.placeHolder}
+              isPhraseShown={phrase.isPhraseShown}
               onVoiceResult={phrase.onCorrectPhrase}
               containerStyle={styles.input}
             />
