@@ -426,7 +426,9 @@ describe('profile', () => {
     await journey('accounts-change-password', session, async () => {
       const { email } = await registerFromGuest(page)
       await openProfile(page)
-      await expect(page.getByTestId('profile-email').innerText()).resolves.toBe(email)
+      // The address as typed, less the invisible places where it may wrap.
+      const shown = await page.getByTestId('profile-email').innerText()
+      expect(shown.replaceAll('\u200B', '')).toBe(email)
       await page.getByTestId('change-password-toggle').click()
 
       await fill(page, {
