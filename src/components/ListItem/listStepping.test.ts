@@ -1,4 +1,4 @@
-import { firstVisibleRowOf, stepTarget } from './listStepping'
+import { firstVisibleRowOf, scrollPlace, stepTarget } from './listStepping'
 import { searchRows } from './searchRows'
 
 describe('stepTarget', () => {
@@ -36,5 +36,17 @@ describe('searchRows', () => {
     ['no match', 'xyz', []],
   ])('%s', (_name, query, expected) => {
     expect(searchRows(query, rows)).toEqual(expected)
+  })
+})
+
+describe('scrollPlace', () => {
+  test.each([
+    ['three results that all fit', { offset: 0, viewport: 500, content: 300 }, false, true],
+    ['a long list at its top', { offset: 0, viewport: 500, content: 2000 }, true, false],
+    ['a long list in the middle', { offset: 700, viewport: 500, content: 2000 }, true, false],
+    ['a long list at its end', { offset: 1500, viewport: 500, content: 2000 }, true, true],
+    ['at the end but for rounding', { offset: 1499.5, viewport: 500, content: 2000 }, true, true],
+  ])('%s', (_case, metrics, scrollable, atEnd) => {
+    expect(scrollPlace(metrics)).toEqual({ isScrollable: scrollable, isAtEnd: atEnd })
   })
 })

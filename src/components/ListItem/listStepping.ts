@@ -12,3 +12,16 @@ export function firstVisibleRowOf(visibleIndexes: (number | null)[], columns: nu
   if (indexes.length === 0) return NaN
   return Math.floor(Math.min(...indexes) / columns)
 }
+
+export type ScrollMetrics = { offset: number; viewport: number; content: number }
+
+// Where a list stands: whether it has anything out of view at all, and whether its last
+// row is in view. Half a pixel of slack absorbs rounding.
+export function scrollPlace({ offset, viewport, content }: ScrollMetrics) {
+  return {
+    isScrollable: content > viewport + SLACK,
+    isAtEnd: offset + viewport >= content - SLACK,
+  }
+}
+
+const SLACK = 0.5

@@ -1,7 +1,13 @@
 import { useCallback, useRef, useState } from 'react'
-import type { FlatList, ViewToken } from 'react-native'
+import type {
+  FlatList,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ViewToken,
+} from 'react-native'
 
-import { firstVisibleRowOf, stepTarget } from './listStepping'
+import { firstVisibleRowOf, type ScrollMetrics, scrollPlace, stepTarget } from './listStepping'
 
 /** Where a screen kind keeps its first visible row across its instances. */
 export type VisibleRowStore = { get(): number; set(row: number): void }
@@ -21,7 +27,17 @@ export function useListStepping<Item>(
   firstVisible: VisibleRowStore,
 ) {
   const listRef = useRef<FlatList<Item>>(null)
-  const [reachedEnd, setReachedEnd] = useState(false)
+  // Measured from the list itself, so the arrow knows whether there is anything to step to.
+  const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 })
+  const [place, setPlace] = useState({ isScrollable: false, isAtEnd: false })
+  const measure = (next: Partial<ScrollMetrics>) => {
+    metrics.current = { ...metrics.current, ...next }
+    const now = scrollPlace(metrics.current)
+    setPlace((shown) =>
+      shown.isScrollable === now.isScrollable && shown.isAtEnd === now.isAtEnd ? shown : now,
+    )
+  }
+  const reachedEnd = place.isScrollable && place.isAtEnd
 
   // FlatList wants this one function for its whole life.
   const onViewableItemsChanged = useCallback(
@@ -57,15 +73,20 @@ export function useListStepping<Item>(
   return {
     listRef,
     reachedEnd,
+    isScrollable: place.isScrollable,
     calculateIndex,
     listProps: {
       viewabilityConfig,
       onViewableItemsChanged,
-      onEndReached: () => setReachedEnd(true),
-      onStartReached: () => setReachedEnd(false),
-      onScroll: () => {
-        if (reachedEnd) setReachedEnd(false)
-      },
+      onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+        measure({
+          offset: nativeEvent.contentOffset.y,
+          viewport: nativeEvent.layoutMeasurement.height,
+          content: nativeEvent.contentSize.height,
+        }),
+      onLayout: ({ nativeEvent }: LayoutChangeEvent) =>
+        measure({ viewport: nativeEvent.layout.height }),
+      onContentSizeChange: (_width: number, height: number) => measure({ content: height }),
       onScrollToIndexFailed,
     },
   }

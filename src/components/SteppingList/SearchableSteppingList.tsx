@@ -26,7 +26,7 @@ export type SearchableSteppingListProps<Item> = Omit<
   separatorStyle: StyleProp<ViewStyle>
 }
 
-// A search bar over a list that the arrow under it steps through; no arrow while nothing matches.
+// A search bar over a list that the arrow under it steps through; no arrow while all of it shows.
 export function SearchableSteppingList<Item>({
   stepping,
   onSearch,
@@ -34,7 +34,7 @@ export function SearchableSteppingList<Item>({
   separatorStyle,
   ...listOwnProps
 }: SearchableSteppingListProps<Item>) {
-  const { listRef, reachedEnd, calculateIndex, listProps } = stepping
+  const { listRef, reachedEnd, isScrollable, calculateIndex, listProps } = stepping
   return (
     <View style={[styles.area, areaStyle]}>
       <SearchBar onChangeText={onSearch} />
@@ -48,7 +48,8 @@ export function SearchableSteppingList<Item>({
         {...listOwnProps}
         {...listProps}
       />
-      {listOwnProps.data.length > 0 ? (
+      {/* Only a list with rows out of view has anywhere to step to. */}
+      {listOwnProps.data.length > 0 && isScrollable ? (
         <StepArrow pointsUp={reachedEnd} onPress={calculateIndex} />
       ) : null}
     </View>

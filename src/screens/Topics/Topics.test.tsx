@@ -95,10 +95,14 @@ describe('Topics', () => {
   beforeEach(() => fake.reset())
   afterEach(() => jest.restoreAllMocks())
 
-  test('lists every topic in catalogue order', async () => {
+  test('lists every topic in catalogue order; the arrow shows only while some are out of view', async () => {
     await renderTopics()
     expect(titlesOnScreen()).toEqual(titles)
+    await scrollGrid(0, 300, 1000)
     expect(screen.getByTestId('step-arrow')).toBeTruthy()
+    // All of it in the window (a few results): nowhere to step to.
+    await scrollGrid(0, 300, 280)
+    expect(screen.queryByTestId('step-arrow')).toBeNull()
   })
 
   test('a query that matches nothing shows the empty line and hides the arrow; clearing restores all', async () => {

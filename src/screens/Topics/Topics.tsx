@@ -44,7 +44,7 @@ export function Topics() {
             initialNumToRender={10}
             maxToRenderPerBatch={15}
             windowSize={10}
-            onStartReachedThreshold={0.6}
+
             style={styles.grid}
             testID="topics-grid"
           />
