@@ -82,6 +82,11 @@ describe('every window', () => {
       expect(Math.abs(start.x + start.width / 2 - 640)).toBeLessThanOrEqual(2)
       await enterApp(page)
       await visible(page, 'topic-card').waitFor()
+      // A click into the search box keeps the focus there, and typing searches.
+      await visible(page, 'search-input').click()
+      await page.keyboard.type('Adverbs')
+      await expect(visible(page, 'search-input').inputValue()).resolves.toBe('Adverbs')
+      await visible(page, 'search-input').fill('')
       const grid = await box(visible(page, 'topics-grid'))
       const cards = await page.getByTestId('topic-card').filter({ visible: true }).all()
       const rows = new Set<number>()

@@ -1,5 +1,6 @@
 export * from './alert'
 export * from './button'
+export * from './dismissKeyboard'
 export * from './header'
 export * from './icons'
 export * from './loader'

@@ -1,7 +1,7 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { colors, Header, TopicHeader, vs } from '@/components'
+import { colors, dismissKeyboard, Header, TopicHeader, vs } from '@/components'
 import { ListItem } from '@/components/ListItem'
 import { SearchableSteppingList } from '@/components/SteppingList'
 
@@ -13,7 +13,7 @@ export function ExampleQuestions() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.screen} onPress={dismissKeyboard} accessible={false}>
         <Header onBack={onBack} isDivider menu />
         <ScrollView
           contentContainerStyle={landscape ? undefined : styles.page}

@@ -1,7 +1,7 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native'
+import { Pressable, ScrollView, StyleSheet } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { colors, Header, vs } from '@/components'
+import { colors, dismissKeyboard, Header, vs } from '@/components'
 import { SearchableSteppingList } from '@/components/SteppingList'
 
 import { TOPIC_CARD_HEIGHT, TopicCard } from './TopicCard'
@@ -25,7 +25,7 @@ export function Topics() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.screen} onPress={dismissKeyboard} accessible={false}>
         <Header onBack={keepScreen} menu />
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           <SearchableSteppingList
