@@ -15,10 +15,7 @@ export function ExampleQuestions() {
     <SafeAreaView style={styles.screen}>
       <Pressable style={styles.screen} onPress={dismissKeyboard} accessible={false}>
         <Header onBack={onBack} isDivider menu />
-        <ScrollView
-          contentContainerStyle={landscape ? undefined : styles.page}
-          keyboardShouldPersistTaps="handled"
-        >
+        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           <View style={styles.body}>
             <TopicHeader text={topic} />
             <SearchableSteppingList
@@ -36,7 +33,7 @@ export function ExampleQuestions() {
                   testID="question-row"
                 />
               )}
-              style={landscape ? styles.questionsLandscape : styles.questions}
+              style={styles.questions}
               testID="questions-list"
             />
           </View>
@@ -52,8 +49,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16 },
   list: { marginTop: vs(8) },
   listAreaLandscape: { marginTop: vs(10) },
-  questions: { flex: 1 },
-  questionsLandscape: { height: vs(110), marginTop: vs(15), marginBottom: vs(1) },
+  // The list takes the room the window leaves; a window too short for a few rows scrolls.
+  questions: { flex: 1, flexBasis: 0, minHeight: vs(110) },
   row: { alignItems: 'flex-start' },
   separator: { margin: vs(4) },
 })
