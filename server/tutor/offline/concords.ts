@@ -200,6 +200,14 @@ export function unmergedForms(stem: string): string[] {
     .filter((form) => !right.has(form))
 }
 
+/** Nasal forms a learner makes in classes 9 and 10 ("nkubwa", "nrefu", "nbaya"); none of them is
+ * right in any class. */
+export function wrongNasalForms(stem: string): string[] {
+  if (/^[aeiou]/.test(stem)) return []
+  const right = new Set(ALL_CLASSES.flatMap((cls) => adjectiveForms(stem, cls)))
+  return ['n', 'm'].map((nasal) => nasal + stem).filter((form) => !right.has(form))
+}
+
 /** The adjective's standard form for a class, when known. */
 export const adjectiveForm = (stem: string, cls: ClassNumber): string | undefined =>
   adjectiveForms(stem, cls)[0]
@@ -235,6 +243,26 @@ export const NEGATIVE_SUBJECT: Partial<Record<ClassNumber, string>> = {
   15: 'haku',
   16: 'hapa',
   17: 'haku',
+}
+
+/** The relative endings of amba-: "ambaye", "ambacho". */
+export const RELATIVE: Table = {
+  1: 'ye',
+  2: 'o',
+  3: 'o',
+  4: 'yo',
+  5: 'lo',
+  6: 'yo',
+  7: 'cho',
+  8: 'vyo',
+  9: 'yo',
+  10: 'zo',
+  11: 'o',
+  14: 'o',
+  15: 'ko',
+  16: 'po',
+  17: 'ko',
+  18: 'mo',
 }
 
 export const TENSES = ['na', 'li', 'ta', 'me']

@@ -28,7 +28,7 @@ function expectCorrection(lexicon: Lexicon, phrase: string, correction: string, 
 function expectUnchanged(lexicon: Lexicon, phrase: string) {
   const result = correctPhrase(phrase, lexicon)
   expect(result.correction).toBe(phrase)
-  expect(result.explanation).toMatch(/^I found no agreement mistakes/)
+  expect(result.explanation).toMatch(/^I found no mistakes in the words I could check/)
 }
 
 describe('correctPhrase', () => {
