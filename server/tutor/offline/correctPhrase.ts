@@ -111,7 +111,10 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
     ]
     if (accepted.includes(word) || !allowed[0]) return
     parts[index] = keepCase(parts[index], allowed[0])
-    notes.push(`${describe(head)}, so ${agreement.what} is '${allowed[0]}', not '${word}'.`)
+    const rule = agreement.rule?.(head.classes[0])
+    notes.push(
+      `${rule ? `${rule}: ` : ''}${describe(head)}, so ${agreement.what} is '${allowed[0]}', not '${word}'.`,
+    )
   }
 
   for (let index = 1; index < lastIndex; index += 2) {
@@ -190,6 +193,9 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       else if (agreement.what === 'the demonstrative')
         pendingPointer = { index, next: index + 2, agreement }
       if (agreement.what.startsWith("the 'of'")) head = undefined
+      // A relative clause has a subject of its own, or none: "gari ambalo alinunua".
+      if (word.startsWith('amba'))
+        [head, subject, clauseOpen, verbInClause] = [undefined, undefined, true, false]
       continue
     }
     const verb = parseVerb(word, stems)

@@ -1,4 +1,4 @@
-import { PRONOUN_SUBJECT } from '../concords'
+import { isMonosyllabic, PRONOUN_SUBJECT } from '../concords'
 import { type PhraseWords, replaceWord, wordAt } from './phraseWords'
 import { parseVerb, type VerbAt } from './verbParse'
 
@@ -26,8 +26,11 @@ export function checkCompoundTenses(words: PhraseWords, verbs: VerbAt[], stems: 
     let fixed: string | undefined
     if (main) {
       const tense = main.tense === 'li' || main.tense === 'ta' ? 'ki' : main.tense
+      // After -ki- a one-syllable verb drops its ku: "tulikuwa tukila".
+      const middle =
+        tense === 'ki' && main.middle === 'ku' && isMonosyllabic(main.stem) ? '' : main.middle
       // -na- after kuwa is heard too ("alikuwa anasoma"); only its prefix is checked.
-      fixed = `${prefix}${tense}${main.middle}${main.stem}`
+      fixed = `${prefix}${tense}${middle}${main.stem}`
     } else if (
       PERSON_PREFIXES.has(prefix) &&
       word.startsWith('ku') &&

@@ -20,6 +20,16 @@ function copulaOf(subject: ClauseSubject, negative: boolean, ending = 'ko') {
     : `${locativePrefix(subject.prefixes[0])}${ending}`
 }
 
+/** The subject a verb's own prefix names, when the phrase gives none. */
+const ownSubject = (prefix: string, index: number): ClauseSubject => ({
+  index,
+  person: ['ni', 'u', 'a', 'tu', 'm', 'wa'].includes(prefix),
+  pronoun: false,
+  prefixes: [prefix],
+  negatives: [],
+  reason: `its prefix is ${prefix}-`,
+})
+
 const POSITIVE = /^(ni|u|yu|tu|m|wa|i|li|ya|ki|vi|zi|ku|pa|a)(ko|po|mo)$/
 const NEGATIVE =
   /^(si|siyu|hu|hayu|hatu|ham|hawa|hai|hali|haya|haki|havi|hazi|hau|haku|hapa)(ko|po|mo)$/
@@ -52,8 +62,10 @@ export function checkLocativeCopula(words: PhraseWords, context: SubjectContext)
       continue
     }
     // "Ninakuwa nyumbani": the present of being somewhere is -ko, not kuwa.
-    if (subject && /^[a-z]+nakuwa$/.test(word) && placeFollows(words, index, subject, context)) {
-      const copula = copulaOf(subject, false)
+    const own = /^(ni|u|a|tu|m|wa|ki|vi|i|zi|li|ya)nakuwa$/.exec(word)?.[1]
+    const being = subject ?? (own ? ownSubject(own, index) : undefined)
+    if (own && being && placeFollows(words, index, being, context)) {
+      const copula = copulaOf(being, false)
       replaceWord(words, index, copula)
       words.handled.set(index, 'verb')
       words.notes.push(`${RULE}; in the present it is '${copula}', not '${word}'.`)

@@ -74,8 +74,9 @@ function subjectOf(
   return undefined
 }
 
+// "wao" (they) is also the possessive "their" of class 1.
 const isModifier = (word: string, lexicon: Lexicon) =>
-  agreementOf(word, lexicon) !== undefined && !word.startsWith('amba')
+  agreementOf(word, lexicon) !== undefined && !word.startsWith('amba') && !PRONOUN_SUBJECT[word]
 
 /** The subject at the start of the clause that the word at `index` is the predicate of: the
  * words before it are the subject and what agrees with it, and nothing else. */

@@ -1,27 +1,11 @@
 import { isMonosyllabic } from '../concords'
 import { KW_STEMS } from '../negativeVerb'
 import { type PhraseWords, replaceWord, wordAt } from './phraseWords'
-import { OBJECT_MARKERS } from './verbParse'
+import { OBJECT_MARKERS, SUBJECT_PREFIXES } from './verbParse'
 
 // The subjunctive: subject prefix, -si- when negative, object marker, stem with its final -a
 // turned to -e ("usiende", "asome"); loan verbs keep their own final vowel ("usisahau").
-const PREFIXES = [
-  'ni',
-  'u',
-  'a',
-  'tu',
-  'mu',
-  'm',
-  'wa',
-  'ki',
-  'vi',
-  'li',
-  'ya',
-  'i',
-  'zi',
-  'ku',
-  'pa',
-]
+const PREFIXES = [...SUBJECT_PREFIXES, 'mu']
 /** Words after which the verb is a subjunctive: "ili", "lazima", "sharti" and the like. */
 const TRIGGERS = new Set(['ili', 'lazima', 'sharti', 'afadhali', 'heri', 'bora'])
 const NEGATIVE_RULE =

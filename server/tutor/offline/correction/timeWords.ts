@@ -107,7 +107,9 @@ export function checkTimeWords(words: PhraseWords, verbs: VerbAt[], unknown: Set
       if (!clause.includes(verb.index)) continue
       // A word not known between them may be a verb of its own ("nilichonunua jana").
       const [from, to] = [Math.min(verb.index, timeAt), Math.max(verb.index, timeAt)]
-      if (clause.some((index) => index > from && index < to && unknown.has(index))) continue
+      const between = (index: number) => index > from && index < to
+      const timeWord = (index: number) => time.words.includes(wordAt(words, index))
+      if (clause.some((index) => between(index) && unknown.has(index) && !timeWord(index))) continue
       const previous = verbs.find((other) => other.index === verb.index - 2)
       // The main verb of a compound tense takes its time from kuwa: "nitakuwa nimemaliza".
       if (previous?.stem === 'wa') continue

@@ -1,0 +1,65 @@
+import { join } from 'node:path'
+
+import { silentLogger } from '../../../shared/log'
+import { correctPhrase } from '../correctPhrase'
+import { loadNotes } from '../notes'
+import broken from './brokenSentences.json'
+
+const notes = loadNotes(
+  join(__dirname, '..', '..', 'notes'),
+  join(__dirname, '..', '..', '..', '..', 'src', 'data', 'catalogue'),
+  silentLogger,
+)
+const correct = (phrase: string) => correctPhrase(phrase, notes.lexicon)
+
+describe('the corrector on the project notes', () => {
+  test('restores at least 80 % of each rule’s broken sentences, naming the rule', () => {
+    const shares = Object.entries(broken).map(([rule, { names, cases }]) => {
+      const restored = cases.filter(([phrase, right]) => {
+        const result = correct(phrase)
+        return result.correction === right && result.explanation.toLowerCase().includes(names)
+      })
+      return { rule, restored: restored.length, total: cases.length }
+    })
+    console.log(
+      shares.map(({ rule, restored, total }) => `${rule}: ${restored}/${total}`).join('\n'),
+    )
+    for (const { restored, total } of shares) expect(restored / total).toBeGreaterThanOrEqual(0.8)
+  })
+
+  test('changes none of the example sentences of the notes', () => {
+    const changed = notes.topics
+      .flatMap((topic) => topic.examples)
+      .filter((example) => correct(example.sw).correction !== example.sw)
+      .map((example) => example.sw)
+    expect(changed).toEqual([])
+  })
+
+  test.each([
+    ['"there was no" with a place subject', 'Hakukuwa na maji'],
+    ['the object "you" after the past -ku-', 'Sikukupa kitabu'],
+    ['-na- of a planned future', 'Ninaondoka kesho'],
+    ['-li- of a past habit', 'Kila siku nilikwenda shuleni'],
+    ['a thing that is cold', 'Maji ni baridi'],
+    ['a word in -ni that is not a place', 'Juma ni mgeni'],
+    ['a loan verb in a negative command', 'Usisahau'],
+    ['an infinitive after lazima', 'Lazima kusoma'],
+    ['the habitual huwa before a verb of its own tense', 'Huwa ninaamka mapema'],
+    ['a place as subject', 'Chumbani mna watu'],
+    ['amba- of place after any noun', 'Huu ni mji ambako nilizaliwa'],
+    ['"since yesterday" with the perfect', 'Nimekuwa mgonjwa tangu jana'],
+    ['a relative clause with its own time', 'Wanafunzi ambao hawakuja watafanya mtihani kesho'],
+    ['a time word of another verb', 'Nimesoma kitabu nilichonunua jana'],
+    ['"papo hapo" (at once)', 'Alilipa papo hapo'],
+    ['"their" after a noun', 'Watoto wao wako shuleni'],
+  ])('leaves %s alone', (_name, phrase) => expect(correct(phrase).correction).toBe(phrase))
+
+  test('says which words it checked and what it does not check', () => {
+    expect(correct('Watoto wanasoma vitabu').explanation).toBe(
+      "I found no mistakes in the words I could check ('Watoto', 'wanasoma', 'vitabu'): I checked noun-class agreement, verb forms and tenses. I do not check spelling, word choice or word order.",
+    )
+    expect(correct('Juma anapenda pombe').explanation).toMatch(
+      /check \('anapenda'\).* I do not know 'juma', 'pombe', so I could not check them\.$/,
+    )
+  })
+})
