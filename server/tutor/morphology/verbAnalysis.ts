@@ -227,23 +227,23 @@ function withRelativeAndObject(path: Path): Path[] {
     for (const object of [undefined, ...OBJECTS]) {
       const om = object === undefined ? '' : (objectMarker(object) ?? '')
       if (object !== undefined && !afterRelative.startsWith(om)) continue
-      let tail = afterRelative.slice(om.length)
-      let form = om
-      if (om === 'm' && tail === 'w') {
-        form = 'mw'
-        tail = ''
-      }
+      const tail = afterRelative.slice(om.length)
       if (!['', 'w', 'ku', 'kw'].includes(tail)) continue
       const slots = [...relativeSlots]
-      if (om) slots.push({ form, gloss: label(object ?? 1, objectLabel) })
+      if (om) slots.push({ form: om, gloss: label(object ?? 1, objectLabel) })
       if (tail === 'ku' || tail === 'kw') slots.push({ form: tail, gloss: KU_GLOSS })
-      else if (tail === 'w')
-        slots[slots.length - 1] = {
-          ...slots[slots.length - 1],
-          form: slots[slots.length - 1].form + 'w',
-        }
+      const last = slots.at(-1)
+      // The glide of m- before a vowel belongs to the marker before it: mw-ende, ham-w-endi.
+      if (tail === 'w') {
+        if (!last || !last.form.endsWith('m')) continue
+        slots[slots.length - 1] = { ...last, form: `${last.form}w` }
+      }
       out.push({
-        spec: { ...path.spec, relative: relative ?? path.spec.relative, object },
+        spec: {
+          ...path.spec,
+          ...(relative === undefined ? {} : { relative }),
+          ...(object === undefined ? {} : { object }),
+        },
         slots,
         rest: '',
       })

@@ -8,17 +8,18 @@ import { ambaRelative, CLASSES, PERSONS } from './markers'
 import { locative, nounFormsOf } from './nouns'
 import { cardinal } from './numbers'
 import { kinshipPossessive, possessive } from './possessives'
-import { associative, type Quantifier,quantifier } from './pronominals'
+import { associative, type Quantifier, quantifier } from './pronominals'
 import type { Agent, Reading } from './types'
 
 let words: Map<string, Reading[]> | undefined
 
 function add(map: Map<string, Reading[]>, form: string | undefined, reading: Reading) {
   if (!form) return
-  const list = map.get(form) ?? []
+  const key = form.toLowerCase()
+  const list = map.get(key) ?? []
   if (list.some((known) => known.gloss === reading.gloss)) return
   list.push(reading)
-  map.set(form, list)
+  map.set(key, list)
 }
 
 const word = (kind: Reading['kind'], form: string, gloss: string, partGloss = gloss): Reading => ({
