@@ -12,6 +12,7 @@ import { isLocative } from './correction/locative'
 import { checkLocativeCopula } from './correction/locativeCopula'
 import { agreeingClasses, nounForms } from './correction/nounForms'
 import { keepCase, phraseWords } from './correction/phraseWords'
+import { isNameNoun } from './correction/subjects'
 import { checkSubjunctive } from './correction/subjunctive'
 import { checkTimeWords } from './correction/timeWords'
 import { OBJECT_MARKERS, parseVerb, type VerbAt } from './correction/verbParse'
@@ -120,7 +121,7 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
   for (let index = 1; index < lastIndex; index += 2) {
     const word = parts[index].toLowerCase()
     const pronoun = PRONOUN_SUBJECT[word]
-    const noun = nouns.get(word)
+    const noun = isNameNoun(parts[index]) ? undefined : nouns.get(word)
     if (/[.,;:!?]/.test(parts[index - 1])) {
       ;[clauseOpen, verbInClause, subject, head] = [true, false, undefined, undefined]
       subjectHead = undefined

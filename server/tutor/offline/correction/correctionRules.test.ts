@@ -52,7 +52,15 @@ describe('the corrector on the project notes', () => {
     ['a time word of another verb', 'Nimesoma kitabu nilichonunua jana'],
     ['"papo hapo" (at once)', 'Alilipa papo hapo'],
     ['"their" after a noun', 'Watoto wao wako shuleni'],
+    ['a state noun with its possessive ("she is my joy")', 'Yeye ni furaha yangu'],
   ])('leaves %s alone', (_name, phrase) => expect(correct(phrase).correction).toBe(phrase))
+
+  test('a name that is also a noun of the word list is taken for a person', () => {
+    const week = { sg: 'juma', pl: 'majuma', class: '5/6' as const, en: 'week' }
+    const lexicon = { ...notes.lexicon, nouns: [...notes.lexicon.nouns, week] }
+    expect(correctPhrase('Juma anasoma kitabu', lexicon).correction).toBe('Juma anasoma kitabu')
+    expect(correctPhrase('Juma ni nyumbani', lexicon).correction).toBe('Juma yuko nyumbani')
+  })
 
   test('says which words it checked and what it does not check', () => {
     expect(correct('Watoto wanasoma vitabu').explanation).toBe(

@@ -1,4 +1,6 @@
 import { PRONOUN_SUBJECT } from '../concords'
+import type { Lexicon } from '../notes'
+import { agreementOf } from './agreement'
 import { type PhraseWords, removeWord, replaceWord, wordAt } from './phraseWords'
 import { type ClauseSubject, clauseSubject, type SubjectContext } from './subjects'
 
@@ -23,12 +25,15 @@ const PERSON = /^(ni|u|tu|m|si|hu|hatu|ham)na$/
 const haveOf = (subject: ClauseSubject, negative: boolean) =>
   `${negative ? subject.negatives[0] : subject.prefixes[0]}na`
 
-function checkState(words: PhraseWords, index: number, subject: ClauseSubject) {
+function checkState(words: PhraseWords, index: number, subject: ClauseSubject, lexicon: Lexicon) {
   const word = wordAt(words, index)
   let state = index + 2
   // "Mimi ni na njaa": the copula and na side by side.
   if (wordAt(words, state) === 'na' && word === 'ni') state += 2
   if (!HAD_STATES.has(wordAt(words, state) ?? '') && state === index + 2) return false
+  // "Yeye ni furaha yangu": she is my joy, a noun with its possessive, not a state she has.
+  const after = wordAt(words, state + 2)
+  if (after && agreementOf(after, lexicon)) return false
   const have = haveOf(subject, word === 'si')
   const pronounBefore = subject.index === index - 2 && PRONOUN_SUBJECT[wordAt(words, subject.index)]
   const from = pronounBefore ? subject.index : index
@@ -51,7 +56,11 @@ export function checkHave(words: PhraseWords, context: SubjectContext) {
     const word = wordAt(words, index)
     if (!word) continue
     const subject = clauseSubject(words, index, context)
-    if ((word === 'ni' || word === 'si') && subject?.person && checkState(words, index, subject))
+    if (
+      (word === 'ni' || word === 'si') &&
+      subject?.person &&
+      checkState(words, index, subject, context.lexicon)
+    )
       continue
     const positive = POSITIVE.test(word)
     const pronoun = subject && PRONOUN_SUBJECT[wordAt(words, subject.index)]

@@ -25,6 +25,16 @@ const CLAUSE_OPENERS = new Set(
   ),
 )
 const NAME = /^\p{Lu}\p{Ll}+$/u
+/** Nouns that, capitalised, are far more often people's names: Juma (week), Neema (grace). */
+const NAME_NOUNS = new Set(
+  'juma hamisi baraka neema zawadi rehema imani amani furaha tumaini faraja upendo pendo bahati subira'.split(
+    ' ',
+  ),
+)
+
+/** Whether a word as written is taken for a person's name rather than a noun of the word list. */
+export const isNameNoun = (written: string) =>
+  NAME.test(written) && NAME_NOUNS.has(written.toLowerCase())
 
 export type SubjectContext = {
   nouns: Map<string, NounForm>
@@ -49,7 +59,7 @@ function subjectOf(
       negatives: [pronoun.negative],
       reason: `the subject is ${pronoun.person}`,
     }
-  const noun = context.nouns.get(word)
+  const noun = isNameNoun(words.parts[index]) ? undefined : context.nouns.get(word)
   if (noun) {
     const classes = agreeingClasses(word, noun.classes)
     return {
@@ -62,14 +72,15 @@ function subjectOf(
     }
   }
   // A capitalised word the word list does not hold is taken for a person's name.
-  if (NAME.test(words.parts[index]) && !context.isKnown(word) && !isLocative(word, context.nouns))
+  const name = !noun && !context.isKnown(word) && !isLocative(word, context.nouns)
+  if (NAME.test(words.parts[index]) && (name || isNameNoun(words.parts[index])))
     return {
       index,
       person: true,
       pronoun: false,
       prefixes: ['a'],
       negatives: ['ha'],
-      reason: `'${words.parts[index]}' is a person's name, class 1`,
+      reason: `I take '${words.parts[index]}' for a person (class 1)`,
     }
   return undefined
 }
