@@ -145,7 +145,7 @@ describe('correctPhrase', () => {
     ])('does not guess at %s', (_name, phrase, word) => {
       const result = correctPhrase(phrase, wider)
       expect(result.correction).toBe(phrase)
-      expect(result.explanation).toMatch(new RegExp(`do not know .*'${word}'`))
+      expect(result.explanation).toMatch(new RegExp(`(do not know|can read) .*'${word}'`))
     })
   })
 

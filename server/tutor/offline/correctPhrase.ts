@@ -1,3 +1,4 @@
+import { analyse } from '../morphology'
 import {
   type ClassNumber,
   isMonosyllabic,
@@ -58,6 +59,23 @@ export function phraseOf(prompt: string): string {
   return (PROMPT_PHRASE.exec(prompt)?.[1] ?? prompt).trim()
 }
 
+const quoted = (words: string[]) => words.map((word) => `'${word}'`).join(', ')
+const them = (words: string[]) => (words.length === 1 ? 'it' : 'them')
+
+// Words the rules did not look at: those the word engine can read are named with their
+// reading, so the learner sees they were understood but not checked.
+function uncheckedWords(words: string[]): string {
+  const read = words.flatMap((word) => {
+    const [reading] = analyse(word)
+    return reading ? [`'${word}' as “${reading.gloss}”`] : []
+  })
+  const unread = words.filter((word) => analyse(word).length === 0)
+  return (
+    (read.length ? ` I can read ${read.join(', ')} but have no rule to check ${them(read)}.` : '') +
+    (unread.length ? ` I do not know ${quoted(unread)}, so I could not check ${them(unread)}.` : '')
+  )
+}
+
 /** Words of the phrase this knows though they agree with nothing. */
 const KNOWN_WORDS = new Set([...FUNCTION_WORDS, ...NOT_AGREEING, ...CONJUNCTIONS])
 
@@ -82,7 +100,8 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
   const isKnown = (word: string) =>
     KNOWN_WORDS.has(word) ||
     parseVerb(word, stems) !== undefined ||
-    checkNegative(word, stems, OBJECT_MARKERS, undefined) !== undefined
+    checkNegative(word, stems, OBJECT_MARKERS, undefined) !== undefined ||
+    analyse(word).length > 0
   const context = { nouns, lexicon, isKnown }
   checkSubjunctive(words, stems, new Set(nouns.keys()))
   checkLocativeCopula(words, context)
@@ -245,11 +264,8 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
   checkTimeWords(words, verbs, unknownAt)
   checkCompoundTenses(words, verbs, stems)
   const correction = parts.join('')
-  const unknownWords = [...new Set(unknown)]
   const unchecked =
-    (unknownWords.length
-      ? ` I do not know ${unknownWords.map((word) => `'${word}'`).join(', ')}, so I could not check ${unknownWords.length === 1 ? 'it' : 'them'}.`
-      : '') +
+    uncheckedWords([...new Set(unknown)]) +
     (lastIndex < parts.length
       ? ` The phrase is long: I checked its first ${MAX_WORDS} words only.`
       : '')

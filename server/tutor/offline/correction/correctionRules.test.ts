@@ -62,7 +62,10 @@ describe('the corrector on the project notes', () => {
     expect(correctPhrase('Juma ni nyumbani', lexicon).correction).toBe('Juma yuko nyumbani')
   })
 
-  test('says which words it checked and what it does not check', () => {
+  test('says which words it checked, which it could only read, and what it does not check', () => {
+    expect(correct('Nimesoma kitabu nilichonunua').explanation).toMatch(
+      /check \('Nimesoma', 'kitabu'\).* I can read 'nilichonunua' as “.+” but have no rule to check it\.$/,
+    )
     expect(correct('Watoto wanasoma vitabu').explanation).toBe(
       "I found no mistakes in the words I could check ('Watoto', 'wanasoma', 'vitabu'): I checked noun-class agreement, verb forms and tenses. I do not check spelling, word choice or word order.",
     )
