@@ -81,7 +81,8 @@ function parses(word: string, stems: string[], markers: Set<string>): Parse[] {
   return found
 }
 
-type Fix = { fixed: string; notes: string[]; cost: number; form: NegativeForm }
+/** `form`: none for the habitual, which is not a negative. */
+type Fix = { fixed: string; notes: string[]; cost: number; form?: NegativeForm }
 
 // The word this parse should be; undefined where the form cannot be told apart from other
 // words ("haja" need, "sifa" praise) or from the habitual hu-, which takes any subject.
@@ -90,7 +91,7 @@ function fixOf(parse: Parse, subject: NegativeSubject | undefined): Fix | undefi
   const negative = TENSES[tense]
   const present = negative === ''
   if (present && parse.prefix === 'hu' && body === stem && tense === '')
-    return { fixed: '', notes: [], cost: 0, form: { ...parse, tense: '' } }
+    return { fixed: '', notes: [], cost: 0 }
   if (present && body === stem && stem.endsWith('a') && isMonosyllabic(stem)) return undefined
   const notes: string[] = []
   let { prefix } = parse

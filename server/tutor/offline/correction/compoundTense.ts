@@ -24,13 +24,19 @@ export function checkCompoundTenses(words: PhraseWords, verbs: VerbAt[], stems: 
     const prefix = positiveOf(kuwa.prefix)
     const main = parseVerb(word, stems, ['li', 'ta', 'ki', 'me', 'na'])
     let fixed: string | undefined
+    let other: string | undefined
     if (main) {
-      const tense = main.tense === 'li' || main.tense === 'ta' ? 'ki' : main.tense
+      // -li- says the action was done: "nilikuwa nimesoma" (I had read); -ta- says nothing of
+      // it, and the action going on is the likelier: "nitakuwa nikisoma".
+      const tense = main.tense === 'li' ? 'me' : main.tense === 'ta' ? 'ki' : main.tense
       // After -ki- a one-syllable verb drops its ku: "tulikuwa tukila".
       const middle =
         tense === 'ki' && main.middle === 'ku' && isMonosyllabic(main.stem) ? '' : main.middle
       // -na- after kuwa is heard too ("alikuwa anasoma"); only its prefix is checked.
       fixed = `${prefix}${tense}${middle}${main.stem}`
+      const otherTense = { me: 'ki', ki: 'me' }[tense]
+      const guessed = main.tense === 'li' || main.tense === 'ta'
+      if (guessed && otherTense) other = `${prefix}${otherTense}${main.middle}${main.stem}`
     } else if (
       PERSON_PREFIXES.has(prefix) &&
       word.startsWith('ku') &&
@@ -39,6 +45,7 @@ export function checkCompoundTenses(words: PhraseWords, verbs: VerbAt[], stems: 
       fixed = `${prefix}ki${word.slice(2)}`
     if (!fixed || fixed === word) continue
     replaceWord(words, index, fixed)
-    words.notes.push(`${RULE}: '${fixed}', not '${word}'.`)
+    const or = other ? ` (or '${other}', as you mean)` : ''
+    words.notes.push(`${RULE}: '${fixed}'${or}, not '${word}'.`)
   }
 }

@@ -53,6 +53,10 @@ describe('the corrector on the project notes', () => {
     ['"papo hapo" (at once)', 'Alilipa papo hapo'],
     ['"their" after a noun', 'Watoto wao wako shuleni'],
     ['a state noun with its possessive ("she is my joy")', 'Yeye ni furaha yangu'],
+    ['hapana before a person ("I am not a teacher", said wrongly)', 'Mimi hapana mwalimu'],
+    ['the habitual beside a time word', 'Jana husoma'],
+    ['a negative conditional said with -ki-', 'Usikija'],
+    ['a negative infinitive said with -si-', 'Kusisoma'],
   ])('leaves %s alone', (_name, phrase) => expect(correct(phrase).correction).toBe(phrase))
 
   test('a name that is also a noun of the word list is taken for a person', () => {

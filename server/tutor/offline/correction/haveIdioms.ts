@@ -17,7 +17,8 @@ const STATE_RULE =
 
 const POSITIVE = /^(ni|u|a|tu|m|wa|ki|vi|i|zi|li|ya)na$/
 const NEGATIVE = /^(si|hu|ha|hatu|ham|hawa|haki|havi|hai|hazi|hali|haya|hau)na$/
-/** Said for "I have not" by learners, with a person pronoun as subject: "Mimi hakuna pesa". */
+/** Said for "I have not" by learners, with a person pronoun as subject: "Mimi hakuna pesa";
+ * before a thing only, for "Mimi hapana mwalimu" means "I am not a teacher". */
 const THERE_IS_NOT = new Set(['hakuna', 'hapana'])
 /** Person forms, which after a noun may have it as their fronted object ("Kitabu hiki sina"). */
 const PERSON = /^(ni|u|tu|m|si|hu|hatu|ham)na$/
@@ -64,7 +65,9 @@ export function checkHave(words: PhraseWords, context: SubjectContext) {
       continue
     const positive = POSITIVE.test(word)
     const pronoun = subject && PRONOUN_SUBJECT[wordAt(words, subject.index)]
-    const stray = THERE_IS_NOT.has(word) && pronoun !== undefined
+    const owned = context.nouns.get(wordAt(words, index + 2) ?? '')
+    const thing = owned !== undefined && !owned.classes.every((c) => c === 1 || c === 2)
+    const stray = THERE_IS_NOT.has(word) && pronoun !== undefined && thing
     if (!positive && !NEGATIVE.test(word) && !stray) continue
     words.handled.set(index, 'verb')
     if (

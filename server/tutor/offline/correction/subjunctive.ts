@@ -35,8 +35,13 @@ function readingsOf(word: string, negative: boolean, stems: string[]): Reading[]
         const ku = middle === (KW_STEMS.has(stem) ? 'kw' : 'ku')
         const keepsKu = (isMonosyllabic(stem) && stem !== 'pa') || KW_STEMS.has(stem)
         if (!(ku && keepsKu) && !OBJECT_MARKERS.has(middle)) continue
-        // A bare one-syllable stem with a wrong ending is more likely another word ("asili").
-        if (middle === '' && body !== right && isMonosyllabic(stem)) continue
+        // A bare one-syllable stem with a wrong ending is more likely another word ("asili"),
+        // -ki- before a wrong ending the conditional ("usikija" for "usipokuja"), and ku- with
+        // a wrong ending an infinitive ("kusisoma" for "kutosoma").
+        if (body !== right && middle === '' && isMonosyllabic(stem)) continue
+        if (body !== right && (middle === 'ki' || prefix === 'ku')) continue
+        // Verbs that take no object: "usikije" is no word.
+        if (['ja', 'fa', 'wa'].includes(stem) && middle !== '' && !ku) continue
         const notes: string[] = []
         if (body !== right) notes.push('ending')
         if (ku && keepsKu) notes.push('ku')
