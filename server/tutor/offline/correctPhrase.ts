@@ -272,7 +272,7 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
   if (!checked.length)
     return {
       correction: phrase,
-      explanation: `I could not check this phrase: none of its words are in my word list, so I cannot tell whether it is correct.`,
+      explanation: `I cannot tell whether this phrase is correct.${unchecked}`,
     }
   if (!notes.length) return { correction, explanation: `${noMistakesIn(checked)}${unchecked}` }
   return { correction, explanation: `${[...new Set(notes)].join(' ')}${unchecked}` }
