@@ -66,10 +66,10 @@ const them = (words: string[]) => (words.length === 1 ? 'it' : 'them')
 // reading, so the learner sees they were understood but not checked.
 function uncheckedWords(words: string[]): string {
   const read = words.flatMap((word) => {
-    const [reading] = analyse(word)
+    const [reading] = analyse(word.toLowerCase())
     return reading ? [`'${word}' as “${reading.gloss}”`] : []
   })
-  const unread = words.filter((word) => analyse(word).length === 0)
+  const unread = words.filter((word) => analyse(word.toLowerCase()).length === 0)
   return (
     (read.length ? ` I can read ${read.join(', ')} but have no rule to check ${them(read)}.` : '') +
     (unread.length ? ` I do not know ${quoted(unread)}, so I could not check ${them(unread)}.` : '')
@@ -254,7 +254,7 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       checked.push(parts[index])
       continue
     }
-    unknown.push(word)
+    unknown.push(parts[index])
     unknownAt.add(index)
     // What follows an unknown word may agree with it, and an unknown first word may be the subject.
     head = undefined

@@ -74,7 +74,7 @@ describe('the corrector on the project notes', () => {
       "I found no mistakes in the words I could check ('Watoto', 'wanasoma', 'vitabu'): I checked noun-class agreement, verb forms and tenses. I do not check spelling, word choice or word order.",
     )
     expect(correct('Juma anapenda pombe').explanation).toMatch(
-      /check \('anapenda'\).* I do not know 'juma', 'pombe', so I could not check them\.$/,
+      /check \('anapenda'\).* I do not know 'Juma', 'pombe', so I could not check them\.$/,
     )
   })
 })
