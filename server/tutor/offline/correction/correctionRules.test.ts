@@ -50,6 +50,8 @@ describe('the corrector on the project notes', () => {
     ['"since yesterday" with the perfect', 'Nimekuwa mgonjwa tangu jana'],
     ['a relative clause with its own time', 'Wanafunzi ambao hawakuja watafanya mtihani kesho'],
     ['a time word of another verb', 'Nimesoma kitabu nilichonunua jana'],
+    ['reported speech whose own verb has the time', 'Alisema atakuja kesho'],
+    ['reported speech after sasa', 'Alisema sasa alikuwa tayari'],
     ['"papo hapo" (at once)', 'Alilipa papo hapo'],
     ['"their" after a noun', 'Watoto wao wako shuleni'],
     ['a state noun with its possessive ("she is my joy")', 'Yeye ni furaha yangu'],

@@ -11,6 +11,8 @@ type Time = {
   /** Wrong positive tenses, and the one to use. */
   positive: [string[], string]
   negative?: [string[], string]
+  /** Speaks only of the verb right after it. */
+  adjacent?: boolean
 }
 
 const TIMES: Time[] = [
@@ -50,7 +52,7 @@ const TIMES: Time[] = [
     positive: [['li', 'me'], 'ta'],
     negative: [['ku', 'ja'], 'ta'],
   },
-  { words: ['sasa'], name: "'sasa' (now)", positive: [['li'], 'na'] },
+  { words: ['sasa'], name: "'sasa' (now)", positive: [['li'], 'na'], adjacent: true },
   {
     words: ['kila', 'siku'],
     name: "'kila siku' (every day)",
@@ -98,27 +100,49 @@ function timeOf(words: PhraseWords, clause: number[]): Time | undefined {
 }
 
 /** "Nimekula chakula jana" → "Nilikula chakula jana". */
+/** The verbs of a clause the time word may speak of: not the main verb of a compound tense,
+ * nor a relative clause's, nor one beyond a word this cannot read. */
+function timedVerbs(
+  words: PhraseWords,
+  clause: number[],
+  time: Time,
+  verbs: VerbAt[],
+  unknown: Set<number>,
+) {
+  const timeAt = clause.find((index) => wordAt(words, index) === time.words[0]) ?? 0
+  return verbs.filter((verb) => {
+    if (!clause.includes(verb.index)) return false
+    // "sasa" speaks only of the verb right after it: in "Alisema sasa alikuwa tayari" the
+    // saying is not now.
+    if (time.adjacent && verb.index !== timeAt + 2) return false
+    // A word not known between them may be a verb of its own ("nilichonunua jana").
+    const [from, to] = [Math.min(verb.index, timeAt), Math.max(verb.index, timeAt)]
+    const between = (index: number) => index > from && index < to
+    const timeWord = (index: number) => time.words.includes(wordAt(words, index))
+    if (clause.some((index) => between(index) && unknown.has(index) && !timeWord(index)))
+      return false
+    // The main verb of a compound tense takes its time from kuwa: "nitakuwa nimemaliza".
+    if (verbs.some((other) => other.index === verb.index - 2 && other.stem === 'wa')) return false
+    // The verb of a relative clause keeps the relative's own time: "ambao hawakuja".
+    if (wordAt(words, verb.index - 2)?.startsWith('amba')) return false
+    const next = wordAt(words, verb.index + 2) ?? ''
+    return !(verb.stem === 'wa' && (COMPOUND_MAIN.test(next) || time.positive[1] === 'na'))
+  })
+}
+
+const wrongTenses = (time: Time, verb: VerbAt) =>
+  verb.negative ? (time.negative ?? [[], '']) : time.positive
+
+/** "Nimekula chakula jana" → "Nilikula chakula jana". */
 export function checkTimeWords(words: PhraseWords, verbs: VerbAt[], unknown: Set<number>) {
   for (const clause of clausesOf(words)) {
     const time = timeOf(words, clause)
     if (!time) continue
-    const timeAt = clause.find((index) => wordAt(words, index) === time.words[0]) ?? 0
-    for (const verb of verbs) {
-      if (!clause.includes(verb.index)) continue
-      // A word not known between them may be a verb of its own ("nilichonunua jana").
-      const [from, to] = [Math.min(verb.index, timeAt), Math.max(verb.index, timeAt)]
-      const between = (index: number) => index > from && index < to
-      const timeWord = (index: number) => time.words.includes(wordAt(words, index))
-      if (clause.some((index) => between(index) && unknown.has(index) && !timeWord(index))) continue
-      const previous = verbs.find((other) => other.index === verb.index - 2)
-      // The main verb of a compound tense takes its time from kuwa: "nitakuwa nimemaliza".
-      if (previous?.stem === 'wa') continue
-      // The verb of a relative clause keeps the relative's own time: "ambao hawakuja".
-      if (wordAt(words, verb.index - 2)?.startsWith('amba')) continue
-      const next = wordAt(words, verb.index + 2) ?? ''
-      if (verb.stem === 'wa' && (COMPOUND_MAIN.test(next) || time.positive[1] === 'na')) continue
-      const [wrong, right] = verb.negative ? (time.negative ?? [[], '']) : time.positive
-      if (!wrong.includes(verb.tense)) continue
+    const timed = timedVerbs(words, clause, time, verbs, unknown)
+    // A verb already in the time's tense may be the one it speaks of: "Alisema atakuja kesho".
+    if (timed.some((verb) => !wrongTenses(time, verb)[0].includes(verb.tense))) continue
+    for (const verb of timed) {
+      const [, right] = wrongTenses(time, verb)
       const fixed = verb.negative
         ? negativeInTense(verb, right)
         : `${verb.prefix}${right}${verb.middle}${verb.stem}`
