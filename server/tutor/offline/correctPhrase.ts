@@ -103,7 +103,8 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
     checkNegative(word, stems, OBJECT_MARKERS, undefined) !== undefined ||
     analyse(word).length > 0
   const context = { nouns, lexicon, isKnown }
-  checkSubjunctive(words, stems, new Set(nouns.keys()))
+  const nounWords = new Set(nouns.keys())
+  checkSubjunctive(words, stems, nounWords)
   checkLocativeCopula(words, context)
   checkHave(words, context)
   const unknown: string[] = []
@@ -262,7 +263,7 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
   }
 
   checkTimeWords(words, verbs, unknownAt)
-  checkCompoundTenses(words, verbs, stems)
+  checkCompoundTenses(words, verbs, stems, nounWords)
   const correction = parts.join('')
   const unchecked =
     uncheckedWords([...new Set(unknown)]) +

@@ -13,14 +13,20 @@ const positiveOf = (prefix: string) =>
   POSITIVE_OF[prefix] ?? (prefix.startsWith('ha') ? prefix.slice(2) : prefix)
 
 /** "Walikuwa walicheza" → "Walikuwa wakicheza"; "Nilikuwa kusoma" → "Nilikuwa nikisoma". */
-export function checkCompoundTenses(words: PhraseWords, verbs: VerbAt[], stems: string[]) {
+export function checkCompoundTenses(
+  words: PhraseWords,
+  verbs: VerbAt[],
+  stems: string[],
+  nouns: Set<string>,
+) {
   for (const kuwa of verbs) {
     // Not the habitual "huwa" (usually), whose verb keeps its own tense: "Huwa ninaamka".
     const auxiliary = kuwa.negative ? kuwa.tense !== '' : kuwa.middle === 'ku'
     if (kuwa.stem !== 'wa' || !auxiliary) continue
     const index = kuwa.index + 2
     const word = wordAt(words, index)
-    if (!word || /[.,;:!?]/.test(words.parts[index - 1])) continue
+    // "Walikuwa walimu": they were teachers.
+    if (!word || nouns.has(word) || /[.,;:!?]/.test(words.parts[index - 1])) continue
     const prefix = positiveOf(kuwa.prefix)
     const main = parseVerb(word, stems, ['li', 'ta', 'ki', 'me', 'na'])
     let fixed: string | undefined
