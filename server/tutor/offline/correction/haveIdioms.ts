@@ -19,7 +19,7 @@ const POSITIVE = /^(ni|u|a|tu|m|wa|ki|vi|i|zi|li|ya)na$/
 const NEGATIVE = /^(si|hu|ha|hatu|ham|hawa|haki|havi|hai|hazi|hali|haya|hau)na$/
 /** Said for "I have not" by learners, with a person pronoun as subject: "Mimi hakuna pesa";
  * before a thing only, for "Mimi hapana mwalimu" means "I am not a teacher". */
-const THERE_IS_NOT = new Set(['hakuna', 'hapana'])
+const THERE_IS_NOT: Record<string, string> = { hakuna: 'there is not', hapana: 'no' }
 /** Person forms, which after a noun may have it as their fronted object ("Kitabu hiki sina"). */
 const PERSON = /^(ni|u|tu|m|si|hu|hatu|ham)na$/
 
@@ -67,7 +67,7 @@ export function checkHave(words: PhraseWords, context: SubjectContext) {
     const pronoun = subject && PRONOUN_SUBJECT[wordAt(words, subject.index)]
     const owned = context.nouns.get(wordAt(words, index + 2) ?? '')
     const thing = owned !== undefined && !owned.classes.every((c) => c === 1 || c === 2)
-    const stray = THERE_IS_NOT.has(word) && pronoun !== undefined && thing
+    const stray = word in THERE_IS_NOT && pronoun !== undefined && thing
     if (!positive && !NEGATIVE.test(word) && !stray) continue
     words.handled.set(index, 'verb')
     if (
@@ -80,7 +80,7 @@ export function checkHave(words: PhraseWords, context: SubjectContext) {
     replaceWord(words, index, have)
     words.notes.push(
       stray
-        ? `${HAVE_RULE}: '${word}' means 'there is not'; ${subject.reason}, so '${have}'.`
+        ? `${HAVE_RULE}: '${word}' means '${THERE_IS_NOT[word]}'; ${subject.reason}, so '${have}'.`
         : `${HAVE_RULE}, and the prefix follows the owner: ${subject.reason}, so '${have}', not '${word}'.`,
     )
   }
