@@ -1,7 +1,7 @@
 import { englishOf, type EnglishVerb, extendEnglish } from './english'
 import { englishClause, type EnglishSubject } from './englishClause'
 import { deriveStem } from './extensions'
-import { agentLabel, objectLabel, relativeLabel, TENSE_LABELS } from './glosses'
+import { agentLabel, objectLabel, reflexiveLabel, relativeLabel, TENSE_LABELS } from './glosses'
 import { lexicon } from './lexicon'
 import { objectMarker, relativeMarker, subjectMarker } from './markers'
 import type { Agent, Extension, Part, Reading, Tense, VerbEntry, VerbSpec } from './types'
@@ -230,17 +230,26 @@ const OBJECT_MARKERS = byMarker(OBJECTS, objectMarker)
 // What may stand between the markers and the stem: a glide or a short verb's ku.
 const TAILS = ['', 'w', 'ku', 'kw']
 
+const REFLEXIVE = 'ji'
+
 function withObject(path: Path, rest: string, relative: Agent | undefined): Path[] {
   const out: Path[] = []
   for (const tail of TAILS) {
     if (!rest.endsWith(tail)) continue
     const om = rest.slice(0, rest.length - tail.length)
-    const objects: (Agent | undefined)[] = om ? (OBJECT_MARKERS.get(om) ?? []) : [undefined]
+    const reflexive = om === REFLEXIVE
+    const objects: (Agent | undefined)[] =
+      om && !reflexive ? (OBJECT_MARKERS.get(om) ?? []) : [undefined]
     for (const object of objects) {
+      // 'I … me', 'you … you' are said with the reflexive -ji-.
+      if (typeof object === 'string' && object === path.spec.subject && !object.startsWith('3'))
+        continue
       const slots = [...path.slots]
       if (relative !== undefined)
         slots.push({ form: relativeMarker(relative), gloss: relativeLabel(relative) })
       if (object !== undefined) slots.push({ form: om, gloss: label(object, objectLabel) })
+      if (reflexive)
+        slots.push({ form: om, gloss: `${reflexiveLabel(path.spec.subject)} (reflexive)` })
       if (tail === 'ku' || tail === 'kw') slots.push({ form: tail, gloss: KU_GLOSS })
       const last = slots.at(-1)
       // The glide of m- before a vowel belongs to the marker before it: mw-ende, ham-w-endi.
@@ -251,6 +260,7 @@ function withObject(path: Path, rest: string, relative: Agent | undefined): Path
       const spec: PathSpec = { ...path.spec }
       if (relative !== undefined) spec.relative = relative
       if (object !== undefined) spec.object = object
+      if (reflexive) spec.reflexive = true
       out.push({ spec, slots, rest: '' })
     }
   }
@@ -277,13 +287,18 @@ const SUBJECT_ENGLISH: Record<string, EnglishSubject> = {
 function englishSubject(agent: Agent | undefined): EnglishSubject | undefined {
   if (agent === undefined) return undefined
   if (typeof agent === 'string') return SUBJECT_ENGLISH[agent]
-  const plural = [2, 4, 6, 8, 10].includes(agent)
+  if (agent === 4) return { words: 'it/they', person: 3, plural: false }
+  const plural = [2, 6, 8, 10].includes(agent)
   return { words: plural ? 'they' : 'it', person: 3, plural }
 }
 
 function wholeGloss(spec: VerbSpec, stem: StemReading): string {
   const verb = (stem.english ??= extendEnglish(englishOf(stem.entry), stem.extensions))
-  const object = spec.object === undefined ? '' : label(spec.object, objectLabel)
+  const object = spec.reflexive
+    ? reflexiveLabel(spec.subject)
+    : spec.object === undefined
+      ? ''
+      : label(spec.object, objectLabel)
   const clause = englishClause(
     englishSubject(spec.subject),
     spec.tense,
@@ -349,6 +364,21 @@ function prefixPaths(prefix: string): Finals {
   return finals
 }
 
+// kwenda is also said without its kw- after a tense marker (nitaenda, nilienda), with the
+// plain ku- in the negative past (hakuenda) and without the glide in tuende: all read as the
+// standard form.
+function variantOf(form: string, stem: StemReading, spec: VerbSpec): string | undefined {
+  const kw = stem.entry.kw || stem.entry.stem === 'enda' || stem.entry.stem === 'isha'
+  if (kw && spec.tense === 'subjunctive' && form.startsWith('tw')) return `tu${form.slice(2)}`
+  const standard = `kw${stem.core}${stem.final}`
+  if (!kw || stem.extensions.length || !form.endsWith(standard) || spec.tense === 'infinitive')
+    return undefined
+  const before = form.slice(0, -standard.length)
+  if (spec.negative)
+    return spec.tense === 'past' ? `${before}ku${stem.core}${stem.final}` : undefined
+  return `${before}${stem.core}${stem.final}`
+}
+
 /** Every verb reading of a word. */
 export function analyseVerb(word: string): Reading[] {
   endings ??= buildEndings()
@@ -366,7 +396,9 @@ export function analyseVerb(word: string): Reading[] {
         if (stem.extensions.length) spec.extensions = stem.extensions
         if (relative !== undefined) spec.relative = relative
         if (spec.negative === false) spec.negative = undefined
-        if (buildVerb(spec) !== word) continue
+        const built = buildVerb(spec)
+        if (built === undefined) continue
+        if (built !== word && variantOf(built, stem, spec) !== word) continue
         const parts: Part[] = [...path.slots, ...stemSlots(stem)]
         const gloss = wholeGloss(spec, stem)
         const key = `${parts.map((part) => `${part.form}:${part.gloss}`).join('|')}=${gloss}`
