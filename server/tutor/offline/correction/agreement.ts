@@ -38,16 +38,14 @@ const relative: Agreement = {
   rule: () => 'amba- takes the relative ending of the noun it refers to',
 }
 
-export function agreementOf(word: string, lexicon: Lexicon): Agreement | undefined {
-  for (const table of DEMONSTRATIVES)
-    if (Object.values(table).includes(word))
-      return { what: 'the demonstrative', form: (c) => table[c] }
-  if (Object.values(ASSOCIATIVE).includes(word))
-    return { what: "the 'of' word (-a)", form: (c) => ASSOCIATIVE[c], formalToo: true }
-  if (word.startsWith('amba') && Object.values(RELATIVE).includes(word.slice(4))) return relative
-  for (const stem of POSSESSIVE_STEMS)
-    if (word.endsWith(stem) && Object.values(POSSESSIVE).includes(word.slice(0, -stem.length)))
-      return { what: `the possessive -${stem}`, form: (c) => POSSESSIVE[c] + stem, formalToo: true }
+/** Every form of the lexicon's adjectives, by word, built once per lexicon: a phrase asks for
+ * many words, and each would otherwise build all forms of all adjectives again. */
+const adjectiveIndexes = new WeakMap<Lexicon, Map<string, Agreement>>()
+
+function adjectiveIndex(lexicon: Lexicon): Map<string, Agreement> {
+  const known = adjectiveIndexes.get(lexicon)
+  if (known) return known
+  const index = new Map<string, Agreement>()
   for (const adjective of lexicon.adjectives) {
     if (adjective.invariable) continue
     const stem = adjective.stem.toLowerCase().replace(/^-/, '')
@@ -58,14 +56,29 @@ export function agreementOf(word: string, lexicon: Lexicon): Agreement | undefin
       ...nasal,
       ...ALL_CLASSES.flatMap((c) => adjectiveForms(stem, c)),
     ]
-    if (forms.includes(word))
-      return {
-        what: `the adjective -${stem} (${adjective.en})`,
-        form: (c) => adjectiveForm(stem, c),
-        variants: (c) => adjectiveForms(stem, c),
-        adverb: adjectiveForm(stem, 8),
-        rule: (c) => ((c === 9 || c === 10) && nasal.includes(word) ? NASAL_RULE : undefined),
-      }
+    for (const word of forms)
+      if (!index.has(word))
+        index.set(word, {
+          what: `the adjective -${stem} (${adjective.en})`,
+          form: (c) => adjectiveForm(stem, c),
+          variants: (c) => adjectiveForms(stem, c),
+          adverb: adjectiveForm(stem, 8),
+          rule: (c) => ((c === 9 || c === 10) && nasal.includes(word) ? NASAL_RULE : undefined),
+        })
   }
-  return undefined
+  adjectiveIndexes.set(lexicon, index)
+  return index
+}
+
+export function agreementOf(word: string, lexicon: Lexicon): Agreement | undefined {
+  for (const table of DEMONSTRATIVES)
+    if (Object.values(table).includes(word))
+      return { what: 'the demonstrative', form: (c) => table[c] }
+  if (Object.values(ASSOCIATIVE).includes(word))
+    return { what: "the 'of' word (-a)", form: (c) => ASSOCIATIVE[c], formalToo: true }
+  if (word.startsWith('amba') && Object.values(RELATIVE).includes(word.slice(4))) return relative
+  for (const stem of POSSESSIVE_STEMS)
+    if (word.endsWith(stem) && Object.values(POSSESSIVE).includes(word.slice(0, -stem.length)))
+      return { what: `the possessive -${stem}`, form: (c) => POSSESSIVE[c] + stem, formalToo: true }
+  return adjectiveIndex(lexicon).get(word)
 }

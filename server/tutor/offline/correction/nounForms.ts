@@ -19,8 +19,13 @@ function classesOf(noun: Noun, plural: boolean, samePlural: boolean): ClassNumbe
   return samePlural ? [singular, pluralClass] : [plural ? pluralClass : singular]
 }
 
-/** Every singular and plural of the lexicon, lower case, with its classes. */
+const cache = new WeakMap<Lexicon, Map<string, NounForm>>()
+
+/** Every singular and plural of the lexicon, lower case, with its classes; built once per
+ * lexicon. */
 export function nounForms(lexicon: Lexicon): Map<string, NounForm> {
+  const cached = cache.get(lexicon)
+  if (cached) return cached
   const forms = new Map<string, NounForm>()
   for (const noun of lexicon.nouns) {
     const sg = noun.sg.toLowerCase()
@@ -40,5 +45,6 @@ export function nounForms(lexicon: Lexicon): Map<string, NounForm> {
         formal: classesOf(formal, true, false),
       })
   }
+  cache.set(lexicon, forms)
   return forms
 }
