@@ -51,9 +51,10 @@ function regularPlurals(sg: string, nounClass: string): string[] {
         const stem = rest(2)
         return [`wa${stem}`, `w${stem}`, ...(stem.startsWith('i') ? [`we${stem.slice(1)}`] : [])]
       }
+      if (/^mu[aeiou]/.test(sg)) return [`wa${rest(2)}`]
       return sg.startsWith('m') ? [`wa${rest(1)}`] : []
     case '3/4':
-      if (sg.startsWith('mw')) return [`mi${rest(2)}`]
+      if (sg.startsWith('mw') || sg.startsWith('mu')) return [`mi${rest(2)}`]
       return sg.startsWith('m') ? [`mi${rest(1)}`] : []
     case '5/6':
       return [
