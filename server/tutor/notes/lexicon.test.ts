@@ -178,6 +178,29 @@ describe('lexicon adjectives', () => {
   })
 })
 
+describe('lexicon adjectives and the notes', () => {
+  const byStem = new Map(adjectives.map((adjective) => [adjective.stem, adjective]))
+  const bold = (text: string) => [...text.matchAll(/\*\*(-?)([a-z]+)\*\*/g)]
+
+  test('a stem the notes write with a hyphen takes prefixes', () => {
+    const invariable = topics.flatMap(({ file, explanation }) =>
+      bold(explanation).flatMap(([, hyphen, stem]) =>
+        hyphen && byStem.get(stem)?.invariable ? [`${file}: -${stem}`] : [],
+      ),
+    )
+    expect(invariable).toEqual([])
+  })
+
+  test('a word the notes list as invariable is invariable', () => {
+    const notes = topics.find(({ file }) => file === 'invariable-adjectives.json')
+    const list = notes?.explanation.split(/\n## /)[0] ?? ''
+    const variable = bold(list).flatMap(([, hyphen, stem]) =>
+      !hyphen && byStem.get(stem)?.invariable === false ? [stem] : [],
+    )
+    expect(variable).toEqual([])
+  })
+})
+
 describe('the lexicon lists each word once', () => {
   test.each([
     ['nouns', nouns.map((n) => `${n.sg} ${n.class}`)],
