@@ -268,10 +268,16 @@ function nounForms(): Map<string, { noun: NounEntry; classes: string[] }[]> {
 }
 
 describe('the lexicon agrees with the grammar notes', () => {
-  test('a noun that an example sentence uses with an agreement word has that class', () => {
+  test('a noun that the notes’ Swahili uses with an agreement word has that class', () => {
     const forms = nounForms()
-    const disagreements = topics.flatMap(({ file, examples }) =>
-      examples.flatMap(({ sw }) => {
+    // Example sentences, and the bold phrases of the explanations.
+    const swahiliOf = ({ examples, explanation }: TopicEntry) => [
+      ...examples.map(({ sw }) => sw),
+      ...[...explanation.matchAll(/\*\*([^*]+)\*\*/g)].map(([, bold]) => bold),
+    ]
+    const disagreements = topics.flatMap((topic) =>
+      swahiliOf(topic).flatMap((sw) => {
+        const { file } = topic
         const words = sw.toLowerCase().match(/[a-z']+/g) ?? []
         return words.flatMap((word, i) => {
           const readings = forms.get(word)
