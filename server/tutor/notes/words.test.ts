@@ -17,6 +17,7 @@ type Cardinal = { value: number; sw: string; en: string; stem?: string; agrees: 
 type Ordinal = { value: number; sw: string; en: string }
 type Hour = { sw: string; swahiliHour: number; clockHours: number[]; en: string }
 type Part = { sw: string; en: string; from: number; to: number }
+type Question = { sw: string; en: string; stem?: string; concord?: string; suffix?: boolean }
 type Reply = { sw: string; en: string }
 type Phrase = {
   situation: string
@@ -35,6 +36,7 @@ const pronouns = entriesOf<Pronoun>('words', 'pronouns')
 const timeWords = entriesOf<TimeWord>('words', 'time')
 const places = entriesOf<Place>('words', 'places')
 const phrases = entriesOf<Phrase>('phrasebook', 'phrases')
+const questions = entriesOf<Question>('words', 'questions')
 const nouns = entriesOf<NounEntry>('lexicon', 'nouns')
 const topics = new Map(
   readNotesFolder('topics').map(({ file, data }) => [file.replace(/\.json$/, ''), data as TopicEntry]),
@@ -170,6 +172,22 @@ describe('place words', () => {
         !sections.some((section) => section.startsWith(`${place.class}:`) && section.includes(`**${place.sw}**`)),
     )
     expect(wrongClass).toEqual([])
+  })
+})
+
+describe('question words', () => {
+  test('each is one the notes teach, an agreeing one with its stem', () => {
+    const text = explanation('question-words')
+    // Taught in bold, or named in a heading ("## The suffix -je").
+    const headings = text.split('\n').filter((line) => line.startsWith('#'))
+    const notes = [...bolds(text), ...headings.flatMap((line) => line.split(' '))]
+    const wrong = questions.filter(
+      (q) =>
+        !notes.includes(q.sw) ||
+        (q.stem !== undefined) !== (q.concord !== undefined || q.suffix === true) ||
+        (q.stem !== undefined && q.sw !== `-${q.stem}`),
+    )
+    expect(wrong).toEqual([])
   })
 })
 
