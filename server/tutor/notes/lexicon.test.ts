@@ -270,24 +270,29 @@ function nounForms(): Map<string, { noun: NounEntry; classes: string[] }[]> {
 describe('the lexicon agrees with the grammar notes', () => {
   test('a noun that the notes’ Swahili uses with an agreement word has that class', () => {
     const forms = nounForms()
-    // Example sentences, and the bold phrases of the explanations.
-    const swahiliOf = ({ examples, explanation }: TopicEntry) => [
-      ...examples.map(({ sw }) => sw),
-      ...[...explanation.matchAll(/\*\*([^*]+)\*\*/g)].map(([, bold]) => bold),
+    // Example sentences, the bold phrases of the explanations, the phrasebook and the time words.
+    const sentences = [
+      ...topics.flatMap(({ file, examples, explanation }) =>
+        [
+          ...examples.map(({ sw }) => sw),
+          ...[...explanation.matchAll(/\*\*([^*]+)\*\*/g)].map(([, bold]) => bold),
+        ].map((sw) => ({ file, sw })),
+      ),
+      ...entriesOf<{ sw: string; replies: { sw: string }[] }>('phrasebook', 'phrases').flatMap(
+        ({ file, sw, replies }) => [sw, ...replies.map((reply) => reply.sw)].map((text) => ({ file, sw: text })),
+      ),
+      ...entriesOf<{ sw: string }>('words', 'time'),
     ]
-    const disagreements = topics.flatMap((topic) =>
-      swahiliOf(topic).flatMap((sw) => {
-        const { file } = topic
-        const words = sw.toLowerCase().match(/[a-z']+/g) ?? []
-        return words.flatMap((word, i) => {
-          const readings = forms.get(word)
-          const marks = i + 1 < words.length ? agreementClasses(words[i + 1]) : undefined
-          if (!readings || !marks) return []
-          const fits = readings.some(({ classes }) => classes.some((c) => marks.includes(c)))
-          return fits ? [] : [`${file}: "${word} ${words[i + 1]}" in "${sw}"`]
-        })
-      }),
-    )
+    const disagreements = sentences.flatMap(({ file, sw }) => {
+      const words = sw.toLowerCase().match(/[a-z']+/g) ?? []
+      return words.flatMap((word, i) => {
+        const readings = forms.get(word)
+        const marks = i + 1 < words.length ? agreementClasses(words[i + 1]) : undefined
+        if (!readings || !marks) return []
+        const fits = readings.some(({ classes }) => classes.some((c) => marks.includes(c)))
+        return fits ? [] : [`${file}: "${word} ${words[i + 1]}" in "${sw}"`]
+      })
+    })
     expect(disagreements).toEqual([])
   })
 
