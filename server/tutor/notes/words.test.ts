@@ -125,6 +125,24 @@ describe('the clock', () => {
   })
 })
 
+describe('the phrasebook’s times', () => {
+  test('each Swahili hour is given with the English hour six hours on', () => {
+    // Longest names first: "saa kumi na moja" before "saa kumi".
+    const hours = [...clock.hours].sort((a, b) => b.sw.length - a.sw.length)
+    const englishHour = (text: string) =>
+      /\b(one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve)\b/.exec(text)?.[1]
+    const said = phrases.flatMap((phrase) =>
+      [phrase, ...phrase.replies].map(({ sw, en }) => ({ sw, en })),
+    )
+    const timed = said.flatMap(({ sw, en }) => {
+      const hour = hours.find((h) => sw.toLowerCase().includes(h.sw))
+      return hour ? [{ sw, en, expected: hour.en.split(' ')[0] }] : []
+    })
+    expect(timed.length).toBeGreaterThan(3)
+    expect(timed.filter(({ en, expected }) => englishHour(en) !== expected)).toEqual([])
+  })
+})
+
 describe('time words', () => {
   test('weekdays and months run in order and have the notes’ English', () => {
     const notes = explanation('days-months-dates')
