@@ -235,7 +235,16 @@ describe('phrasebook', () => {
   })
 
   test('English is written with the typographic apostrophe', () => {
-    const english = phrases.flatMap((phrase) => [phrase.en, ...phrase.replies.map((r) => r.en)])
+    const lexiconEnglish = ['nouns', 'verbs', 'adjectives'].flatMap((kind) =>
+      entriesOf<{ en: string; enPl?: string }>('lexicon', kind).flatMap(({ en, enPl }) => [
+        en,
+        enPl ?? '',
+      ]),
+    )
+    const english = [
+      ...lexiconEnglish,
+      ...phrases.flatMap((phrase) => [phrase.en, ...phrase.replies.map((r) => r.en)]),
+    ]
     expect(english.filter((text) => text.includes("'"))).toEqual([])
   })
 
