@@ -75,8 +75,8 @@ describe('the corrector on the project notes', () => {
     expect(correct('Watoto wanasoma vitabu').explanation).toBe(
       "I found no mistakes in the words I could check ('Watoto', 'wanasoma', 'vitabu'): I checked noun-class agreement, verb forms and tenses. I do not check spelling, word choice or word order.",
     )
-    expect(correct('Juma anapenda pombe').explanation).toMatch(
-      /check \('anapenda'\).* I do not know 'Juma', 'pombe', so I could not check them\.$/,
+    expect(correct('Juma anapenda pombee').explanation).toMatch(
+      /check \('anapenda'\).* I do not know 'Juma', 'pombee', so I could not check them\.$/,
     )
   })
 })
