@@ -47,7 +47,13 @@ const NOT_AGREEING = new Set(
 const COPULAS = new Set(['ni', 'si'])
 /** Longer phrases are checked up to here, so one request cannot hold the server up. */
 const MAX_WORDS = 300
-const CONJUNCTIONS = new Set(['na', 'lakini', 'kwamba', 'au', 'halafu', 'kisha'])
+/** Words that join clauses; some are also nouns ("mpaka" border, "wakati" time, "sababu"
+ * reason), which as conjunctions agree with nothing: "mpaka anarudi", "kwa sababu alichelewa". */
+const CONJUNCTIONS = new Set(
+  'na lakini kwamba au halafu kisha mpaka hadi tangu sababu wakati mara ili kama ingawa bila ila'.split(
+    ' ',
+  ),
+)
 const FUNCTION_WORDS = new Set(
   'na ni si kwa katika sana pia tu lakini au kwamba kama bado tayari leo kesho jana juzi sasa kila hapa pale huko ndiyo hapana asante tafadhali ili lazima sharti'.split(
     ' ',

@@ -51,6 +51,8 @@ describe('the corrector on the project notes', () => {
     ['a relative clause with its own time', 'Wanafunzi ambao hawakuja watafanya mtihani kesho'],
     ['a time word of another verb', 'Nimesoma kitabu nilichonunua jana'],
     ['reported speech whose own verb has the time', 'Alisema atakuja kesho'],
+    ['a conjunction that is also a noun ("until", "border")', 'Subiri mpaka anarudi'],
+    ['"kwa sababu" before its clause', 'Alichelewa kwa sababu alilala'],
     ['reported speech after sasa', 'Alisema sasa alikuwa tayari'],
     ['"papo hapo" (at once)', 'Alilipa papo hapo'],
     ['"their" after a noun', 'Watoto wao wako shuleni'],

@@ -85,9 +85,13 @@ function subjectOf(
   return undefined
 }
 
-// "wao" (they) is also the possessive "their" of class 1.
-const isModifier = (word: string, lexicon: Lexicon) =>
-  agreementOf(word, lexicon) !== undefined && !word.startsWith('amba') && !PRONOUN_SUBJECT[word]
+// "wao" (they) is also the possessive "their" of class 1, "wageni" (guests) also the adjective
+// -geni of class 2: the pronoun and the noun come first, as in the agreement check.
+const isModifier = (word: string, context: SubjectContext) =>
+  agreementOf(word, context.lexicon) !== undefined &&
+  !word.startsWith('amba') &&
+  !PRONOUN_SUBJECT[word] &&
+  !context.nouns.has(word)
 
 /** The subject at the start of the clause that the word at `index` is the predicate of: the
  * words before it are the subject and what agrees with it, and nothing else. */
@@ -97,8 +101,7 @@ export function clauseSubject(
   context: SubjectContext,
 ): ClauseSubject | undefined {
   let at = index - 2
-  while (at >= 1 && !breaksBefore(words, at + 2) && isModifier(wordAt(words, at), context.lexicon))
-    at -= 2
+  while (at >= 1 && !breaksBefore(words, at + 2) && isModifier(wordAt(words, at), context)) at -= 2
   if (at < 1 || breaksBefore(words, at + 2)) return undefined
   const subject = subjectOf(words, at, context)
   if (!subject) return undefined
