@@ -183,6 +183,20 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       head = undefined
       continue
     }
+    // An infinitive ("kulipa", to pay) is no subject prefix ku- with a tense.
+    const infinitive = /^kw?/.exec(word)?.[0]
+    if (infinitive && stems.includes(word.slice(infinitive.length))) {
+      checked.push(parts[index])
+      head = undefined
+      continue
+    }
+    // "Hali wala hanywi": a noun that is also a verb (hali, he does not eat) heads nothing.
+    if (noun && (parseVerb(word, stems) || checkNegative(word, stems, OBJECT_MARKERS, undefined))) {
+      checked.push(parts[index])
+      head = undefined
+      if (!subject) clauseOpen = false
+      continue
+    }
     if (noun) {
       checked.push(parts[index])
       head = { word, classes: noun.classes, formal: noun.formal }
@@ -217,7 +231,8 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       if (adverb) head = undefined
       else if (head) agree(index, head, agreement)
       // A demonstrative may also stand before its noun: "kitabu hiki" or "hiki kitabu".
-      else if (agreement.what === 'the demonstrative')
+      // "Haya basi": haya is also the interjection "well, OK".
+      else if (agreement.what === 'the demonstrative' && word !== 'haya')
         pendingPointer = { index, next: index + 2, agreement }
       if (agreement.what.startsWith("the 'of'")) head = undefined
       // A relative clause has a subject of its own, or none: "gari ambalo alinunua".
@@ -226,6 +241,13 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       continue
     }
     const verb = parseVerb(word, stems)
+    // ku- and a tense before a bare one-syllable stem may as well be an infinitive of a longer
+    // one: "kuliwa", to be eaten.
+    if (verb?.prefix === 'ku' && verb.middle === '' && isMonosyllabic(verb.stem)) {
+      checked.push(parts[index])
+      head = undefined
+      continue
+    }
     if (verb) {
       checked.push(parts[index])
       let { prefix, middle } = verb

@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import { silentLogger } from '../../../shared/log'
@@ -5,8 +6,9 @@ import { correctPhrase } from '../correctPhrase'
 import { loadNotes } from '../notes'
 import broken from './brokenSentences.json'
 
+const notesDir = join(__dirname, '..', '..', 'notes')
 const notes = loadNotes(
-  join(__dirname, '..', '..', 'notes'),
+  notesDir,
   join(__dirname, '..', '..', '..', '..', 'src', 'data', 'catalogue'),
   silentLogger,
 )
@@ -27,12 +29,20 @@ describe('the corrector on the project notes', () => {
     for (const { restored, total } of shares) expect(restored / total).toBeGreaterThanOrEqual(0.8)
   })
 
-  test('changes none of the example sentences of the notes', () => {
-    const changed = notes.topics
-      .flatMap((topic) => topic.examples)
-      .filter((example) => correct(example.sw).correction !== example.sw)
-      .map((example) => example.sw)
-    expect(changed).toEqual([])
+  test('changes none of the example sentences of the notes, nor the phrasebook’s phrases', () => {
+    type Phrase = { sw: string; replies?: { sw: string }[] }
+    const phrasebook = readdirSync(join(notesDir, 'phrasebook')).flatMap((file) => {
+      const { phrases } = JSON.parse(readFileSync(join(notesDir, 'phrasebook', file), 'utf8')) as {
+        phrases: Phrase[]
+      }
+      return phrases.flatMap((phrase) => [phrase.sw, ...(phrase.replies ?? []).map((r) => r.sw)])
+    })
+    const sentences = [
+      ...notes.topics.flatMap((topic) => topic.examples.map((e) => e.sw)),
+      ...phrasebook,
+    ]
+    expect(phrasebook.length).toBeGreaterThan(0)
+    expect(sentences.filter((sentence) => correct(sentence).correction !== sentence)).toEqual([])
   })
 
   test.each([
@@ -53,6 +63,11 @@ describe('the corrector on the project notes', () => {
     ['reported speech whose own verb has the time', 'Alisema atakuja kesho'],
     ['a conjunction that is also a noun ("until", "border")', 'Subiri mpaka anarudi'],
     ['"kwa sababu" before its clause', 'Alichelewa kwa sababu alilala'],
+    ['a noun that is also a verb (hali, he does not eat)', 'Hali wala hanywi.'],
+    ['the interjection haya', 'Haya basi.'],
+    ['an infinitive that reads like ku- with -li-', 'Ilimpasa kulipa faini.'],
+    ['a passive infinitive of a one-syllable verb', 'Chakula cha kuliwa'],
+    ['a bare possessive stem with no place after it', 'Kitabu ako'],
     ['reported speech after sasa', 'Alisema sasa alikuwa tayari'],
     ['"papo hapo" (at once)', 'Alilipa papo hapo'],
     ['"their" after a noun', 'Watoto wao wako shuleni'],

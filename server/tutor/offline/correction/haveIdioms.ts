@@ -68,7 +68,8 @@ export function checkHave(words: PhraseWords, context: SubjectContext) {
     const owned = context.nouns.get(wordAt(words, index + 2) ?? '')
     const thing = owned !== undefined && !owned.classes.every((c) => c === 1 || c === 2)
     const stray = word in THERE_IS_NOT && pronoun !== undefined && thing
-    if (!positive && !NEGATIVE.test(word) && !stray) continue
+    // "wana" is also the plural of mwana (child).
+    if ((!positive && !NEGATIVE.test(word) && !stray) || context.nouns.has(word)) continue
     words.handled.set(index, 'verb')
     if (
       !subject ||

@@ -77,6 +77,8 @@ export function checkLocativeCopula(words: PhraseWords, context: SubjectContext)
     const negative = !positive
     const [, prefix, ending] = form
     words.handled.set(index, 'verb')
+    // Only before a place is it surely the copula: "kitabu ako" is more likely "your book".
+    if (!placeFollows(words, index, subject ?? ownSubject(prefix, index), context)) continue
     const right = subject
       ? copulaOf(subject, negative, ending)
       : prefix === 'a'
