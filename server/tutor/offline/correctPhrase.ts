@@ -20,9 +20,11 @@ import { OBJECT_MARKERS, parseVerb, type VerbAt } from './correction/verbParse'
 import { checkNegative, type NegativeSubject } from './negativeVerb'
 import type { Lexicon } from './notes'
 
-// Checks agreement by rule over the lexicon: what follows or points at a noun (adjectives, the -a
-// of association, possessives, demonstratives), the verb's subject prefix, and monosyllabic verbs
-// keeping ku-. It corrects only what it can tell; everything else is reported as unchecked.
+// Checks a phrase by rule over the lexicon, in three steps: the predicates first (subjunctives,
+// the locative copula, kuwa na), then agreement with nouns (adjectives, the -a of association,
+// possessives, demonstratives, amba-), the verb's subject prefix and its tense marker, and last
+// what depends on the verbs found (time words, compound tenses). It corrects only what it can
+// tell; everything else is reported as unchecked.
 export type Correction = { correction: string; explanation: string }
 
 /** `formal`: the classes of the noun's form, which possessives and the -a of association of
