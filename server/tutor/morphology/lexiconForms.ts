@@ -1,5 +1,4 @@
 import { lexicon } from './lexicon'
-import { objectMarker, relativeMarker, subjectMarker } from './markers'
 import { nounFormsOf } from './nouns'
 import type { Agent, Extension, Tense, VerbSpec } from './types'
 import { buildVerb } from './verbs'
@@ -76,27 +75,3 @@ export const lexiconNounForms = (): string[] =>
     const noun = nounFormsOf(entry)
     return noun ? [noun.sg.toLowerCase(), ...(noun.pl ? [noun.pl.toLowerCase()] : [])] : []
   })
-
-// Forms that are one and the same: the negative general relative is the negative present
-// relative, a negative command is the negative subjunctive.
-function sameTense(spec: VerbSpec): Tense {
-  if (spec.negative && spec.tense === 'general') return 'present'
-  if (spec.negative && spec.tense === 'imperative') return 'subjunctive'
-  return spec.tense
-}
-
-/** What a verb form is made of, marker by marker: two specs with the same key build the
- * same parts. */
-export function partsKey(spec: VerbSpec): string {
-  return [
-    spec.stem,
-    (spec.extensions ?? []).join('+'),
-    sameTense(spec),
-    spec.negative ? 'neg' : '',
-    spec.subject === undefined || spec.tense === 'habitual' || spec.tense === 'infinitive'
-      ? ''
-      : subjectMarker(spec.subject, spec.negative),
-    spec.object === undefined ? '' : (objectMarker(spec.object) ?? ''),
-    spec.relative === undefined ? '' : relativeMarker(spec.relative),
-  ].join('|')
-}

@@ -318,13 +318,15 @@ function stemSlots(reading: StemReading): Slot[] {
 }
 
 // Which final a spec ends in, to skip building forms that cannot match.
-function expectedFinal(spec: PathSpec): string {
+function expectedFinals(spec: PathSpec): string[] {
   const command = spec.tense === 'imperative'
-  if (spec.tense === 'subjunctive' || (command && (spec.negative || spec.object !== undefined)))
-    return 'e'
-  if (command && spec.subject === '2pl') return 'eni'
-  if (spec.tense === 'present' && spec.negative && spec.relative === undefined) return 'i'
-  return 'a'
+  const marked = spec.object !== undefined || spec.reflexive
+  if (spec.tense === 'subjunctive' || (command && (spec.negative || marked))) return ['e']
+  if (command && spec.subject === '2pl') return ['eni']
+  // jifunze!: the ji- of jifunza counts as an object marker.
+  if (command) return ['a', 'e']
+  if (spec.tense === 'present' && spec.negative && spec.relative === undefined) return ['i']
+  return ['a']
 }
 
 type Finals = Map<string, Path[]>
@@ -332,10 +334,10 @@ const ANY_FINAL = ''
 const RELATIVE_FINAL = 'relative'
 
 // Which stem endings a path can take: a general relative's suffix, or its final vowel.
-function finalOf(spec: PathSpec): string {
+function finalsOf(spec: PathSpec): string[] {
   if (spec.tense === 'general' && !spec.negative && spec.relative === undefined)
-    return RELATIVE_FINAL
-  return expectedFinal(spec)
+    return [RELATIVE_FINAL]
+  return expectedFinals(spec)
 }
 
 const stemFinal = (stem: StemReading) =>
@@ -356,8 +358,7 @@ function prefixPaths(prefix: string): Finals {
   const paths = [...subjectPaths(prefix), ...bareVerbPaths(prefix)].flatMap(withRelativeAndObject)
   const finals: Finals = new Map([[ANY_FINAL, paths]])
   for (const path of paths) {
-    const final = finalOf(path.spec)
-    finals.set(final, [...(finals.get(final) ?? []), path])
+    for (const final of finalsOf(path.spec)) finals.set(final, [...(finals.get(final) ?? []), path])
   }
   if (pathCache.size >= PATH_CACHE_SIZE) pathCache.clear()
   pathCache.set(prefix, finals)

@@ -6,7 +6,6 @@ import {
   adjectiveOf,
   englishAdjective,
   INDEPENDENT,
-  nounAt,
   OBJECT_PRONOUNS,
   SUBJECT_PRONOUNS,
   verbAt,
@@ -82,8 +81,9 @@ function predicateAt(
   const place = placeAt(tokens, at)
   if (place && !('unknown' in place))
     return { kind: 'place', parts: place.value.breakdown, next: place.next }
+  // After "is", a word that is an adjective is one: "the tea is sweet".
   const entry = adjectiveOf(tokens[at])
-  if (entry && nounAt(tokens, at).length === 0) {
+  if (entry) {
     const form = adjective(entry.stem, agent, entry.invariable)
     if (!form) return undefined
     const parts = [{ form, gloss: englishAdjective(entry) }]
