@@ -1,6 +1,7 @@
+import { EXTENSION_CHAINS } from './extensions'
 import { lexicon } from './lexicon'
 import { nounFormsOf } from './nouns'
-import type { Agent, Extension, Tense, VerbSpec } from './types'
+import type { Agent, Tense, VerbSpec } from './types'
 import { buildVerb } from './verbs'
 
 const TENSES: Tense[] = [
@@ -20,17 +21,6 @@ const TENSES: Tense[] = [
 const SUBJECTS: Agent[] = ['1sg', '2sg', '3sg', '1pl', '2pl', '3pl', 3, 4, 5, 6, 7, 8, 10, 15, 16]
 const OBJECTS: Agent[] = ['1sg', '2sg', '3sg', '1pl', '3pl', 3, 4, 5, 6, 7, 8, 10]
 const RELATIVES: Agent[] = [1, 2, 4, 5, 7, 8, 10, 16, 17, 18]
-const CHAINS: Extension[][] = [
-  ['applicative'],
-  ['causative'],
-  ['passive'],
-  ['stative'],
-  ['reciprocal'],
-  ['reversive'],
-  ['applicative', 'passive'],
-  ['causative', 'passive'],
-  ['stative', 'reciprocal'],
-]
 
 export type BuiltVerb = { form: string; spec: VerbSpec }
 
@@ -52,7 +42,7 @@ function* specsOf(stem: string): Generator<VerbSpec> {
     yield { stem, tense: 'general', subject: '3pl', relative }
     yield { stem, tense: 'present', subject: 7, relative, negative: true }
   }
-  for (const extensions of CHAINS)
+  for (const extensions of EXTENSION_CHAINS.filter((chain) => chain.length))
     for (const tense of ['present', 'perfect', 'subjunctive'] as const)
       for (const negative of [false, true])
         yield { stem, tense, subject: '3sg', negative, extensions }

@@ -1,30 +1,11 @@
 import { englishOf, type EnglishVerb, extendEnglish } from './english'
 import { englishClause, type EnglishSubject } from './englishClause'
-import { deriveStem } from './extensions'
+import { deriveStem, EXTENSION_CHAINS } from './extensions'
 import { agentLabel, objectLabel, reflexiveLabel, relativeLabel, TENSE_LABELS } from './glosses'
 import { lexicon } from './lexicon'
 import { objectMarker, relativeMarker, subjectMarker } from './markers'
 import type { Agent, Extension, Part, Reading, Tense, VerbEntry, VerbSpec } from './types'
 import { buildVerb } from './verbs'
-
-// Extension chains a word is read with, in the order they are applied.
-const CHAINS: Extension[][] = [
-  [],
-  ['applicative'],
-  ['causative'],
-  ['passive'],
-  ['stative'],
-  ['reciprocal'],
-  ['reversive'],
-  ['applicative', 'passive'],
-  ['causative', 'passive'],
-  ['applicative', 'reciprocal'],
-  ['stative', 'reciprocal'],
-  ['causative', 'applicative'],
-  ['causative', 'reciprocal'],
-  ['reversive', 'passive'],
-  ['reversive', 'stative'],
-]
 
 // One agent for each marker that sounds alike: u- of class 3 stands for 11 and 14 too.
 const SUBJECTS: Agent[] = ['1sg', '2sg', '3sg', '1pl', '2pl', '3pl', 3, 4, 5, 6, 7, 8, 10, 15, 16]
@@ -78,7 +59,7 @@ function buildEndings(): Map<string, StemReading[]> {
   for (const entry of lexicon().verbs.filter((verb) => IRREGULAR_COMMANDS.has(verb.stem)))
     addCommands(map, entry)
   for (const entry of lexicon().verbs)
-    for (const extensions of CHAINS) {
+    for (const extensions of EXTENSION_CHAINS) {
       const form = deriveStem(entry.stem, extensions)
       if (!form) continue
       const loan = !form.endsWith('a')
