@@ -346,7 +346,7 @@ function prefixPaths(prefix: string): Finals {
   return finals
 }
 
-// kwenda is also said without its kw- after a tense marker (nitaenda, nilienda), with the
+// kwenda is also said without its kw- after a tense marker (nitaenda, sitaenda), with the
 // plain ku- in the negative past (hakuenda) and without the glide in tuende: all read as the
 // standard form.
 function variantOf(form: string, stem: StemReading, spec: VerbSpec): string | undefined {
@@ -356,9 +356,9 @@ function variantOf(form: string, stem: StemReading, spec: VerbSpec): string | un
   if (!kw || stem.extensions.length || !form.endsWith(standard) || spec.tense === 'infinitive')
     return undefined
   const before = form.slice(0, -standard.length)
-  if (spec.negative)
-    return spec.tense === 'past' ? `${before}ku${stem.core}${stem.final}` : undefined
-  return `${before}${stem.core}${stem.final}`
+  // The negative past's -ku- stays as ku (hakuenda); elsewhere kw- drops (sitaenda).
+  const ku = spec.negative && spec.tense === 'past' ? 'ku' : ''
+  return `${before}${ku}${stem.core}${stem.final}`
 }
 
 /** Every verb reading of a word. */
