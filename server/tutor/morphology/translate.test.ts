@@ -146,6 +146,15 @@ describe('English sentences into Swahili', () => {
   })
 })
 
+test.each([
+  ['How do I say "the children are reading"?', 'Watoto wanasoma.', 'The children are reading.'],
+  ['Translate: I am not at home', 'Siko nyumbani.', 'I am not at home.'],
+  ['i dont have money', 'Sina pesa.', 'I dont have money.'],
+  ["How do you say 'my name is Juma' in Swahili?", 'Jina langu ni Juma.', 'My name is Juma.'],
+])('as a learner frames it: %s', (asked, swahili, english) => {
+  expect(translate(asked)).toMatchObject({ kind: 'translated', swahili, english })
+})
+
 describe('what it cannot translate', () => {
   test.each([
     ['I ride a bicycle.', 'ride'],

@@ -7,7 +7,7 @@ import {
   subjectAt,
 } from './translate/clause'
 import { knownWords, POSSESSIVES, verbAt } from './translate/englishWords'
-import { normalise } from './translate/normalise'
+import { normalise, unframed } from './translate/normalise'
 import type { Part, Translation } from './types'
 import { placeWords, timeWords } from './words'
 
@@ -17,7 +17,7 @@ const BEYOND_MESSAGE =
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1)
 
 function englishOf(sentence: string, command: boolean): string {
-  const trimmed = capitalised(sentence.trim().replace(/\s+/g, ' '))
+  const trimmed = capitalised(unframed(sentence).replace(/\s+/g, ' '))
   return /[.!?]$/.test(trimmed) ? trimmed : `${trimmed}${command ? '!' : '.'}`
 }
 
@@ -25,8 +25,7 @@ function englishOf(sentence: string, command: boolean): string {
 function nameClause(original: string, tokens: string[]): Part[] | undefined {
   const owner = POSSESSIVES[tokens[0]]
   if (!owner || tokens[1] !== 'name' || tokens[2] !== 'is' || tokens.length < 4) return undefined
-  const name = original
-    .trim()
+  const name = unframed(original)
     .split(/\s+/)
     .slice(3)
     .join(' ')

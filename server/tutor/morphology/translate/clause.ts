@@ -39,6 +39,8 @@ function adjunctsFrom(
   const found: Adjunct[] = []
   let at = start
   while (at < tokens.length) {
+    // The -ja- of the negative perfect says "yet" itself: sijala 'I have not eaten yet'.
+    if (tokens[at] === 'yet' && at === tokens.length - 1 && tokens.includes('not')) break
     const next = timeAt(tokens, at) ?? placeAt(tokens, at)
     if (!next) return tokens[at] === 'very' ? undefined : { unknown: tokens[at] }
     if ('unknown' in next) return next
@@ -231,18 +233,19 @@ export function predicateClause(subject: Subject, tokens: string[], start: numbe
   if (word === 'am' || word === 'is' || word === 'are') {
     const negative = not(at + 1)
     at += negative ? 2 : 1
-    if (tokens[at] === 'going' && tokens[at + 1] === 'to') {
-      const hit = isVerbForm(verbAt(tokens, at + 2), ['base'])
-      return hit
-        ? verbClause(
-            subject,
-            { subject: subject.agent, tense: 'future', negative },
-            hit,
-            tokens,
-            at + 2,
-          )
-        : BEYOND
-    }
+    // going to + a verb is the future; going to + a place is going.
+    const coming =
+      tokens[at] === 'going' && tokens[at + 1] === 'to'
+        ? isVerbForm(verbAt(tokens, at + 2), ['base'])
+        : undefined
+    if (coming)
+      return verbClause(
+        subject,
+        { subject: subject.agent, tense: 'future', negative },
+        coming,
+        tokens,
+        at + 2,
+      )
     const ing = isVerbForm(verbAt(tokens, at), ['ing'])
     if (ing)
       return verbClause(
@@ -281,7 +284,9 @@ export function predicateClause(subject: Subject, tokens: string[], start: numbe
   if (word === 'do' || word === 'does' || word === 'did') {
     const negative = not(at + 1)
     at += negative ? 2 : 1
-    const tense: HaveTense = word === 'did' ? 'past' : 'present'
+    // "I did not eat yet" means "I have not eaten yet": -ja-.
+    const notYet = word === 'did' && negative && tokens.at(-1) === 'yet'
+    const tense: HaveTense = notYet ? 'perfect' : word === 'did' ? 'past' : 'present'
     if (tokens[at] === 'have') return haveClause(subject, tense, negative, tokens, at + 1)
     const hit = isVerbForm(verbAt(tokens, at), ['base'])
     return hit
@@ -292,16 +297,14 @@ export function predicateClause(subject: Subject, tokens: string[], start: numbe
     const negative = not(at + 1)
     at += negative ? 2 : 1
     const participle = isVerbForm(verbAt(tokens, at), ['participle'])
-    if (participle) {
-      const rest = tokens.slice(0, -1).concat(tokens.at(-1) === 'yet' ? [] : tokens.slice(-1))
+    if (participle)
       return verbClause(
         subject,
         { subject: subject.agent, tense: 'perfect', negative },
         participle,
-        rest,
+        tokens,
         at,
       )
-    }
     if (word === 'has' && !third) return BEYOND
     return haveClause(subject, 'present', negative, tokens, at)
   }
