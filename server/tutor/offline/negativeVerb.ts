@@ -88,6 +88,10 @@ type Fix = { fixed: string; notes: string[]; cost: number; form?: NegativeForm }
 // words ("haja" need, "sifa" praise) or from the habitual hu-, which takes any subject.
 function fixOf(parse: Parse, subject: NegativeSubject | undefined): Fix | undefined {
   const { tense, middle, stem, body } = parse
+  // haku- of place (class 17) before one-syllable verbs is at home only with kuwa and kuja
+  // ("Hakukuwa na maji", "Hakukuja mtu"); elsewhere "hakukunywa" is he did not drink.
+  const ofPlace = parse.prefix === 'haku' && isMonosyllabic(stem) && !['wa', 'ja'].includes(stem)
+  if (ofPlace && !subject?.negatives.includes('haku')) return undefined
   const negative = TENSES[tense]
   const present = negative === ''
   if (present && parse.prefix === 'hu' && body === stem && tense === '')

@@ -47,6 +47,7 @@ describe('the corrector on the project notes', () => {
 
   test.each([
     ['"there was no" with a place subject', 'Hakukuwa na maji'],
+    ['"nobody came", with a place subject', 'Hakukuja mtu'],
     ['the object "you" after the past -ku-', 'Sikukupa kitabu'],
     ['-na- of a planned future', 'Ninaondoka kesho'],
     ['-li- of a past habit', 'Kila siku nilikwenda shuleni'],
