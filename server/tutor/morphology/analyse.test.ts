@@ -19,6 +19,8 @@ describe('reading words', () => {
     ['nyumbani', 'nyumba-ni', 'at/in/to the house'],
     ['chema', 'chema', 'good'],
     ['sina', 'sina', 'I do not have'],
+    ['hakuwa', 'ha-ku-w-a', 'he/she was not'],
+    ['hakikuliwa', 'haki-ku-liw-a', 'it was not eaten'],
     ['anajipenda', 'a-na-ji-pend-a', 'he/she loves himself/herself'],
     ['aliyekuja', 'a-li-ye-ku-j-a', 'who came'],
     ['nilichosoma', 'ni-li-cho-som-a', 'which I read'],
