@@ -58,7 +58,7 @@ function buildEndings(): Map<string, StemReading[]> {
   const map = new Map<string, StemReading[]>()
   for (const entry of lexicon().verbs.filter((verb) => IRREGULAR_COMMANDS.has(verb.stem)))
     addCommands(map, entry)
-  for (const entry of lexicon().verbs)
+  for (const entry of lexicon().verbs) {
     for (const extensions of EXTENSION_CHAINS) {
       const form = deriveStem(entry.stem, extensions)
       if (!form) continue
@@ -87,6 +87,7 @@ function buildEndings(): Map<string, StemReading[]> {
           relative,
         })
     }
+  }
   return map
 }
 
@@ -280,14 +281,24 @@ function wholeGloss(spec: VerbSpec, stem: StemReading): string {
     : spec.object === undefined
       ? ''
       : label(spec.object, objectLabel)
+  const subject = englishSubject(spec.subject)
+  const negative = spec.negative ?? false
+  if (spec.relative === undefined) return englishClause(subject, spec.tense, negative, verb, object)
+  // a-li-ye-kuja 'who came': the relative is the subject; ni-li-cho-soma 'which I read'.
+  const ofSubject =
+    subject !== undefined &&
+    spec.subject !== undefined &&
+    typeof spec.relative === 'number' &&
+    spec.relative < 16 &&
+    relativeMarker(spec.relative) === relativeMarker(spec.subject)
   const clause = englishClause(
-    englishSubject(spec.subject),
+    ofSubject ? { ...subject, words: '' } : subject,
     spec.tense,
-    spec.negative ?? false,
+    negative,
     verb,
     object,
   )
-  return spec.relative === undefined ? clause : `(${relativeLabel(spec.relative)}) ${clause}`
+  return `${relativeLabel(spec.relative)} ${clause}`
 }
 
 function stemSlots(reading: StemReading): Slot[] {

@@ -77,6 +77,9 @@ function objectOf(spec: VerbSpec): string | undefined | null {
   if (spec.reflexive) return spec.object === undefined ? 'ji' : null
   if (spec.object === undefined) return undefined
   if (WITHOUT_OBJECT.has(spec.stem) && !spec.extensions?.length) return null
+  // Passive and stative verbs take no object marker.
+  if (spec.extensions?.some((extension) => extension === 'passive' || extension === 'stative'))
+    return null
   // 'I … me', 'you … you' take the reflexive -ji- instead.
   const subject = spec.subject ?? (spec.tense === 'imperative' ? '2sg' : undefined)
   if (typeof spec.object === 'string' && spec.object === subject && !subject.startsWith('3'))
