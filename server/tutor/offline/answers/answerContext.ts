@@ -1,0 +1,20 @@
+import type { Notes, TopicNotes } from '../notes'
+import type { NotesLookup } from '../notesLookup'
+import type { TopicPicker } from '../topicPicker'
+
+// What every kind of answer may draw on.
+export type AnswerContext = {
+  notes: Notes
+  picker: TopicPicker
+  lookup: NotesLookup
+  topicBySlug(slug: string): TopicNotes | undefined
+}
+
+const normalized = (text: string) => text.toLowerCase().replace(/\s+/g, ' ').trim()
+
+/** The topic's own follow-ups, leaving out the one just asked. */
+export function nextQuestions(topic: TopicNotes | undefined, asked: string): string[] {
+  if (!topic) return []
+  const question = normalized(asked)
+  return [...topic.followUps, ...topic.questions].filter((text) => normalized(text) !== question)
+}

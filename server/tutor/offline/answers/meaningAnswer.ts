@@ -1,0 +1,60 @@
+import { analyse } from '../../morphology'
+import type { TopicNotes } from '../notes'
+import { sectionFor } from '../noteSection'
+import type { ReplyParts } from '../replyParts'
+import { type AnswerContext, nextQuestions } from './answerContext'
+import { breakdownLine } from './breakdown'
+
+const READINGS_SHOWN = 2
+
+function wordLines(word: string, context: AnswerContext): string[] {
+  const readings = analyse(word.toLowerCase())
+  if (readings.length) {
+    const [first, ...others] = readings
+    return [
+      `**${word}** means “${first.gloss}”.`,
+      breakdownLine(first.parts),
+      ...others
+        .slice(0, READINGS_SHOWN - 1)
+        .map((other) => `It can also be read as “${other.gloss}”: ${breakdownLine(other.parts)}`),
+    ]
+  }
+  const gloss = context.lookup.glossOf(word)
+  if (gloss) return [`**${word}** means “${gloss.en}”.`]
+  return [
+    `I do not know **${word}**: it is not in my word list, and I cannot read it as a form I know.`,
+  ]
+}
+
+// What Swahili means, and how its words are built.
+export function meaningAnswer(
+  question: string,
+  swahili: string,
+  context: AnswerContext,
+): ReplyParts {
+  const example = context.lookup.exampleOf(swahili)
+  const words = swahili.split(/\s+/).filter(Boolean)
+  let lead: string[]
+  let topic: TopicNotes | undefined
+  if (example) {
+    lead = [`**${example.sw}** means: ${example.en}`]
+    topic = example.topic
+  } else if (words.length === 1) {
+    lead = wordLines(words[0], context)
+    topic = context.lookup.glossOf(words[0])?.topic
+  } else {
+    const glossed = words.map((word) => {
+      const [reading] = analyse(word.toLowerCase().replace(/[^\p{L}-]/gu, ''))
+      return reading ? `**${word}** ${reading.gloss}` : `**${word}** (a word I do not know)`
+    })
+    lead = [`Word by word: ${glossed.join(' · ')}`]
+  }
+  const pick = topic ? undefined : context.picker.pick(swahili)
+  const chosen = topic ?? (pick && !pick.weak ? pick.topic : undefined)
+  return {
+    lead,
+    worked: [],
+    section: chosen && { topicTitle: chosen.title, section: sectionFor(chosen, `${question} ${swahili}`) },
+    followUps: nextQuestions(chosen, question),
+  }
+}

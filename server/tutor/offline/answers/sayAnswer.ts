@@ -1,0 +1,56 @@
+import { translate } from '../../morphology'
+import type { TopicNotes } from '../notes'
+import { sectionFor } from '../noteSection'
+import type { ReplyParts } from '../replyParts'
+import { type AnswerContext, nextQuestions } from './answerContext'
+import { breakdownLine } from './breakdown'
+
+function withNotes(
+  lead: string[],
+  worked: string[],
+  topic: TopicNotes | undefined,
+  question: string,
+): ReplyParts {
+  return {
+    lead,
+    worked,
+    section: topic && { topicTitle: topic.title, section: sectionFor(topic, question) },
+    followUps: nextQuestions(topic, question),
+  }
+}
+
+const sentence = (text: string) => {
+  const trimmed = text.trim()
+  const capital = trimmed.charAt(0).toUpperCase() + trimmed.slice(1)
+  return /[.!?]$/.test(capital) ? capital : `${capital}.`
+}
+
+// Say this English in Swahili: a sentence of the notes when they hold it, else one the engine
+// builds; what neither can do is said plainly.
+export function sayAnswer(question: string, english: string, context: AnswerContext): ReplyParts {
+  const example = context.lookup.exampleSaying(english)
+  if (example)
+    return withNotes([`**${example.sw}** ${example.en}`], [], example.topic, question)
+  const built = translate(english)
+  const topicOf = (swahili: string) => {
+    const pick = context.picker.pick(`${question} ${swahili}`)
+    return pick && !pick.weak ? pick.topic : undefined
+  }
+  if (built.kind === 'translated')
+    return withNotes(
+      [`**${sentence(built.swahili)}** ${sentence(built.english)}`, breakdownLine(built.breakdown)],
+      [],
+      topicOf(built.swahili),
+      question,
+    )
+  const pick = context.picker.pick(question)
+  return withNotes(
+    [
+      `I cannot put “${english}” into Swahili for you: ${built.message}`,
+      'I build simple sentences from the words of my word list (a subject, a verb in a tense, an object, a place or a time); try a shorter sentence, or ask for one word.',
+    ],
+    [],
+    pick && pick.confident ? pick.topic : undefined,
+    question,
+  )
+}

@@ -1,0 +1,72 @@
+import type { Example, Notes, TopicNotes } from './notes'
+
+// Forms and sentences the notes already hold, found by what the learner typed.
+export type FoundExample = Example & { topic: TopicNotes }
+
+const CONTRACTIONS: [RegExp, string][] = [
+  [/\b(\w+)n[’']t\b/g, '$1 not'],
+  [/\bcan not\b/g, 'cannot'],
+  [/\bwo not\b/g, 'will not'],
+  [/[’']m\b/g, ' am'],
+  [/[’']re\b/g, ' are'],
+  [/[’']s\b/g, ' is'],
+  [/[’']ll\b/g, ' will'],
+  [/[’']ve\b/g, ' have'],
+]
+
+/** English or Swahili as compared: lower case, contractions spelt out, no punctuation. */
+export function comparable(text: string): string {
+  let result = text.normalize('NFKC').toLowerCase()
+  for (const [pattern, replacement] of CONTRACTIONS) result = result.replace(pattern, replacement)
+  return result
+    .replace(/\([^)]*\)/g, ' ')
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim()
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+export function createNotesLookup(notes: Notes) {
+  const examples: FoundExample[] = notes.topics.flatMap((topic) =>
+    topic.examples.map((example) => ({ ...example, topic })),
+  )
+  const byEnglish = new Map<string, FoundExample>()
+  const bySwahili = new Map<string, FoundExample>()
+  for (const example of examples) {
+    const en = comparable(example.en)
+    if (!byEnglish.has(en)) byEnglish.set(en, example)
+    const sw = comparable(example.sw)
+    if (!bySwahili.has(sw)) bySwahili.set(sw, example)
+  }
+  const lines = notes.topics.flatMap((topic) =>
+    topic.explanation.split('\n').map((line) => ({ topic, line })),
+  )
+  return {
+    /** An example sentence whose English is the one asked. */
+    exampleSaying(english: string): FoundExample | undefined {
+      return byEnglish.get(comparable(english))
+    },
+    /** An example sentence that is the Swahili asked. */
+    exampleOf(swahili: string): FoundExample | undefined {
+      return bySwahili.get(comparable(swahili))
+    },
+    /** The first line of the notes (of `topic` when given) that shows `word` in bold. */
+    lineShowing(word: string, topic?: TopicNotes): { topic: TopicNotes; line: string } | undefined {
+      if (!word) return undefined
+      const bold = new RegExp(`\\*\\*(?:[^*]*[\\s,/(])?${escaped(word)}(?:[\\s,/).!?][^*]*)?\\*\\*`, 'i')
+      const found = lines.find((entry) => (!topic || entry.topic === topic) && bold.test(entry.line))
+      return found && { topic: found.topic, line: found.line.replace(/^\s*-\s+/, '') }
+    },
+    /** The English the notes give a form in quotes right after it: **sikusoma** 'I did not read'. */
+    glossOf(word: string): { topic: TopicNotes; en: string } | undefined {
+      const gloss = new RegExp(`\\*\\*${escaped(word)}\\*\\*\\s*'([^']+)'`, 'i')
+      for (const { topic, line } of lines) {
+        const en = gloss.exec(line)?.[1]
+        if (en) return { topic, en }
+      }
+      return undefined
+    },
+  }
+}
+
+export type NotesLookup = ReturnType<typeof createNotesLookup>

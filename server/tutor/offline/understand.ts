@@ -1,0 +1,143 @@
+import type { FormName, LearnerRequest, Tense } from './learnerRequest'
+import { isOffTopic } from './offTopic'
+import { situationOf } from './situations'
+
+const QUOTED = /[‘“"']([^‘’“”"]+?)[’”"'](?=[\s?.!,:;)]|$)/u
+const SAY =
+  /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express)|how is|how to say|what(?:'s| is) the (?:swahili|kiswahili)(?: word| phrase)? for|translate|what(?:'s| is) .+ in (?:swahili|kiswahili)|say)\b\s*(.*)$/i
+const MEANING =
+  /\b(?:what does|what do|what is the meaning of|meaning of|what's the meaning of|break down|analy[sz]e|parse|split)\b/i
+const INTO_ENGLISH = /\b(?:mean|means|in english|into english|to english|break(?:ing)? (?:it |this )?down|down)\b/i
+const COMPARE = [
+  /\bis it\s+(\S+?)\s+or\s+(\S+?)[?.!]*$/i,
+  /\bdifference between\s+(.+?)\s+and\s+(.+?)[?.!]*$/i,
+  /\b(?:should i (?:use|say)|do i (?:use|say)|which is (?:right|correct))\s*:?\s*(\S+?)\s+or\s+(\S+?)[?.!]*$/i,
+  /^\s*(\S+)\s+(?:vs\.?|versus)\s+(\S+?)[?.!]*$/i,
+  /\b(?:when|why) (?:do i|do you|should i) use\s+(\S+)\s+(?:and|or|instead of|rather than)\s+(\S+?)[?.!]*$/i,
+]
+const FORMS: [RegExp, FormName][] = [
+  [/\bplural\b/i, 'plural'],
+  [/\bsingular\b/i, 'singular'],
+  [/\b(?:noun )?class (?:is|of|does)\b|\bwhich class\b|\bwhat class\b/i, 'nounClass'],
+  [/\bnegative\b|\bnegate\b|\bnegat\w+\b|\bsay (?:i|he|she|they|we|you) (?:do|did|does)n'?o?t\b/i, 'negative'],
+  [/\bpassive\b/i, 'passive'],
+  [/\bapplicative\b|\bprepositional form\b/i, 'applicative'],
+  [/\bcausative\b/i, 'causative'],
+  [/\breciprocal\b/i, 'reciprocal'],
+  [/\bstative\b/i, 'stative'],
+  [/\bcommand\b|\bimperative\b|\btell (?:someone|somebody|a friend|him|her|them) to\b/i, 'command'],
+  [/\bsubjunctive\b/i, 'subjunctive'],
+  [/\bconjugat\w*\b|\b(?:past|present|future|perfect|habitual) (?:tense|form)?\s*(?:of|for)\b/i, 'conjugate'],
+]
+const TENSES: [RegExp, Tense][] = [
+  [/\bpast\b/i, 'past'],
+  [/\bperfect\b|\bhave (?:just )?\w+ed\b/i, 'perfect'],
+  [/\bfuture\b|\bwill\b/i, 'future'],
+  [/\bhabitual\b|\busually\b/i, 'habitual'],
+  [/\bpresent\b/i, 'present'],
+]
+// Words of a question that are English, so never the word a form is asked of.
+const ENGLISH = new Set(
+  (
+    'a an the of for to in is it what whats how do does i you make form forms give me word verb noun ' +
+    'plural singular negative passive applicative causative reciprocal stative command imperative ' +
+    'subjunctive conjugate past present future perfect habitual tense class which and please swahili ' +
+    'kiswahili say tell someone somebody get with on into about this that its are be say from'
+  ).split(' '),
+)
+const LEAD_IN = /^\s*In \p{L}+ grammar,\s*/u
+
+const clean = (text: string) => text.trim().replace(/^[\s"'‘“]+|[\s"'’”?.!]+$/g, '')
+
+/** The word a form is asked of: a quoted word, else the last word that is not English. */
+function wordOf(question: string): string {
+  const quoted = QUOTED.exec(question)?.[1]
+  if (quoted && !/\s/.test(quoted.trim())) return clean(quoted).toLowerCase()
+  const words = question.toLowerCase().match(/[\p{L}'-]+/gu) ?? []
+  const swahili = words.filter((word) => !ENGLISH.has(word) && /[aeiou]$/.test(word))
+  return (swahili[swahili.length - 1] ?? '').replace(/^-|-$/g, '')
+}
+
+function englishOf(question: string, rest: string): string {
+  const quoted = QUOTED.exec(question)?.[1]
+  if (quoted) return clean(quoted)
+  return clean(rest.replace(/\s+(?:in|into) (?:swahili|kiswahili)\b.*$/i, '').replace(/^(?:that|this)\s+/i, ''))
+}
+
+function formOf(question: string): FormName | undefined {
+  return FORMS.find(([pattern]) => pattern.test(question))?.[1]
+}
+
+function tenseOf(question: string): Tense | undefined {
+  return TENSES.find(([pattern]) => pattern.test(question))?.[1]
+}
+
+function compared(question: string): [string, string] | undefined {
+  for (const pattern of COMPARE) {
+    const match = pattern.exec(question)
+    if (match) return [clean(match[1]), clean(match[2])]
+  }
+  return undefined
+}
+
+/** One message read on its own; `earlier` resolves a reference to the learner's last request. */
+export function readQuestion(question: string, earlier?: LearnerRequest): LearnerRequest {
+  const text = question.trim()
+  const situation = situationOf(text)
+  const form = formOf(text)
+  const say = SAY.exec(text)
+  if (MEANING.test(text) && INTO_ENGLISH.test(text) && !form) {
+    const swahili = QUOTED.exec(text)?.[1] ?? wordOf(text)
+    if (swahili) return { kind: 'meaning', question: text, swahili: clean(swahili) }
+  }
+  const options = compared(text)
+  if (options) return { kind: 'compare', question: text, options }
+  if (form) {
+    const word = wordOf(text)
+    const previous = earlier && 'word' in earlier ? earlier.word : ''
+    return {
+      kind: 'form',
+      question: text,
+      form,
+      word: word || previous,
+      tense: tenseOf(text),
+    }
+  }
+  if (situation) return { kind: 'situation', question: text, situation: situation.id }
+  if (say) {
+    const english = englishOf(text, say[1])
+    if (english) return { kind: 'say', question: text, english }
+  }
+  if (isOffTopic(text)) return { kind: 'offTopic', question: text }
+  return { kind: 'topic', question: text }
+}
+
+const paragraphs = (text: string) =>
+  text
+    .split(/\n\s*\n/)
+    .map((part) => part.trim())
+    .filter(Boolean)
+
+/** The Answer screen's prompt: the newest question is its last paragraph; the first question
+ * comes after the lead-in. */
+export function understandAnswerPrompt(prompt: string): LearnerRequest {
+  const parts = paragraphs(prompt.replace(LEAD_IN, ''))
+  const question = parts[parts.length - 1] ?? ''
+  const first = parts.length > 1 ? readQuestion(parts[0]) : undefined
+  return readQuestion(question, first)
+}
+
+/** The chat's context: one message a line, oldest first, learner and tutor taking turns. */
+export function chatMessages(conversation: string): string[] {
+  return conversation
+    .split(/\r?\n/)
+    .map((line) => line.trim())
+    .filter(Boolean)
+}
+
+export function understandChat(conversation: string): LearnerRequest {
+  const messages = chatMessages(conversation)
+  const question = messages[messages.length - 1] ?? ''
+  const before = messages[messages.length - 3]
+  return readQuestion(question, before === undefined ? undefined : readQuestion(before))
+}
