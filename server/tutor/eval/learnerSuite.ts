@@ -12,6 +12,8 @@ export function loadSuite(path = join(__dirname, 'learnerQuestions.json')): Suit
   if (!Array.isArray(raw)) throw new Error('the learner suite is not a list')
   return raw.filter(
     (entry): entry is SuiteQuestion =>
-      typeof entry?.q === 'string' && typeof entry?.kind === 'string' && Array.isArray(entry?.expect),
+      typeof entry?.q === 'string' &&
+      typeof entry?.kind === 'string' &&
+      Array.isArray(entry?.expect),
   )
 }

@@ -15,7 +15,9 @@ import { createWrongFormCheck } from './wrongForms'
 const EARLIER_EXCHANGE = ['What is the plural of kitabu?', 'The plural of kitabu is vitabu.']
 
 export function chatPrompt(question: string): string {
-  return [...EARLIER_EXCHANGE, question].map((message) => message.replace(/[#*\n]/g, ' ')).join('\n')
+  return [...EARLIER_EXCHANGE, question]
+    .map((message) => message.replace(/[#*\n]/g, ' '))
+    .join('\n')
 }
 
 type Outcome = { question: SuiteQuestion; reply: string; firstPieceMs: number }
@@ -31,7 +33,8 @@ async function ask(model: TutorModel, kind: PromptKind, prompt: string) {
   return { reply, firstPieceMs }
 }
 
-const percent = (part: number, whole: number) => `${((part / Math.max(1, whole)) * 100).toFixed(1)} %`
+const percent = (part: number, whole: number) =>
+  `${((part / Math.max(1, whole)) * 100).toFixed(1)} %`
 
 function p99(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
@@ -52,15 +55,21 @@ function report(
     wrongForms(reply).map((form) => `${form} (in the reply to “${question.q}”)`),
   )
   console.log(`\n${mode}`)
-  console.log(`  led with the answer: ${percent(led.length, asked.length)} (${led.length}/${asked.length})`)
+  console.log(
+    `  led with the answer: ${percent(led.length, asked.length)} (${led.length}/${asked.length})`,
+  )
   console.log(`  off-topic declined: ${refused.length}/${offTopic.length}`)
   console.log(`  wrong forms: ${wrong.length}`)
-  console.log(`  p99 time to the first piece: ${p99(outcomes.map((o) => o.firstPieceMs)).toFixed(2)} ms`)
+  console.log(
+    `  p99 time to the first piece: ${p99(outcomes.map((o) => o.firstPieceMs)).toFixed(2)} ms`,
+  )
   for (const line of wrong) console.log(`  wrong: ${line}`)
   if (!verbose) return
   for (const { question, reply } of asked)
     if (!led.some((entry) => entry.question === question))
-      console.log(`  missed [${question.kind}] ${question.q}\n    ${reply.split('\n').slice(0, 3).join('\n    ')}`)
+      console.log(
+        `  missed [${question.kind}] ${question.q}\n    ${reply.split('\n').slice(0, 3).join('\n    ')}`,
+      )
   for (const { question } of offTopic.filter((entry) => !refused.includes(entry)))
     console.log(`  not declined: ${question.q}`)
 }

@@ -18,6 +18,12 @@ export function createWrongFormCheck(topics: TopicNotes[]) {
   for (const topic of topics)
     for (const mistake of topic.mistakes)
       for (const match of mistake.matchAll(LISTED_WRONG)) wrong.add(normalized(match[1]))
+  // A form wrong only in one use ("Hujambo" as the answer to "Hujambo?") is right elsewhere.
+  for (const topic of topics) {
+    for (const match of topic.explanation.matchAll(/\*\*([^*]+)\*\*/g))
+      wrong.delete(normalized(match[1]))
+    for (const example of topic.examples) wrong.delete(normalized(example.sw))
+  }
   return (reply: string): string[] =>
     reply
       .split('\n')

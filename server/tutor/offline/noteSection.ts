@@ -20,6 +20,8 @@ export function sectionsOf(topic: TopicNotes): { intro: string[]; sections: Note
 }
 
 const terms = (text: string) => tokens(text).map(stem)
+// Words of how a question is put, not of what it is about.
+const ASKING = new Set(['work', 'form', 'make', 'use', 'mean', 'happen', 'go', 'say', 'ask'])
 
 /** The part of the topic's notes (its intro or one section) that bears most on the question. */
 export function sectionFor(topic: TopicNotes, question: string): NoteSection {
@@ -27,8 +29,13 @@ export function sectionFor(topic: TopicNotes, question: string): NoteSection {
   const candidates = [{ heading: topic.title, lines: intro }, ...sections].filter(
     ({ lines }) => lines.length,
   )
-  const query = [...new Set(terms(question))]
-  if (candidates.length < 2 || !query.length) return candidates[0] ?? { heading: topic.title, lines: [] }
+  // Words of the topic's own name fit every part of it: the other words choose the part.
+  const named = new Set(terms(`${topic.title} ${topic.keywords.join(' ')}`))
+  const query = [...new Set(terms(question))].filter(
+    (term) => !named.has(term) && !ASKING.has(term),
+  )
+  if (candidates.length < 2 || !query.length)
+    return candidates[0] ?? { heading: topic.title, lines: [] }
   const scores = createBm25(
     candidates.map(({ heading, lines }) =>
       termBag([
@@ -40,4 +47,14 @@ export function sectionFor(topic: TopicNotes, question: string): NoteSection {
   // Ties go to the earlier part: the intro says what the topic is.
   const best = scores.indexOf(Math.max(...scores))
   return candidates[best]
+}
+
+/** The lines of the topic's notes after the given part, headings left out. */
+export function linesAfter(topic: TopicNotes, section: NoteSection): string[] {
+  const { intro, sections } = sectionsOf(topic)
+  const parts = [{ heading: topic.title, lines: intro }, ...sections]
+  const index = parts.findIndex(
+    (part) => part.lines === section.lines || part.heading === section.heading,
+  )
+  return parts.slice(index + 1).flatMap((part) => part.lines)
 }

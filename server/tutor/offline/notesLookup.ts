@@ -53,8 +53,13 @@ export function createNotesLookup(notes: Notes) {
     /** The first line of the notes (of `topic` when given) that shows `word` in bold. */
     lineShowing(word: string, topic?: TopicNotes): { topic: TopicNotes; line: string } | undefined {
       if (!word) return undefined
-      const bold = new RegExp(`\\*\\*(?:[^*]*[\\s,/(])?${escaped(word)}(?:[\\s,/).!?][^*]*)?\\*\\*`, 'i')
-      const found = lines.find((entry) => (!topic || entry.topic === topic) && bold.test(entry.line))
+      const bold = new RegExp(
+        `\\*\\*(?:[^*]*[\\s,/(])?${escaped(word)}(?:[\\s,/).!?][^*]*)?\\*\\*`,
+        'i',
+      )
+      const found = lines.find(
+        (entry) => (!topic || entry.topic === topic) && bold.test(entry.line),
+      )
       return found && { topic: found.topic, line: found.line.replace(/^\s*-\s+/, '') }
     },
     /** The English the notes give a form in quotes right after it: **sikusoma** 'I did not read'. */

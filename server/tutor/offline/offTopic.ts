@@ -1,6 +1,6 @@
 // Questions that are not about Swahili: the tutor declines them instead of lecturing.
 const OFF_TOPIC =
-  /\b(weather|forecast|temperature|python|javascript|java|code|coding|program(ming)?|function|algorithm|sql|database|recipe|cook(ing)?|bake|stock|stocks|bitcoin|crypto|invest(ing|ment)?|football|soccer|score|match|world cup|election|president|prime minister|capital city|capital of|population|news|movie|film|song lyrics|homework|equation|calculus|solve|integral|derivative|poem|essay about|story about|joke|diet|medicine|doctor|symptom|flight|hotel|visa|translate .* into (french|german|spanish|chinese|japanese|arabic)|french|german|spanish|mandarin|japanese|chinese)\b/i
+  /\b(weather|forecast|temperature|python|javascript|java|code|coding|program(ming)?|function|algorithm|sql|database|recipe|cook(ing)?|bake|stock|stocks|crypto|invest(ing|ment)?|football|soccer|score|match|world cup|election|president|prime minister|capital city|capital of|population|news|movie|film|song lyrics|homework|equation|calculus|solve|integral|derivative|poem|essay about|story about|joke|diet|medicine|doctor|symptoms?|physics|chemistry|biology|bitcoin|flight|hotel|visa|translate .* into (french|german|spanish|chinese|japanese|arabic)|french|german|spanish|mandarin|japanese|chinese)\b/i
 
 // Words that tie a question to the language, whatever else it mentions.
 const ABOUT_SWAHILI =

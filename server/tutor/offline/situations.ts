@@ -13,7 +13,8 @@ export type Situation = {
 export const SITUATIONS: Situation[] = [
   {
     id: 'greetElder',
-    asked: /\b(greet|greeting|hello|respect)\w*\b.*\b(elder|older|old (man|woman|person)|grand\w+|teacher)\b|\b(elder|older person)\b.*\bgreet/i,
+    asked:
+      /\b(greet|greeting|hello|respect)\w*\b.*\b(elder|older|old (man|woman|person)|grand\w+|teacher)\b|\b(elder|older person)\b.*\bgreet|\bshikamoo\b/i,
     phrase: '**Shikamoo!** The respectful greeting to an elder (literally “I hold your feet”).',
     usage: [
       'The elder answers **Marahaba!** (“I am delighted”).',
@@ -44,7 +45,7 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'thanks',
-    asked: /\b(say|saying|express|give)\b.*\b(thank|thanks|grateful)\b|\bthank you\b.*\bswahili\b/i,
+    asked: /\b(thank you|thanks|grateful)\b/i,
     phrase: '**Asante!** Thank you! (**Asante sana!** Thank you very much!)',
     usage: [
       'To several people: **Asanteni!** The usual reply is **Karibu!** (You are welcome.) or **Si neno.** (It is nothing.)',
@@ -63,7 +64,8 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'howAreYou',
-    asked: /\b(how are you|ask how someone is|ask after|how is it going)\b/i,
+    asked:
+      /\b(how are you|ask (after|how) (someone|somebody|they|people)|how (they|someone|somebody) (is|are)|how is it going|hujambo)\b/i,
     phrase: '**Hujambo?** How are you? (to several people **Hamjambo?**)',
     usage: [
       'The reply is **Sijambo.** I am fine (several: **Hatujambo.**). **Habari gani?** is answered **Nzuri.**',
@@ -104,9 +106,9 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'count',
-    asked: /\b(count|counting)\b.*\b(one|1)\b.*\b(ten|10)\b|\bcount to ten\b|\bnumbers one to ten\b/i,
-    phrase:
-      '**moja, mbili, tatu, nne, tano, sita, saba, nane, tisa, kumi** one to ten.',
+    asked:
+      /\b(count|counting)\b.*\b(one|1)\b.*\b(ten|10)\b|\bcount to ten\b|\bnumbers one to ten\b/i,
+    phrase: '**moja, mbili, tatu, nne, tano, sita, saba, nane, tisa, kumi** one to ten.',
     usage: [
       'After ten, numbers add **na**: **kumi na moja** eleven. Numbers 1–5 and 8 agree with their noun: **watoto wawili** two children.',
     ],
@@ -122,7 +124,7 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'askPrice',
-    asked: /\b(how much (is|does|are)|ask (for )?the price|price of|what does it cost)\b/i,
+    asked: /\b(how much (is|does|are|something|it)|ask (for )?the price|price of|costs?)\b/i,
     phrase: '**Bei gani?** How much is it? (also **Ni shilingi ngapi?** How many shillings?)',
     usage: ['To bargain: **Punguza kidogo, tafadhali.** Lower it a little, please.'],
     topic: 'question-words',

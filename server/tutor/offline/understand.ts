@@ -2,32 +2,39 @@ import type { FormName, LearnerRequest, Tense } from './learnerRequest'
 import { isOffTopic } from './offTopic'
 import { situationOf } from './situations'
 
-const QUOTED = /[‘“"']([^‘’“”"]+?)[’”"'](?=[\s?.!,:;)]|$)/u
+const QUOTED = /(?<=^|[\s(:])[‘“"']([^‘’“”"]+?)[’”"'](?=[\s?.!,:;)]|$)/u
 const SAY =
-  /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express)|how is|how to say|what(?:'s| is) the (?:swahili|kiswahili)(?: word| phrase)? for|translate|what(?:'s| is) .+ in (?:swahili|kiswahili)|say)\b\s*(.*)$/i
+  /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express)|how is .+ said|how to say|what(?:'s| is) the (?:swahili|kiswahili)(?: word| phrase)? for|translate|what(?:'s| is) .+ in (?:swahili|kiswahili)|say)\b\s*(.*)$/i
 const MEANING =
   /\b(?:what does|what do|what is the meaning of|meaning of|what's the meaning of|break down|analy[sz]e|parse|split)\b/i
-const INTO_ENGLISH = /\b(?:mean|means|in english|into english|to english|break(?:ing)? (?:it |this )?down|down)\b/i
+const INTO_ENGLISH =
+  /\b(?:mean|means|in english|into english|to english|break(?:ing)? (?:it |this )?down|down)\b/i
 const COMPARE = [
-  /\bis it\s+(\S+?)\s+or\s+(\S+?)[?.!]*$/i,
+  /\bis it\s+(.+?)\s+or\s+(.+?)[?.!]*$/i,
   /\bdifference between\s+(.+?)\s+and\s+(.+?)[?.!]*$/i,
-  /\b(?:should i (?:use|say)|do i (?:use|say)|which is (?:right|correct))\s*:?\s*(\S+?)\s+or\s+(\S+?)[?.!]*$/i,
+  /\b(?:should i (?:use|say)|do i (?:use|say)|which is (?:right|correct))\s*:?\s*(.+?)\s+or\s+(.+?)[?.!]*$/i,
   /^\s*(\S+)\s+(?:vs\.?|versus)\s+(\S+?)[?.!]*$/i,
   /\b(?:when|why) (?:do i|do you|should i) use\s+(\S+)\s+(?:and|or|instead of|rather than)\s+(\S+?)[?.!]*$/i,
 ]
 const FORMS: [RegExp, FormName][] = [
+  [/\bcommand\b|\bimperative\b|\btell (?:someone|somebody|a friend|him|her|them) to\b/i, 'command'],
   [/\bplural\b/i, 'plural'],
   [/\bsingular\b/i, 'singular'],
   [/\b(?:noun )?class (?:is|of|does)\b|\bwhich class\b|\bwhat class\b/i, 'nounClass'],
-  [/\bnegative\b|\bnegate\b|\bnegat\w+\b|\bsay (?:i|he|she|they|we|you) (?:do|did|does)n'?o?t\b/i, 'negative'],
+  [
+    /\bnegative\b|\bnegate\b|\bnegat\w+\b|\bsay (?:i|he|she|they|we|you) (?:do|did|does)n'?o?t\b/i,
+    'negative',
+  ],
   [/\bpassive\b/i, 'passive'],
   [/\bapplicative\b|\bprepositional form\b/i, 'applicative'],
   [/\bcausative\b/i, 'causative'],
   [/\breciprocal\b/i, 'reciprocal'],
   [/\bstative\b/i, 'stative'],
-  [/\bcommand\b|\bimperative\b|\btell (?:someone|somebody|a friend|him|her|them) to\b/i, 'command'],
   [/\bsubjunctive\b/i, 'subjunctive'],
-  [/\bconjugat\w*\b|\b(?:past|present|future|perfect|habitual) (?:tense|form)?\s*(?:of|for)\b/i, 'conjugate'],
+  [
+    /\bconjugat\w*\b|\b(?:past|present|future|perfect|habitual) (?:tense|form)?\s*(?:of|for)\b/i,
+    'conjugate',
+  ],
 ]
 const TENSES: [RegExp, Tense][] = [
   [/\bpast\b/i, 'past'],
@@ -45,6 +52,10 @@ const ENGLISH = new Set(
     'kiswahili say tell someone somebody get with on into about this that its are be say from'
   ).split(' '),
 )
+// "How do I say this and these with different classes?" asks about grammar, not a sentence.
+const GRAMMAR_TALK =
+  /\b(class|classes|tense|tenses|prefix|suffix|marker|markers|noun|nouns|verb|verbs|kuwa na|different|forms?)\b/i
+
 const LEAD_IN = /^\s*In \p{L}+ grammar,\s*/u
 
 const clean = (text: string) => text.trim().replace(/^[\s"'‘“]+|[\s"'’”?.!]+$/g, '')
@@ -61,7 +72,11 @@ function wordOf(question: string): string {
 function englishOf(question: string, rest: string): string {
   const quoted = QUOTED.exec(question)?.[1]
   if (quoted) return clean(quoted)
-  return clean(rest.replace(/\s+(?:in|into) (?:swahili|kiswahili)\b.*$/i, '').replace(/^(?:that|this)\s+/i, ''))
+  return clean(
+    rest
+      .replace(/\s+(?:in|into) (?:swahili|kiswahili)\b.*$/i, '')
+      .replace(/^(?:that|this)\s+/i, ''),
+  )
 }
 
 function formOf(question: string): FormName | undefined {
@@ -80,9 +95,23 @@ function compared(question: string): [string, string] | undefined {
   return undefined
 }
 
+// "What about chakula?" after "What is the plural of kitabu?" asks the same of another word.
+const SAME_FOR = /^\s*(?:and|what about|how about)\s+(?:for\s+)?([\p{L}'’-]+)\s*[?.!]*\s*$/iu
+
+function sameFor(text: string, earlier: LearnerRequest | undefined): LearnerRequest | undefined {
+  const word = SAME_FOR.exec(text)?.[1]
+  if (!word || !earlier || formOf(text)) return undefined
+  if (earlier.kind === 'form') return { ...earlier, question: text, word: word.toLowerCase() }
+  if (earlier.kind === 'meaning') return { ...earlier, question: text, swahili: word }
+  return undefined
+}
+
 /** One message read on its own; `earlier` resolves a reference to the learner's last request. */
 export function readQuestion(question: string, earlier?: LearnerRequest): LearnerRequest {
   const text = question.trim()
+  const same = sameFor(text, earlier)
+  if (same) return same
+  if (isOffTopic(text)) return { kind: 'offTopic', question: text }
   const situation = situationOf(text)
   const form = formOf(text)
   const say = SAY.exec(text)
@@ -94,7 +123,8 @@ export function readQuestion(question: string, earlier?: LearnerRequest): Learne
   if (options) return { kind: 'compare', question: text, options }
   if (form) {
     const word = wordOf(text)
-    const previous = earlier && 'word' in earlier ? earlier.word : ''
+    const previous =
+      earlier?.kind === 'form' ? earlier.word : earlier?.kind === 'meaning' ? earlier.swahili : ''
     return {
       kind: 'form',
       question: text,
@@ -106,9 +136,9 @@ export function readQuestion(question: string, earlier?: LearnerRequest): Learne
   if (situation) return { kind: 'situation', question: text, situation: situation.id }
   if (say) {
     const english = englishOf(text, say[1])
-    if (english) return { kind: 'say', question: text, english }
+    const aboutGrammar = !QUOTED.test(text) && GRAMMAR_TALK.test(english)
+    if (english && !aboutGrammar) return { kind: 'say', question: text, english }
   }
-  if (isOffTopic(text)) return { kind: 'offTopic', question: text }
   return { kind: 'topic', question: text }
 }
 

@@ -1,5 +1,6 @@
 import { analyse, buildVerb } from '../../morphology'
-import type { TopicNotes } from '../notes'
+import { correctPhrase } from '../correctPhrase'
+import type { Lexicon, TopicNotes } from '../notes'
 import { sectionFor } from '../noteSection'
 import type { ReplyParts } from '../replyParts'
 import { type AnswerContext, nextQuestions } from './answerContext'
@@ -9,17 +10,45 @@ const LEAD_LINES = 3
 
 const bare = (option: string) => option.replace(/^-+|-+$/g, '').toLowerCase()
 const mentions = (line: string, option: string) =>
-  new RegExp(`\\*\\*[^*]*(?<![\\p{L}])-?${bare(option).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}-?(?![\\p{L}])[^*]*\\*\\*`, 'iu').test(line)
+  new RegExp(
+    `\\*\\*[^*]*(?<![\\p{L}])-?${bare(option).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}-?(?![\\p{L}])[^*]*\\*\\*`,
+    'iu',
+  ).test(line)
 
 /** What the engine can say of one word: its meaning, and whether it is the form it builds. */
-function verdict(option: string): { line: string; known: boolean } {
+function verdict(option: string): string {
   const word = bare(option)
   const reading = analyse(word)[0]
-  if (!reading) return { line: `I cannot read **${option}** as a form I know, so I cannot confirm it.`, known: false }
+  if (!reading) return `I cannot read **${option}** as a form I know, so I cannot confirm it.`
   const standard = reading.verb ? buildVerb(reading.verb) : word
   if (standard && standard !== word)
-    return { line: `**${option}** is heard, but the form I build for “${reading.gloss}” is **${standard}**.`, known: true }
-  return { line: `**${option}** is right: “${reading.gloss}”.`, known: true }
+    return `**${option}** is heard, but the form I build for “${reading.gloss}” is **${standard}**.`
+  return `**${option}** is right: “${reading.gloss}”.`
+}
+
+const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase()
+
+/** When the corrector turns one option into the other, that one is right and it says why. */
+function corrected(options: [string, string], lexicon: Lexicon): string[] | undefined {
+  for (const [wrong, right] of [options, [options[1], options[0]]]) {
+    const fixWrong = correctPhrase(wrong, lexicon)
+    const fixRight = correctPhrase(right, lexicon)
+    if (same(fixWrong.correction, right) && same(fixRight.correction, right))
+      return [`**${right}** is right, not **${wrong}**.`, fixWrong.explanation]
+  }
+  return undefined
+}
+
+/** What to lead with when the topic's section does not show both options. */
+function elsewhere(options: [string, string], context: AnswerContext, inSection: string[]) {
+  const fixed = corrected(options, context.notes.lexicon)
+  if (fixed) return fixed
+  const both = context.notes.topics
+    .flatMap((entry) => entry.explanation.split('\n'))
+    .find((line) => options.every((option) => mentions(line, option)))
+  if (both) return [both]
+  const wordsAsked = options.every((option) => !/^-|-$/.test(option))
+  return wordsAsked ? options.map(verdict) : inSection
 }
 
 // Is it X or Y; the difference between X and Y: what the notes say of both first.
@@ -31,23 +60,22 @@ export function compareAnswer(
   const pick = context.picker.pick(question)
   const topic: TopicNotes | undefined = pick && !pick.weak ? pick.topic : undefined
   const section = topic && sectionFor(topic, question)
-  const both = context.notes.topics
-    .flatMap((entry) => entry.explanation.split('\n'))
-    .find((line) => options.every((option) => mentions(line, option)))
-  const either = (section?.lines ?? []).filter((line) => options.some((option) => mentions(line, option)))
-  const wordsAsked = options.every((option) => !/^-|-$/.test(option))
-  const lead = [
-    ...(both ? [both] : []),
-    ...(wordsAsked && !both ? options.map((option) => verdict(option).line) : []),
-    ...either.filter((line) => line !== both),
-  ]
-    .map((line) => line.replace(/^\s*-\s+/, ''))
-    .slice(0, LEAD_LINES)
+  const inSection = (section?.lines ?? []).filter((line) =>
+    options.some((option) => mentions(line, option)),
+  )
+  const sectionCovers = options.every((option) => inSection.some((line) => mentions(line, option)))
+  const found = sectionCovers ? inSection : elsewhere(options, context, inSection)
+  const lead = found.map((line) => line.replace(/^\s*-\s+/, '')).slice(0, LEAD_LINES)
   const unsure = pick && !pick.confident && !lead.length ? [unsureLine(pick)] : []
   return {
-    lead: lead.length ? lead : [`I could not find **${options[0]}** and **${options[1]}** side by side in my notes.`, ...unsure],
+    lead: lead.length
+      ? lead
+      : [
+          `I could not find **${options[0]}** and **${options[1]}** side by side in my notes.`,
+          ...unsure,
+        ],
     worked: [],
-    section: topic && section && { topicTitle: topic.title, section },
+    section: topic && section && !sectionCovers ? { topicTitle: topic.title, section } : undefined,
     followUps: nextQuestions(topic, question),
   }
 }

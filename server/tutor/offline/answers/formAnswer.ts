@@ -3,10 +3,11 @@ import {
   buildVerb,
   deriveStem,
   type Extension,
+  lookupSwahili,
   nounForms,
   type Tense as VerbTense,
-  type VerbSpec,
   verbParadigm,
+  type VerbSpec,
 } from '../../morphology'
 import { classTopic, formTopic } from '../formTopics'
 import type { FormName, Tense } from '../learnerRequest'
@@ -65,7 +66,8 @@ function verbOf(word: string): VerbSpec | undefined {
     const reading = analyse(candidate).find((entry) => entry.verb)
     if (reading?.verb) return reading.verb
   }
-  return undefined
+  const listed = lookupSwahili(word).find((hit) => hit.kind === 'verb')
+  return listed && { stem: listed.entry.stem, tense: 'infinitive' }
 }
 
 function paradigmLine(stem: string, tense: VerbTense, negative = false): string | undefined {
@@ -121,7 +123,9 @@ export function formAnswer(request: FormRequest, context: AnswerContext): ReplyP
     ? noun.lead
     : verb
       ? verbLead(request, verb)
-      : [`I do not know the verb **${word}**: it is not in my word list, so I will not guess its forms.`]
+      : [
+          `I do not know the verb **${word}**: it is not in my word list, so I will not guess its forms.`,
+        ]
   const slug = noun?.slug ?? formTopic(form, request.tense)
   const topic = context.topicBySlug(slug)
   const shown = topic && context.lookup.lineShowing(word, topic)

@@ -4,6 +4,7 @@ import { sectionFor } from '../noteSection'
 import type { ReplyParts } from '../replyParts'
 import { type AnswerContext, nextQuestions } from './answerContext'
 import { breakdownLine } from './breakdown'
+import { lexiconGloss } from './lexiconGloss'
 
 const READINGS_SHOWN = 2
 
@@ -19,6 +20,8 @@ function wordLines(word: string, context: AnswerContext): string[] {
         .map((other) => `It can also be read as “${other.gloss}”: ${breakdownLine(other.parts)}`),
     ]
   }
+  const listed = lexiconGloss(word.toLowerCase())
+  if (listed) return [listed]
   const gloss = context.lookup.glossOf(word)
   if (gloss) return [`**${word}** means “${gloss.en}”.`]
   return [
@@ -54,7 +57,10 @@ export function meaningAnswer(
   return {
     lead,
     worked: [],
-    section: chosen && { topicTitle: chosen.title, section: sectionFor(chosen, `${question} ${swahili}`) },
+    section: chosen && {
+      topicTitle: chosen.title,
+      section: sectionFor(chosen, `${question} ${swahili}`),
+    },
     followUps: nextQuestions(chosen, question),
   }
 }

@@ -4,6 +4,7 @@ import { sectionFor } from '../noteSection'
 import type { ReplyParts } from '../replyParts'
 import { type AnswerContext, nextQuestions } from './answerContext'
 import { breakdownLine } from './breakdown'
+import { topicAnswer } from './topicAnswer'
 
 function withNotes(
   lead: string[],
@@ -29,8 +30,7 @@ const sentence = (text: string) => {
 // builds; what neither can do is said plainly.
 export function sayAnswer(question: string, english: string, context: AnswerContext): ReplyParts {
   const example = context.lookup.exampleSaying(english)
-  if (example)
-    return withNotes([`**${example.sw}** ${example.en}`], [], example.topic, question)
+  if (example) return withNotes([`**${example.sw}** ${example.en}`], [], example.topic, question)
   const built = translate(english)
   const topicOf = (swahili: string) => {
     const pick = context.picker.pick(`${question} ${swahili}`)
@@ -43,14 +43,20 @@ export function sayAnswer(question: string, english: string, context: AnswerCont
       topicOf(built.swahili),
       question,
     )
+  const cannot = `I cannot put “${english}” into Swahili as a sentence: ${built.message}`
   const pick = context.picker.pick(question)
+  // A question worded as "how do I say X" may still be about a topic the notes explain.
+  if (pick && !pick.weak) {
+    const parts = topicAnswer(question, pick)
+    return { ...parts, lead: [...parts.lead.slice(0, 2), cannot] }
+  }
   return withNotes(
     [
-      `I cannot put “${english}” into Swahili for you: ${built.message}`,
+      cannot,
       'I build simple sentences from the words of my word list (a subject, a verb in a tense, an object, a place or a time); try a shorter sentence, or ask for one word.',
     ],
     [],
-    pick && pick.confident ? pick.topic : undefined,
+    undefined,
     question,
   )
 }

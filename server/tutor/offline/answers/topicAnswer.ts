@@ -1,5 +1,5 @@
 import type { TopicNotes } from '../notes'
-import { type NoteSection, sectionFor } from '../noteSection'
+import { linesAfter, type NoteSection, sectionFor } from '../noteSection'
 import type { ReplyParts } from '../replyParts'
 import type { Pick } from '../topicPicker'
 import { nextQuestions } from './answerContext'
@@ -10,14 +10,19 @@ const EXAMPLES = 2
 const hasForm = (line: string) => line.includes('**')
 const unlisted = (line: string) => line.replace(/^\s*-\s+/, '')
 
-/** The lines of a section that answer first: its opening, with a line that shows a form. */
-export function leadOf(section: NoteSection): { lead: string[]; rest: string[] } {
+/** The lines that answer first: the section's opening, with a line that shows a form, taken
+ * from the rest of the notes when the section has none. */
+export function leadOf(section: NoteSection, later: string[]): { lead: string[]; rest: string[] } {
   const lines = section.lines.filter((line) => line.trim())
   const lead = lines.slice(0, LEAD_LINES)
   const rest = lines.slice(LEAD_LINES)
   if (!lead.some(hasForm)) {
     const shown = rest.findIndex(hasForm)
     if (shown >= 0) lead.push(...rest.splice(shown, 1))
+    else {
+      const further = later.find(hasForm)
+      if (further) lead.push(further)
+    }
   }
   return { lead: lead.map(unlisted), rest }
 }
@@ -35,7 +40,7 @@ export function examplesOf(topic: TopicNotes, count = EXAMPLES): string[] {
 export function topicAnswer(question: string, pick: Pick): ReplyParts {
   const { topic } = pick
   const section = sectionFor(topic, question)
-  const { lead, rest } = leadOf(section)
+  const { lead, rest } = leadOf(section, linesAfter(topic, section))
   return {
     lead: pick.confident ? lead : [...lead.slice(0, 2), unsureLine(pick)],
     worked: [...rest, ...examplesOf(topic)],
