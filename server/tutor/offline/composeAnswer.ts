@@ -9,7 +9,7 @@ import { formTopic } from './formTopics'
 import type { LearnerRequest } from './learnerRequest'
 import type { TopicNotes } from './notes'
 import { declineText } from './offTopic'
-import { renderReply, type ReplyMode } from './replyParts'
+import { renderReply, type ReplyMode, type ReplyParts } from './replyParts'
 import { situationById } from './situations'
 import type { Pick } from './topicPicker'
 
@@ -48,13 +48,13 @@ function pickFor(question: string, context: AnswerContext, earlier?: string): Pi
   return together?.confident ? together : pick
 }
 
-function topicReply(
+/** A topic's answer, or the text that says no topic fits. */
+function topicParts(
   question: string,
   context: AnswerContext,
-  mode: ReplyMode,
   earlier?: string,
   hint?: string,
-): string {
+): ReplyParts | string {
   const picked = pickFor(question, context, earlier)
   const hinted = hint === undefined ? undefined : context.topicBySlug(hint)
   const pick: Pick | undefined =
@@ -63,7 +63,38 @@ function topicReply(
       : picked
   if (!pick || pick.weak) return notSure(pick ? [pick.topic, ...pick.runnersUp] : [])
   const parts = topicAnswer(question, pick)
-  return renderReply({ ...parts, lead: [...parts.lead, ...taskNote(question)] }, mode)
+  return { ...parts, lead: [...parts.lead, ...taskNote(question)] }
+}
+
+/** The parts of the answer to what was asked; a decline or "not sure" is a text of its own. */
+export function composeParts(
+  request: LearnerRequest,
+  context: AnswerContext,
+  earlier?: string,
+): ReplyParts | string {
+  const { question } = request
+  switch (request.kind) {
+    case 'offTopic':
+      return declineText()
+    case 'situation': {
+      const situation = situationById(request.situation)
+      return situation
+        ? situationAnswer(question, situation, context)
+        : topicParts(question, context, earlier)
+    }
+    case 'say':
+      return sayAnswer(question, request.english, context)
+    case 'meaning':
+      return meaningAnswer(question, request.swahili, context)
+    case 'compare':
+      return compareAnswer(question, request.options, context)
+    case 'form':
+      return request.word
+        ? formAnswer(request, context)
+        : topicParts(question, context, earlier, formTopic(request.form, request.tense))
+    case 'topic':
+      return topicParts(question, context, earlier)
+  }
 }
 
 // The answer to what was asked, first; then how it works, the notes on it and what to ask next.
@@ -73,27 +104,6 @@ export function composeReply(
   mode: ReplyMode,
   earlier?: string,
 ): string {
-  const { question } = request
-  switch (request.kind) {
-    case 'offTopic':
-      return declineText()
-    case 'situation': {
-      const situation = situationById(request.situation)
-      return situation
-        ? renderReply(situationAnswer(question, situation, context), mode)
-        : topicReply(question, context, mode, earlier)
-    }
-    case 'say':
-      return renderReply(sayAnswer(question, request.english, context), mode)
-    case 'meaning':
-      return renderReply(meaningAnswer(question, request.swahili, context), mode)
-    case 'compare':
-      return renderReply(compareAnswer(question, request.options, context), mode)
-    case 'form':
-      return request.word
-        ? renderReply(formAnswer(request, context), mode)
-        : topicReply(question, context, mode, earlier, formTopic(request.form, request.tense))
-    case 'topic':
-      return topicReply(question, context, mode, earlier)
-  }
+  const parts = composeParts(request, context, earlier)
+  return typeof parts === 'string' ? parts : renderReply(parts, mode)
 }

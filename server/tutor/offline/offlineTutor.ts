@@ -1,13 +1,11 @@
 import type { PromptKind, TutorModel } from '../providers/types'
-import type { AnswerContext } from './answers/answerContext'
+import { createAnswerContext } from './answers/answerContext'
 import { smallTalk } from './chatReply'
 import { composeReply } from './composeAnswer'
 import { correctPhrase, phraseOf } from './correctPhrase'
 import { followUpQuestions } from './followUps'
 import type { Notes } from './notes'
-import { createNotesLookup } from './notesLookup'
-import { createTopicPicker } from './topicPicker'
-import { chatMessages, understandAnswerPrompt, understandChat } from './understand'
+import { understandPrompt } from './understand'
 
 const WORDS_PER_PIECE = 4
 /** Answers are deterministic and the catalogue's questions recur: keep the latest ones. */
@@ -26,24 +24,13 @@ const nextTurn = () => new Promise((resolve) => setImmediate(resolve))
 
 // The tutor that needs no model: deterministic answers from the project's grammar notes.
 export function createOfflineTutor(notes: Notes): TutorModel {
-  const picker = createTopicPicker(notes.topics)
-  const slugs = new Map(notes.topics.map((topic) => [topic.slug, topic]))
-  const context: AnswerContext = {
-    notes,
-    picker,
-    lookup: createNotesLookup(notes),
-    topicBySlug: (slug) => slugs.get(slug),
-  }
+  const context = createAnswerContext(notes)
+  const { picker } = context
   const cache = new Map<string, string[]>()
   const compose = (kind: PromptKind, prompt: string) => {
     if (kind === 'correction') return JSON.stringify(correctPhrase(phraseOf(prompt), notes.lexicon))
-    if (kind === 'answer') return composeReply(understandAnswerPrompt(prompt), context, 'answer')
-    const messages = chatMessages(prompt)
-    const newest = messages[messages.length - 1] ?? ''
-    return (
-      smallTalk(newest) ??
-      composeReply(understandChat(prompt), context, 'chat', messages[messages.length - 3])
-    )
+    const { request, earlier, newest } = understandPrompt(kind, prompt)
+    return (kind === 'chat' && smallTalk(newest)) || composeReply(request, context, kind, earlier)
   }
   const cachedPieces = (kind: PromptKind, prompt: string) => {
     const key = `${kind}\n${prompt}`

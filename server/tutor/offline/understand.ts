@@ -171,3 +171,21 @@ export function understandChat(conversation: string): LearnerRequest {
   const before = messages[messages.length - 3]
   return readQuestion(question, before === undefined ? undefined : readQuestion(before))
 }
+
+/** A prompt of either kind: the request, the learner's message before it (for the topic of a
+ * terse follow-up) and the newest message itself. */
+export function understandPrompt(
+  kind: 'answer' | 'chat',
+  prompt: string,
+): { request: LearnerRequest; earlier?: string; newest: string } {
+  if (kind === 'answer') {
+    const request = understandAnswerPrompt(prompt)
+    return { request, newest: request.question }
+  }
+  const messages = chatMessages(prompt)
+  return {
+    request: understandChat(prompt),
+    earlier: messages[messages.length - 3],
+    newest: messages[messages.length - 1] ?? '',
+  }
+}

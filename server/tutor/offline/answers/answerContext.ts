@@ -1,6 +1,6 @@
 import type { Notes, TopicNotes } from '../notes'
-import type { NotesLookup } from '../notesLookup'
-import type { TopicPicker } from '../topicPicker'
+import { createNotesLookup, type NotesLookup } from '../notesLookup'
+import { createTopicPicker, type TopicPicker } from '../topicPicker'
 
 // What every kind of answer may draw on.
 export type AnswerContext = {
@@ -17,4 +17,14 @@ export function nextQuestions(topic: TopicNotes | undefined, asked: string): str
   if (!topic) return []
   const question = normalized(asked)
   return [...topic.followUps, ...topic.questions].filter((text) => normalized(text) !== question)
+}
+
+export function createAnswerContext(notes: Notes): AnswerContext {
+  const slugs = new Map(notes.topics.map((topic) => [topic.slug, topic]))
+  return {
+    notes,
+    picker: createTopicPicker(notes.topics),
+    lookup: createNotesLookup(notes),
+    topicBySlug: (slug) => slugs.get(slug),
+  }
 }
