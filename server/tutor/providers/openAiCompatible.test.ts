@@ -53,6 +53,16 @@ const model = () =>
     appName: 'Swahili',
   })
 const signal = new AbortController().signal
+// The provider as the tutor server builds it from its settings.
+const configuredModel = () =>
+  createModel(
+    loadSettings({
+      NODE_ENV: 'test',
+      TUTOR_LLM_BASE_URL: `${upstream.url}v1/`,
+      TUTOR_LLM_MODEL: 'tiny-chat',
+    }),
+    silentLogger,
+  )
 
 describe('OpenAI-compatible provider', () => {
   test('streams the deltas in order and sends model, key and the tutor instructions', async () => {
@@ -125,10 +135,7 @@ describe('OpenAI-compatible provider', () => {
   })
 
   test('as configured, the model is told what the learner asks and its Swahili is checked', async () => {
-    const configured = await createModel(
-      loadSettings({ TUTOR_LLM_BASE_URL: `${upstream.url}v1/`, TUTOR_LLM_MODEL: 'tiny-chat' }),
-      silentLogger,
-    )
+    const configured = await configuredModel()
     script = ['**vitabu** are books.\nA good book: **kitabu nzuri**', '.\nAnd **kitabu kizuri**.']
     const text = (
       await collectPieces(
@@ -154,10 +161,7 @@ describe('OpenAI-compatible provider', () => {
   })
 
   test('a chat is grounded in its newest message, an off-topic one in a decline', async () => {
-    const configured = await createModel(
-      loadSettings({ TUTOR_LLM_BASE_URL: `${upstream.url}v1/`, TUTOR_LLM_MODEL: 'tiny-chat' }),
-      silentLogger,
-    )
+    const configured = await configuredModel()
     script = ['Sorry, I only help with Swahili.']
     await collectPieces(
       configured.reply({
