@@ -18,7 +18,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const text = (value: unknown) => typeof value === 'string' && value.trim() !== ''
 
 const isNoun = (value: unknown): value is NounEntry =>
-  isRecord(value) && text(value.sg) && text(value.pl) && text(value.class) && text(value.en)
+  isRecord(value) &&
+  text(value.sg) &&
+  (value.pl === undefined || text(value.pl)) &&
+  text(value.class) &&
+  text(value.en)
 const isVerb = (value: unknown): value is VerbEntry =>
   isRecord(value) && text(value.stem) && text(value.en)
 const isAdjective = (value: unknown): value is AdjectiveEntry =>
@@ -82,7 +86,7 @@ function buildIndex(): Index {
   const { nouns, verbs, adjectives } = lexicon()
   for (const entry of nouns) {
     add(built.swahili, entry.sg.toLowerCase(), { kind: 'noun', entry, plural: false })
-    if (entry.pl !== entry.sg)
+    if (entry.pl && entry.pl !== entry.sg)
       add(built.swahili, entry.pl.toLowerCase(), { kind: 'noun', entry, plural: true })
     for (const sense of senses(entry.en))
       add(built.english, sense, { kind: 'noun', entry, plural: false })

@@ -13,13 +13,6 @@ export function parseClasses(text: string): [ClassNumber, ClassNumber] | undefin
   return sg && pl ? [sg, pl] : undefined
 }
 
-const regularPlural = (en: string) => {
-  const first = en.split(',')[0].trim()
-  if (/(s|x|z|ch|sh)$/.test(first)) return `${first}es`
-  if (/[^aeiou]y$/.test(first)) return `${first.slice(0, -1)}ies`
-  return `${first}s`
-}
-
 export function nounFormsOf(entry: NounEntry): NounForms | undefined {
   const classes = parseClasses(entry.class)
   if (!classes) return undefined
@@ -30,7 +23,7 @@ export function nounFormsOf(entry: NounEntry): NounForms | undefined {
     classes,
     agreement: animate ? [1, 2] : classes,
     en: entry.en,
-    enPl: entry.enPl ?? regularPlural(entry.en),
+    enPl: entry.pl === undefined ? undefined : (entry.enPl ?? entry.en.split(',')[0].trim()),
     animate,
   }
 }
@@ -42,7 +35,7 @@ function formIndex(): Map<string, NounForms> {
   for (const entry of lexicon().nouns) {
     const forms = nounFormsOf(entry)
     if (!forms) continue
-    for (const word of [forms.sg, forms.pl])
+    for (const word of [forms.sg, forms.pl ?? forms.sg])
       if (!byForm.has(word.toLowerCase())) byForm.set(word.toLowerCase(), forms)
   }
   return byForm

@@ -41,7 +41,7 @@ export type AgreementColumn = {
   count: string | undefined
 }
 
-export type AgreementTable = { singular: AgreementColumn; plural: AgreementColumn }
+export type AgreementTable = { singular: AgreementColumn; plural: AgreementColumn | undefined }
 
 function column(
   noun: string,
@@ -75,6 +75,7 @@ export function nounAgreement(word: string): AgreementTable | undefined {
   if (!noun) return undefined
   return {
     singular: column(noun.sg, noun.classes[0], noun.agreement[0], 1),
-    plural: column(noun.pl, noun.classes[1], noun.agreement[1], 2),
+    plural:
+      noun.pl === undefined ? undefined : column(noun.pl, noun.classes[1], noun.agreement[1], 2),
   }
 }

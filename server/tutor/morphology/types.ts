@@ -42,7 +42,8 @@ export type VerbSpec = {
 
 export type NounEntry = {
   sg: string
-  pl: string
+  /** Absent for nouns without a plural (maji, uhuru). */
+  pl?: string
   class: string
   en: string
   enPl?: string
@@ -64,13 +65,14 @@ export type AdjectiveEntry = { stem: string; en: string; invariable: boolean }
 /** A noun with its classes: the classes of its form and the classes it agrees in. */
 export type NounForms = {
   sg: string
-  pl: string
+  /** Undefined for nouns without a plural. */
+  pl: string | undefined
   /** Classes of the singular and plural forms (equal for nouns with one form, like class 14). */
   classes: [ClassNumber, ClassNumber]
   /** Agreement classes: 1/2 for people and animals whatever their form. */
   agreement: [ClassNumber, ClassNumber]
   en: string
-  enPl: string
+  enPl: string | undefined
   animate: boolean
 }
 

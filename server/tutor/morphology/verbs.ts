@@ -35,12 +35,10 @@ const infinitivePrefix = (stem: Stem) => (stem.kw ? 'kw' : 'ku')
 const finalVowel = (stem: Stem, vowel: 'a' | 'e' | 'i') =>
   stem.loan || vowel === 'a' ? stem.form : `${stem.form.slice(0, -1)}${vowel}`
 
-// Joins markers to what follows, with the glides of standard spelling: m + ona > mwona,
-// ham + endi > hamwendi, tu + ende > twende (kwenda only).
-function join(marker: string, rest: string, stem: Stem): string {
-  if (!startsWithVowel(rest)) return marker + rest
-  if (marker === 'm' || marker === 'ham') return `${marker}w${rest}`
-  if (marker === 'tu' && stem.kw && rest.startsWith('e')) return `tw${rest}`
+// Joins markers to what follows, with the glide of standard spelling: m + ona > mwona,
+// ham + endi > hamwendi.
+function join(marker: string, rest: string): string {
+  if (startsWithVowel(rest) && (marker === 'm' || marker === 'ham')) return `${marker}w${rest}`
   return marker + rest
 }
 
@@ -68,7 +66,7 @@ const RELATIVE_TENSES = new Set<Tense>(['present', 'past', 'future'])
 
 /** Object marker and stem, with ku where a short verb needs it after this marker. */
 function body(stem: Stem, object: string | undefined, keepsKu: boolean, end: string): string {
-  if (object !== undefined) return join(object, end, stem)
+  if (object !== undefined) return join(object, end)
   return keepsKu && stem.short ? `${infinitivePrefix(stem)}${end}` : end
 }
 
@@ -86,7 +84,7 @@ function imperative(spec: VerbSpec, stem: Stem, object: string | undefined): str
   if (plain && spec.stem === 'enda') return plural ? 'nendeni' : 'nenda'
   if (plain && spec.stem === 'leta') return plural ? 'leteni' : 'lete'
   if (object !== undefined) {
-    const form = join(object, finalVowel(stem, 'e'), stem)
+    const form = join(object, finalVowel(stem, 'e'))
     return plural ? `${form}ni` : form
   }
   if (stem.kw) return undefined
@@ -101,29 +99,31 @@ function imperative(spec: VerbSpec, stem: Stem, object: string | undefined): str
 function subjunctive(spec: VerbSpec, stem: Stem, object: string | undefined): string | undefined {
   if (spec.subject === undefined) return undefined
   const subject = subjectMarker(spec.subject)
-  const rest =
-    object !== undefined ? join(object, finalVowel(stem, 'e'), stem) : finalVowel(stem, 'e')
-  return spec.negative ? `${subject}si${rest}` : join(subject, rest, stem)
+  const rest = object !== undefined ? join(object, finalVowel(stem, 'e')) : finalVowel(stem, 'e')
+  if (spec.negative) return `${subject}si${rest}`
+  // tu + ende > twende: kwenda only.
+  if (subject === 'tu' && stem.kw && object === undefined) return `tw${rest}`
+  return join(subject, rest)
 }
 
 function infinitive(spec: VerbSpec, stem: Stem, object: string | undefined): string {
   // kula, kwenda, kusoma; kuto- before the same (kutokula); ku- before an object (kumwona).
   const plain = stem.short ? `${infinitivePrefix(stem)}${stem.form}` : stem.form
-  const rest = object === undefined ? plain : join(object, stem.form, stem)
+  const rest = object === undefined ? plain : join(object, stem.form)
   if (spec.negative) return `kuto${rest}`
   return object === undefined && stem.short ? rest : `ku${rest}`
 }
 
 function habitual(spec: VerbSpec, stem: Stem, object: string | undefined): string | undefined {
   if (spec.negative || spec.relative !== undefined) return undefined
-  return `hu${object !== undefined ? join(object, stem.form, stem) : stem.form}`
+  return `hu${object !== undefined ? join(object, stem.form) : stem.form}`
 }
 
 function general(spec: VerbSpec, stem: Stem, object: string | undefined): string | undefined {
   if (spec.subject === undefined || spec.relative === undefined) return undefined
   if (spec.negative) return tensed({ ...spec, tense: 'present' }, stem, object)
-  const rest = object !== undefined ? join(object, stem.form, stem) : stem.form
-  return join(subjectMarker(spec.subject), `${rest}${relativeMarker(spec.relative)}`, stem)
+  const rest = object !== undefined ? join(object, stem.form) : stem.form
+  return join(subjectMarker(spec.subject), `${rest}${relativeMarker(spec.relative)}`)
 }
 
 function tensed(spec: VerbSpec, stem: Stem, object: string | undefined): string | undefined {
@@ -139,7 +139,7 @@ function tensed(spec: VerbSpec, stem: Stem, object: string | undefined): string 
     const marker = NEGATIVE_MARKER[spec.tense]
     if (marker === undefined) return undefined
     const negative = subjectMarker(spec.subject, true)
-    if (marker === '') return join(negative, body(stem, object, false, finalVowel(stem, 'i')), stem)
+    if (marker === '') return join(negative, body(stem, object, false, finalVowel(stem, 'i')))
     if (marker === 'ku') {
       // The past's -ku- stands where a short verb's ku would: sikula, hawakwenda.
       if (object === undefined && stem.short)
