@@ -1,12 +1,17 @@
 // Questions that are not about Swahili: the tutor declines them instead of lecturing.
 const OFF_TOPIC =
-  /\b(weather|forecast|temperature|python|javascript|java|code|coding|program(ming)?|function|algorithm|sql|database|recipe|cook(ing)?|bake|stock|stocks|crypto|invest(ing|ment)?|football|soccer|score|match|world cup|election|president|prime minister|capital city|capital of|population|news|movie|film|song lyrics|homework|equation|calculus|solve|integral|derivative|poem|essay about|story about|joke|diet|medicine|doctor|symptoms?|physics|chemistry|biology|bitcoin|flight|hotel|visa|translate .* into (french|german|spanish|chinese|japanese|arabic)|french|german|spanish|mandarin|japanese|chinese)\b/i
+  /\b(weather|forecast|temperature|python|javascript|java|code|coding|program(ming)?|function|algorithm|sql|database|recipe|cook(ing)?|bake|stock|stocks|crypto|invest(ing|ment)?|football|soccer|score|match|world cup|election|president|prime minister|capital city|capital of|population|news|movie|film|song lyrics|homework|equation|calculus|solve|integral|derivative|poem|essay about|story about|joke|diet|medicine|doctor|symptoms?|physics|chemistry|biology|bitcoin|flight|hotel|visa|french|german|spanish|mandarin|japanese|chinese)\b/i
 
 // Words that tie a question to the language, whatever else it mentions.
 const ABOUT_SWAHILI =
-  /\b(swahili|kiswahili|grammar|noun|nouns|verb|verbs|tense|tenses|plural|singular|prefix|suffix|infix|marker|markers|concord|agreement|subjunctive|imperative|passive|causative|applicative|reciprocal|stative|relative|adjective|adjectives|class|classes|pronoun|possessive|conjugat\w*|say|said|mean|means|meaning)\b/i
+  /\b(swahili|kiswahili|grammar|noun|nouns|verb|verbs|tense|tenses|plural|singular|prefix|suffix|infix|marker|markers|concord|agreement|subjunctive|imperative|passive|causative|applicative|reciprocal|stative|relative|adjective|adjectives|class|classes|pronoun|possessive|conjugat\w*|say|said|mean|means|meaning|translate|translation)\b/i
+
+// Another language as the goal: "translate hello into German".
+const OTHER_LANGUAGE =
+  /\b(?:in|into|to) (?:french|german|spanish|mandarin|chinese|japanese|italian|portuguese|russian)\b/i
 
 export function isOffTopic(question: string): boolean {
+  if (OTHER_LANGUAGE.test(question)) return true
   return OFF_TOPIC.test(question) && !ABOUT_SWAHILI.test(question)
 }
 

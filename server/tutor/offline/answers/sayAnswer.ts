@@ -4,7 +4,6 @@ import { sectionFor } from '../noteSection'
 import type { ReplyParts } from '../replyParts'
 import { type AnswerContext, nextQuestions } from './answerContext'
 import { breakdownLine } from './breakdown'
-import { topicAnswer } from './topicAnswer'
 
 function withNotes(
   lead: string[],
@@ -45,18 +44,13 @@ export function sayAnswer(question: string, english: string, context: AnswerCont
     )
   const cannot = `I cannot put “${english}” into Swahili as a sentence: ${built.message}`
   const pick = context.picker.pick(question)
-  // A question worded as "how do I say X" may still be about a topic the notes explain.
-  if (pick && !pick.weak) {
-    const parts = topicAnswer(question, pick)
-    return { ...parts, lead: [...parts.lead.slice(0, 2), cannot] }
-  }
   return withNotes(
     [
       cannot,
       'I build simple sentences from the words of my word list (a subject, a verb in a tense, an object, a place or a time); try a shorter sentence, or ask for one word.',
     ],
     [],
-    undefined,
+    pick?.confident ? pick.topic : undefined,
     question,
   )
 }
