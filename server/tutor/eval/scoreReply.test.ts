@@ -37,5 +37,6 @@ describe('scoring a reply', () => {
     const wrongForms = createWrongFormCheck([topic])
     expect(wrongForms('They came: **walija**.\n**Hujambo?**')).toEqual(['walija'])
     expect(wrongForms('**walija** is wrong')).toEqual([])
+    expect(wrongForms('**walikuja** is right, not **walija**.')).toEqual([])
   })
 })

@@ -4,7 +4,9 @@ import type { TopicNotes } from '../offline/notes'
 // one of those forms in bold, on a line that does not call it wrong, teaches a wrong form.
 const LISTED_WRONG =
   /['"‘“]([^'"’”]+)['"’”] (?:is|are) (?:wrong|incorrect|not used|not standard|does not exist)/g
-const CALLED_WRONG = /\b(wrong|incorrect|not |cannot|mistake|instead|heard, but)\b/i
+const CALLED_WRONG = /\b(wrong|incorrect|mistake|cannot read)\b|heard, but/i
+/** "**nilikula** is right, not **nimekula**": the form after "not" is shown as wrong. */
+const SHOWN_AS_WRONG = /\b(not|instead of|rather than)\s*$/i
 
 const normalized = (text: string) =>
   text
@@ -28,6 +30,10 @@ export function createWrongFormCheck(topics: TopicNotes[]) {
     reply
       .split('\n')
       .filter((line) => !CALLED_WRONG.test(line))
-      .flatMap((line) => [...line.matchAll(/\*\*([^*]+)\*\*/g)].map((match) => match[1]))
+      .flatMap((line) =>
+        [...line.matchAll(/\*\*([^*]+)\*\*/g)]
+          .filter((match) => !SHOWN_AS_WRONG.test(line.slice(0, match.index)))
+          .map((match) => match[1]),
+      )
       .filter((form) => wrong.has(normalized(form)))
 }
