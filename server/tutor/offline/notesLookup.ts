@@ -24,6 +24,21 @@ export function comparable(text: string): string {
     .trim()
 }
 
+// A bold form and the English that follows it in a line of the notes: "**Sijui.** I don't
+// know.", "**nina njaa** I am hungry;", "**nimefika** 'I have arrived'".
+const GLOSSED =
+  /\*\*([^*]+)\*\*\s+(?:'([^']+)'|([A-Za-z][^*;:()]*?))(?=[.;,!?]?\s*(?:\*\*|$|;|\())/g
+
+function glossedForms(topic: TopicNotes): FoundExample[] {
+  return topic.explanation.split('\n').flatMap((line) =>
+    [...line.matchAll(GLOSSED)].map((match) => ({
+      sw: match[1].trim(),
+      en: (match[2] ?? match[3]).trim(),
+      topic,
+    })),
+  )
+}
+
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
 export function createNotesLookup(notes: Notes) {
@@ -32,7 +47,8 @@ export function createNotesLookup(notes: Notes) {
   )
   const byEnglish = new Map<string, FoundExample>()
   const bySwahili = new Map<string, FoundExample>()
-  for (const example of examples) {
+  // Whole example sentences first: they win over a form glossed inside a line.
+  for (const example of [...examples, ...notes.topics.flatMap(glossedForms)]) {
     const en = comparable(example.en)
     if (!byEnglish.has(en)) byEnglish.set(en, example)
     const sw = comparable(example.sw)

@@ -26,7 +26,12 @@ const EXTENSIONS: Partial<Record<FormName, Extension>> = {
   stative: 'stative',
 }
 
-const glossOf = (form: string) => analyse(form)[0]?.gloss
+/** The verb reading of a built form ("hali" is also a noun, "condition"). */
+const verbReading = (form: string) => {
+  const readings = analyse(form)
+  return readings.find((reading) => reading.verb) ?? readings[0]
+}
+const glossOf = (form: string) => verbReading(form)?.gloss
 
 function glossed(form: string): string {
   const gloss = glossOf(form)
@@ -105,7 +110,7 @@ function verbLead(request: FormRequest, verb: VerbSpec): string[] {
     if (negative)
       return [
         `The negative of **${word}** is ${glossed(negative)}.`,
-        breakdownLine(analyse(negative)[0]?.parts ?? []),
+        breakdownLine(verbReading(negative)?.parts ?? []),
       ]
   }
   const line = paradigmLine(verb.stem, tense, form === 'negative')

@@ -29,7 +29,13 @@ const sentence = (text: string) => {
 // builds; what neither can do is said plainly.
 export function sayAnswer(question: string, english: string, context: AnswerContext): ReplyParts {
   const example = context.lookup.exampleSaying(english)
-  if (example) return withNotes([`**${example.sw}** ${example.en}`], [], example.topic, question)
+  if (example)
+    return withNotes(
+      [`**${sentence(example.sw)}** ${sentence(example.en)}`],
+      [],
+      example.topic,
+      question,
+    )
   const built = translate(english)
   const topicOf = (swahili: string) => {
     const pick = context.picker.pick(`${question} ${swahili}`)
