@@ -29,14 +29,17 @@ export function comparable(text: string): string {
 const GLOSSED =
   /\*\*([^*]+)\*\*\s+(?:'([^']+)'|([A-Za-z][^*;:()]*?))(?=[.;,!?]?\s*(?:\*\*|$|;|\())/g
 
+// "**nimekula** but **nimekila**" glosses nothing; "**Ni-na-soma.**" is a form taken apart.
+const NOT_A_GLOSS = /^(but|and|or|with|not|than|is|are|in|of|to|for|after|before)\b/i
+
 function glossedForms(topic: TopicNotes): FoundExample[] {
-  return topic.explanation.split('\n').flatMap((line) =>
-    [...line.matchAll(GLOSSED)].map((match) => ({
-      sw: match[1].trim(),
-      en: (match[2] ?? match[3]).trim(),
-      topic,
-    })),
-  )
+  return topic.explanation
+    .split('\n')
+    .flatMap((line) =>
+      [...line.matchAll(GLOSSED)]
+        .map((match) => ({ sw: match[1].trim(), en: (match[2] ?? match[3]).trim(), topic }))
+        .filter(({ sw, en }) => !sw.includes('-') && !NOT_A_GLOSS.test(en)),
+    )
 }
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
@@ -47,12 +50,14 @@ export function createNotesLookup(notes: Notes) {
   )
   const byEnglish = new Map<string, FoundExample>()
   const bySwahili = new Map<string, FoundExample>()
+  for (const example of examples) {
+    const sw = comparable(example.sw)
+    if (!bySwahili.has(sw)) bySwahili.set(sw, example)
+  }
   // Whole example sentences first: they win over a form glossed inside a line.
   for (const example of [...examples, ...notes.topics.flatMap(glossedForms)]) {
     const en = comparable(example.en)
     if (!byEnglish.has(en)) byEnglish.set(en, example)
-    const sw = comparable(example.sw)
-    if (!bySwahili.has(sw)) bySwahili.set(sw, example)
   }
   const lines = notes.topics.flatMap((topic) =>
     topic.explanation.split('\n').map((line) => ({ topic, line })),
