@@ -21,6 +21,21 @@ const OBJECT_LABELS: Record<Person, string> = {
   '2pl': 'you (plural)',
   '3pl': 'them',
 }
+const REFLEXIVE_LABELS: Record<Person, string> = {
+  '1sg': 'myself',
+  '2sg': 'yourself',
+  '3sg': 'himself/herself',
+  '1pl': 'ourselves',
+  '2pl': 'yourselves',
+  '3pl': 'themselves',
+}
+export const reflexiveLabel = (subject: Agent | undefined): string =>
+  typeof subject === 'string'
+    ? REFLEXIVE_LABELS[subject]
+    : subject === undefined
+      ? 'oneself'
+      : 'itself/themselves'
+
 export const objectLabel = (agent: Agent): string =>
   typeof agent === 'string' ? OBJECT_LABELS[agent] : `it (class ${agent})`
 

@@ -33,6 +33,8 @@ export type VerbSpec = {
   subject?: Agent
   negative?: boolean
   object?: Agent
+  /** The reflexive -ji- in the object's place: anajipenda 'he/she loves himself/herself'. */
+  reflexive?: boolean
   /** The class (or person) of the relative marker: infixed with -na-, -li-, -ta-, the
    * negative present, suffixed in the general relative. */
   relative?: Agent

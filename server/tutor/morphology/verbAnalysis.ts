@@ -1,7 +1,7 @@
-import { englishOf, extendEnglish } from './english'
+import { englishOf, type EnglishVerb, extendEnglish } from './english'
 import { englishClause, type EnglishSubject } from './englishClause'
 import { deriveStem } from './extensions'
-import { agentLabel, objectLabel, relativeLabel, TENSE_LABELS } from './glosses'
+import { agentLabel, objectLabel, reflexiveLabel, relativeLabel, TENSE_LABELS } from './glosses'
 import { lexicon } from './lexicon'
 import { objectMarker, relativeMarker, subjectMarker } from './markers'
 import type { Agent, Extension, Part, Reading, Tense, VerbEntry, VerbSpec } from './types'
@@ -37,6 +37,8 @@ const label = (agent: Agent, name: (a: Agent) => string) =>
   SHARED_CLASS[agent] ? name(agent).replace(String(agent), SHARED_CLASS[agent]) : name(agent)
 
 type StemReading = {
+  /** The English of the extended verb, worked out on first use. */
+  english?: EnglishVerb
   entry: VerbEntry
   extensions: Extension[]
   core: string
@@ -108,7 +110,8 @@ function buildEndings(): Map<string, StemReading[]> {
 }
 
 type Slot = { form: string; gloss: string }
-type Path = { spec: Omit<VerbSpec, 'stem'>; slots: Slot[]; rest: string }
+type PathSpec = Omit<VerbSpec, 'stem'>
+type Path = { spec: PathSpec; slots: Slot[]; rest: string }
 
 const POSITIVE_TENSES: [string, Tense, boolean][] = [
   ['na', 'present', false],
@@ -214,23 +217,39 @@ function bareVerbPaths(prefix: string): Path[] {
 
 const KU_GLOSS = '(ku of a one-syllable verb)'
 
-function withRelativeAndObject(path: Path): Path[] {
+const byMarker = (agents: Agent[], marker: (agent: Agent) => string | undefined) => {
+  const map = new Map<string, Agent[]>([['', []]])
+  for (const agent of agents) {
+    const form = marker(agent) ?? ''
+    map.set(form, [...(map.get(form) ?? []), agent])
+  }
+  return map
+}
+const RELATIVE_MARKERS = byMarker(RELATIVES, relativeMarker)
+const OBJECT_MARKERS = byMarker(OBJECTS, objectMarker)
+// What may stand between the markers and the stem: a glide or a short verb's ku.
+const TAILS = ['', 'w', 'ku', 'kw']
+
+const REFLEXIVE = 'ji'
+
+function withObject(path: Path, rest: string, relative: Agent | undefined): Path[] {
   const out: Path[] = []
-  const relatives: (Agent | undefined)[] = [undefined, ...RELATIVES]
-  for (const relative of relatives) {
-    const marker = relative === undefined ? '' : relativeMarker(relative)
-    if (!path.rest.startsWith(marker)) continue
-    const afterRelative = path.rest.slice(marker.length)
-    const relativeSlots = marker
-      ? [...path.slots, { form: marker, gloss: relativeLabel(relative ?? 1) }]
-      : path.slots
-    for (const object of [undefined, ...OBJECTS]) {
-      const om = object === undefined ? '' : (objectMarker(object) ?? '')
-      if (object !== undefined && !afterRelative.startsWith(om)) continue
-      const tail = afterRelative.slice(om.length)
-      if (!['', 'w', 'ku', 'kw'].includes(tail)) continue
-      const slots = [...relativeSlots]
-      if (om) slots.push({ form: om, gloss: label(object ?? 1, objectLabel) })
+  for (const tail of TAILS) {
+    if (!rest.endsWith(tail)) continue
+    const om = rest.slice(0, rest.length - tail.length)
+    const reflexive = om === REFLEXIVE
+    const objects: (Agent | undefined)[] =
+      om && !reflexive ? (OBJECT_MARKERS.get(om) ?? []) : [undefined]
+    for (const object of objects) {
+      // 'I … me', 'you … you' are said with the reflexive -ji-.
+      if (typeof object === 'string' && object === path.spec.subject && !object.startsWith('3'))
+        continue
+      const slots = [...path.slots]
+      if (relative !== undefined)
+        slots.push({ form: relativeMarker(relative), gloss: relativeLabel(relative) })
+      if (object !== undefined) slots.push({ form: om, gloss: label(object, objectLabel) })
+      if (reflexive)
+        slots.push({ form: om, gloss: `${reflexiveLabel(path.spec.subject)} (reflexive)` })
       if (tail === 'ku' || tail === 'kw') slots.push({ form: tail, gloss: KU_GLOSS })
       const last = slots.at(-1)
       // The glide of m- before a vowel belongs to the marker before it: mw-ende, ham-w-endi.
@@ -238,17 +257,21 @@ function withRelativeAndObject(path: Path): Path[] {
         if (!last || !last.form.endsWith('m')) continue
         slots[slots.length - 1] = { ...last, form: `${last.form}w` }
       }
-      out.push({
-        spec: {
-          ...path.spec,
-          ...(relative === undefined ? {} : { relative }),
-          ...(object === undefined ? {} : { object }),
-        },
-        slots,
-        rest: '',
-      })
+      const spec: PathSpec = { ...path.spec }
+      if (relative !== undefined) spec.relative = relative
+      if (object !== undefined) spec.object = object
+      if (reflexive) spec.reflexive = true
+      out.push({ spec, slots, rest: '' })
     }
   }
+  return out
+}
+
+function withRelativeAndObject(path: Path): Path[] {
+  const out: Path[] = [...withObject(path, path.rest, undefined)]
+  for (let length = 1; length <= 3 && length <= path.rest.length; length += 1)
+    for (const relative of RELATIVE_MARKERS.get(path.rest.slice(0, length)) ?? [])
+      out.push(...withObject(path, path.rest.slice(length), relative))
   return out
 }
 
@@ -264,13 +287,18 @@ const SUBJECT_ENGLISH: Record<string, EnglishSubject> = {
 function englishSubject(agent: Agent | undefined): EnglishSubject | undefined {
   if (agent === undefined) return undefined
   if (typeof agent === 'string') return SUBJECT_ENGLISH[agent]
-  const plural = [2, 4, 6, 8, 10].includes(agent)
+  if (agent === 4) return { words: 'it/they', person: 3, plural: false }
+  const plural = [2, 6, 8, 10].includes(agent)
   return { words: plural ? 'they' : 'it', person: 3, plural }
 }
 
-function wholeGloss(spec: VerbSpec, entry: VerbEntry): string {
-  const verb = extendEnglish(englishOf(entry), spec.extensions)
-  const object = spec.object === undefined ? '' : label(spec.object, objectLabel)
+function wholeGloss(spec: VerbSpec, stem: StemReading): string {
+  const verb = (stem.english ??= extendEnglish(englishOf(stem.entry), stem.extensions))
+  const object = spec.reflexive
+    ? reflexiveLabel(spec.subject)
+    : spec.object === undefined
+      ? ''
+      : label(spec.object, objectLabel)
   const clause = englishClause(
     englishSubject(spec.subject),
     spec.tense,
@@ -282,10 +310,73 @@ function wholeGloss(spec: VerbSpec, entry: VerbEntry): string {
 }
 
 function stemSlots(reading: StemReading): Slot[] {
-  const english = extendEnglish(englishOf(reading.entry), reading.extensions).base
+  const english = (reading.english ??= extendEnglish(englishOf(reading.entry), reading.extensions))
+    .base
   const slots = [{ form: reading.core, gloss: english }]
   if (reading.final) slots.push({ form: reading.final, gloss: reading.finalGloss })
   return slots
+}
+
+// Which final a spec ends in, to skip building forms that cannot match.
+function expectedFinal(spec: PathSpec): string {
+  const command = spec.tense === 'imperative'
+  if (spec.tense === 'subjunctive' || (command && (spec.negative || spec.object !== undefined)))
+    return 'e'
+  if (command && spec.subject === '2pl') return 'eni'
+  if (spec.tense === 'present' && spec.negative && spec.relative === undefined) return 'i'
+  return 'a'
+}
+
+type Finals = Map<string, Path[]>
+const ANY_FINAL = ''
+const RELATIVE_FINAL = 'relative'
+
+// Which stem endings a path can take: a general relative's suffix, or its final vowel.
+function finalOf(spec: PathSpec): string {
+  if (spec.tense === 'general' && !spec.negative && spec.relative === undefined)
+    return RELATIVE_FINAL
+  return expectedFinal(spec)
+}
+
+const stemFinal = (stem: StemReading) =>
+  stem.relative !== undefined
+    ? RELATIVE_FINAL
+    : ['a', 'e', 'i', 'eni'].includes(stem.final)
+      ? stem.final
+      : ANY_FINAL
+
+// The prefixes of words repeat (ni-li-, wa-na-): their paths are kept, grouped by the final
+// they need, up to a bound.
+const PATH_CACHE_SIZE = 20_000
+const pathCache = new Map<string, Finals>()
+
+function prefixPaths(prefix: string): Finals {
+  const known = pathCache.get(prefix)
+  if (known) return known
+  const paths = [...subjectPaths(prefix), ...bareVerbPaths(prefix)].flatMap(withRelativeAndObject)
+  const finals: Finals = new Map([[ANY_FINAL, paths]])
+  for (const path of paths) {
+    const final = finalOf(path.spec)
+    finals.set(final, [...(finals.get(final) ?? []), path])
+  }
+  if (pathCache.size >= PATH_CACHE_SIZE) pathCache.clear()
+  pathCache.set(prefix, finals)
+  return finals
+}
+
+// kwenda is also said without its kw- after a tense marker (nitaenda, nilienda), with the
+// plain ku- in the negative past (hakuenda) and without the glide in tuende: all read as the
+// standard form.
+function variantOf(form: string, stem: StemReading, spec: VerbSpec): string | undefined {
+  const kw = stem.entry.kw || stem.entry.stem === 'enda' || stem.entry.stem === 'isha'
+  if (kw && spec.tense === 'subjunctive' && form.startsWith('tw')) return `tu${form.slice(2)}`
+  const standard = `kw${stem.core}${stem.final}`
+  if (!kw || stem.extensions.length || !form.endsWith(standard) || spec.tense === 'infinitive')
+    return undefined
+  const before = form.slice(0, -standard.length)
+  if (spec.negative)
+    return spec.tense === 'past' ? `${before}ku${stem.core}${stem.final}` : undefined
+  return `${before}${stem.core}${stem.final}`
 }
 
 /** Every verb reading of a word. */
@@ -297,19 +388,19 @@ export function analyseVerb(word: string): Reading[] {
     const stems = endings.get(word.slice(cut))
     if (!stems) continue
     const prefix = word.slice(0, cut)
-    const paths = [...subjectPaths(prefix), ...bareVerbPaths(prefix)].flatMap(withRelativeAndObject)
+    const finals = prefixPaths(prefix)
     for (const stem of stems)
-      for (const path of paths) {
-        const spec: VerbSpec = { ...path.spec, stem: stem.entry.stem, extensions: stem.extensions }
-        if (stem.relative !== undefined) {
-          if (spec.tense !== 'general' || spec.relative !== undefined) continue
-          spec.relative = stem.relative
-        }
-        if (!spec.extensions?.length) delete spec.extensions
-        if (!spec.negative) delete spec.negative
-        if (buildVerb(spec) !== word) continue
+      for (const path of finals.get(stemFinal(stem)) ?? []) {
+        const relative = stem.relative ?? path.spec.relative
+        const spec: VerbSpec = { ...path.spec, stem: stem.entry.stem }
+        if (stem.extensions.length) spec.extensions = stem.extensions
+        if (relative !== undefined) spec.relative = relative
+        if (spec.negative === false) spec.negative = undefined
+        const built = buildVerb(spec)
+        if (built === undefined) continue
+        if (built !== word && variantOf(built, stem, spec) !== word) continue
         const parts: Part[] = [...path.slots, ...stemSlots(stem)]
-        const gloss = wholeGloss(spec, stem.entry)
+        const gloss = wholeGloss(spec, stem)
         const key = `${parts.map((part) => `${part.form}:${part.gloss}`).join('|')}=${gloss}`
         if (seen.has(key)) continue
         seen.add(key)

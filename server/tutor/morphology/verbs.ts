@@ -5,6 +5,9 @@ import type { Tense, VerbSpec } from './types'
 
 // kwenda and kwisha: vowel stems that behave like one-syllable verbs and write ku- as kw-.
 const KW_STEMS = new Set(['enda', 'isha'])
+// Short verbs that take no object unless extended (amenijia, not "amenija"): without this
+// their ku would also read as the object 'you' (nilikuja 'I came you').
+const WITHOUT_OBJECT = new Set(['ja', 'fa', 'wa', 'cha', 'enda', 'isha'])
 
 type Stem = {
   /** The stem as built: extended, and with its final vowel. */
@@ -71,7 +74,13 @@ function body(stem: Stem, object: string | undefined, keepsKu: boolean, end: str
 }
 
 function objectOf(spec: VerbSpec): string | undefined | null {
+  if (spec.reflexive) return spec.object === undefined ? 'ji' : null
   if (spec.object === undefined) return undefined
+  if (WITHOUT_OBJECT.has(spec.stem) && !spec.extensions?.length) return null
+  // 'I … me', 'you … you' take the reflexive -ji- instead.
+  const subject = spec.subject ?? (spec.tense === 'imperative' ? '2sg' : undefined)
+  if (typeof spec.object === 'string' && spec.object === subject && !subject.startsWith('3'))
+    return null
   return objectMarker(spec.object) ?? null
 }
 

@@ -86,6 +86,11 @@ function addNouns(map: Map<string, Reading[]>) {
   }
 }
 
+function addVerbStems(map: Map<string, Reading[]>) {
+  for (const entry of lexicon().verbs)
+    add(map, entry.stem, word('verb', entry.stem, `${firstSense(entry.en)} (verb stem)`))
+}
+
 function addAdjectives(map: Map<string, Reading[]>) {
   for (const entry of lexicon().adjectives)
     for (const cls of CLASSES) {
@@ -224,6 +229,7 @@ export function analyseWord(form: string): Reading[] {
     words = new Map()
     addNouns(words)
     addAdjectives(words)
+    addVerbStems(words)
     addPronominals(words)
     addCopulas(words)
   }
