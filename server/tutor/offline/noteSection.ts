@@ -21,7 +21,19 @@ export function sectionsOf(topic: TopicNotes): { intro: string[]; sections: Note
 
 const terms = (text: string) => tokens(text).map(stem)
 // Words of how a question is put, not of what it is about.
-const ASKING = new Set(['work', 'form', 'make', 'use', 'mean', 'happen', 'go', 'say', 'ask'])
+const ASKING = new Set([
+  'work',
+  'form',
+  'make',
+  'use',
+  'mean',
+  'happen',
+  'go',
+  'say',
+  'ask',
+  'verb',
+  'noun',
+])
 
 /** The part of the topic's notes (its intro or one section) that bears most on the question. */
 export function sectionFor(topic: TopicNotes, question: string): NoteSection {

@@ -35,6 +35,10 @@ describe('offline tutor', () => {
     ["What's the difference between -li- and -me-?", '**-li-** places the action in the past'],
     ['Is it kitabu kizuri or kitabu nzuri?', '**kitabu kizuri** is right, not **kitabu nzuri**.'],
     ['Conjugate kusoma in the present tense', '**ninasoma** I, **unasoma** you'],
+    // The plain reading of the verb, not "he eats you".
+    ['What\'s the negative of "anakula"?', 'is **hali** “he/she does not eat”'],
+    ["What does 'nimekula' mean?", '**nimekula** means “I have eaten”.'],
+    ["How do I say 'I don't know'?", "**Sijui.** I don't know."],
   ])('the Answer screen: %s leads with the answer', async (question, lead) => {
     const text = await reply('answer', `In Swahili grammar, ${question}`)
     expect(firstLine(text)).toContain(lead)

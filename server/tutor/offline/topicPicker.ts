@@ -21,8 +21,8 @@ const MIN_SCORE = 150
 const MIN_LEAD = 1.05
 /** Below this score the best topic shares only a word or two with the text. */
 const WEAK_SCORE = 72
-/** What the English shows (a tense, a negative) weighs as much as half the best match. */
-const CUE_SHARE = 0.6
+/** What the English shows (a tense, a negative) weighs most of the best match. */
+const CUE_SHARE = 0.8
 
 export type Pick = {
   topic: TopicNotes

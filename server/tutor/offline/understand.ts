@@ -7,6 +7,7 @@ const SAY =
   /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express)|how is .+ said|how to say|what(?:'s| is) the (?:swahili|kiswahili)(?: word| phrase)? for|translate|what(?:'s| is) .+ in (?:swahili|kiswahili)|say)\b\s*(.*)$/i
 const MEANING =
   /\b(?:what does|what do|what is the meaning of|meaning of|what's the meaning of|break down|analy[sz]e|parse|split)\b/i
+const ANALYSE = /\b(?:break(?:ing)? (?:\S+ )?down|analy[sz]e|parse)\b/i
 const INTO_ENGLISH =
   /\b(?:mean|means|in english|into english|to english|break(?:ing)? (?:it |this )?down|down)\b/i
 const COMPARE = [
@@ -115,7 +116,7 @@ export function readQuestion(question: string, earlier?: LearnerRequest): Learne
   const situation = situationOf(text)
   const form = formOf(text)
   const say = SAY.exec(text)
-  if (MEANING.test(text) && INTO_ENGLISH.test(text) && !form) {
+  if ((ANALYSE.test(text) || (MEANING.test(text) && INTO_ENGLISH.test(text))) && !form) {
     const swahili = QUOTED.exec(text)?.[1] ?? wordOf(text)
     if (swahili) return { kind: 'meaning', question: text, swahili: clean(swahili) }
   }

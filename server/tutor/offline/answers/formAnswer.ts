@@ -68,7 +68,9 @@ function nounLead(form: FormName, word: string): { lead: string[]; slug?: string
 /** The verb a word is a form of, with the features it was built with. */
 function verbOf(word: string): VerbSpec | undefined {
   for (const candidate of [word, `ku${word}`]) {
-    const reading = analyse(candidate).find((entry) => entry.verb)
+    // The plainest reading: "anakula" is "he eats" before "he eats you".
+    const readings = analyse(candidate).filter((entry) => entry.verb)
+    const reading = readings.find((entry) => entry.verb?.object === undefined) ?? readings[0]
     if (reading?.verb) return reading.verb
   }
   const listed = lookupSwahili(word).find((hit) => hit.kind === 'verb')

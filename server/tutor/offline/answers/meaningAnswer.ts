@@ -9,7 +9,10 @@ import { lexiconGloss } from './lexiconGloss'
 const READINGS_SHOWN = 2
 
 function wordLines(word: string, context: AnswerContext): string[] {
-  const readings = analyse(word.toLowerCase())
+  // The plainest reading first: "nimekula" is "I have eaten" before "I have eaten you".
+  const readings = analyse(word.toLowerCase()).sort(
+    (a, b) => Number(a.verb?.object !== undefined) - Number(b.verb?.object !== undefined),
+  )
   if (readings.length) {
     const [first, ...others] = readings
     return [
