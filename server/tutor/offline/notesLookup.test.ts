@@ -35,5 +35,6 @@ describe('looking up what the notes already say', () => {
     expect(lookup.exampleSaying('I am reading')).toBeUndefined()
     expect(lookup.exampleOf('nimekula')).toBeUndefined()
     expect(lookup.exampleOf('sina pesa')?.en).toBe('I have no money.')
+    expect(lookup.exampleOf('Nina njaa')?.en).toBe('I am hungry')
   })
 })

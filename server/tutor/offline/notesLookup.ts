@@ -50,12 +50,14 @@ export function createNotesLookup(notes: Notes) {
   )
   const byEnglish = new Map<string, FoundExample>()
   const bySwahili = new Map<string, FoundExample>()
-  for (const example of examples) {
+  const glossed = notes.topics.flatMap(glossedForms)
+  // Whole example sentences first: they win over a form glossed inside a line. A single glossed
+  // word is left to the word engine, which reads it better than a line's neighbour.
+  for (const example of [...examples, ...glossed.filter(({ sw }) => sw.includes(' '))]) {
     const sw = comparable(example.sw)
     if (!bySwahili.has(sw)) bySwahili.set(sw, example)
   }
-  // Whole example sentences first: they win over a form glossed inside a line.
-  for (const example of [...examples, ...notes.topics.flatMap(glossedForms)]) {
+  for (const example of [...examples, ...glossed]) {
     const en = comparable(example.en)
     if (!byEnglish.has(en)) byEnglish.set(en, example)
   }
