@@ -55,12 +55,14 @@ function topicParts(
   earlier?: string,
   hint?: string,
 ): ReplyParts | string {
-  const picked = pickFor(question, context, earlier)
+  // The form asked about names its topic before any earlier message does.
+  const own = context.picker.pick(question)
   const hinted = hint === undefined ? undefined : context.topicBySlug(hint)
-  const pick: Pick | undefined =
-    hinted && !picked?.confident
+  const pick: Pick | undefined = own?.confident
+    ? own
+    : hinted
       ? { topic: hinted, score: Infinity, confident: true, weak: false, runnersUp: [] }
-      : picked
+      : pickFor(question, context, earlier)
   if (!pick || pick.weak) return notSure(pick ? [pick.topic, ...pick.runnersUp] : [])
   const parts = topicAnswer(question, pick)
   return { ...parts, lead: [...parts.lead, ...taskNote(question)] }

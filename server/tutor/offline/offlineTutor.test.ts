@@ -69,7 +69,7 @@ describe('offline tutor', () => {
   test('the chat keeps the answer and cuts the notes short', async () => {
     const question = 'How do I form the subjunctive?'
     const full = await reply('answer', `In Swahili grammar, ${question}`)
-    const brief = await reply('chat', chat(question))
+    const brief = await reply('chat', chat('What is the plural of kitabu?', 'vitabu', question))
     expect(firstLine(brief)).toBe(firstLine(full))
     expect(brief.length).toBeLessThan(full.length)
   })

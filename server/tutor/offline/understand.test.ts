@@ -66,6 +66,8 @@ describe('understanding the request', () => {
     const chakula =
       'What is the plural of kitabu?\nThe plural of kitabu is vitabu.\nWhat about chakula?'
     expect(understandChat(chakula)).toMatchObject({ kind: 'form', form: 'plural', word: 'chakula' })
+    const own = 'What is the plural of kitabu?\nIt is vitabu.\nHow do I form the subjunctive?'
+    expect(understandChat(own)).toMatchObject({ kind: 'form', form: 'subjunctive', word: '' })
     const negative = 'What does anasoma mean?\nIt means he reads.\nAnd the negative?'
     expect(understandChat(negative)).toMatchObject({
       kind: 'form',

@@ -107,6 +107,9 @@ function sameFor(text: string, earlier: LearnerRequest | undefined): LearnerRequ
   return undefined
 }
 
+const REFERS_BACK =
+  /^\s*(?:and|what about|how about|now|then|its|the)\b|^\s*(?:\S+\s+){0,2}\S+\s*\?*\s*$/i
+
 /** One message read on its own; `earlier` resolves a reference to the learner's last request. */
 export function readQuestion(question: string, earlier?: LearnerRequest): LearnerRequest {
   const text = question.trim()
@@ -126,11 +129,13 @@ export function readQuestion(question: string, earlier?: LearnerRequest): Learne
     const word = wordOf(text)
     const previous =
       earlier?.kind === 'form' ? earlier.word : earlier?.kind === 'meaning' ? earlier.swahili : ''
+    // "And the plural?" refers back; "How do I form the subjunctive?" asks about the form itself.
+    const refersBack = REFERS_BACK.test(text)
     return {
       kind: 'form',
       question: text,
       form,
-      word: word || previous,
+      word: word || (refersBack ? previous : ''),
       tense: tenseOf(text),
     }
   }
