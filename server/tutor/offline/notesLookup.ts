@@ -42,6 +42,9 @@ function glossedForms(topic: TopicNotes): FoundExample[] {
     )
 }
 
+/** Longer than any form of the notes: not worth a search. */
+const LONGEST_FORM = 60
+
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
 export function createNotesLookup(notes: Notes) {
@@ -75,7 +78,7 @@ export function createNotesLookup(notes: Notes) {
     },
     /** The first line of the notes (of `topic` when given) that shows `word` in bold. */
     lineShowing(word: string, topic?: TopicNotes): { topic: TopicNotes; line: string } | undefined {
-      if (!word) return undefined
+      if (!word || word.length > LONGEST_FORM) return undefined
       const bold = new RegExp(
         `\\*\\*(?:[^*]*[\\s,/(])?${escaped(word)}(?:[\\s,/).!?][^*]*)?\\*\\*`,
         'i',
@@ -87,6 +90,7 @@ export function createNotesLookup(notes: Notes) {
     },
     /** The English the notes give a form in quotes right after it: **sikusoma** 'I did not read'. */
     glossOf(word: string): { topic: TopicNotes; en: string } | undefined {
+      if (word.length > LONGEST_FORM) return undefined
       const gloss = new RegExp(`\\*\\*${escaped(word)}\\*\\*\\s*'([^']+)'`, 'i')
       for (const { topic, line } of lines) {
         const en = gloss.exec(line)?.[1]

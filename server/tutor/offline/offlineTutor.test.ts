@@ -98,6 +98,18 @@ describe('offline tutor', () => {
   })
 
   test.each([
+    ['answer', ''],
+    ['answer', `In Swahili grammar, What is the plural of ${'a'.repeat(120_000)}?`],
+    ['answer', `In Swahili grammar, ${'kitabu '.repeat(20_000)}`],
+    ['chat', `${'How do I say hello? '.repeat(20)}\n`.repeat(300)],
+    ['chat', `Is it ${'x '.repeat(5000)} or y?`],
+    ['chat', 'What about ((?'],
+    ['answer', 'In Swahili grammar, What does "***" mean?'],
+  ] as const)('bad input gets a reply, never a crash: %s %#', async (kind, prompt) => {
+    expect((await reply(kind, prompt)).length).toBeGreaterThan(0)
+  })
+
+  test.each([
     ['a greeting', 'hello', /^\*\*Hujambo!\*\* Hello!/],
     ['a Swahili greeting, with its fixed reply', 'Shikamoo', /^\*\*Marahaba!\*\*/],
     ['thanks', 'asante sana', /^\*\*Karibu!\*\*/],

@@ -2,6 +2,11 @@ import type { FormName, LearnerRequest, Tense } from './learnerRequest'
 import { isOffTopic } from './offTopic'
 import { situationOf } from './situations'
 
+/** Beyond this a message is not one question; the rest is not read. */
+const LONGEST_QUESTION = 500
+/** No Swahili word is longer: anything longer is not looked up. */
+const LONGEST_WORD = 40
+
 const QUOTED = /(?<=^|[\s(:])[‘“"']([^‘’“”"]+?)[’”"'](?=[\s?.!,:;)]|$)/u
 const SAY =
   /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express)|how is .+ said|how to say|what(?:'s| is) the (?:swahili|kiswahili)(?: word| phrase)? for|translate|what(?:'s| is) .+ in (?:swahili|kiswahili)|say)\b\s*(.*)$/i
@@ -66,7 +71,9 @@ function wordOf(question: string): string {
   const quoted = QUOTED.exec(question)?.[1]
   if (quoted && !/\s/.test(quoted.trim())) return clean(quoted).toLowerCase()
   const words = question.toLowerCase().match(/[\p{L}'-]+/gu) ?? []
-  const swahili = words.filter((word) => !ENGLISH.has(word) && /[aeiou]$/.test(word))
+  const swahili = words.filter(
+    (word) => !ENGLISH.has(word) && /[aeiou]$/.test(word) && word.length <= LONGEST_WORD,
+  )
   return (swahili[swahili.length - 1] ?? '').replace(/^-|-$/g, '')
 }
 
@@ -112,7 +119,7 @@ const REFERS_BACK =
 
 /** One message read on its own; `earlier` resolves a reference to the learner's last request. */
 export function readQuestion(question: string, earlier?: LearnerRequest): LearnerRequest {
-  const text = question.trim()
+  const text = question.trim().slice(0, LONGEST_QUESTION)
   const same = sameFor(text, earlier)
   if (same) return same
   if (isOffTopic(text)) return { kind: 'offTopic', question: text }
