@@ -1,6 +1,6 @@
 import { PRONOMINAL } from './concordTables'
 import { agreementClassOf } from './sounds'
-import type { Agent, Person } from './types'
+import type { Agent, ClassNumber, NounForms, Person } from './types'
 
 export const POSSESSIVE_STEMS: Record<Person, string> = {
   '1sg': 'angu',
@@ -43,3 +43,21 @@ const KINSHIP: Record<string, Partial<Record<Person, string>>> = {
  * takes the separate possessive (mke wangu). */
 export const kinshipPossessive = (noun: string, owner: Person): string | undefined =>
   KINSHIP[noun]?.[owner]
+
+// Kinship nouns of class 9/10 and rafiki, ndugu keep the possessive of their form: baba
+// yangu, rafiki zangu; other animates take class 1/2: mbwa wangu.
+const KINSHIP_NOUNS = new Set([
+  'baba',
+  'mama',
+  'kaka',
+  'dada',
+  'babu',
+  'bibi',
+  'shangazi',
+  'ndugu',
+  'rafiki',
+])
+
+/** The class a noun's possessive agrees with. */
+export const possessiveClass = (noun: NounForms, plural: boolean): ClassNumber =>
+  KINSHIP_NOUNS.has(noun.sg) ? noun.classes[plural ? 1 : 0] : noun.agreement[plural ? 1 : 0]

@@ -51,9 +51,10 @@ function regularPlurals(sg: string, nounClass: string): string[] {
         const stem = rest(2)
         return [`wa${stem}`, `w${stem}`, ...(stem.startsWith('i') ? [`we${stem.slice(1)}`] : [])]
       }
+      if (/^mu[aeiou]/.test(sg)) return [`wa${rest(2)}`]
       return sg.startsWith('m') ? [`wa${rest(1)}`] : []
     case '3/4':
-      if (sg.startsWith('mw')) return [`mi${rest(2)}`]
+      if (sg.startsWith('mw') || sg.startsWith('mu')) return [`mi${rest(2)}`]
       return sg.startsWith('m') ? [`mi${rest(1)}`] : []
     case '5/6':
       return [
@@ -177,6 +178,29 @@ describe('lexicon adjectives', () => {
   })
 })
 
+describe('lexicon adjectives and the notes', () => {
+  const byStem = new Map(adjectives.map((adjective) => [adjective.stem, adjective]))
+  const bold = (text: string) => [...text.matchAll(/\*\*(-?)([a-z]+)\*\*/g)]
+
+  test('a stem the notes write with a hyphen takes prefixes', () => {
+    const invariable = topics.flatMap(({ file, explanation }) =>
+      bold(explanation).flatMap(([, hyphen, stem]) =>
+        hyphen && byStem.get(stem)?.invariable ? [`${file}: -${stem}`] : [],
+      ),
+    )
+    expect(invariable).toEqual([])
+  })
+
+  test('a word the notes list as invariable is invariable', () => {
+    const notes = topics.find(({ file }) => file === 'invariable-adjectives.json')
+    const list = notes?.explanation.split(/\n## /)[0] ?? ''
+    const variable = bold(list).flatMap(([, hyphen, stem]) =>
+      !hyphen && byStem.get(stem)?.invariable === false ? [stem] : [],
+    )
+    expect(variable).toEqual([])
+  })
+})
+
 describe('the lexicon lists each word once', () => {
   test.each([
     ['nouns', nouns.map((n) => `${n.sg} ${n.class}`)],
@@ -244,20 +268,31 @@ function nounForms(): Map<string, { noun: NounEntry; classes: string[] }[]> {
 }
 
 describe('the lexicon agrees with the grammar notes', () => {
-  test('a noun that an example sentence uses with an agreement word has that class', () => {
+  test('a noun that the notes’ Swahili uses with an agreement word has that class', () => {
     const forms = nounForms()
-    const disagreements = topics.flatMap(({ file, examples }) =>
-      examples.flatMap(({ sw }) => {
-        const words = sw.toLowerCase().match(/[a-z']+/g) ?? []
-        return words.flatMap((word, i) => {
-          const readings = forms.get(word)
-          const marks = i + 1 < words.length ? agreementClasses(words[i + 1]) : undefined
-          if (!readings || !marks) return []
-          const fits = readings.some(({ classes }) => classes.some((c) => marks.includes(c)))
-          return fits ? [] : [`${file}: "${word} ${words[i + 1]}" in "${sw}"`]
-        })
-      }),
-    )
+    // Example sentences, the bold phrases of the explanations, the phrasebook and the time words.
+    const sentences = [
+      ...topics.flatMap(({ file, examples, explanation }) =>
+        [
+          ...examples.map(({ sw }) => sw),
+          ...[...explanation.matchAll(/\*\*([^*]+)\*\*/g)].map(([, bold]) => bold),
+        ].map((sw) => ({ file, sw })),
+      ),
+      ...entriesOf<{ sw: string; replies: { sw: string }[] }>('phrasebook', 'phrases').flatMap(
+        ({ file, sw, replies }) => [sw, ...replies.map((reply) => reply.sw)].map((text) => ({ file, sw: text })),
+      ),
+      ...entriesOf<{ sw: string }>('words', 'time'),
+    ]
+    const disagreements = sentences.flatMap(({ file, sw }) => {
+      const words = sw.toLowerCase().match(/[a-z']+/g) ?? []
+      return words.flatMap((word, i) => {
+        const readings = forms.get(word)
+        const marks = i + 1 < words.length ? agreementClasses(words[i + 1]) : undefined
+        if (!readings || !marks) return []
+        const fits = readings.some(({ classes }) => classes.some((c) => marks.includes(c)))
+        return fits ? [] : [`${file}: "${word} ${words[i + 1]}" in "${sw}"`]
+      })
+    })
     expect(disagreements).toEqual([])
   })
 
