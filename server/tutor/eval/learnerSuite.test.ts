@@ -30,7 +30,7 @@ describe('the learner suite', () => {
   })
 
   test.each(MODES.map((mode) => [mode.mode, mode]))(
-    '%s: off-topic declined, no wrong form, most replies led with the answer',
+    '%s: off-topic declined, no wrong form, at least 90% led with the answer',
     async (_name, mode) => {
       const scores = await evaluateSuite(tutor, suite, mode, wrongForms)
       const asked = scores.led.length + scores.missed.length
@@ -41,7 +41,7 @@ describe('the learner suite', () => {
       )
       expect(scores.notDeclined.map(({ question }) => question.q)).toEqual([])
       expect(scores.wrong).toEqual([])
-      expect(scores.led.length / asked).toBeGreaterThanOrEqual(0.8)
+      expect(scores.led.length / asked).toBeGreaterThanOrEqual(0.9)
     },
   )
 })
