@@ -1,3 +1,4 @@
+import { translate } from '../../morphology'
 import type { Notes, TopicNotes } from '../notes'
 import { createNotesLookup, type NotesLookup } from '../notesLookup'
 import { createTopicPicker, type TopicPicker } from '../topicPicker'
@@ -20,6 +21,8 @@ export function nextQuestions(topic: TopicNotes | undefined, asked: string): str
 }
 
 export function createAnswerContext(notes: Notes): AnswerContext {
+  // The word engine reads its word list on first use: at start-up, not in a learner's wait.
+  translate('The child reads.')
   const slugs = new Map(notes.topics.map((topic) => [topic.slug, topic]))
   return {
     notes,

@@ -30,12 +30,13 @@ const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLow
 
 /** When the corrector turns one option into the other, that one is right and it says why. */
 function corrected(options: [string, string], lexicon: Lexicon): string[] | undefined {
-  for (const [wrong, right] of [options, [options[1], options[0]]]) {
-    const fixWrong = correctPhrase(wrong, lexicon)
-    const fixRight = correctPhrase(right, lexicon)
+  const [first, second] = options.map((option) => correctPhrase(option, lexicon))
+  for (const [wrong, right, fixWrong, fixRight] of [
+    [options[0], options[1], first, second],
+    [options[1], options[0], second, first],
+  ] as const)
     if (same(fixWrong.correction, right) && same(fixRight.correction, right))
       return [`**${right}** is right, not **${wrong}**.`, fixWrong.explanation]
-  }
   return undefined
 }
 
