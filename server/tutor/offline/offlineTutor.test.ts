@@ -95,6 +95,9 @@ describe('offline tutor', () => {
     expect(
       firstLine(await reply('answer', 'In Swahili grammar, What is the plural of blorpu?')),
     ).toMatch(/^I do not know the noun \*\*blorpu\*\*: it is not in my word list/)
+    expect(
+      firstLine(await reply('answer', "In Swahili grammar, How do I say 'I have a spaceship'?")),
+    ).toBe("I cannot put “I have a spaceship” into Swahili: 'spaceship' is not in my word list.")
   })
 
   test.each([

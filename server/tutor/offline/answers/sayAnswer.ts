@@ -48,12 +48,15 @@ export function sayAnswer(question: string, english: string, context: AnswerCont
       topicOf(built.swahili),
       question,
     )
-  const cannot = `I cannot put “${english}” into Swahili as a sentence: ${built.message}`
+  const reason = sentence(built.message)
+  const cannot = `I cannot put “${english}” into Swahili: ${reason.charAt(0).toLowerCase()}${reason.slice(1)}`
   const pick = context.picker.pick(question)
   return withNotes(
     [
       cannot,
-      'I build simple sentences from the words of my word list (a subject, a verb in a tense, an object, a place or a time); try a shorter sentence, or ask for one word.',
+      built.kind === 'unknown-word'
+        ? 'I would rather say so than guess a word; try the sentence with another word.'
+        : 'Try a shorter sentence with one subject and one verb, or ask me for one word.',
     ],
     [],
     pick?.confident ? pick.topic : undefined,
