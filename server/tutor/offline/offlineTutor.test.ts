@@ -139,6 +139,14 @@ describe('offline tutor', () => {
     expect(questions[0]).toBe('Which class 7 nouns refer to people?')
   })
 
+  test('follow-ups come from the topic the answer rests on; after an off-topic one, from what it can do', async () => {
+    const plural = await tutor.followUps("What's the plural of kitabu?", 10, signal)
+    expect(plural).toHaveLength(10)
+    expect(plural[0]).toBe('How do I name other languages with Ki-?')
+    const weather = await tutor.followUps("What's the weather in Nairobi?", 10, signal)
+    expect(weather).toContain("How do I say 'I am hungry'?")
+  })
+
   test('pieces join back into the text', () => {
     const text = 'One two  three\nfour five six seven eight nine'
     expect(pieces(text).join('')).toBe(text)

@@ -25,7 +25,6 @@ const nextTurn = () => new Promise((resolve) => setImmediate(resolve))
 // The tutor that needs no model: deterministic answers from the project's grammar notes.
 export function createOfflineTutor(notes: Notes): TutorModel {
   const context = createAnswerContext(notes)
-  const { picker } = context
   const cache = new Map<string, string[]>()
   const compose = (kind: PromptKind, prompt: string) => {
     if (kind === 'correction') return JSON.stringify(correctPhrase(phraseOf(prompt), notes.lexicon))
@@ -52,7 +51,7 @@ export function createOfflineTutor(notes: Notes): TutorModel {
       }
     },
     async followUps(prompt, n) {
-      return followUpQuestions(prompt, n, picker)
+      return followUpQuestions(prompt, n, context)
     },
   }
 }

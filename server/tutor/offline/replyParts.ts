@@ -1,3 +1,4 @@
+import type { TopicNotes } from './notes'
 import type { NoteSection } from './noteSection'
 
 // Every reply in the same order: the answer itself, how it works, the part of the notes that
@@ -7,6 +8,8 @@ export type ReplyParts = {
   lead: string[]
   worked: string[]
   section?: { topicTitle: string; section: NoteSection }
+  /** The topic of the notes the answer rests on. */
+  topic?: TopicNotes
   followUps: string[]
 }
 

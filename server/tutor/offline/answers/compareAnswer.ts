@@ -77,6 +77,7 @@ export function compareAnswer(
         ],
     worked: [],
     section: topic && section && !sectionCovers ? { topicTitle: topic.title, section } : undefined,
+    topic,
     followUps: nextQuestions(topic, question),
   }
 }

@@ -140,6 +140,7 @@ export function formAnswer(request: FormRequest, context: AnswerContext): ReplyP
     lead: lead.filter(Boolean),
     worked: shown ? [shown.line] : [],
     section: topic && { topicTitle: topic.title, section: sectionFor(topic, question) },
+    topic,
     followUps: nextQuestions(topic, question),
   }
 }

@@ -64,6 +64,7 @@ export function meaningAnswer(
       topicTitle: chosen.title,
       section: sectionFor(chosen, `${question} ${swahili}`),
     },
+    topic: chosen,
     followUps: nextQuestions(chosen, question),
   }
 }

@@ -15,6 +15,7 @@ function withNotes(
     lead,
     worked,
     section: topic && { topicTitle: topic.title, section: sectionFor(topic, question) },
+    topic,
     followUps: nextQuestions(topic, question),
   }
 }

@@ -15,6 +15,7 @@ export function situationAnswer(
     lead: [situation.phrase, usage],
     worked: more,
     section: topic && { topicTitle: topic.title, section: sectionFor(topic, question) },
+    topic,
     followUps: nextQuestions(topic, question),
   }
 }

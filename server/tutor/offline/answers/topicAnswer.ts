@@ -44,6 +44,7 @@ export function topicAnswer(question: string, pick: Pick): ReplyParts {
   return {
     lead: pick.confident ? lead : [...lead.slice(0, 2), unsureLine(pick)],
     worked: [...rest, ...examplesOf(topic)],
+    topic,
     followUps: nextQuestions(topic, question),
   }
 }
