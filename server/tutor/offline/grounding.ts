@@ -31,7 +31,9 @@ export function createGrounding(notes: Notes): Grounding {
       return `${asks} No part of the grammar notes fits it: say so rather than guess, and ask the learner to name the form they mean.`
     const notesPart = parts.section
       ? [
-          `The matching part of the grammar notes (${parts.section.topicTitle}, ${parts.section.section.heading}):`,
+          `The matching part of the grammar notes (${[
+            ...new Set([parts.section.topicTitle, parts.section.section.heading]),
+          ].join(', ')}):`,
           ...parts.section.section.lines,
         ]
       : []

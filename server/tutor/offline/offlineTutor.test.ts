@@ -34,6 +34,11 @@ describe('offline tutor', () => {
     ['How do I greet an elder?', '**Shikamoo!**'],
     ["What's the difference between -li- and -me-?", '**-li-** places the action in the past'],
     ['Is it kitabu kizuri or kitabu nzuri?', '**kitabu kizuri** is right, not **kitabu nzuri**.'],
+    ['Is it walikwenda or walienda?', '**walikwenda** is right: “they went”.'],
+    [
+      'Is it sikula or sikukula?',
+      'Both are right, with different meanings: **sikula** “I did not eat”',
+    ],
     ['Conjugate kusoma in the present tense', '**ninasoma** I, **unasoma** you'],
     // The plain reading of the verb, not "he eats you".
     ['What\'s the negative of "anakula"?', 'is **hali** “he/she does not eat”'],

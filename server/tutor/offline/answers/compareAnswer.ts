@@ -1,9 +1,10 @@
-import { analyse, buildVerb } from '../../morphology'
+import { buildVerb } from '../../morphology'
 import { correctPhrase } from '../correctPhrase'
 import type { Lexicon, TopicNotes } from '../notes'
 import { sectionFor } from '../noteSection'
 import type { ReplyParts } from '../replyParts'
 import { type AnswerContext, nextQuestions } from './answerContext'
+import { readingsOf } from './readings'
 import { unsureLine } from './topicAnswer'
 
 const LEAD_LINES = 3
@@ -15,15 +16,38 @@ const mentions = (line: string, option: string) =>
     'iu',
   ).test(line)
 
+type Verdict = { line: string; right: boolean; meaning?: string }
+
 /** What the engine can say of one word: its meaning, and whether it is the form it builds. */
-function verdict(option: string): string {
+function verdict(option: string): Verdict {
   const word = bare(option)
-  const reading = analyse(word)[0]
-  if (!reading) return `I cannot read **${option}** as a form I know, so I cannot confirm it.`
+  const [reading] = readingsOf(word)
+  if (!reading)
+    return {
+      line: `I cannot read **${option}** as a form I know, so I cannot confirm it.`,
+      right: false,
+    }
   const standard = reading.verb ? buildVerb(reading.verb) : word
   if (standard && standard !== word)
-    return `**${option}** is heard, but the form I build for “${reading.gloss}” is **${standard}**.`
-  return `**${option}** is right: “${reading.gloss}”.`
+    return {
+      line: `For “${reading.gloss}” the form I build is **${standard}**, so I would not use **${option}**.`,
+      right: false,
+    }
+  return {
+    line: `**${option}** is right: “${reading.gloss}”.`,
+    right: true,
+    meaning: `**${option}** “${reading.gloss}”`,
+  }
+}
+
+/** Both options weighed; two right words are two meanings, and that is said first. */
+function verdicts(options: [string, string]): string[] {
+  const found = options.map(verdict)
+  return found.every(({ right }) => right)
+    ? [
+        `Both are right, with different meanings: ${found.map(({ meaning }) => meaning).join('; ')}.`,
+      ]
+    : found.map(({ line }) => line)
 }
 
 const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase()
@@ -49,7 +73,7 @@ function elsewhere(options: [string, string], context: AnswerContext, inSection:
     .find((line) => options.every((option) => mentions(line, option)))
   if (both) return [both]
   const wordsAsked = options.every((option) => !/^-|-$/.test(option))
-  return wordsAsked ? options.map(verdict) : inSection
+  return wordsAsked ? verdicts(options) : inSection
 }
 
 // Is it X or Y; the difference between X and Y: what the notes say of both first.

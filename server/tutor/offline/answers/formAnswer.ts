@@ -15,6 +15,7 @@ import { sectionFor } from '../noteSection'
 import type { ReplyParts } from '../replyParts'
 import { type AnswerContext, nextQuestions } from './answerContext'
 import { breakdownLine } from './breakdown'
+import { readingsOf } from './readings'
 
 type FormRequest = { question: string; form: FormName; word: string; tense?: Tense }
 
@@ -68,9 +69,7 @@ function nounLead(form: FormName, word: string): { lead: string[]; slug?: string
 /** The verb a word is a form of, with the features it was built with. */
 function verbOf(word: string): VerbSpec | undefined {
   for (const candidate of [word, `ku${word}`]) {
-    // The plainest reading: "anakula" is "he eats" before "he eats you".
-    const readings = analyse(candidate).filter((entry) => entry.verb)
-    const reading = readings.find((entry) => entry.verb?.object === undefined) ?? readings[0]
+    const reading = readingsOf(candidate).find((entry) => entry.verb)
     if (reading?.verb) return reading.verb
   }
   const listed = lookupSwahili(word).find((hit) => hit.kind === 'verb')

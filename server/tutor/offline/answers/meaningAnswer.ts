@@ -1,18 +1,15 @@
-import { analyse } from '../../morphology'
 import type { TopicNotes } from '../notes'
 import { sectionFor } from '../noteSection'
 import type { ReplyParts } from '../replyParts'
 import { type AnswerContext, nextQuestions } from './answerContext'
 import { breakdownLine } from './breakdown'
 import { lexiconGloss } from './lexiconGloss'
+import { readingsOf } from './readings'
 
 const READINGS_SHOWN = 2
 
 function wordLines(word: string, context: AnswerContext): string[] {
-  // The plainest reading first: "nimekula" is "I have eaten" before "I have eaten you".
-  const readings = analyse(word.toLowerCase()).sort(
-    (a, b) => Number(a.verb?.object !== undefined) - Number(b.verb?.object !== undefined),
-  )
+  const readings = readingsOf(word)
   if (readings.length) {
     const [first, ...others] = readings
     return [
@@ -50,7 +47,7 @@ export function meaningAnswer(
     topic = context.lookup.glossOf(words[0])?.topic
   } else {
     const glossed = words.map((word) => {
-      const [reading] = analyse(word.toLowerCase().replace(/[^\p{L}-]/gu, ''))
+      const [reading] = readingsOf(word.replace(/[^\p{L}-]/gu, ''))
       return reading ? `**${word}** ${reading.gloss}` : `**${word}** (a word I do not know)`
     })
     lead = [`Word by word: ${glossed.join(' · ')}`]
