@@ -1,5 +1,6 @@
 import { analyse } from './index'
-import { lexiconNounForms, lexiconVerbForms, partsKey } from './lexiconForms'
+import { lexiconNounForms, lexiconVerbForms } from './lexiconForms'
+import { partsKey } from './partsKey'
 
 const partsOf = (word: string) =>
   analyse(word).map((reading) => reading.parts.map((part) => part.form).join('-'))

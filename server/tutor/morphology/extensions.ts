@@ -105,3 +105,23 @@ export function deriveStem(stem: string, extensions: Extension[] = []): string |
   }
   return current
 }
+
+/** The chains of extensions the engine reads and builds over the lexicon, in the order they
+ * are applied. */
+export const EXTENSION_CHAINS: Extension[][] = [
+  [],
+  ['applicative'],
+  ['causative'],
+  ['passive'],
+  ['stative'],
+  ['reciprocal'],
+  ['reversive'],
+  ['applicative', 'passive'],
+  ['causative', 'passive'],
+  ['applicative', 'reciprocal'],
+  ['stative', 'reciprocal'],
+  ['causative', 'applicative'],
+  ['causative', 'reciprocal'],
+  ['reversive', 'passive'],
+  ['reversive', 'stative'],
+]

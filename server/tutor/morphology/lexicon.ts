@@ -36,9 +36,12 @@ function listOf<T>(file: Record<string, unknown>, key: string, check: (v: unknow
 /** Reads every lexicon file; entries that lack a field are skipped, not fatal. */
 export function loadLexicon(dir = LEXICON_DIR): Lexicon {
   const lexicon: Lexicon = { nouns: [], verbs: [], adjectives: [] }
-  for (const name of readdirSync(dir)
+  // The first files are the curated core; on a tie between synonyms their entry is taken.
+  const core = (file: string) => Number(file.startsWith('everyday-'))
+  const files = readdirSync(dir)
     .filter((file) => file.endsWith('.json'))
-    .sort()) {
+    .sort((a, b) => core(a) - core(b) || a.localeCompare(b))
+  for (const name of files) {
     const file: unknown = JSON.parse(readFileSync(join(dir, name), 'utf8'))
     if (!isRecord(file)) continue
     lexicon.nouns.push(...listOf(file, 'nouns', isNoun))

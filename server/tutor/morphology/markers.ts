@@ -1,22 +1,13 @@
+import { type ClassTable, REFERENCE } from './concordTables'
 import type { Agent, ClassNumber, Person } from './types'
 
 export const CLASSES: ClassNumber[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 14, 15, 16, 17, 18]
 export const PERSONS: Person[] = ['1sg', '2sg', '3sg', '1pl', '2pl', '3pl']
 export const AGENTS: Agent[] = [...PERSONS, ...CLASSES]
 
-export type ClassTable = Record<ClassNumber, string>
 type AgentTable = Record<Person, string> & ClassTable
 
-export const isPlural = (agent: Agent): boolean =>
-  typeof agent === 'string' ? agent.endsWith('pl') : [2, 4, 6, 8, 10].includes(agent)
-
-const SUBJECT: AgentTable = {
-  '1sg': 'ni',
-  '2sg': 'u',
-  '3sg': 'a',
-  '1pl': 'tu',
-  '2pl': 'm',
-  '3pl': 'wa',
+const CLASS_SUBJECT: ClassTable = {
   1: 'a',
   2: 'wa',
   3: 'u',
@@ -34,7 +25,20 @@ const SUBJECT: AgentTable = {
   17: 'ku',
   18: 'm',
 }
+const byClass = (change: (cls: ClassNumber, marker: string) => string): ClassTable =>
+  Object.fromEntries(CLASSES.map((cls) => [cls, change(cls, CLASS_SUBJECT[cls])])) as ClassTable
 
+const SUBJECT: AgentTable = {
+  '1sg': 'ni',
+  '2sg': 'u',
+  '3sg': 'a',
+  '1pl': 'tu',
+  '2pl': 'm',
+  '3pl': 'wa',
+  ...CLASS_SUBJECT,
+}
+
+// ha- before the subject marker (hawa-, haki-, hau-); class 1 is ha- alone.
 const NEGATIVE_SUBJECT: AgentTable = {
   '1sg': 'si',
   '2sg': 'hu',
@@ -42,47 +46,18 @@ const NEGATIVE_SUBJECT: AgentTable = {
   '1pl': 'hatu',
   '2pl': 'ham',
   '3pl': 'hawa',
-  1: 'ha',
-  2: 'hawa',
-  3: 'hau',
-  4: 'hai',
-  5: 'hali',
-  6: 'haya',
-  7: 'haki',
-  8: 'havi',
-  9: 'hai',
-  10: 'hazi',
-  11: 'hau',
-  14: 'hau',
-  15: 'haku',
-  16: 'hapa',
-  17: 'haku',
-  18: 'ham',
+  ...byClass((cls, marker) => (cls === 1 ? 'ha' : `ha${marker}`)),
 }
 
-// The second person plural object ('you all') is left out: its forms vary too much to build.
+// The object markers are the subject markers but for class 1 (m-); 'you all' is left out:
+// its forms vary too much to build.
 const OBJECT: Omit<AgentTable, '2pl'> = {
   '1sg': 'ni',
   '2sg': 'ku',
   '3sg': 'm',
   '1pl': 'tu',
   '3pl': 'wa',
-  1: 'm',
-  2: 'wa',
-  3: 'u',
-  4: 'i',
-  5: 'li',
-  6: 'ya',
-  7: 'ki',
-  8: 'vi',
-  9: 'i',
-  10: 'zi',
-  11: 'u',
-  14: 'u',
-  15: 'ku',
-  16: 'pa',
-  17: 'ku',
-  18: 'm',
+  ...byClass((cls, marker) => (cls === 1 ? 'm' : marker)),
 }
 
 const RELATIVE: AgentTable = {
@@ -92,22 +67,7 @@ const RELATIVE: AgentTable = {
   '1pl': 'o',
   '2pl': 'o',
   '3pl': 'o',
-  1: 'ye',
-  2: 'o',
-  3: 'o',
-  4: 'yo',
-  5: 'lo',
-  6: 'yo',
-  7: 'cho',
-  8: 'vyo',
-  9: 'yo',
-  10: 'zo',
-  11: 'o',
-  14: 'o',
-  15: 'ko',
-  16: 'po',
-  17: 'ko',
-  18: 'mo',
+  ...REFERENCE,
 }
 
 /** The subject marker written before a consonant: 'ni', 'wa', 'ki'; negative 'si', 'hawa'. */

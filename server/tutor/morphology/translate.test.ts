@@ -149,7 +149,7 @@ describe('English sentences into Swahili', () => {
 describe('what it cannot translate', () => {
   test.each([
     ['I ride a bicycle.', 'ride'],
-    ['The giraffe is eating.', 'giraffe'],
+    ['The unicorn is eating.', 'unicorn'],
     ['I have a spaceship.', 'spaceship'],
   ])('%s names the word it does not know', (english, word) => {
     expect(translate(english)).toEqual({

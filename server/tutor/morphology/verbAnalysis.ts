@@ -1,30 +1,11 @@
 import { englishOf, type EnglishVerb, extendEnglish } from './english'
 import { englishClause, type EnglishSubject } from './englishClause'
-import { deriveStem } from './extensions'
+import { deriveStem, EXTENSION_CHAINS } from './extensions'
 import { agentLabel, objectLabel, reflexiveLabel, relativeLabel, TENSE_LABELS } from './glosses'
 import { lexicon } from './lexicon'
 import { objectMarker, relativeMarker, subjectMarker } from './markers'
 import type { Agent, Extension, Part, Reading, Tense, VerbEntry, VerbSpec } from './types'
 import { buildVerb } from './verbs'
-
-// Extension chains a word is read with, in the order they are applied.
-const CHAINS: Extension[][] = [
-  [],
-  ['applicative'],
-  ['causative'],
-  ['passive'],
-  ['stative'],
-  ['reciprocal'],
-  ['reversive'],
-  ['applicative', 'passive'],
-  ['causative', 'passive'],
-  ['applicative', 'reciprocal'],
-  ['stative', 'reciprocal'],
-  ['causative', 'applicative'],
-  ['causative', 'reciprocal'],
-  ['reversive', 'passive'],
-  ['reversive', 'stative'],
-]
 
 // One agent for each marker that sounds alike: u- of class 3 stands for 11 and 14 too.
 const SUBJECTS: Agent[] = ['1sg', '2sg', '3sg', '1pl', '2pl', '3pl', 3, 4, 5, 6, 7, 8, 10, 15, 16]
@@ -78,7 +59,7 @@ function buildEndings(): Map<string, StemReading[]> {
   for (const entry of lexicon().verbs.filter((verb) => IRREGULAR_COMMANDS.has(verb.stem)))
     addCommands(map, entry)
   for (const entry of lexicon().verbs)
-    for (const extensions of CHAINS) {
+    for (const extensions of EXTENSION_CHAINS) {
       const form = deriveStem(entry.stem, extensions)
       if (!form) continue
       const loan = !form.endsWith('a')
@@ -318,13 +299,15 @@ function stemSlots(reading: StemReading): Slot[] {
 }
 
 // Which final a spec ends in, to skip building forms that cannot match.
-function expectedFinal(spec: PathSpec): string {
+function expectedFinals(spec: PathSpec): string[] {
   const command = spec.tense === 'imperative'
-  if (spec.tense === 'subjunctive' || (command && (spec.negative || spec.object !== undefined)))
-    return 'e'
-  if (command && spec.subject === '2pl') return 'eni'
-  if (spec.tense === 'present' && spec.negative && spec.relative === undefined) return 'i'
-  return 'a'
+  const marked = spec.object !== undefined || spec.reflexive
+  if (spec.tense === 'subjunctive' || (command && (spec.negative || marked))) return ['e']
+  if (command && spec.subject === '2pl') return ['eni']
+  // jifunze!: the ji- of jifunza counts as an object marker.
+  if (command) return ['a', 'e']
+  if (spec.tense === 'present' && spec.negative && spec.relative === undefined) return ['i']
+  return ['a']
 }
 
 type Finals = Map<string, Path[]>
@@ -332,10 +315,10 @@ const ANY_FINAL = ''
 const RELATIVE_FINAL = 'relative'
 
 // Which stem endings a path can take: a general relative's suffix, or its final vowel.
-function finalOf(spec: PathSpec): string {
+function finalsOf(spec: PathSpec): string[] {
   if (spec.tense === 'general' && !spec.negative && spec.relative === undefined)
-    return RELATIVE_FINAL
-  return expectedFinal(spec)
+    return [RELATIVE_FINAL]
+  return expectedFinals(spec)
 }
 
 const stemFinal = (stem: StemReading) =>
@@ -356,15 +339,14 @@ function prefixPaths(prefix: string): Finals {
   const paths = [...subjectPaths(prefix), ...bareVerbPaths(prefix)].flatMap(withRelativeAndObject)
   const finals: Finals = new Map([[ANY_FINAL, paths]])
   for (const path of paths) {
-    const final = finalOf(path.spec)
-    finals.set(final, [...(finals.get(final) ?? []), path])
+    for (const final of finalsOf(path.spec)) finals.set(final, [...(finals.get(final) ?? []), path])
   }
   if (pathCache.size >= PATH_CACHE_SIZE) pathCache.clear()
   pathCache.set(prefix, finals)
   return finals
 }
 
-// kwenda is also said without its kw- after a tense marker (nitaenda, nilienda), with the
+// kwenda is also said without its kw- after a tense marker (nitaenda, sitaenda), with the
 // plain ku- in the negative past (hakuenda) and without the glide in tuende: all read as the
 // standard form.
 function variantOf(form: string, stem: StemReading, spec: VerbSpec): string | undefined {
@@ -374,9 +356,9 @@ function variantOf(form: string, stem: StemReading, spec: VerbSpec): string | un
   if (!kw || stem.extensions.length || !form.endsWith(standard) || spec.tense === 'infinitive')
     return undefined
   const before = form.slice(0, -standard.length)
-  if (spec.negative)
-    return spec.tense === 'past' ? `${before}ku${stem.core}${stem.final}` : undefined
-  return `${before}${stem.core}${stem.final}`
+  // The negative past's -ku- stays as ku (hakuenda); elsewhere kw- drops (sitaenda).
+  const ku = spec.negative && spec.tense === 'past' ? 'ku' : ''
+  return `${before}${ku}${stem.core}${stem.final}`
 }
 
 /** Every verb reading of a word. */

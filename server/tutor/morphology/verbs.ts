@@ -92,8 +92,9 @@ function imperative(spec: VerbSpec, stem: Stem, object: string | undefined): str
   if (plain && spec.stem === 'ja') return plural ? 'njooni' : 'njoo'
   if (plain && spec.stem === 'enda') return plural ? 'nendeni' : 'nenda'
   if (plain && spec.stem === 'leta') return plural ? 'leteni' : 'lete'
-  if (object !== undefined) {
-    const form = join(object, finalVowel(stem, 'e'))
+  // jifunza, jiandaa: the ji- of these verbs counts as an object marker (jifunze!).
+  if (object !== undefined || (plain && spec.stem.startsWith('ji') && !stem.loan)) {
+    const form = join(object ?? '', finalVowel(stem, 'e'))
     return plural ? `${form}ni` : form
   }
   if (stem.kw) return undefined

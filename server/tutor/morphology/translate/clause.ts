@@ -6,7 +6,6 @@ import {
   adjectiveOf,
   englishAdjective,
   INDEPENDENT,
-  nounAt,
   OBJECT_PRONOUNS,
   SUBJECT_PRONOUNS,
   verbAt,
@@ -82,8 +81,9 @@ function predicateAt(
   const place = placeAt(tokens, at)
   if (place && !('unknown' in place))
     return { kind: 'place', parts: place.value.breakdown, next: place.next }
+  // After "is", a word that is an adjective is one: "the tea is sweet".
   const entry = adjectiveOf(tokens[at])
-  if (entry && nounAt(tokens, at).length === 0) {
+  if (entry) {
     const form = adjective(entry.stem, agent, entry.invariable)
     if (!form) return undefined
     const parts = [{ form, gloss: englishAdjective(entry) }]
@@ -229,9 +229,8 @@ export function predicateClause(subject: Subject, tokens: string[], start: numbe
   const not = (i: number) => tokens[i] === 'not'
   const third = subject.person === undefined ? !subject.phrase?.plural : subject.person === '3sg'
   if (word === 'am' || word === 'is' || word === 'are') {
-    at += 1
-    const negative = not(at)
-    if (negative) at += 1
+    const negative = not(at + 1)
+    at += negative ? 2 : 1
     if (tokens[at] === 'going' && tokens[at + 1] === 'to') {
       const hit = isVerbForm(verbAt(tokens, at + 2), ['base'])
       return hit
@@ -260,17 +259,15 @@ export function predicateClause(subject: Subject, tokens: string[], start: numbe
     return beClause(subject, 'present', negative, tokens, at)
   }
   if (word === 'was' || word === 'were') {
-    at += 1
-    const negative = not(at)
-    if (negative) at += 1
+    const negative = not(at + 1)
+    at += negative ? 2 : 1
     const ing = isVerbForm(verbAt(tokens, at), ['ing'])
     if (ing) return negative ? BEYOND : progressivePast(subject, ing, tokens, at)
     return beClause(subject, 'past', negative, tokens, at)
   }
   if (word === 'will' || word === 'would') {
-    at += 1
-    const negative = not(at)
-    if (negative) at += 1
+    const negative = not(at + 1)
+    at += negative ? 2 : 1
     const tense: Tense = word === 'will' ? 'future' : 'nge'
     if (tense === 'future' && tokens[at] === 'be')
       return beClause(subject, 'future', negative, tokens, at + 1)
@@ -282,9 +279,8 @@ export function predicateClause(subject: Subject, tokens: string[], start: numbe
       : BEYOND
   }
   if (word === 'do' || word === 'does' || word === 'did') {
-    at += 1
-    const negative = not(at)
-    if (negative) at += 1
+    const negative = not(at + 1)
+    at += negative ? 2 : 1
     const tense: HaveTense = word === 'did' ? 'past' : 'present'
     if (tokens[at] === 'have') return haveClause(subject, tense, negative, tokens, at + 1)
     const hit = isVerbForm(verbAt(tokens, at), ['base'])
@@ -293,9 +289,8 @@ export function predicateClause(subject: Subject, tokens: string[], start: numbe
       : BEYOND
   }
   if (word === 'have' || word === 'has') {
-    at += 1
-    const negative = not(at)
-    if (negative) at += 1
+    const negative = not(at + 1)
+    at += negative ? 2 : 1
     const participle = isVerbForm(verbAt(tokens, at), ['participle'])
     if (participle) {
       const rest = tokens.slice(0, -1).concat(tokens.at(-1) === 'yet' ? [] : tokens.slice(-1))

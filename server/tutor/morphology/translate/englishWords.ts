@@ -12,7 +12,8 @@ export type VerbHit = {
   length: number
   primary: boolean
 }
-export type NounHit = { noun: NounForms; plural: boolean; length: number }
+/** `rank`: lower is the better match (the word is the entry's first sense, of fewer senses). */
+export type NounHit = { noun: NounForms; plural: boolean; length: number; rank: number }
 
 type Indexes = {
   verbs: Map<string, VerbHit[]>
@@ -75,19 +76,21 @@ function build(): Indexes {
     senses(entry.en)
       .map(plainSense)
       .forEach((sense, i) => {
-        push(built.nouns, sense, { noun, plural: false, length: sense.split(' ').length })
+        const rank = (i === 0 ? 0 : 10) + senses(entry.en).length
+        push(built.nouns, sense, { noun, plural: false, length: sense.split(' ').length, rank })
         // "Swahili" for "Swahili language".
         const language = /^(\w+) language$/.exec(sense)?.[1]
-        if (language) push(built.nouns, language, { noun, plural: false, length: 1 })
+        if (language) push(built.nouns, language, { noun, plural: false, length: 1, rank })
         // The lexicon gives the plural of the first sense; the others are regular ones.
         if (i > 0 && noun.pl && /^[a-z]+$/.test(sense))
-          push(built.nouns, regularPlural(sense), { noun, plural: true, length: 1 })
+          push(built.nouns, regularPlural(sense), { noun, plural: true, length: 1, rank })
       })
     if (noun.enPl && noun.pl)
       push(built.nouns, noun.enPl.toLowerCase(), {
         noun,
         plural: true,
         length: noun.enPl.split(' ').length,
+        rank: senses(entry.en).length,
       })
   }
   for (const entry of lexicon().adjectives)
@@ -122,7 +125,7 @@ export function knownWords(): Set<string> {
   )
 }
 export const nounAt = (tokens: string[], at: number): NounHit[] =>
-  longest(index().nouns, tokens, at)
+  longest(index().nouns, tokens, at).sort((a, b) => a.rank - b.rank)
 export const adjectiveOf = (word: string): AdjectiveEntry | undefined =>
   index().adjectives.get(word)
 export const englishAdjective = (entry: AdjectiveEntry) => firstSense(entry.en)

@@ -39,9 +39,15 @@ export function nounPhraseAt(tokens: string[], start: number): Parsed<NounPhrase
   const count = NUMBERS[tokens[at]]
   if (count) at += 1
   const adjectives = []
+  // An adjective before another noun or adjective: "the sweet tea", not the noun "sweet".
+  const takesAdjective = (i: number) =>
+    adjectiveOf(tokens[i]) !== undefined &&
+    (nounAt(tokens, i).length === 0 ||
+      nounAt(tokens, i + 1).length > 0 ||
+      adjectiveOf(tokens[i + 1]) !== undefined)
   for (
     let entry = adjectiveOf(tokens[at]);
-    entry && nounAt(tokens, at).length === 0;
+    entry && takesAdjective(at);
     entry = adjectiveOf(tokens[at])
   ) {
     adjectives.push(entry)

@@ -1,4 +1,5 @@
 import { analyse } from '../analyse'
+import { partsKey } from '../partsKey'
 import type { Part, VerbSpec } from '../types'
 import { buildVerb } from '../verbs'
 
@@ -6,9 +7,7 @@ import { buildVerb } from '../verbs'
 export function verbPart(spec: VerbSpec): Part | undefined {
   const form = buildVerb(spec)
   if (!form) return undefined
-  const reading = analyse(form).find(
-    (r) => r.verb?.stem === spec.stem && r.verb.tense === spec.tense,
-  )
+  const reading = analyse(form).find((r) => r.verb && partsKey(r.verb) === partsKey(spec))
   const gloss = reading
     ? `${reading.parts.map((part) => part.form).join('-')}: ${reading.parts.map((part) => part.gloss).join(' · ')}`
     : form
