@@ -15,6 +15,24 @@ export type HeaderProps = {
 
 const ICON_SIZE = 22
 
+type SideButtonProps = { icon: string; label: string; onPress?: () => void; testID: string }
+
+// A corner button of the header; without an action its place stays empty, keeping the title centred.
+function SideButton({ icon, label, onPress, testID }: SideButtonProps) {
+  if (!onPress) return <View style={styles.side} />
+  return (
+    <TouchableOpacity
+      style={styles.side}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Icon name={icon} size={ICON_SIZE} />
+    </TouchableOpacity>
+  )
+}
+
 export function Header({ onBack, menu = false, isDivider = false }: HeaderProps) {
   const navigation = useNavigation()
   // In a short window the two title lines share one, leaving the room to the screen.
@@ -32,19 +50,12 @@ export function Header({ onBack, menu = false, isDivider = false }: HeaderProps)
 
   return (
     <View style={styles.row}>
-      {onBack ? (
-        <TouchableOpacity
-          style={styles.side}
-          onPress={handleBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="header-back"
-        >
-          <Icon name={IconNames.BACK} size={ICON_SIZE} />
-        </TouchableOpacity>
-      ) : (
-        <View style={styles.side} />
-      )}
+      <SideButton
+        icon={IconNames.BACK}
+        label="Back"
+        onPress={onBack && handleBack}
+        testID="header-back"
+      />
       <View style={styles.centre}>
         <View style={compact ? styles.titleRow : undefined}>
           <Text style={[styles.title, compact && styles.compactTitle]}>{messages.appTitle}</Text>
@@ -59,19 +70,12 @@ export function Header({ onBack, menu = false, isDivider = false }: HeaderProps)
           />
         ) : null}
       </View>
-      {menu ? (
-        <TouchableOpacity
-          style={styles.side}
-          onPress={handleMenu}
-          accessibilityRole="button"
-          accessibilityLabel="Open the menu"
-          testID="header-menu"
-        >
-          <Icon name={IconNames.MENU} size={ICON_SIZE} />
-        </TouchableOpacity>
-      ) : (
-        <View style={styles.side} />
-      )}
+      <SideButton
+        icon={IconNames.MENU}
+        label="Open the menu"
+        onPress={menu ? handleMenu : undefined}
+        testID="header-menu"
+      />
     </View>
   )
 }
