@@ -1,4 +1,4 @@
-import { englishOf, type EnglishVerb, extendEnglish } from './english'
+import { englishOf, type EnglishVerb, extendEnglish, mapForms } from './english'
 import { englishClause, type EnglishSubject } from './englishClause'
 import { deriveStem, EXTENSION_CHAINS } from './extensions'
 import { agentLabel, objectLabel, reflexiveLabel, relativeLabel, TENSE_LABELS } from './glosses'
@@ -283,6 +283,21 @@ function wholeGloss(spec: VerbSpec, stem: StemReading): string {
       : label(spec.object, objectLabel)
   const subject = englishSubject(spec.subject)
   const negative = spec.negative ?? false
+  // The applicative's object is whom it is done for: "written to him/her".
+  if (object && verb.base.includes('(someone)')) {
+    const forWhom = mapForms(verb, (form) => form.replace('(someone)', object))
+    return relativeGloss(spec, subject, negative, forWhom, '')
+  }
+  return relativeGloss(spec, subject, negative, verb, object)
+}
+
+function relativeGloss(
+  spec: VerbSpec,
+  subject: EnglishSubject | undefined,
+  negative: boolean,
+  verb: EnglishVerb,
+  object: string,
+): string {
   if (spec.relative === undefined) return englishClause(subject, spec.tense, negative, verb, object)
   // a-li-ye-kuja 'who came': the relative is the subject; ni-li-cho-soma 'which I read'.
   const ofSubject =
@@ -400,5 +415,6 @@ export function analyseVerb(word: string): Reading[] {
         readings.push({ kind: 'verb', parts, gloss, verb: spec })
       }
   }
-  return readings
+  // The plainer split first: hawa-safiri before ha-wa-safiri.
+  return readings.sort((a, b) => a.parts.length - b.parts.length)
 }
