@@ -126,7 +126,7 @@ describe('the clock', () => {
 })
 
 describe('the phrasebook’s times', () => {
-  test('each Swahili hour is given with the English hour six hours on', () => {
+  test('each Swahili hour is given with the English hour six hours on, in a part of the day it can be', () => {
     // Longest names first: "saa kumi na moja" before "saa kumi".
     const hours = [...clock.hours].sort((a, b) => b.sw.length - a.sw.length)
     const englishHour = (text: string) =>
@@ -134,12 +134,20 @@ describe('the phrasebook’s times', () => {
     const said = phrases.flatMap((phrase) =>
       [phrase, ...phrase.replies].map(({ sw, en }) => ({ sw, en })),
     )
+    const inPart = (hour: number, { from, to }: Part) =>
+      from < to ? hour >= from && hour < to : hour >= from || hour < to
     const timed = said.flatMap(({ sw, en }) => {
       const hour = hours.find((h) => sw.toLowerCase().includes(h.sw))
-      return hour ? [{ sw, en, expected: hour.en.split(' ')[0] }] : []
+      const part = clock.parts.find((p) => sw.toLowerCase().split(/[ .?]/).includes(p.sw))
+      return hour ? [{ sw, en, hour, part }] : []
     })
     expect(timed.length).toBeGreaterThan(3)
-    expect(timed.filter(({ en, expected }) => englishHour(en) !== expected)).toEqual([])
+    const wrong = timed.filter(
+      ({ en, hour, part }) =>
+        englishHour(en) !== hour.en.split(' ')[0] ||
+        (part && !hour.clockHours.some((clockHour) => inPart(clockHour, part))),
+    )
+    expect(wrong).toEqual([])
   })
 })
 
