@@ -81,6 +81,7 @@ function result(
 
 /** A simple English sentence in Swahili, with each Swahili word glossed. */
 export function translate(sentence: string): Translation {
+  if (typeof sentence !== 'string') return { kind: 'beyond', message: BEYOND_MESSAGE }
   const { tokens, question, exclamation } = normalise(sentence.slice(0, 500))
   const polite = tokens[0] === 'please' || tokens.at(-1) === 'please'
   const words = tokens.filter(
