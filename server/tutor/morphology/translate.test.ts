@@ -155,6 +155,21 @@ test.each([
   expect(translate(asked)).toMatchObject({ kind: 'translated', swahili, english })
 })
 
+test.each([
+  ['Where is the market?', 'Soko liko wapi?'],
+  ['Where are you?', 'Uko wapi?'],
+  ['Where do you live?', 'Unaishi wapi?'],
+  ['Are you a teacher?', 'Wewe ni mwalimu?'],
+  ['Do you have a car?', 'Una gari?'],
+  ['Did you eat?', 'Ulikula?'],
+  ['Have you eaten?', 'Umekula?'],
+  ['Does she like tea?', 'Anapenda chai?'],
+  ['Is the book in the house?', 'Kitabu kiko ndani ya nyumba?'],
+  ['What is your name?', 'Jina lako ni nani?'],
+])('the question %s', (english, swahili) => {
+  expect(translate(english)).toMatchObject({ kind: 'translated', swahili, english })
+})
+
 describe('what it cannot translate', () => {
   test.each([
     ['I ride a bicycle.', 'ride'],
@@ -169,7 +184,7 @@ describe('what it cannot translate', () => {
   })
 
   test.each([
-    'Where is the market?',
+    'Why are you here?',
     'I read the book and she cooked food.',
     'If it rains, we will stay home.',
     '',
