@@ -1,11 +1,7 @@
 import { possessive } from './possessives'
-import {
-  type Built,
-  commandClause,
-  existentialClause,
-  predicateClause,
-  subjectAt,
-} from './translate/clause'
+import { commandClause, predicateClause } from './translate/clause'
+import { type Built, subjectAt } from './translate/clauseParts'
+import { existentialClause } from './translate/copulaClause'
 import { knownWords, POSSESSIVES, verbAt } from './translate/englishWords'
 import { normalise, unframed } from './translate/normalise'
 import { questionClause } from './translate/question'

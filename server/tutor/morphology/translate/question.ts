@@ -1,6 +1,7 @@
 import { locativeCopula } from '../copula'
 import { possessive } from '../possessives'
-import { type Built, predicateClause, subjectAt } from './clause'
+import { predicateClause } from './clause'
+import { type Built, subjectAt } from './clauseParts'
 import { POSSESSIVES } from './englishWords'
 
 const AUXILIARIES = new Set([
