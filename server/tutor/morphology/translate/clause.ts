@@ -51,6 +51,17 @@ function verbClause(
   return finish([...subjectWords(subject), verb, ...after], tokens, next)
 }
 
+// The verb in a tense for the subject, or beyond reach where no verb was found.
+const withVerb = (
+  subject: Subject,
+  tense: Tense,
+  negative: boolean,
+  hit: VerbHit | undefined,
+  tokens: string[],
+  at: number,
+): Built =>
+  hit ? verbClause(subject, { subject: subject.agent, tense, negative }, hit, tokens, at) : BEYOND
+
 const PAST_WORDS = new Set(['yesterday', 'last', 'ago'])
 
 const isVerbForm = (hits: VerbHit[], forms: VerbHit['form'][]) =>
@@ -70,23 +81,9 @@ export function predicateClause(subject: Subject, tokens: string[], start: numbe
       tokens[at] === 'going' && tokens[at + 1] === 'to'
         ? isVerbForm(verbAt(tokens, at + 2), ['base'])
         : undefined
-    if (coming)
-      return verbClause(
-        subject,
-        { subject: subject.agent, tense: 'future', negative },
-        coming,
-        tokens,
-        at + 2,
-      )
+    if (coming) return withVerb(subject, 'future', negative, coming, tokens, at + 2)
     const ing = isVerbForm(verbAt(tokens, at), ['ing'])
-    if (ing)
-      return verbClause(
-        subject,
-        { subject: subject.agent, tense: 'present', negative },
-        ing,
-        tokens,
-        at,
-      )
+    if (ing) return withVerb(subject, 'present', negative, ing, tokens, at)
     if (tokens[at] === 'tired') {
       const tired = verbPart({ stem: 'choka', subject: subject.agent, tense: 'perfect', negative })
       return tired ? finish([...subjectWords(subject), tired], tokens, at + 1) : BEYOND
@@ -109,9 +106,7 @@ export function predicateClause(subject: Subject, tokens: string[], start: numbe
     if (tense === 'future' && tokens[at] === 'have')
       return haveClause(subject, 'future', negative, tokens, at + 1)
     const hit = isVerbForm(verbAt(tokens, at), ['base'])
-    return hit
-      ? verbClause(subject, { subject: subject.agent, tense, negative }, hit, tokens, at)
-      : BEYOND
+    return withVerb(subject, tense, negative, hit, tokens, at)
   }
   if (word === 'do' || word === 'does' || word === 'did') {
     const negative = not(at + 1)
@@ -121,22 +116,13 @@ export function predicateClause(subject: Subject, tokens: string[], start: numbe
     const tense: HaveTense = notYet ? 'perfect' : word === 'did' ? 'past' : 'present'
     if (tokens[at] === 'have') return haveClause(subject, tense, negative, tokens, at + 1)
     const hit = isVerbForm(verbAt(tokens, at), ['base'])
-    return hit
-      ? verbClause(subject, { subject: subject.agent, tense, negative }, hit, tokens, at)
-      : BEYOND
+    return withVerb(subject, tense, negative, hit, tokens, at)
   }
   if (word === 'have' || word === 'has') {
     const negative = not(at + 1)
     at += negative ? 2 : 1
     const participle = isVerbForm(verbAt(tokens, at), ['participle'])
-    if (participle)
-      return verbClause(
-        subject,
-        { subject: subject.agent, tense: 'perfect', negative },
-        participle,
-        tokens,
-        at,
-      )
+    if (participle) return withVerb(subject, 'perfect', negative, participle, tokens, at)
     if (word === 'has' && !third) return BEYOND
     return haveClause(subject, 'present', negative, tokens, at)
   }
@@ -166,12 +152,10 @@ export function predicateClause(subject: Subject, tokens: string[], start: numbe
   const past = isVerbForm(hits, ['past'])
   // "read", "put": the same word in the present and the past; a past time word decides.
   const saysPast = tokens.some((token) => PAST_WORDS.has(token))
-  if (past && saysPast)
-    return verbClause(subject, { subject: subject.agent, tense: 'past' }, past, tokens, at)
+  if (past && saysPast) return withVerb(subject, 'past', false, past, tokens, at)
   const present = isVerbForm(hits, [third ? 'third' : 'base'])
-  if (present)
-    return verbClause(subject, { subject: subject.agent, tense: 'present' }, present, tokens, at)
-  if (past) return verbClause(subject, { subject: subject.agent, tense: 'past' }, past, tokens, at)
+  if (present) return withVerb(subject, 'present', false, present, tokens, at)
+  if (past) return withVerb(subject, 'past', false, past, tokens, at)
   return BEYOND
 }
 
