@@ -123,6 +123,14 @@ const SENTENCES: [string, string][] = [
   ['Give me water.', 'Nipe maji!'],
   ['Please help me.', 'Nisaidie tafadhali!'],
   ['Open the door.', 'Fungua mlango!'],
+  ['This is my book.', 'Hiki ni kitabu changu.'],
+  ['These are my books.', 'Hivi ni vitabu vyangu.'],
+  ['That is not my car.', 'Lile si gari langu.'],
+  ['Those are my friends.', 'Wale ni rafiki zangu.'],
+  ['I like coffee very much.', 'Ninapenda kahawa sana.'],
+  ['She is my sister.', 'Yeye ni dada yangu.'],
+  ['The teacher gave me a book.', 'Mwalimu alinipa kitabu.'],
+  ['My book is on the table.', 'Kitabu changu kiko mezani.'],
 ]
 
 describe('English sentences into Swahili', () => {

@@ -1,7 +1,7 @@
 import { possessive } from './possessives'
 import { commandClause, predicateClause } from './translate/clause'
 import { type Built, subjectAt } from './translate/clauseParts'
-import { existentialClause } from './translate/copulaClause'
+import { demonstrativeClause, existentialClause } from './translate/copulaClause'
 import { knownWords, POSSESSIVES, verbAt } from './translate/englishWords'
 import { normalise, unframed } from './translate/normalise'
 import { questionClause } from './translate/question'
@@ -55,6 +55,8 @@ function unknownIn(tokens: string[]): string | undefined {
 type Ending = '.' | '!' | '?'
 
 function result(built: Built, english: string, ending: Ending, tokens: string[] = []): Translation {
+  // A word of grammar met where it cannot stand is a sentence beyond reach, not an unknown word.
+  if ('unknown' in built && GRAMMAR_WORDS.has(built.unknown)) built = { beyond: true }
   const unknown = 'beyond' in built ? unknownIn(tokens) : undefined
   if (unknown) built = { unknown }
   if ('unknown' in built)
@@ -88,6 +90,8 @@ export function translate(sentence: string): Translation {
   }
   const named = nameClause(sentence, words)
   if (named) return result({ breakdown: named }, englishOf(sentence, '.'), '.')
+  const pointed = demonstrativeClause(words)
+  if (pointed) return result(pointed, englishOf(sentence, '.'), '.', words)
   const existential = existentialClause(words)
   if (existential) return result(existential, englishOf(sentence, '.'), '.', words)
   const command =

@@ -21,6 +21,11 @@ export function subjectAt(tokens: string[]): Step<Subject> | { unknown: string }
 }
 
 /** Place and time phrases to the end; place first, then time, as Swahili puts them. */
+const MUCH = [
+  ['very', 'much'],
+  ['a', 'lot'],
+]
+
 export function adjunctsFrom(
   tokens: string[],
   start: number,
@@ -30,6 +35,13 @@ export function adjunctsFrom(
   while (at < tokens.length) {
     // The -ja- of the negative perfect says "yet" itself: sijala 'I have not eaten yet'.
     if (tokens[at] === 'yet' && at === tokens.length - 1 && tokens.includes('not')) break
+    // very much, a lot: sana.
+    const much = MUCH.find((words) => words.every((word, i) => tokens[at + i] === word))
+    if (much) {
+      found.push({ kind: 'time', breakdown: [{ form: 'sana', gloss: much.join(' ') }] })
+      at += much.length
+      continue
+    }
     const next = timeAt(tokens, at) ?? placeAt(tokens, at)
     if (!next) return tokens[at] === 'very' ? undefined : { unknown: tokens[at] }
     if ('unknown' in next) return next

@@ -1,5 +1,6 @@
 import { adjective } from '../adjectives'
 import { haveForm, type HaveTense, locativeCopula } from '../copula'
+import { demonstrative, type Distance } from '../demonstratives'
 import type { Agent, Part } from '../types'
 import { placeAt } from './adjuncts'
 import { BEYOND, type Built, finish, independent, type Subject, subjectWords } from './clauseParts'
@@ -146,4 +147,26 @@ export function existentialClause(tokens: string[]): Built | undefined {
     tokens,
     phrase.next,
   )
+}
+
+const POINTING: Record<string, { distance: Distance; plural: boolean }> = {
+  this: { distance: 'this', plural: false },
+  these: { distance: 'this', plural: true },
+  that: { distance: 'yonder', plural: false },
+  those: { distance: 'yonder', plural: true },
+}
+
+/** "This is my book": the demonstrative agrees with the noun named (Hiki ni kitabu changu). */
+export function demonstrativeClause(tokens: string[]): Built | undefined {
+  const pointing = POINTING[tokens[0]]
+  if (!pointing || !['is', 'are', 'was', 'were'].includes(tokens[1])) return undefined
+  const negative = tokens[2] === 'not'
+  const phrase = nounPhraseAt(tokens, negative ? 3 : 2)
+  if (!phrase) return BEYOND
+  if ('unknown' in phrase) return phrase
+  if (phrase.value.plural !== pointing.plural || tokens[1] === 'was' || tokens[1] === 'were')
+    return BEYOND
+  const shown = { form: demonstrative(pointing.distance, phrase.value.agreement), gloss: tokens[0] }
+  const copula = { form: negative ? 'si' : 'ni', gloss: negative ? 'is not' : 'is' }
+  return finish([shown, copula, ...phrase.value.breakdown], tokens, phrase.next)
 }
