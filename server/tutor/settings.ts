@@ -39,6 +39,8 @@ export type TutorSettings = {
   slowPieceMs: number
 }
 
+type Environment = Record<string, string | undefined>
+
 const root = join(__dirname, '..', '..')
 const MAX_GGUF_THREADS = 8
 
@@ -51,7 +53,7 @@ function isSet(value: string | undefined) {
   return value !== undefined && !['', '0', 'false', 'no'].includes(value.toLowerCase())
 }
 
-function pickProvider(env: NodeJS.ProcessEnv): ProviderSettings {
+function pickProvider(env: Environment): ProviderSettings {
   const kind =
     env.TUTOR_PROVIDER ??
     (env.TUTOR_LLM_BASE_URL ? 'openai' : env.TUTOR_LLM_GGUF ? 'gguf' : 'offline')
@@ -80,7 +82,7 @@ function pickProvider(env: NodeJS.ProcessEnv): ProviderSettings {
 
 // Environment in, settings out; nothing here is a secret except the API key, which is
 // only ever handed to the provider.
-export function loadSettings(env: NodeJS.ProcessEnv = process.env): TutorSettings {
+export function loadSettings(env: Environment = process.env): TutorSettings {
   const port = positive(env.TUTOR_PORT, 8787)
   const host = env.TUTOR_LISTEN_HOST || '127.0.0.1'
   const projectId = env.TUTOR_FIREBASE_PROJECT || 'demo-tolvenic'

@@ -53,32 +53,31 @@ export function createRequestLimits(settings: LimitSettings, logger: Logger): Re
     enableOfflineQueue: false,
     maxRetriesPerRequest: 1,
     commandTimeout: 500,
+    disconnectTimeout: 200,
   })
   // Failures surface through the fallback below; the client itself keeps reconnecting.
   client.on('error', () => {})
   const shared = perTier(settings, (tier, limit) => createRedisRateLimiter(client, tier, limit))
-  let reachable = true
-  const report = (now: boolean, error?: unknown) => {
-    if (now === reachable) return
-    reachable = now
-    if (now) logger.info('rate limits shared through Redis again')
-    else
-      logger.warn('Redis unreachable: rate limits counted by this replica alone', {
-        error: error instanceof Error ? error.message : String(error),
-      })
-  }
+  // One warning per outage, one note per (re)connection.
+  let warned = false
+  client.on('ready', () => {
+    warned = false
+    logger.info('rate limits shared through Redis')
+  })
   return {
     async take(tier, key) {
       try {
-        const wait = await shared[tier].take(key)
-        report(true)
-        return wait
+        return await shared[tier].take(key)
       } catch (error) {
-        report(false, error)
+        if (!warned)
+          logger.warn('Redis unreachable: rate limits counted by this replica alone', {
+            error: error instanceof Error ? error.message : String(error),
+          })
+        warned = true
         return memory[tier].take(key)
       }
     },
-    backend: () => (reachable ? 'redis' : 'memory (Redis unreachable)'),
+    backend: () => (client.status === 'ready' ? 'redis' : 'memory (Redis unreachable)'),
     close: () => client.disconnect(),
   }
 }
