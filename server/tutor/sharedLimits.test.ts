@@ -43,14 +43,17 @@ describe('rate limits shared through Redis', () => {
       await post(b, 's1'),
     ]).toEqual([200, 200, 200, 429])
     expect(await post(a, 's2')).toBe(200)
-    expect(await health(a)).toEqual({ status: 'ok', rateLimits: 'redis' })
+    expect(await health(a)).toMatchObject({ status: 'ok', rateLimits: 'redis' })
   })
 
   test('without Redis each replica keeps serving on its own counts and says so', async () => {
     await redis.stop()
     const [a, b] = replicas
     expect([await post(a, 's3'), await post(b, 's3'), await post(a, 's3')]).toEqual([200, 200, 200])
-    expect(await health(a)).toEqual({ status: 'ok', rateLimits: 'memory (Redis unreachable)' })
+    expect(await health(a)).toMatchObject({
+      status: 'ok',
+      rateLimits: 'memory (Redis unreachable)',
+    })
     expect(lines.filter((line) => line.includes('Redis unreachable'))).toHaveLength(2)
     expect(lines.join('\n')).not.toMatch(/redis:\/\//)
   })

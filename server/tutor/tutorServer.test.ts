@@ -199,8 +199,11 @@ describe('identity tokens', () => {
 describe('operations', () => {
   test('health, and metrics in Prometheus text', async () => {
     const server = await tutor()
-    expect(await (await fetch(`${server.url}healthz`)).json()).toEqual({
+    const health = await fetch(`${server.url}healthz`)
+    expect(health.status).toBe(200)
+    await expect(health.json()).resolves.toEqual({
       status: 'ok',
+      readAloud: { works: true },
       rateLimits: 'memory',
     })
     await post(server, '_a=getData&stream=true', '{"prompt":"hello"}').then((r) => r.text())
@@ -397,5 +400,17 @@ describe('read-aloud', () => {
       ),
     )
     expect(messages[messages.length - 1]).toEqual({ response: expect.any(String), end: true })
+  })
+
+  test('health says why read-aloud does not work', async () => {
+    const missing = createAudioFiles(mkdtempSync(join(tmpdir(), 'tutor-audio-')), async () => {
+      throw new Error('spawn espeak-ng ENOENT')
+    })
+    const server = await tutor({ audio: missing })
+    await expect((await fetch(`${server.url}healthz`)).json()).resolves.toEqual({
+      status: 'ok',
+      readAloud: { works: false, problem: 'spawn espeak-ng ENOENT' },
+      rateLimits: 'memory',
+    })
   })
 })

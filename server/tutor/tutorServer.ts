@@ -203,7 +203,11 @@ export function createTutorServer({
       return failure(response, 403, 'This origin may not call the tutor service.')
     if (request.method === 'OPTIONS') return void response.writeHead(204).end()
     if (url.pathname === '/healthz')
-      return sendJson(response, 200, { status: 'ok', rateLimits: limits.backend() })
+      return sendJson(response, 200, {
+        status: 'ok',
+        readAloud: await audio.readAloud(),
+        rateLimits: limits.backend(),
+      })
     if (url.pathname === '/metrics') {
       const address = clientAddress(request, settings.trustedProxyHeader)
       if (!mayReadMetrics(request, address, settings.metricsToken))
