@@ -64,7 +64,7 @@ function oneStream(api: string, agent: Agent, sID: string, question: string, tal
         incoming.on('error', () => finish(`${status} cut`))
       },
     )
-    outgoing.on('error', () => finish('no connection'))
+    outgoing.on('error', (error: NodeJS.ErrnoException) => finish(`no connection (${error.code})`))
     outgoing.end(JSON.stringify({ prompt: question }))
   })
 }

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 import { createLogger } from '../shared/log'
+import { rawStatusLine } from '../shared/testing/rawStatusLine'
 import { createAudioFiles } from './audio/audioFiles'
 import type { TokenVerifier } from './http/identity'
 import { startTestTutor } from './testing/startTestTutor'
@@ -283,6 +284,17 @@ async function metric(server: Tutor, name: string) {
   const text = await server.metrics.registry.getSingleMetricAsString(name)
   return Number(/ (\d+)$/m.exec(text)?.[1])
 }
+
+test('a request target no address can be made of gets 400, and the server lives on', async () => {
+  const server = await tutor()
+  expect(
+    await rawStatusLine(
+      server.url,
+      'GET http://[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+    ),
+  ).toBe('HTTP/1.1 400 Bad Request')
+  expect((await fetch(`${server.url}healthz`)).status).toBe(200)
+})
 
 describe('clients that leave', () => {
   test('a client gone during the token check leaves no stream open', async () => {

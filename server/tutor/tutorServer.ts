@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 
 import type { Logger } from '../shared/log'
 import { BodyTooLarge, readBody } from '../shared/readBody'
+import { requestUrl } from '../shared/requestUrl'
 import type { Stoppable } from '../shared/runService'
 import { sendJson } from '../shared/sendJson'
 import { AUDIO_PATH, type AudioFiles } from './audio/audioFiles'
@@ -224,7 +225,8 @@ export function createTutorServer({
 
   const server = createServer((request, response) => {
     const started = process.hrtime.bigint()
-    const url = new URL(request.url ?? '/', 'http://tutor.invalid')
+    const url = requestUrl(request)
+    if (!url) return failure(response, 400, 'The request address is not valid.')
     const action = url.searchParams.get('_a') ?? ''
     const routeName =
       url.pathname === API_PATH && KNOWN_ACTIONS.has(action) ? action : routeLabel(url.pathname)
