@@ -80,8 +80,9 @@ export async function wellBehavedClients(
   const tally = emptyTally()
   await Promise.all(
     Array.from({ length: count }, async (_, index) => {
+      // A connection per answer, as the app's stream client opens them.
       const agent = new Agent({
-        keepAlive: true,
+        keepAlive: false,
         localAddress: `127.0.1.${firstAddress + (index % addresses)}`,
       })
       const sID = `${label}${index}`.padEnd(26, 'x').slice(0, 26)
