@@ -91,7 +91,8 @@ async function openStreamsSettled(tutor: TutorProcess) {
 const describeClients = (name: string, tally: ClientTally) =>
   `${name.padEnd(7)} requests ${tally.requests}  completed ${tally.completed}  lost ${tally.lost}  ` +
   `events ${tally.events}  gap p50 ${percentile(tally.gaps, 50).toFixed(1)} ms  ` +
-  `p99 ${percentile(tally.gaps, 99).toFixed(1)} ms  statuses ${JSON.stringify(tally.statuses)}`
+  `p99 ${percentile(tally.gaps, 99).toFixed(1)} ms  first event p99 ${percentile(tally.firsts, 99).toFixed(0)} ms  ` +
+  `statuses ${JSON.stringify(tally.statuses)}`
 
 async function main() {
   const audioDir = mkdtempSync(join(tmpdir(), 'tolvenic-soak-audio-'))

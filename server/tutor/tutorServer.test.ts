@@ -81,17 +81,17 @@ describe('tutor protocol over HTTP', () => {
     expect(await response.json()).toEqual({ success: false, message: expect.any(String) })
   })
 
-  test('the body limit: the longest prompt of the app passes, a larger body is refused', async () => {
+  test('the limits: the longest prompt of the app passes, longer prompts and bodies are refused', async () => {
     const server = await tutor({ settings: { bodyLimitBytes: 400_000 } })
-    const longest = JSON.stringify({ prompt: 'é'.repeat(127_000), lang_id: '114' })
+    const lead =
+      'Correct this message grammatically in Swahili and give an english explanation in the following format {"correction": "", "explanation": ""}: '
+    const longest = JSON.stringify({ prompt: `${lead}${'é'.repeat(127_000)}`, lang_id: '114' })
     expect((await post(server, '_a=getData', longest)).status).toBe(200)
-    const tooLong = await post(
-      server,
-      '_a=getData',
-      JSON.stringify({ prompt: 'x'.repeat(400_001) }),
-    )
-    expect(tooLong.status).toBe(413)
-    expect(await tooLong.json()).toMatchObject({ success: false })
+    for (const prompt of ['x'.repeat(128_001), 'x'.repeat(400_001)]) {
+      const refused = await post(server, '_a=getData', JSON.stringify({ prompt }))
+      expect(refused.status).toBe(413)
+      expect(await refused.json()).toEqual({ success: false, message: 'The request is too large.' })
+    }
   })
 
   test.each([

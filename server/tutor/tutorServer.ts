@@ -23,6 +23,7 @@ export type TutorServerParts = {
     TutorSettings,
     | 'publicUrl'
     | 'bodyLimitBytes'
+    | 'promptLimitChars'
     | 'allowedOrigins'
     | 'rateLimit'
     | 'addressRateLimit'
@@ -190,6 +191,9 @@ export function createTutorServer({
     if (has('http500')) return failure(response, 500, 'The tutor service failed.')
     const body = await readBody(request, settings.bodyLimitBytes)
     const call = parseCall(url.searchParams, body)
+    // Longer than any the app sends, and the model's work grows with the prompt.
+    if (call.prompt.length > settings.promptLimitChars)
+      return failure(response, 413, 'The request is too large.')
     const { refusal, uid } = await checkToken(call.token)
     if (refusal) return failure(response, 401, refusal)
     const late = await waitFor([['uid', uid]])
