@@ -129,7 +129,7 @@ async function main() {
     console.log(describeClients('quiet', quiet))
     console.log(describeClients('soak', loud))
     for (const [name, outcomes] of Object.entries(hostile))
-      console.log(`hostile: ${name.padEnd(32)} ${JSON.stringify(outcomes)}`)
+      console.log(`hostile: ${name.padEnd(40)} ${JSON.stringify(outcomes)}`)
     const ratio = percentile(loud.gaps, 99) / percentile(quiet.gaps, 99)
     const goals = [
       [`lost answers: ${quiet.lost + loud.lost} (goal 0)`, quiet.lost + loud.lost === 0],
