@@ -15,7 +15,8 @@ export async function listen(
 ): Promise<RunningService> {
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
-    server.listen(port, host, () => {
+    // A deep accept queue, so a burst of connections waits its turn instead of being reset.
+    server.listen({ port, host, backlog: 4096 }, () => {
       server.off('error', reject)
       resolve()
     })

@@ -36,8 +36,11 @@ export async function startTestTutor(options: TestTutorOptions = {}) {
   const settings: TutorServerParts['settings'] = {
     publicUrl: '',
     bodyLimitBytes: 1024 * 1024,
+    promptLimitChars: 128_000,
     allowedOrigins: ['http://localhost'],
     rateLimit: { perMinute: 6000, burst: 1000 },
+    addressRateLimit: { perMinute: 60_000, burst: 10_000 },
+    maxLimitKeys: 100_000,
     requireToken: false,
     faults: new Set(options.faults ?? []),
     slowPieceMs: 20,
