@@ -135,8 +135,10 @@ describe('persisted store', () => {
       await enterApp(page)
       await openDrawer(page)
       await page.getByText('Welcome juma@example.com!', { exact: true }).waitFor()
+      // A reload with the stored user reopens the page it was on.
       await page.reload()
-      await onWelcome(page)
+      await page.waitForURL(/\/topics$/)
+      await page.getByTestId('topic-card').filter({ visible: true }).first().waitFor()
       await expect(persistedRoot(page)).resolves.toMatchObject(seeded)
     })
   })

@@ -111,8 +111,9 @@ describe('AI chat', () => {
     const { page } = await openChat(tutors.plain)
     await journey('chat-reload-clear', sessions.current, async () => {
       const reply = await exchange(page, 'Habari')
+      // The reload reopens the chat itself, the stored user still there.
       await page.reload()
-      await enterTab(page, 'AI')
+      await page.getByTestId('chat-input').waitFor()
       await expect(bubbleText(page, 0)).resolves.toBe(reply)
       await expect(bubbleText(page, 1)).resolves.toBe('Habari')
 
