@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 
 import { accountExists } from '../scripts/backend/emulatorAdmin'
-import { type AppSession, closeApp, journey, openApp, persistedRoot } from './harness'
+import { type AppSession, closeApp, journey, openApp, persistedRoot, webOrigin } from './harness'
 
 jest.setTimeout(90_000)
 
@@ -71,11 +71,13 @@ describe('Welcome', () => {
       await expect(accountExists(guest.uid)).resolves.toBe(true)
       await expect(sessionUid(page)).resolves.toBe(guest.uid)
 
+      // A reload reopens the page the guest was on.
       await page.reload()
-      await page.getByTestId('welcome-get-started').waitFor()
+      await page.getByTestId('tab-Learn').waitFor()
       expect((await storedUser(page))?.uid).toBe(guest.uid)
       await expect(sessionUid(page)).resolves.toBe(guest.uid)
-      // A stored guest enters at once, with no second sign-in.
+      // From Welcome a stored guest enters at once, with no second sign-in.
+      await page.goto(`${webOrigin}/`)
       await page.getByTestId('welcome-get-started').click()
       await page.getByTestId('tab-Learn').waitFor()
       expect((await storedUser(page))?.uid).toBe(guest.uid)
