@@ -99,6 +99,7 @@ export function compareAnswer(
           `I could not find **${options[0]}** and **${options[1]}** side by side in my notes.`,
           ...unsure,
         ],
+    unanswered: lead.every((line) => line.startsWith('I cannot read')),
     worked: [],
     section: topic && section && !sectionCovers ? { topicTitle: topic.title, section } : undefined,
     topic,
