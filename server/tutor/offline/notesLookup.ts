@@ -42,6 +42,10 @@ function glossedForms(topic: TopicNotes): FoundExample[] {
     )
 }
 
+/** A learner's mistake as the notes list it: "'walija' is wrong; say 'walikuja'". */
+export const LISTED_WRONG =
+  /['"‘“]([^'"’”]+)['"’”] (?:is|are) (?:wrong|incorrect|not used|not standard|does not exist)/g
+
 /** Longer than any form of the notes: not worth a search. */
 const LONGEST_FORM = 60
 
@@ -64,6 +68,12 @@ export function createNotesLookup(notes: Notes) {
     const en = comparable(example.en)
     if (!byEnglish.has(en)) byEnglish.set(en, example)
   }
+  const mistakes = notes.topics.flatMap((topic) =>
+    topic.mistakes.map((line) => ({
+      line,
+      wrong: [...line.matchAll(LISTED_WRONG)].map((match) => comparable(match[1])),
+    })),
+  )
   const byWord = new Map<string, FoundExample>()
   for (const example of glossed) {
     const word = comparable(example.sw)
@@ -80,6 +90,11 @@ export function createNotesLookup(notes: Notes) {
     /** An example sentence that is the Swahili asked. */
     exampleOf(swahili: string): FoundExample | undefined {
       return bySwahili.get(comparable(swahili))
+    },
+    /** The mistake of the notes that names this form as wrong, in its own words. */
+    mistakeNaming(form: string): string | undefined {
+      const wanted = comparable(form)
+      return mistakes.find(({ wrong }) => wrong.includes(wanted))?.line
     },
     /** What the notes give a single word, when the word engine cannot read it: **kabisa** completely. */
     wordGlossed(word: string): FoundExample | undefined {

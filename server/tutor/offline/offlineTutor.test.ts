@@ -34,6 +34,7 @@ describe('offline tutor', () => {
     ["What's the difference between -li- and -me-?", '**-li-** places the action in the past'],
     ['Is it kitabu kizuri or kitabu nzuri?', '**kitabu kizuri** is right, not **kitabu nzuri**.'],
     ['Is it walikwenda or walienda?', '**walikwenda** is right: “they went”.'],
+    ['Is it mimi ni njaa or nina njaa?', '**mimi ni njaa** is a common mistake.'],
     [
       'Is it sikula or sikukula?',
       'Both are right, with different meanings: **sikula** “I did not eat”',
