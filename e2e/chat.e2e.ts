@@ -71,7 +71,10 @@ describe('AI chat', () => {
       })
       await page.getByTestId('chat-copy-0').click()
       await page.getByText('Text copied to the clipboard!').first().waitFor()
-      await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(stored)
+      // The copy holds what the bubble shows, not the formatting marks.
+      await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
+        await bubbleText(page, 0),
+      )
     })
   })
 

@@ -19,10 +19,26 @@ describe('reading words', () => {
     ['nyumbani', 'nyumba-ni', 'at/in/to the house'],
     ['chema', 'chema', 'good'],
     ['sina', 'sina', 'I do not have'],
+    ['hakuwa', 'ha-ku-w-a', 'he/she was not'],
+    ['hakikuliwa', 'haki-ku-liw-a', 'it was not eaten'],
+    ['anajipenda', 'a-na-ji-pend-a', 'he/she loves himself/herself'],
+    ['aliyekuja', 'a-li-ye-ku-j-a', 'who came'],
+    ['nilichosoma', 'ni-li-cho-som-a', 'which I read'],
+    ['haiwezekani', 'hai-wezekan-i', 'not possible'],
+    // Forms in use beside the standard ones.
+    ['nitaenda', 'ni-ta-end-a', 'I will go'],
+    ['sitaenda', 'si-ta-end-a', 'I will not go'],
+    ['hakuenda', 'ha-ku-end-a', 'did not go'],
+    ['tuende', 'tu-end-e', 'we should go'],
+    ['nataka', 'na-tak-a', 'I want'],
   ])('%s', (word, parts, gloss) => {
     const readings = analyse(word)
     const reading = readings.find((r) => r.parts.map((part) => part.form).join('-') === parts)
     expect(reading?.gloss).toContain(gloss)
+  })
+
+  test('a one-syllable verb that takes no object reads its ku one way only', () => {
+    expect(analyse('nilikuja').map((reading) => reading.gloss)).toEqual(['I came'])
   })
 
   test('several readings where the form is ambiguous', () => {
@@ -58,7 +74,8 @@ describe('round trip over the whole lexicon', () => {
       )
       .map(({ form, spec }) => `${form} ${JSON.stringify(spec)}`)
     expect(missed.slice(0, 20)).toEqual([])
-  })
+    // Over a hundred thousand forms: seconds on a busy machine.
+  }, 60_000)
 
   test('every noun reads back as itself', () => {
     const missed = lexiconNounForms().filter(

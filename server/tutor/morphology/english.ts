@@ -52,7 +52,7 @@ function englishOfBase(base: string, past = regularPast(base), participle = past
 export const englishOf = (entry: VerbEntry): EnglishVerb =>
   englishOfBase(firstSense(entry.en), entry.past, entry.participle ?? entry.past)
 
-const mapForms = (verb: EnglishVerb, change: (form: string) => string): EnglishVerb => ({
+export const mapForms = (verb: EnglishVerb, change: (form: string) => string): EnglishVerb => ({
   base: change(verb.base),
   third: change(verb.third),
   ing: change(verb.ing),
@@ -89,9 +89,13 @@ export function extendEnglish(verb: EnglishVerb, extensions: Extension[] = []): 
       case 'passive':
         return passive(current)
       case 'stative':
-        return withTail(BE, `${current.participle} (can be)`)
+        // wezekana 'be possible'; someka 'be read (can be)'.
+        return current.base.startsWith('be ')
+          ? withTail(BE, 'possible')
+          : withTail(BE, `${current.participle} (can be)`)
       case 'reciprocal':
-        return withTail(current, 'each other')
+        // After the stative, -an- makes the potential (patikana, onekana), not 'each other'.
+        return extensions.includes('stative') ? current : withTail(current, 'each other')
       case 'reversive':
         return mapForms(current, (form) => `un-${form}`)
     }

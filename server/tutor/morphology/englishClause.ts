@@ -11,6 +11,16 @@ const does = ({ person, plural }: EnglishSubject) => (person === 3 && !plural ? 
 const wasOf = (verb: EnglishVerb, { person, plural }: EnglishSubject) =>
   plural || person === 2 ? verb.pastPlural : verb.past
 
+// was eaten > was not eaten; was > was not.
+const withNot = (form: string) => (form.includes(' ') ? form.replace(' ', ' not ') : `${form} not`)
+
+// Verbs English does not put in the -ing form: "I love you", not "I am loving you".
+const STATE_VERBS = new Set(
+  'love like know want need understand believe see hear hate prefer mean remember own belong seem contain'.split(
+    ' ',
+  ),
+)
+
 /** The English clause for a subject, a tense and a verb: "the children are reading",
  * "I did not eat", "we will see each other". The object, if any, follows the verb. */
 export function englishClause(
@@ -33,12 +43,14 @@ export function englishClause(
         ? `${who} ${beNow(s)}${negative ? ' not' : ''} ${rest(verb.base.slice(3))}`
         : negative
           ? `${who} ${does(s)} not ${rest(verb.base)}`
-          : `${who} ${beNow(s)} ${rest(verb.ing)}`
+          : STATE_VERBS.has(verb.base.split(' ')[0])
+            ? `${who} ${rest(third ? verb.third : verb.base)}`
+            : `${who} ${beNow(s)} ${rest(verb.ing)}`
       break
     case 'past':
       clause = negative
         ? be
-          ? `${who} ${wasOf({ ...verb, past: 'was', pastPlural: 'were' }, s)} not ${rest(verb.base.slice(3))}`
+          ? `${who} ${rest(withNot(wasOf(verb, s)))}`
           : `${who} did not ${rest(verb.base)}`
         : `${who} ${rest(wasOf(verb, s))}`
       break

@@ -82,4 +82,8 @@ export { translate } from './translate'
 
 /** English names of agents, tenses and classes, for glosses and tables: agentLabel('1pl')
  * 'we (tu-)'. */
+export type { Place } from './copula'
+export type { HaveTense } from './copula'
+export type { Distance } from './demonstratives'
 export { agentLabel } from './glosses'
+export type { Quantifier } from './pronominals'

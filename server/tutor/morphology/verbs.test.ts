@@ -145,6 +145,13 @@ describe('forms without a subject, commands, relatives, objects and classes', ()
       'tulipigiana',
     ],
     [{ stem: 'ona', tense: 'future', subject: '1pl', extensions: ['reciprocal'] }, 'tutaonana'],
+    [{ stem: 'penda', tense: 'present', subject: '3sg', reflexive: true }, 'anajipenda'],
+    [
+      { stem: 'umiza', tense: 'subjunctive', subject: '2sg', reflexive: true, negative: true },
+      'usijiumize',
+    ],
+    [{ stem: 'jifunza', tense: 'imperative' }, 'jifunze'],
+    [{ stem: 'jifunza', tense: 'imperative', subject: '2pl' }, 'jifunzeni'],
   ] as const)('%o → %s', (spec, expected) => {
     expect(
       buildVerb({ ...spec, extensions: 'extensions' in spec ? [...spec.extensions] : undefined }),
@@ -157,7 +164,14 @@ describe('forms without a subject, commands, relatives, objects and classes', ()
     [{ stem: 'pa', tense: 'imperative' }],
     [{ stem: 'soma', tense: 'present' }],
     [{ stem: 'soma', tense: 'past', subject: '1sg', object: '2pl' }],
+    [{ stem: 'ja', tense: 'past', subject: '1sg', object: '2sg' }],
+    [{ stem: 'penda', tense: 'present', subject: '1sg', object: '1sg' }],
+    [{ stem: 'soma', tense: 'perfect', subject: 7, object: '1sg', extensions: ['passive'] }],
+    [{ stem: '', tense: 'present', subject: '1sg' }],
+    [{ stem: 'so ma', tense: 'present', subject: '1sg' }],
   ] as const)('%o has no form', (spec) => {
-    expect(buildVerb(spec)).toBeUndefined()
+    expect(
+      buildVerb({ ...spec, extensions: 'extensions' in spec ? [...spec.extensions] : undefined }),
+    ).toBeUndefined()
   })
 })

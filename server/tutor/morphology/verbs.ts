@@ -1,5 +1,5 @@
 import { deriveStem } from './extensions'
-import { objectMarker, relativeMarker, subjectMarker } from './markers'
+import { AGENTS, objectMarker, relativeMarker, subjectMarker } from './markers'
 import { isMonosyllabic, startsWithVowel } from './sounds'
 import type { Tense, VerbSpec } from './types'
 
@@ -77,6 +77,9 @@ function objectOf(spec: VerbSpec): string | undefined | null {
   if (spec.reflexive) return spec.object === undefined ? 'ji' : null
   if (spec.object === undefined) return undefined
   if (WITHOUT_OBJECT.has(spec.stem) && !spec.extensions?.length) return null
+  // Passive and stative verbs take no object marker.
+  if (spec.extensions?.some((extension) => extension === 'passive' || extension === 'stative'))
+    return null
   // 'I … me', 'you … you' take the reflexive -ji- instead.
   const subject = spec.subject ?? (spec.tense === 'imperative' ? '2sg' : undefined)
   if (typeof spec.object === 'string' && spec.object === subject && !subject.startsWith('3'))
@@ -167,6 +170,10 @@ function tensed(spec: VerbSpec, stem: Stem, object: string | undefined): string 
 
 /** One verb form; undefined where it does not exist or is not known. */
 export function buildVerb(spec: VerbSpec): string | undefined {
+  // Specs may come from outside: a stem of letters, agents the engine knows.
+  const agents = [spec.subject, spec.object, spec.relative].filter((agent) => agent !== undefined)
+  if (!/^[a-z']+$/.test(spec.stem) || !agents.every((agent) => AGENTS.includes(agent)))
+    return undefined
   const stem = stemOf(spec)
   const object = objectOf(spec)
   if (!stem || object === null) return undefined
