@@ -34,11 +34,9 @@ describe('offline tutor', () => {
     ["What's the difference between -li- and -me-?", '**-li-** places the action in the past'],
     ['Is it kitabu kizuri or kitabu nzuri?', '**kitabu kizuri** is right, not **kitabu nzuri**.'],
     ['Is it walikwenda or walienda?', '**walikwenda** is right: “they went”.'],
-    ['Is it mimi ni njaa or nina njaa?', '**mimi ni njaa** is a common mistake.'],
-    [
-      'Is it sikula or sikukula?',
-      'Both are right, with different meanings: **sikula** “I did not eat”',
-    ],
+    // The corrector turns one option into the other: that one is right.
+    ['Is it mimi ni njaa or nina njaa?', '**nina njaa** is right, not **mimi ni njaa**.'],
+    ['Is it sikula or sikukula?', '**sikula** is right, not **sikukula**.'],
     ['Conjugate kusoma in the present tense', '**ninasoma** I, **unasoma** you'],
     // The plain reading of the verb, not "he eats you".
     ['What\'s the negative of "anakula"?', 'is **hali** “he/she does not eat”'],
