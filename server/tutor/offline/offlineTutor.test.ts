@@ -37,6 +37,7 @@ describe('offline tutor', () => {
     // The corrector turns one option into the other: that one is right.
     ['Is it mimi ni njaa or nina njaa?', '**nina njaa** is right, not **mimi ni njaa**.'],
     ['Is it sikula or sikukula?', '**sikula** is right, not **sikukula**.'],
+    ['Is it anasoma or anasomwa?', 'Both are right, with different meanings: **anasoma**'],
     ['Conjugate kusoma in the present tense', '**ninasoma** I, **unasoma** you'],
     // The plain reading of the verb, not "he eats you".
     ['What\'s the negative of "anakula"?', 'is **hali** “he/she does not eat”'],
