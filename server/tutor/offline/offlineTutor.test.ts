@@ -1,18 +1,10 @@
-import { join } from 'node:path'
-
-import { silentLogger } from '../../shared/log'
 import type { PromptKind } from '../providers/types'
+import { projectNotes } from '../testing/projectNotes'
 import { fixtureNotes } from '../testing/startTestTutor'
-import { loadNotes } from './notes'
 import { createOfflineTutor, pieces } from './offlineTutor'
 import { DECLINE_LEAD } from './offTopic'
 
-const root = join(__dirname, '..', '..', '..')
-const notes = loadNotes(
-  join(root, 'server', 'tutor', 'notes'),
-  join(root, 'src', 'data', 'topics'),
-  silentLogger,
-)
+const notes = projectNotes()
 const tutor = createOfflineTutor(notes)
 const signal = new AbortController().signal
 
