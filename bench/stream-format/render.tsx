@@ -7,8 +7,8 @@ import { createRoot } from 'test-renderer'
 
 import { StreamHandler } from '@/screens/Answer/StreamHandler'
 
-import { buildAnswer, pieceEnds } from './answer'
 import { goalText } from '../shared/goal'
+import { buildAnswer, pieceEnds } from './answer'
 import { mean, ms, percentile } from './stats'
 
 jest.setTimeout(600_000)
