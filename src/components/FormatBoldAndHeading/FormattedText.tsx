@@ -2,6 +2,7 @@ import { memo, useMemo, useState } from 'react'
 import { StyleSheet, Text, type TextStyle, View } from 'react-native'
 
 import { updateBlockChunks } from './blockChunks'
+import { ChunkBox } from './ChunkBox'
 import { paragraphRuns, type TextBlock } from './textBlocks'
 
 export type FormattedTextProps = {
@@ -57,11 +58,11 @@ type ChunkProps = { blocks: readonly TextBlock[]; textStyle?: TextStyle }
 // Each chunk and group is a view of its own, so a new line joins a short list of siblings.
 const BlockChunk = memo(function BlockChunk({ blocks, textStyle }: ChunkProps) {
   return (
-    <View>
+    <ChunkBox>
       {blocks.map((block, index) => (
         <TextBlockView key={index} block={block} textStyle={textStyle} />
       ))}
-    </View>
+    </ChunkBox>
   )
 })
 

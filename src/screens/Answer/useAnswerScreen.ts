@@ -68,7 +68,8 @@ export function useAnswerScreen() {
       checkNetwork: () => checkNetworkConnection(true),
       updateProps: (settings) => dispatch(updateProps(settings)),
       showLoader: (onBack) => setLoaderCall({ show: true, onBack }),
-      hideLoader: () => setLoaderCall({ show: false }),
+      // Every streamed piece hides it again: only a change may draw the screen once more.
+      hideLoader: () => setLoaderCall((call) => (call && !call.show ? call : { show: false })),
       isFocused: () => navigation.isFocused(),
       goBack: () => navigation.goBack(),
       showError,
