@@ -1,14 +1,25 @@
 import 'react-native-gesture-handler/jestSetup'
 
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock'
+import { NativeModules } from 'react-native'
+import { version as reactNativeVersion } from 'react-native/package.json'
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock'
+
+// The preset's native constants claim React Native 1000.0.0, which sends libraries
+// that branch on the version (the drawer) down their legacy, deprecated paths.
+const [major, minor, patch] = reactNativeVersion.split('.').map(Number)
+const presetConstants = NativeModules.PlatformConstants.getConstants
+NativeModules.PlatformConstants.getConstants = () => ({
+  ...presetConstants(),
+  reactNativeVersion: { major, minor, patch, prerelease: undefined },
+})
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage)
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext)
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'))
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'))
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))
 jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 )
 
 // Native-only modules: importable in tests; tests that use them fake the app's

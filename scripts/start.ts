@@ -4,16 +4,18 @@ import { type ChildProcess, spawn } from 'node:child_process'
 import { join } from 'node:path'
 
 import { answers, hasScript, startScript, stopGroup, waitFor } from './lib/processes'
+import { ensureSystemPackages } from './lib/systemPackages'
 
 const root = join(__dirname, '..')
 const logDir = join(root, '.logs')
 
+const tutorHealth = 'http://127.0.0.1:8787/healthz'
 const localServices = [
   {
     script: 'backend',
     health: ['http://127.0.0.1:9099/', 'http://127.0.0.1:8080/', 'http://127.0.0.1:5001/'],
   },
-  { script: 'tutor', health: ['http://127.0.0.1:8787/healthz'] },
+  { script: 'tutor', health: [tutorHealth] },
   { script: 'partner', health: ['http://127.0.0.1:8788/healthz'] },
 ]
 
@@ -23,15 +25,28 @@ function stopAll() {
   started.forEach((child) => child.pid && stopGroup(child.pid))
 }
 
-async function startService({ script, health }: (typeof localServices)[number]) {
-  if (!hasScript(script)) return
-  if ((await Promise.all(health.map(answers))).every(Boolean)) {
-    console.log(`${script}: already running, reused`)
-    return
-  }
+type LocalService = (typeof localServices)[number]
+
+async function isRunning({ script, health }: LocalService) {
+  const running = (await Promise.all(health.map(answers))).every(Boolean)
+  if (running) console.log(`${script}: already running, reused`)
+  return running
+}
+
+async function startService({ script, health }: LocalService) {
   started.push(startScript(script, logDir))
   await waitFor(health, 120_000, script)
   console.log(`${script}: ready (log in .logs/${script}.log)`)
+}
+
+// The tutor answers without sound when its speech programs fail: say so, whoever started it.
+async function reportReadAloud() {
+  const health = await fetch(tutorHealth).then(
+    (response) => response.json() as Promise<{ readAloud?: { works: boolean; problem?: string } }>,
+    () => undefined,
+  )
+  if (health?.readAloud && !health.readAloud.works)
+    console.warn(`tutor: read-aloud does not work here (${health.readAloud.problem})`)
 }
 
 async function main() {
@@ -43,7 +58,16 @@ async function main() {
     stopAll()
     process.exit(143)
   })
-  await Promise.all(localServices.map(startService))
+  const present = localServices.filter(({ script }) => hasScript(script))
+  const running = await Promise.all(present.map(isRunning))
+  const toStart = present.filter((_, index) => !running[index])
+  const problems = ensureSystemPackages(toStart.map(({ script }) => script))
+  if (problems.length > 0) {
+    problems.forEach((problem) => console.error(problem))
+    process.exit(1)
+  }
+  await Promise.all(toStart.map(startService))
+  await reportReadAloud()
   console.log('\nTolvenic for the web: http://localhost:8081\n')
   const app = spawn('npx', ['expo', 'start', '--web', '--port', '8081', ...process.argv.slice(2)], {
     cwd: root,

@@ -22,7 +22,7 @@ export function missingForFirestore(
   const jar = firestoreJar(env)
   if (!facilities.fileExists(jar)) {
     problems.push(
-      `No Firestore emulator JAR at ${jar}. Set FIRESTORE_EMULATOR_JAR to its path, or run .ci/backend-deps.sh.`,
+      `No Firestore emulator JAR at ${jar}. It comes with the Google Cloud CLI's Firestore emulator package (\`gcloud components install cloud-firestore-emulator\`, or the apt package google-cloud-cli-firestore-emulator from Google's repository); install it, or set FIRESTORE_EMULATOR_JAR to the path of its cloud-firestore-emulator.jar.`,
     )
   }
   if (!facilities.hasJava()) {

@@ -150,7 +150,9 @@ describe('identity tokens', () => {
 describe('operations', () => {
   test('health, and metrics in Prometheus text', async () => {
     const server = await tutor()
-    expect((await fetch(`${server.url}healthz`)).status).toBe(200)
+    const health = await fetch(`${server.url}healthz`)
+    expect(health.status).toBe(200)
+    await expect(health.json()).resolves.toEqual({ status: 'ok', readAloud: { works: true } })
     await post(server, '_a=getData&stream=true', '{"prompt":"hello"}').then((r) => r.text())
     const metrics = await (await fetch(`${server.url}metrics`)).text()
     expect(metrics).toMatch(/tutor_http_requests_total\{route="getData",status="200"\} 1/)
@@ -233,5 +235,16 @@ describe('read-aloud', () => {
       ),
     )
     expect(messages[messages.length - 1]).toEqual({ response: expect.any(String), end: true })
+  })
+
+  test('health says why read-aloud does not work', async () => {
+    const missing = createAudioFiles(mkdtempSync(join(tmpdir(), 'tutor-audio-')), async () => {
+      throw new Error('spawn espeak-ng ENOENT')
+    })
+    const server = await tutor({ audio: missing })
+    await expect((await fetch(`${server.url}healthz`)).json()).resolves.toEqual({
+      status: 'ok',
+      readAloud: { works: false, problem: 'spawn espeak-ng ENOENT' },
+    })
   })
 })

@@ -166,7 +166,8 @@ export function createTutorServer({
     if (applyCors(request, response, settings.allowedOrigins) === 'refused')
       return failure(response, 403, 'This origin may not call the tutor service.')
     if (request.method === 'OPTIONS') return void response.writeHead(204).end()
-    if (url.pathname === '/healthz') return sendJson(response, 200, { status: 'ok' })
+    if (url.pathname === '/healthz')
+      return sendJson(response, 200, { status: 'ok', readAloud: await audio.readAloud() })
     if (url.pathname === '/metrics') {
       response.writeHead(200, { 'Content-Type': metrics.registry.contentType })
       return void response.end(await metrics.registry.metrics())

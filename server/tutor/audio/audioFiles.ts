@@ -15,7 +15,11 @@ export type AudioFiles = {
   /** The file's name (hash.mp3) for this text and voice, made when not yet there. */
   ensure(text: string, voice: Voice): Promise<{ name: string; cached: boolean }>
   serve(request: IncomingMessage, response: ServerResponse, hash: string): Promise<void>
+  /** Whether sound files can be made on this machine, and if not, why. */
+  readAloud(): Promise<ReadAloudHealth>
 }
+
+export type ReadAloudHealth = { works: true } | { works: false; problem: string }
 
 // Files are named by the hash of what they read, so any replica can make or serve any of them
 // and a shared directory needs no coordination: a write lands under a temporary name first.
@@ -55,7 +59,21 @@ export function createAudioFiles(
     return { name: `${hash}.mp3`, cached: false }
   }
 
+  // Once a synthesis worked it keeps working; a failure is tried again, so installing
+  // the missing package is noticed without a restart.
+  let proven = false
+
   return {
+    async readAloud() {
+      if (proven) return { works: true }
+      try {
+        await synthesize([{ language: 'sw', text: 'Habari' }], 'male')
+        proven = true
+        return { works: true }
+      } catch (error) {
+        return { works: false, problem: error instanceof Error ? error.message : String(error) }
+      }
+    },
     ensure(text, voice) {
       const hash = createHash('sha256').update(`${voice}\n${text}`).digest('hex')
       const existing = pending.get(hash)

@@ -16,6 +16,10 @@ async function renderLoader() {
 }
 
 describe('loader', () => {
+  // The spinner's frames would otherwise update the overlay between the test's steps.
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
   test('is hidden at start and shown by showLoader', async () => {
     const loader = await renderLoader()
     expect(screen.queryByTestId('loader-overlay')).toBeNull()

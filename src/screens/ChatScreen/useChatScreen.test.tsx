@@ -127,11 +127,13 @@ describe('useChatScreen: sending', () => {
     ['dictated text is sent instead of the typed one', 'abc', 'hello', 'hello'],
     ['an empty dictation sends what was typed before it', 'abc', '', 'abc'],
   ])('%s', async (_name, typed, dictated, sent) => {
-    const { services } = fakeServices()
+    const { services, requests } = fakeServices()
     const { chat, stored } = await renderChat(services)
     await type(chat, typed)
     await send(chat, dictated)
     expect(stored()).toEqual([user(sent)])
+    await waitFor(() => expect(requests).toHaveLength(1))
+    expect(requests[0].prompt).toBe(sent)
   })
 
   test('an empty dictation with nothing typed sends nothing', async () => {
