@@ -18,8 +18,8 @@ import {
   serveWeb,
   SHARED_SERVICES,
 } from './shared/webBuild'
-import { mainThreadPerPiece, type TraceEvent } from './stream-browser/trace'
-import { PIECE_COUNT } from './stream-format/answer'
+import { mainThreadPerDelivery, type TraceEvent } from './stream-browser/trace'
+import { ANSWER_LENGTH, PIECE_COUNT } from './stream-format/answer'
 import { mean, ms, percentile } from './stream-format/stats'
 
 const PIECE_MS = 10
@@ -75,7 +75,7 @@ async function openAnswer(page: Page) {
 }
 
 async function main() {
-  // The build calls the bench tutor itself: a page route in between would bunch the pieces.
+  // The build calls the bench tutor directly, as a deployed build calls its tutor.
   const tutorPort = await freePort()
   exportWeb(appRoot, outDir, {
     EXPO_PUBLIC_TUTOR_HOST: `http://127.0.0.1:${tutorPort}/api/Tolvenic/`,
@@ -125,16 +125,25 @@ async function main() {
       .filter((task) => task.start >= streamStart)
       .map((task) => task.duration)
     const shown = await page.getByTestId('answer-text').evaluate((node) => node.textContent ?? '')
-    const perPiece = mainThreadPerPiece(trace.traceEvents)
-    const first = perPiece.slice(0, Math.ceil(1_000 / (127_000 / PIECE_COUNT)))
-    const last = perPiece.slice(-1_000)
+    const deliveries = mainThreadPerDelivery(trace.traceEvents)
+    const perPiece = deliveries.map((delivery) => delivery.busy)
+    const frames = deliveries.map((delivery) => delivery.longest)
+    // Chromium hands a stream's data to the page at most every 50 ms: a delivery holds a few
+    // pieces, so the first 1,000 characters and the last 1,000 pieces are counted in deliveries.
+    const piecesPerDelivery = PIECE_COUNT / deliveries.length
+    const first = perPiece.slice(
+      0,
+      Math.ceil(1_000 / (ANSWER_LENGTH / PIECE_COUNT) / piecesPerDelivery),
+    )
+    const last = perPiece.slice(-Math.round(1_000 / piecesPerDelivery))
     console.log(
-      `${PIECE_COUNT} pieces, one every ${PIECE_MS} ms, reached the page in ${perPiece.length} deliveries ` +
-        `(chromium hands streamed XHR data to the page at most every 50 ms); ${shown.length} characters shown`,
+      `${PIECE_COUNT} pieces, one every ${PIECE_MS} ms, reached the page in ${perPiece.length} deliveries; ` +
+        `${shown.length} characters shown`,
     )
     console.log(
-      `main thread per delivery: first 1,000 characters (${first.length} pieces) p99 ${ms(percentile(first, 99))}; ` +
-        `last 1,000 pieces mean ${ms(mean(last))}, p99 ${ms(percentile(last, 99))}; all p99 ${ms(percentile(perPiece, 99))}`,
+      `main thread per delivery: first 1,000 characters (${first.length} deliveries) p99 ${ms(percentile(first, 99))}; ` +
+        `last 1,000 pieces (${last.length} deliveries) mean ${ms(mean(last))}, p99 ${ms(percentile(last, 99))}; ` +
+        `per piece on average ${ms((mean(perPiece) * perPiece.length) / PIECE_COUNT)}`,
     )
     const streamed = longTasks.filter((duration) => duration > 50)
     const growth = percentile(last, 99) / percentile(first, 99)
@@ -150,9 +159,9 @@ async function main() {
       '0',
       streamed.length === 0,
     )
-    const p99 = percentile(perPiece, 99)
+    const p99 = percentile(frames, 99)
     reportGoal(
-      'browser, p99 main-thread time per piece',
+      'browser, p99 of the longest main-thread task per delivery (frame budget)',
       ms(p99),
       `≤ ${FRAME_MS} ms`,
       p99 <= FRAME_MS,

@@ -1,6 +1,7 @@
-// Main-thread time per streamed piece from a chromium trace: every top-level task of the page's
-// main thread from the one that delivers a piece of the stream (an XHR ready-state change of
-// the tutor request) up to the one that delivers the next counts for that piece.
+// Main-thread time per delivery of the stream from a chromium trace: every top-level task of the
+// page's main thread from the one that delivers data of the stream (an XHR ready-state change
+// of the tutor request) up to the one that delivers the next counts for that delivery, and the
+// longest of those tasks is what may cost a frame.
 export type TraceEvent = {
   name: string
   ph: string
@@ -13,7 +14,9 @@ export type TraceEvent = {
 
 const TASK = 'ThreadControllerImpl::RunTask'
 
-export function mainThreadPerPiece(events: TraceEvent[], url = 'api/Tolvenic'): number[] {
+export type Delivery = { busy: number; longest: number }
+
+export function mainThreadPerDelivery(events: TraceEvent[], url = 'api/Tolvenic'): Delivery[] {
   const deliveries = events.filter(
     (e) =>
       e.name === 'XHRReadyStateChange' &&
@@ -29,11 +32,14 @@ export function mainThreadPerPiece(events: TraceEvent[], url = 'api/Tolvenic'): 
     const task = tasks.findLast((t) => t.ts <= delivery.ts)
     return task?.ts ?? delivery.ts
   })
-  const perPiece = starts.map(() => 0)
-  let piece = -1
+  const perDelivery = starts.map(() => ({ busy: 0, longest: 0 }))
+  let index = -1
   for (const task of tasks) {
-    while (piece + 1 < starts.length && task.ts >= starts[piece + 1]) piece += 1
-    if (piece >= 0) perPiece[piece] += (task.dur ?? 0) / 1000
+    while (index + 1 < starts.length && task.ts >= starts[index + 1]) index += 1
+    if (index < 0) continue
+    const ms = (task.dur ?? 0) / 1000
+    perDelivery[index].busy += ms
+    perDelivery[index].longest = Math.max(perDelivery[index].longest, ms)
   }
-  return perPiece
+  return perDelivery
 }
