@@ -1,10 +1,11 @@
 #!/usr/bin/env bash
-# Debian packages the tutor server's read-aloud needs: installs them where missing,
+# Debian packages the tutor server needs (read-aloud, and Redis for the shared rate-limit
+# tests): installs them where missing,
 # then checks that they work.
 set -euo pipefail
 
 missing=()
-for pkg in espeak-ng lame; do
+for pkg in espeak-ng lame redis-server; do
   dpkg -s "$pkg" > /dev/null 2>&1 || missing+=("$pkg")
 done
 if [ ${#missing[@]} -gt 0 ]; then
@@ -15,4 +16,5 @@ fi
 
 espeak-ng --voices=sw | grep -q ' sw ' || { echo "tutor-deps: espeak-ng has no Swahili voice" >&2; exit 1; }
 lame --version > /dev/null
-echo "tutor-deps: espeak-ng with Swahili voices, lame"
+redis-server --version > /dev/null
+echo "tutor-deps: espeak-ng with Swahili voices, lame, redis-server"

@@ -31,8 +31,8 @@ beforeAll(async () => {
 })
 afterAll(() => service.stop())
 
-function login(form: string, headers: Record<string, string> = {}) {
-  return fetch(`${service.url}auth.php?callback=`, {
+function login(form: string, headers: Record<string, string> = {}, url = service.url) {
+  return fetch(`${url}auth.php?callback=`, {
     method: 'POST',
     body: form,
     headers: {
@@ -78,11 +78,26 @@ describe('partner login page', () => {
     expect((await login('action=logout', { Origin: 'http://evil.example' })).status).toBe(403)
   })
 
-  test('repeated attempts on one login are slowed down', async () => {
+  test('repeated attempts are slowed down: on one login, and from one address on any', async () => {
+    const limited = await listen(
+      createPartnerServer({
+        students: loadStudents(join(__dirname, 'students.json')),
+        allowedOrigins: [],
+        logger: silentLogger,
+        attempts: { perMinute: 1, burst: 4 },
+        addressAttempts: { perMinute: 1, burst: 10 },
+      }),
+      0,
+      '127.0.0.1',
+    )
+    const attempt = async (name: string) =>
+      (await login(`action=login&login=${name}&pwd=x`, {}, limited.url)).status
     const statuses = []
-    for (let i = 0; i < 6; i++)
-      statuses.push((await login('action=login&login=mallory&pwd=x')).status)
-    expect(statuses.slice(-1)).toEqual([429])
+    for (let i = 0; i < 5; i++) statuses.push(await attempt('mallory'))
+    // One password tried on many logins runs out of the address's own attempts.
+    for (let i = 0; i < 6; i++) statuses.push(await attempt(`student-${i}`))
+    await limited.stop()
+    expect(statuses).toEqual([200, 200, 200, 200, 429, 200, 200, 200, 200, 200, 429])
   })
 
   test('passwords are stored hashed with a salt and compared exactly', async () => {

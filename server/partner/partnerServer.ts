@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 
 import type { Logger } from '../shared/log'
-import { createRateLimiter } from '../shared/rateLimiter'
+import { createRateLimiter, type RateLimit } from '../shared/rateLimiter'
 import { BodyTooLarge, readBody } from '../shared/readBody'
 import type { Stoppable } from '../shared/runService'
 import { sendJson } from '../shared/sendJson'
@@ -12,7 +12,10 @@ export type PartnerParts = {
   students: StudentDirectory
   allowedOrigins: string[]
   logger: Logger
-  attempts?: { perMinute: number; burst: number }
+  /** Attempts per address and login. */
+  attempts?: RateLimit
+  /** Attempts per address, whatever the login: one address may not try a password on many. */
+  addressAttempts?: RateLimit
 }
 
 const BODY_LIMIT = 16 * 1024
@@ -25,8 +28,10 @@ export function createPartnerServer({
   allowedOrigins,
   logger,
   attempts = { perMinute: 10, burst: 10 },
+  addressAttempts = { perMinute: 30, burst: 30 },
 }: PartnerParts): Stoppable {
-  const limiter = createRateLimiter(attempts)
+  const perLogin = createRateLimiter(attempts)
+  const perAddress = createRateLimiter(addressAttempts)
 
   function reply(response: ServerResponse, query: URLSearchParams, status: number, body: object) {
     const requested = query.get('callback') ?? ''
@@ -41,7 +46,9 @@ export function createPartnerServer({
       return reply(response, query, 400, { success: false, message: 'Unknown action.' })
     const name = form.get('login') ?? ''
     const password = form.get('pwd') ?? ''
-    const wait = limiter.take(`${request.socket.remoteAddress}|${name.trim().toLowerCase()}`)
+    const address = request.socket.remoteAddress ?? ''
+    const wait =
+      perAddress.take(address) || perLogin.take(`${address}|${name.trim().toLowerCase()}`)
     if (wait > 0)
       return reply(response, query, 429, {
         success: false,

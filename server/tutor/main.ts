@@ -4,12 +4,14 @@ import { listen, stopOnSignals } from '../shared/runService'
 import { createAudioFiles } from './audio/audioFiles'
 import { tokenVerifier } from './http/identity'
 import { createModel } from './providers/createModel'
-import { loadSettings } from './settings'
+import { loadSettings, tokenCheckWarning } from './settings'
 import { createTutorServer } from './tutorServer'
 
 async function main() {
   const logger = createLogger('tutor')
   const settings = loadSettings()
+  const warning = tokenCheckWarning(settings)
+  if (warning) logger.warn(warning)
   const model = await createModel(settings, logger)
   const tutor = createTutorServer({
     settings,

@@ -1,6 +1,8 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+import { isLoopback } from '../shared/loopback'
+import type { RateLimit } from '../shared/rateLimiter'
 import { type Fault, parseFaults } from './http/faults'
 
 export type ProviderSettings =
@@ -15,7 +17,17 @@ export type TutorSettings = {
   publicUrl: string
   bodyLimitBytes: number
   allowedOrigins: string[]
-  rateLimit: { perMinute: number; burst: number }
+  /** Per session and per verified user. */
+  rateLimit: RateLimit
+  /** Per client address. */
+  addressRateLimit: RateLimit
+  maxLimitKeys: number
+  /** Counts shared by every replica; absent: each counts in memory. */
+  redisUrl?: string
+  /** Lower-case header a load balancer writes the client's address into. */
+  trustedProxyHeader?: string
+  /** Bearer token that opens `/metrics` to other machines. */
+  metricsToken?: string
   requireToken: boolean
   firebase: { projectId: string; authEmulatorHost?: string }
   provider: ProviderSettings
@@ -26,6 +38,8 @@ export type TutorSettings = {
   faults: Set<Fault>
   slowPieceMs: number
 }
+
+type Environment = Record<string, string | undefined>
 
 const root = join(__dirname, '..', '..')
 const MAX_GGUF_THREADS = 8
@@ -39,7 +53,7 @@ function isSet(value: string | undefined) {
   return value !== undefined && !['', '0', 'false', 'no'].includes(value.toLowerCase())
 }
 
-function pickProvider(env: NodeJS.ProcessEnv): ProviderSettings {
+function pickProvider(env: Environment): ProviderSettings {
   const kind =
     env.TUTOR_PROVIDER ??
     (env.TUTOR_LLM_BASE_URL ? 'openai' : env.TUTOR_LLM_GGUF ? 'gguf' : 'offline')
@@ -68,7 +82,7 @@ function pickProvider(env: NodeJS.ProcessEnv): ProviderSettings {
 
 // Environment in, settings out; nothing here is a secret except the API key, which is
 // only ever handed to the provider.
-export function loadSettings(env: NodeJS.ProcessEnv = process.env): TutorSettings {
+export function loadSettings(env: Environment = process.env): TutorSettings {
   const port = positive(env.TUTOR_PORT, 8787)
   const host = env.TUTOR_LISTEN_HOST || '127.0.0.1'
   const projectId = env.TUTOR_FIREBASE_PROJECT || 'demo-tolvenic'
@@ -76,6 +90,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): TutorSetting
   const authEmulatorHost =
     env.FIREBASE_AUTH_EMULATOR_HOST ||
     (projectId.startsWith('demo-') ? '127.0.0.1:9099' : undefined)
+  // The emulator's tokens are unsigned: anyone can make one.
+  if (authEmulatorHost && !isLoopback(host) && !isSet(env.TUTOR_ALLOW_EMULATOR_TOKENS))
+    throw new Error(
+      `identity tokens would be checked by the Auth emulator while listening on ${host}; ` +
+        'set TUTOR_FIREBASE_PROJECT to a real project, or TUTOR_ALLOW_EMULATOR_TOKENS=1 to accept that',
+    )
   return {
     port,
     host,
@@ -89,6 +109,14 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): TutorSetting
       perMinute: positive(env.TUTOR_RATE_PER_MINUTE, 60),
       burst: positive(env.TUTOR_RATE_BURST, 30),
     },
+    addressRateLimit: {
+      perMinute: positive(env.TUTOR_ADDRESS_RATE_PER_MINUTE, 600),
+      burst: positive(env.TUTOR_ADDRESS_RATE_BURST, 300),
+    },
+    maxLimitKeys: positive(env.TUTOR_RATE_MAX_KEYS, 100_000),
+    redisUrl: env.TUTOR_REDIS_URL || undefined,
+    trustedProxyHeader: env.TUTOR_TRUSTED_PROXY_HEADER?.trim().toLowerCase() || undefined,
+    metricsToken: env.TUTOR_METRICS_TOKEN || undefined,
     requireToken: isSet(env.TUTOR_REQUIRE_TOKEN),
     firebase: { projectId, authEmulatorHost },
     provider: pickProvider(env),
@@ -99,6 +127,15 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): TutorSetting
     faults: parseFaults(env.TUTOR_FAULT),
     slowPieceMs: positive(env.TUTOR_FAULT_SLOW_MS, 250),
   }
+}
+
+/** Said loudly at start-up: tokens checked this way prove nothing outside the local emulators. */
+export function tokenCheckWarning({ firebase }: Pick<TutorSettings, 'firebase'>) {
+  if (!firebase.authEmulatorHost) return undefined
+  return (
+    `IDENTITY TOKENS ARE NOT VERIFIED against a real project: the Auth emulator at ` +
+    `${firebase.authEmulatorHost} (project ${firebase.projectId}) decides. For local use only.`
+  )
 }
 
 function withSlash(url: string) {

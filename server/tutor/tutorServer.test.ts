@@ -1,4 +1,6 @@
 import { mkdtempSync } from 'node:fs'
+import { request } from 'node:http'
+import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
@@ -91,12 +93,59 @@ describe('tutor protocol over HTTP', () => {
     expect(await tooLong.json()).toMatchObject({ success: false })
   })
 
-  test('the rate limit applies per session', async () => {
-    const server = await tutor({ settings: { rateLimit: { perMinute: 1, burst: 2 } } })
+  test.each([
+    ['per session', {}, ['sID=a', 'sID=a', 'sID=a', 'sID=b'], [200, 200, 429, 200]],
+    [
+      'per address, whatever the sID',
+      { addressRateLimit: { perMinute: 1, burst: 2 } },
+      ['sID=a', 'sID=b', 'sID=c', 'sID=d'],
+      [200, 200, 429, 429],
+    ],
+    [
+      'per verified user, whatever the sID',
+      { rateLimit: { perMinute: 1, burst: 2 } },
+      ['sID=a&token=good', 'sID=b&token=good', 'sID=c&token=good', 'sID=d&token='],
+      [200, 200, 429, 200],
+    ],
+    [
+      'per session, with an oversized sID cut to a bounded key',
+      {},
+      ['x'.repeat(200), 'x'.repeat(8000), 'x'.repeat(300)].map((sID) => `sID=${sID}`),
+      [200, 200, 429],
+    ],
+  ])('the rate limit applies %s', async (_name, limits, searches, expected) => {
+    const server = await tutor({
+      verifyToken: async () => ({ ok: true, uid: 'u1' }),
+      settings: { rateLimit: { perMinute: 1, burst: 2 }, ...limits },
+    })
     const statuses = []
-    for (const sID of ['a', 'a', 'a', 'b'])
-      statuses.push((await post(server, `_a=getData&sID=${sID}`, '{"prompt":"hi"}')).status)
-    expect(statuses).toEqual([200, 200, 429, 200])
+    for (const search of searches)
+      statuses.push((await post(server, `_a=getData&${search}`, '{"prompt":"hi"}')).status)
+    expect(statuses).toEqual(expected)
+  })
+
+  test('behind a load balancer, the address comes from its configured header only', async () => {
+    const server = await tutor({
+      settings: {
+        addressRateLimit: { perMinute: 1, burst: 1 },
+        trustedProxyHeader: 'x-forwarded-for',
+      },
+    })
+    const from = (chain: string) =>
+      post(server, '_a=getData', '{"prompt":"hi"}', { 'X-Forwarded-For': chain }).then(
+        (r) => r.status,
+      )
+    // The client may write any first entries; the balancer's own last entry counts.
+    expect([
+      await from('1.1.1.1, 10.0.0.1'),
+      await from('2.2.2.2, 10.0.0.1'),
+      await from('10.0.0.2'),
+    ]).toEqual([200, 429, 200])
+    const direct = await tutor({ settings: { addressRateLimit: { perMinute: 1, burst: 1 } } })
+    const spoofed = ['1.1.1.1', '2.2.2.2'].map((chain) =>
+      post(direct, '_a=getData', '{"prompt":"hi"}', { 'X-Forwarded-For': chain }),
+    )
+    expect((await Promise.all(spoofed)).map((r) => r.status).sort()).toEqual([200, 429])
   })
 })
 
@@ -152,12 +201,37 @@ describe('operations', () => {
     const server = await tutor()
     const health = await fetch(`${server.url}healthz`)
     expect(health.status).toBe(200)
-    await expect(health.json()).resolves.toEqual({ status: 'ok', readAloud: { works: true } })
+    await expect(health.json()).resolves.toEqual({
+      status: 'ok',
+      readAloud: { works: true },
+      rateLimits: 'memory',
+    })
     await post(server, '_a=getData&stream=true', '{"prompt":"hello"}').then((r) => r.text())
     const metrics = await (await fetch(`${server.url}metrics`)).text()
     expect(metrics).toMatch(/tutor_http_requests_total\{route="getData",status="200"\} 1/)
     expect(metrics).toMatch(/tutor_stream_events_total \d+/)
     expect(metrics).toMatch(/tutor_open_streams 0/)
+  })
+
+  test.each([
+    ['a loopback client, no token set', {}, {}, 200],
+    [
+      'a remote client (named by the balancer)',
+      { trustedProxyHeader: 'x-forwarded-for' },
+      { 'X-Forwarded-For': '203.0.113.5' },
+      403,
+    ],
+    ['no token when one is set', { metricsToken: 'm-secret' }, {}, 403],
+    ['a wrong token', { metricsToken: 'm-secret' }, { Authorization: 'Bearer m-secreT' }, 403],
+    [
+      'the right token, from anywhere',
+      { metricsToken: 'm-secret', trustedProxyHeader: 'x-forwarded-for' },
+      { Authorization: 'Bearer m-secret', 'X-Forwarded-For': '203.0.113.5' },
+      200,
+    ],
+  ])('metrics for %s', async (_name, settings, headers, status) => {
+    const server = await tutor({ settings })
+    expect((await fetch(`${server.url}metrics`, { headers })).status).toBe(status)
   })
 
   test('logs name the path, never the query or the body', async () => {
@@ -171,10 +245,101 @@ describe('operations', () => {
     expect(lines.join('\n')).not.toMatch(/SECRET/)
   })
 
-  test('a cut stream ends without its last message', async () => {
+  test('a cut stream delivers two pieces, then drops without its last message', async () => {
     const server = await tutor({ faults: ['cut'] })
-    const response = await post(server, '_a=getData&stream=true', '{"prompt":"hello"}')
-    await expect(response.text()).rejects.toThrow()
+    const { text, failed } = await rawStream(server, '_a=getData&stream=true', '{"prompt":"hello"}')
+    expect(failed).toBe(true)
+    expect(text.match(/^event: message$/gm)).toHaveLength(2)
+    expect(text).not.toMatch(/"end":true/)
+  })
+})
+
+/** POSTs over a raw connection; `leave` decides from what arrived so far when to hang up. */
+function rawStream(
+  server: Tutor,
+  search: string,
+  body: string,
+  leave: (text: string) => boolean = () => false,
+): Promise<{ text: string; failed: boolean }> {
+  return new Promise((resolve) => {
+    let text = ''
+    const outgoing = request(`${server.api}?${search}`, { method: 'POST' }, (incoming) => {
+      incoming.setEncoding('utf8')
+      incoming.on('data', (chunk: string) => {
+        text += chunk
+        if (leave(text)) outgoing.destroy()
+      })
+      incoming.on('end', () => resolve({ text, failed: false }))
+      incoming.on('error', () => resolve({ text, failed: true }))
+    })
+    outgoing.on('error', () => resolve({ text, failed: true }))
+    outgoing.end(body)
+  })
+}
+
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+async function metric(server: Tutor, name: string) {
+  const text = await server.metrics.registry.getSingleMetricAsString(name)
+  return Number(/ (\d+)$/m.exec(text)?.[1])
+}
+
+describe('clients that leave', () => {
+  test('a client gone during the token check leaves no stream open', async () => {
+    let release = () => {}
+    let checking = () => {}
+    const checked = new Promise<void>((resolve) => (checking = resolve))
+    const server = await tutor({
+      verifyToken: async () => {
+        checking()
+        await new Promise<void>((resolve) => (release = resolve))
+        return { ok: true, uid: 'u1' }
+      },
+    })
+    const socket = connect(Number(new URL(server.url).port), '127.0.0.1')
+    const body = '{"prompt":"hello"}'
+    socket.write(
+      `POST /api/Tolvenic/?_a=getData&stream=true&token=t HTTP/1.1\r\nHost: x\r\n` +
+        `Content-Length: ${body.length}\r\n\r\n${body}`,
+    )
+    await checked
+    socket.destroy()
+    await settle(50)
+    release()
+    await settle(100)
+    expect(await metric(server, 'tutor_open_streams')).toBe(0)
+  })
+
+  test('events are counted only when written to a client still there', async () => {
+    const server = await tutor({ faults: ['slow'], settings: { slowPieceMs: 150 } })
+    const { text } = await rawStream(server, '_a=getData&stream=true', '{"prompt":"hello"}', (t) =>
+      t.includes('event: message'),
+    )
+    // The stream's loop wakes once more after the client left.
+    await settle(400)
+    expect(text.match(/^event: message$/gm)).toHaveLength(1)
+    expect(await metric(server, 'tutor_stream_events_total')).toBe(1)
+    expect(await metric(server, 'tutor_open_streams')).toBe(0)
+  })
+
+  test('a body the client cut off is logged once, as aborted', async () => {
+    const lines: string[] = []
+    const server = await tutor({ logger: createLogger('tutor', (line) => lines.push(line)) })
+    const socket = connect(Number(new URL(server.url).port), '127.0.0.1')
+    socket.write(
+      'POST /api/Tolvenic/?_a=getData HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\n{"pro',
+    )
+    await settle(50)
+    socket.destroy()
+    await settle(100)
+    expect(lines.map((line) => JSON.parse(line))).toEqual([
+      expect.objectContaining({
+        level: 'info',
+        message: 'request aborted',
+        path: '/api/Tolvenic/',
+      }),
+    ])
+    expect(lines[0]).not.toMatch(/"status"/)
   })
 })
 
@@ -245,6 +410,7 @@ describe('read-aloud', () => {
     await expect((await fetch(`${server.url}healthz`)).json()).resolves.toEqual({
       status: 'ok',
       readAloud: { works: false, problem: 'spawn espeak-ng ENOENT' },
+      rateLimits: 'memory',
     })
   })
 })

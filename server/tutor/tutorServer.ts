@@ -1,16 +1,18 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 
 import type { Logger } from '../shared/log'
-import { createRateLimiter } from '../shared/rateLimiter'
 import { BodyTooLarge, readBody } from '../shared/readBody'
 import type { Stoppable } from '../shared/runService'
 import { sendJson } from '../shared/sendJson'
 import { AUDIO_PATH, type AudioFiles } from './audio/audioFiles'
+import { clientAddress } from './http/clientAddress'
 import { applyCors } from './http/cors'
 import type { Fault } from './http/faults'
 import type { TokenVerifier } from './http/identity'
 import { createMetrics } from './http/metrics'
+import { mayReadMetrics } from './http/metricsAccess'
 import { API_PATH, parseCall, ProtocolError, sessionId, type TutorCall } from './http/protocol'
+import { createRequestLimits, type LimitTier } from './http/requestLimits'
 import { openSseStream, type SseStream } from './http/sseStream'
 import type { TutorModel } from './providers/types'
 import type { TutorSettings } from './settings'
@@ -22,6 +24,11 @@ export type TutorServerParts = {
     | 'bodyLimitBytes'
     | 'allowedOrigins'
     | 'rateLimit'
+    | 'addressRateLimit'
+    | 'maxLimitKeys'
+    | 'redisUrl'
+    | 'trustedProxyHeader'
+    | 'metricsToken'
     | 'requireToken'
     | 'faults'
     | 'slowPieceMs'
@@ -33,7 +40,9 @@ export type TutorServerParts = {
 }
 
 const KNOWN_ACTIONS = new Set(['getData', 'getUpQuestions'])
-const FAULT_PIECE = { malformed: 1, cut: 2 } as const
+const FAULT_PIECE = { malformed: 1 } as const
+/** Pieces the `cut` fault delivers before it drops the connection. */
+const PIECES_BEFORE_CUT = 2
 
 function failure(response: ServerResponse, status: number, message: string, headers = {}) {
   if (!response.headersSent) sendJson(response, status, { success: false, message }, headers)
@@ -50,16 +59,25 @@ export function createTutorServer({
   logger,
 }: TutorServerParts): Stoppable & { metrics: ReturnType<typeof createMetrics> } {
   const metrics = createMetrics()
-  const limiter = createRateLimiter(settings.rateLimit)
+  const limits = createRequestLimits(settings, logger)
   const streams = new Set<SseStream>()
   const has = (fault: Fault) => settings.faults.has(fault)
 
-  async function checkToken(token: string): Promise<string | undefined> {
-    if (!token) return settings.requireToken ? 'Please log in to continue.' : undefined
+  async function checkToken(token: string): Promise<{ refusal?: string; uid?: string }> {
+    if (!token) return settings.requireToken ? { refusal: 'Please log in to continue.' } : {}
     const verdict = await verifyToken(token)
-    if (verdict.ok) return undefined
+    if (verdict.ok) return { uid: verdict.uid }
     logger.warn('identity token refused', { reason: verdict.reason })
-    return 'The identity token is not valid.'
+    return { refusal: 'The identity token is not valid.' }
+  }
+
+  /** The wait asked by the first of these limits that is spent, else 0. */
+  async function waitFor(keys: [LimitTier, string | undefined][]) {
+    for (const [tier, key] of keys) {
+      const wait = key ? await limits.take(tier, key) : 0
+      if (wait > 0) return wait
+    }
+    return 0
   }
 
   async function plainReply(call: TutorCall, response: ServerResponse, signal: AbortSignal) {
@@ -89,6 +107,8 @@ export function createTutorServer({
       [Symbol.asyncIterator]()
     // The first piece comes before the stream opens, so a model that fails at once is an HTTP error.
     let next = await pieces.next()
+    // A client gone while the model started gets no stream, and the model stops.
+    if (signal.aborted) return void (await pieces.return?.())
     const stream = openSseStream(response)
     streams.add(stream)
     metrics.openStreams.inc()
@@ -96,10 +116,13 @@ export function createTutorServer({
       streams.delete(stream)
       metrics.openStreams.dec()
     })
+    let sent = 0
     const send = async (payload: Parameters<SseStream['message']>[0]) => {
+      if (!(await stream.message(payload))) return
       metrics.streamEvents.inc()
-      await stream.message(payload)
+      sent += 1
     }
+    const cutNow = () => has('cut') && sent >= PIECES_BEFORE_CUT
     let text = ''
     let held = ''
     let index = 0
@@ -110,8 +133,8 @@ export function createTutorServer({
           if (has('slow')) await sleep(settings.slowPieceMs)
           if (has('malformed') && index === FAULT_PIECE.malformed)
             await stream.raw('{"response": "cut')
-          if (has('cut') && index === FAULT_PIECE.cut) return stream.cut()
           await send({ response: held })
+          if (cutNow()) return stream.cut()
         }
         held = next.value
         text += held
@@ -119,6 +142,8 @@ export function createTutorServer({
         next = await pieces.next()
       }
       if (stream.closed) return
+      // A reply too short to reach the cut is cut before its end all the same.
+      if (has('cut')) return stream.cut()
       const address = call.audio ? await audioAddress(text, call.audio) : undefined
       await send({ response: held, ...(address ? { audio: address } : {}), end: true })
       response.end()
@@ -128,6 +153,9 @@ export function createTutorServer({
       response.end(
         `event: error\ndata: ${JSON.stringify({ message: 'The tutor could not finish the reply.' })}\n\n`,
       )
+    } finally {
+      // A stream that stopped early lets the model stop too.
+      await pieces.return?.()
     }
   }
 
@@ -145,19 +173,27 @@ export function createTutorServer({
   async function api(request: IncomingMessage, response: ServerResponse, url: URL) {
     if (request.method !== 'POST')
       return failure(response, 405, 'Use POST.', { Allow: 'POST, OPTIONS' })
-    const session = sessionId(url.searchParams, request.headers.cookie)
-    const wait = limiter.take(session || `address:${request.socket.remoteAddress}`)
-    if (wait > 0)
-      return failure(response, 429, 'Too many requests, please wait a moment.', {
+    // Before any wait: a client may leave during each of them.
+    const abort = new AbortController()
+    response.on('close', () => abort.abort())
+    const tooMany = (wait: number) =>
+      failure(response, 429, 'Too many requests, please wait a moment.', {
         'Retry-After': String(wait),
       })
+    const session = sessionId(url.searchParams, request.headers.cookie)
+    const early = await waitFor([
+      ['address', clientAddress(request, settings.trustedProxyHeader)],
+      ['session', session],
+    ])
+    if (early > 0) return tooMany(early)
     if (has('http500')) return failure(response, 500, 'The tutor service failed.')
     const body = await readBody(request, settings.bodyLimitBytes)
     const call = parseCall(url.searchParams, body)
-    const refusal = await checkToken(call.token)
+    const { refusal, uid } = await checkToken(call.token)
     if (refusal) return failure(response, 401, refusal)
-    const abort = new AbortController()
-    response.on('close', () => abort.abort())
+    const late = await waitFor([['uid', uid]])
+    if (late > 0) return tooMany(late)
+    if (abort.signal.aborted) return
     if (call.action === 'getData' && call.stream) await streamReply(call, response, abort.signal)
     else await plainReply(call, response, abort.signal)
   }
@@ -167,8 +203,15 @@ export function createTutorServer({
       return failure(response, 403, 'This origin may not call the tutor service.')
     if (request.method === 'OPTIONS') return void response.writeHead(204).end()
     if (url.pathname === '/healthz')
-      return sendJson(response, 200, { status: 'ok', readAloud: await audio.readAloud() })
+      return sendJson(response, 200, {
+        status: 'ok',
+        readAloud: await audio.readAloud(),
+        rateLimits: limits.backend(),
+      })
     if (url.pathname === '/metrics') {
+      const address = clientAddress(request, settings.trustedProxyHeader)
+      if (!mayReadMetrics(request, address, settings.metricsToken))
+        return failure(response, 403, 'Metrics are not served to this address.')
       response.writeHead(200, { 'Content-Type': metrics.registry.contentType })
       return void response.end(await metrics.registry.metrics())
     }
@@ -187,18 +230,23 @@ export function createTutorServer({
       url.pathname === API_PATH && KNOWN_ACTIONS.has(action) ? action : routeLabel(url.pathname)
     response.on('close', () => {
       const ms = Number(process.hrtime.bigint() - started) / 1e6
-      metrics.requests.inc({ route: routeName, status: String(response.statusCode) })
+      // The client left (or the connection was cut) before the reply was complete.
+      const aborted = !response.writableFinished
+      const status = response.headersSent ? response.statusCode : undefined
+      metrics.requests.inc({ route: routeName, status: aborted ? 'aborted' : String(status) })
       metrics.duration.observe({ route: routeName }, ms / 1000)
       // The path only: query strings carry identity tokens.
-      logger.info('request', {
+      logger.info(aborted ? 'request aborted' : 'request', {
         method: request.method,
         path: url.pathname,
         route: routeName,
-        status: response.statusCode,
+        status,
         ms: Math.round(ms),
       })
     })
     route(request, response, url).catch((error: unknown) => {
+      // Whatever failed, nobody is left to answer; the close above has logged it.
+      if (response.destroyed) return
       if (error instanceof BodyTooLarge) return failure(response, 413, 'The request is too large.')
       if (error instanceof ProtocolError) return failure(response, error.status, error.message)
       if (error instanceof Error && error.name === 'AbortError') return response.end()
@@ -210,7 +258,10 @@ export function createTutorServer({
   return {
     server,
     metrics,
-    beforeClose: () => streams.forEach((stream) => stream.end()),
+    beforeClose: () => {
+      streams.forEach((stream) => stream.end())
+      limits.close()
+    },
   }
 }
 

@@ -1,7 +1,8 @@
-import { mkdtempSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, unlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+import { startTestTutor } from '../testing/startTestTutor'
 import { createAudioFiles, parseRange } from './audioFiles'
 import { speechSegments } from './speechSegments'
 
@@ -51,5 +52,50 @@ describe('createAudioFiles', () => {
     expect(most).toBe(2)
     expect(names[5].name).toBe(names[0].name)
     expect(new Set(names.map((n) => n.name)).size).toBe(5)
+  })
+})
+
+describe('serving sound files', () => {
+  const directory = mkdtempSync(join(tmpdir(), 'audio-serve-'))
+  const name = (fill: string) => fill.repeat(64)
+  let tutor: Awaited<ReturnType<typeof startTestTutor>>
+  beforeAll(async () => {
+    tutor = await startTestTutor({
+      audio: createAudioFiles(directory, async () => Buffer.from('')),
+    })
+  })
+  afterAll(() => tutor.stop())
+  const get = (hash: string, headers: Record<string, string> = {}) =>
+    fetch(`${tutor.url}audio/${hash}.mp3`, { headers })
+
+  test.each([
+    [
+      'a directory named like a sound file',
+      'd',
+      () => mkdirSync(join(directory, `${name('d')}.mp3`)),
+    ],
+    [
+      'an empty file a failed write left',
+      'e',
+      () => writeFileSync(join(directory, `${name('e')}.mp3`), ''),
+    ],
+    ['a file that is not there', 'f', () => undefined],
+  ])('%s is not found, and the server lives on', async (_name, fill, make) => {
+    make()
+    const response = await get(name(fill))
+    expect(response.status).toBe(404)
+    expect(response.headers.get('cache-control')).toBeNull()
+    expect((await fetch(`${tutor.url}healthz`)).status).toBe(200)
+  })
+
+  test('a file removed while it is being served still arrives whole', async () => {
+    const path = join(directory, `${name('a')}.mp3`)
+    const bytes = Buffer.alloc(4 * 1024 * 1024, 7)
+    writeFileSync(path, bytes)
+    const response = await get(name('a'), { Range: 'bytes=1000-' })
+    unlinkSync(path)
+    expect(response.status).toBe(206)
+    expect((await response.arrayBuffer()).byteLength).toBe(bytes.length - 1000)
+    expect((await get(name('a'))).status).toBe(404)
   })
 })

@@ -1,9 +1,9 @@
 import { createHash, randomUUID } from 'node:crypto'
-import { createReadStream } from 'node:fs'
-import { mkdir, rename, stat, writeFile } from 'node:fs/promises'
+import { type FileHandle, mkdir, open, rename, stat, writeFile } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { availableParallelism } from 'node:os'
 import { join } from 'node:path'
+import { pipeline } from 'node:stream/promises'
 
 import type { Voice } from '../http/protocol'
 import { speechSegments } from './speechSegments'
@@ -83,35 +83,55 @@ export function createAudioFiles(
       return job
     },
     async serve(request, response, hash) {
-      const path = join(directory, `${hash}.mp3`)
-      const info = await stat(path).catch(() => undefined)
-      if (!info) {
-        response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found')
-        return
+      // Opened first, then measured: a file removed meanwhile (cleaners empty the temporary
+      // folder) is either served whole from the open handle or not found at all.
+      let file: FileHandle
+      try {
+        file = await open(join(directory, `${hash}.mp3`), 'r')
+      } catch (error) {
+        return refuse(response, (error as NodeJS.ErrnoException).code === 'ENOENT' ? 404 : 500)
       }
-      const headers = {
-        'Content-Type': 'audio/mpeg',
-        'Accept-Ranges': 'bytes',
-        'Cache-Control': 'public, max-age=31536000, immutable',
+      try {
+        await send(request, response, file)
+      } finally {
+        await file.close().catch(() => undefined)
       }
-      const range = parseRange(request.headers.range, info.size)
-      if (range === 'unsatisfiable') {
-        response.writeHead(416, { ...headers, 'Content-Range': `bytes */${info.size}` }).end()
-        return
-      }
-      const [start, end] = range ?? [0, info.size - 1]
-      response.writeHead(range ? 206 : 200, {
-        ...headers,
-        'Content-Length': end - start + 1,
-        ...(range ? { 'Content-Range': `bytes ${start}-${end}/${info.size}` } : {}),
-      })
-      if (request.method === 'HEAD') {
-        response.end()
-        return
-      }
-      createReadStream(path, { start, end }).pipe(response)
     },
   }
+}
+
+function refuse(response: ServerResponse, status: 404 | 500) {
+  if (response.headersSent) return void response.destroy()
+  response
+    .writeHead(status, { 'Content-Type': 'text/plain' })
+    .end(status === 404 ? 'Not found' : 'The file could not be read')
+}
+
+async function send(request: IncomingMessage, response: ServerResponse, file: FileHandle) {
+  const info = await file.stat()
+  // A directory under the name, or an empty file a failed write left, is no sound.
+  if (!info.isFile() || info.size === 0) return refuse(response, 404)
+  const headers = {
+    'Content-Type': 'audio/mpeg',
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': 'public, max-age=31536000, immutable',
+  }
+  const range = parseRange(request.headers.range, info.size)
+  if (range === 'unsatisfiable') {
+    response.writeHead(416, { ...headers, 'Content-Range': `bytes */${info.size}` }).end()
+    return
+  }
+  const [start, end] = range ?? [0, info.size - 1]
+  response.writeHead(range ? 206 : 200, {
+    ...headers,
+    'Content-Length': end - start + 1,
+    ...(range ? { 'Content-Range': `bytes ${start}-${end}/${info.size}` } : {}),
+  })
+  if (request.method === 'HEAD') return void response.end()
+  // A read that fails now can only cut the reply short; a client that leaves ends the read.
+  await pipeline(file.createReadStream({ start, end, autoClose: false }), response).catch(() =>
+    response.destroy(),
+  )
 }
 
 /** One byte range of `size` bytes, as [first, last]; undefined for the whole file. */

@@ -4,9 +4,10 @@ export type StreamMessage = { response?: string; audio?: string; end?: boolean }
 
 export type SseStream = {
   readonly closed: boolean
-  /** Resolves once the client has taken the bytes (so a slow reader slows the writer). */
-  message(payload: StreamMessage): Promise<void>
-  raw(data: string): Promise<void>
+  /** Resolves once the client has taken the bytes (so a slow reader slows the writer): true
+   * when they were written, false when the stream was already closed. */
+  message(payload: StreamMessage): Promise<boolean>
+  raw(data: string): Promise<boolean>
   /** The named "end" event, then the stream closes. */
   end(): void
   cut(): void
@@ -14,28 +15,36 @@ export type SseStream = {
 }
 
 export function openSseStream(response: ServerResponse): SseStream {
-  response.writeHead(200, {
-    'Content-Type': 'text/event-stream; charset=utf-8',
-    'Cache-Control': 'no-cache, no-transform',
-    Connection: 'keep-alive',
-    'X-Accel-Buffering': 'no',
-  })
-  response.flushHeaders()
-  let closed = false
+  // A client that left before the stream opened has already had its close event.
+  let gone = response.destroyed
+  let closed = gone
   const listeners: (() => void)[] = []
-  response.on('close', () => {
-    closed = true
-    listeners.splice(0).forEach((listener) => listener())
-  })
+  if (!closed) {
+    response.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache, no-transform',
+      Connection: 'keep-alive',
+      'X-Accel-Buffering': 'no',
+    })
+    response.flushHeaders()
+    response.on('close', () => {
+      gone = true
+      closed = true
+      listeners.splice(0).forEach((listener) => listener())
+    })
+  }
   const write = (text: string) =>
-    new Promise<void>((resolve) => {
-      if (closed || !response.write(text)) {
-        if (closed) return resolve()
-        response.once('drain', resolve)
-        response.once('close', resolve)
-        return
+    new Promise<boolean>((resolve) => {
+      if (closed) return resolve(false)
+      if (response.write(text)) return resolve(true)
+      const done = (taken: boolean) => () => {
+        response.off('drain', drained)
+        response.off('close', dropped)
+        resolve(taken)
       }
-      resolve()
+      const [drained, dropped] = [done(true), done(false)]
+      response.once('drain', drained)
+      response.once('close', dropped)
     })
   const raw = (data: string) => write(`event: message\ndata: ${data}\n\n`)
   return {
@@ -52,10 +61,11 @@ export function openSseStream(response: ServerResponse): SseStream {
     },
     cut() {
       closed = true
-      response.socket?.destroy()
+      // What was written still goes out; the reply then stops short of its end.
+      response.socket?.end()
     },
     onClose(listener) {
-      if (closed) listener()
+      if (gone) listener()
       else listeners.push(listener)
     },
   }

@@ -4,11 +4,10 @@ import { composeAnswer } from './composeAnswer'
 import { correctPhrase, phraseOf } from './correctPhrase'
 import { followUpQuestions } from './followUps'
 import type { Notes } from './notes'
+import { createReplyCache } from './replyCache'
 import { createTopicPicker, focusOf } from './topicPicker'
 
 const WORDS_PER_PIECE = 4
-/** Answers are deterministic and the catalogue's questions recur: keep the latest ones. */
-const CACHED_REPLIES = 1000
 
 /** Text cut into pieces of a few words, the way a model streams it; joined they give it back. */
 export function pieces(text: string): string[] {
@@ -24,22 +23,16 @@ const nextTurn = () => new Promise((resolve) => setImmediate(resolve))
 // The tutor that needs no model: deterministic answers from the project's grammar notes.
 export function createOfflineTutor(notes: Notes): TutorModel {
   const picker = createTopicPicker(notes.topics)
-  const cache = new Map<string, string[]>()
+  // Answers are deterministic and the catalogue's questions recur: keep the latest ones.
+  const cache = createReplyCache()
   const compose = (kind: PromptKind, prompt: string) => {
     if (kind === 'correction') return JSON.stringify(correctPhrase(phraseOf(prompt), notes.lexicon))
     if (kind === 'chat') return chatReply(prompt, picker, notes.lexicon)
     const question = focusOf(prompt)
     return composeAnswer(question, picker.pick(question), notes.lexicon)
   }
-  const cachedPieces = (kind: PromptKind, prompt: string) => {
-    const key = `${kind}\n${prompt}`
-    const hit = cache.get(key) ?? pieces(compose(kind, prompt))
-    // A Map keeps insertion order: re-inserting marks the entry as the newest.
-    cache.delete(key)
-    cache.set(key, hit)
-    if (cache.size > CACHED_REPLIES) cache.delete(cache.keys().next().value as string)
-    return hit
-  }
+  const cachedPieces = (kind: PromptKind, prompt: string) =>
+    cache.reply(kind, prompt, () => pieces(compose(kind, prompt)))
   return {
     name: 'offline',
     async *reply({ kind, prompt, signal }) {

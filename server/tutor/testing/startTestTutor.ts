@@ -38,6 +38,8 @@ export async function startTestTutor(options: TestTutorOptions = {}) {
     bodyLimitBytes: 1024 * 1024,
     allowedOrigins: ['http://localhost'],
     rateLimit: { perMinute: 6000, burst: 1000 },
+    addressRateLimit: { perMinute: 60_000, burst: 10_000 },
+    maxLimitKeys: 100_000,
     requireToken: false,
     faults: new Set(options.faults ?? []),
     slowPieceMs: 20,

@@ -1,0 +1,256 @@
+import { randomBytes } from 'node:crypto'
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { request } from 'node:http'
+import { connect, type Socket } from 'node:net'
+import { join } from 'node:path'
+import { performance } from 'node:perf_hooks'
+
+export type AttackTally = Record<string, Record<string, number>>
+
+const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url')
+const unsigned = (claims: object) => `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.`
+
+/** A token of the right project that only the (slow, unknowing) emulator can refuse. */
+function forgedToken() {
+  const now = Math.floor(Date.now() / 1000)
+  return unsigned({
+    aud: 'demo-tolvenic',
+    iss: 'https://securetoken.google.com/demo-tolvenic',
+    sub: `intruder-${randomBytes(4).toString('hex')}`,
+    iat: now - 10,
+    exp: now + 3600,
+  })
+}
+
+const expiredToken = () =>
+  unsigned({
+    aud: 'demo-tolvenic',
+    iss: 'https://securetoken.google.com/demo-tolvenic',
+    sub: 'someone',
+    iat: 1,
+    exp: 2,
+  })
+
+type Exchange = {
+  path: string
+  headers?: Record<string, string>
+  body?: string | Buffer
+  localAddress?: string
+  /** Hangs up (with a reset) when this says so, given the bytes so far, or at once with 0 ms. */
+  resetAfterMs?: number
+  resetOnFirstEvent?: boolean
+  /** Runs when the reply's head has come. */
+  onResponse?: () => void
+}
+
+function exchange(url: string, { path, body = '', localAddress, headers, ...reset }: Exchange) {
+  return new Promise<string>((resolve) => {
+    const outgoing = request(`${url}${path}`, {
+      method: body ? 'POST' : 'GET',
+      localAddress,
+      agent: false,
+      headers: { 'Content-Type': 'application/json', ...headers },
+    })
+    const hangUp = () => {
+      outgoing.socket?.resetAndDestroy()
+      resolve('reset by the client')
+    }
+    if (reset.resetAfterMs !== undefined) setTimeout(hangUp, reset.resetAfterMs)
+    outgoing.on('response', (incoming) => {
+      reset.onResponse?.()
+      incoming.on('data', (chunk: Buffer) => {
+        if (reset.resetOnFirstEvent && chunk.includes('event: message')) hangUp()
+      })
+      incoming.on('end', () => resolve(String(incoming.statusCode)))
+      incoming.on('error', () => resolve(`${incoming.statusCode} cut`))
+    })
+    outgoing.on('error', () => resolve('connection failed'))
+    outgoing.end(body)
+  })
+}
+
+const streamQuery = (sID: string, token = '') =>
+  `api/Tolvenic/?_a=getData&params_id=1&token=${token}&fuid=&sID=${sID}&stream=true&gender=male&lang_id=114`
+const plainQuery = (sID: string, token = '') =>
+  `api/Tolvenic/?_a=getData&params_id=1&token=${token}&fuid=&sID=${sID}`
+const question = JSON.stringify({ prompt: 'In Swahili grammar, How do I answer hujambo?' })
+const correctionLead =
+  'Correct this message grammatically in Swahili and give an english explanation in the following format {"correction": "", "explanation": ""}: '
+
+const megabyte = (id: number) =>
+  `${id} ${randomBytes(3).toString('hex')} `.repeat(80_000).slice(0, 1_000_000 - 200)
+
+let serial = 0
+const next = () => (serial += 1)
+
+// Each attack: a loop of one kind of hostile exchange, `parallel` at a time, from its own
+// loopback addresses (127.0.2.x and up), until the soak ends.
+export function attacks(url: string, audioDir: string): Record<string, Attack> {
+  return {
+    'reset mid-stream': {
+      parallel: 20,
+      run: () =>
+        exchange(url, {
+          path: streamQuery(`reset${next()}`),
+          body: question,
+          localAddress: '127.0.2.1',
+          resetOnFirstEvent: true,
+        }),
+    },
+    'reset during the token check': {
+      parallel: 20,
+      run: () =>
+        exchange(url, {
+          path: streamQuery(`check${next()}`, forgedToken()),
+          body: question,
+          localAddress: '127.0.2.2',
+          resetAfterMs: 30,
+        }),
+    },
+    'forged tokens': {
+      parallel: 5,
+      run: () =>
+        exchange(url, {
+          path: plainQuery(`forged${next()}`, forgedToken()),
+          body: question,
+          localAddress: '127.0.2.3',
+        }),
+    },
+    'expired tokens': {
+      parallel: 5,
+      run: () =>
+        exchange(url, {
+          path: plainQuery(`expired${next()}`, expiredToken()),
+          body: question,
+          localAddress: '127.0.2.4',
+        }),
+    },
+    'rotating sIDs': {
+      parallel: 10,
+      run: () =>
+        exchange(url, {
+          path: plainQuery(`rot${next()}`),
+          body: question,
+          localAddress: '127.0.2.5',
+        }),
+    },
+    'oversized sIDs': {
+      parallel: 5,
+      run: () =>
+        exchange(url, {
+          path: plainQuery(`${next()}${'s'.repeat(8000)}`),
+          body: question,
+          localAddress: '127.0.2.6',
+        }),
+    },
+    // Corrections echo the phrase; chats are keyed by the whole prompt.
+    'distinct 1 MB corrections': {
+      parallel: 1,
+      pauseMs: 250,
+      run: () => {
+        const id = next()
+        return exchange(url, {
+          path: plainQuery(`big${id}`),
+          body: JSON.stringify({ prompt: `${correctionLead}${megabyte(id)}`, lang_id: '114' }),
+          // A new address each time: the limit per address must not be what saves the heap.
+          localAddress: `127.0.3.${1 + (id % 250)}`,
+        })
+      },
+    },
+    'distinct 1 MB chat prompts': {
+      parallel: 1,
+      pauseMs: 250,
+      run: () => {
+        const id = next()
+        return exchange(url, {
+          path: `api/Tolvenic/?_a=getData&params_id=1&token=&fuid=&stream=true&sID=chat${id}`,
+          body: JSON.stringify({ prompt: megabyte(id), lang_id: '114' }),
+          localAddress: `127.0.5.${1 + (id % 250)}`,
+        })
+      },
+    },
+    'sound files deleted while served': {
+      parallel: 5,
+      run: async () => {
+        const id = next()
+        const hash = randomBytes(32).toString('hex')
+        const path = join(audioDir, `${hash}.mp3`)
+        // Now and then a directory or an empty file under a sound file's name.
+        if (id % 10 === 0) mkdirSync(path)
+        else writeFileSync(path, id % 10 === 1 ? '' : randomBytes(512 * 1024))
+        const remove = () => rmSync(path, { recursive: true, force: true })
+        // Half of them go as soon as the reply starts, the others just before it is asked for.
+        if (id % 2) setTimeout(remove, 1)
+        return exchange(url, {
+          path: `audio/${hash}.mp3`,
+          localAddress: '127.0.2.7',
+          headers: { Range: `bytes=${id % 4 === 0 ? 0 : 1000}-` },
+          onResponse: remove,
+        })
+      },
+    },
+  }
+}
+
+export type Attack = { parallel: number; pauseMs?: number; run: () => Promise<string> }
+
+export async function runAttacks(
+  all: Record<string, Attack>,
+  until: number,
+  tally: AttackTally,
+): Promise<void> {
+  const loops = Object.entries(all).flatMap(([name, attack]) =>
+    Array.from({ length: attack.parallel }, async () => {
+      tally[name] ??= {}
+      while (performance.now() < until) {
+        const outcome = await attack.run()
+        tally[name][outcome] = (tally[name][outcome] ?? 0) + 1
+        await new Promise((resolve) => setTimeout(resolve, attack.pauseMs ?? 0))
+      }
+    }),
+  )
+  await Promise.all(loops)
+}
+
+// Connections that send their request a byte at a time (slow headers) or whose body never
+// quite arrives (slow bodies); each is reopened when the server closes it, until the end.
+export async function slowClients(
+  url: string,
+  { headers, bodies, until }: { headers: number; bodies: number; until: number },
+  tally: AttackTally,
+) {
+  const { port } = new URL(url)
+  const slow = (name: string, lead: string, drip: string, index: number) =>
+    new Promise<void>((resolve) => {
+      tally[name] ??= {}
+      const open = () => {
+        if (performance.now() >= until) return resolve()
+        const socket: Socket = connect({
+          port: Number(port),
+          host: '127.0.0.1',
+          localAddress: `127.0.4.${1 + (index % 250)}`,
+        })
+        socket.setNoDelay(true)
+        socket.on('error', () => undefined)
+        socket.write(lead)
+        const timer = setInterval(() => {
+          if (performance.now() >= until) socket.destroy()
+          else socket.write(drip)
+        }, 1000)
+        socket.on('close', () => {
+          clearInterval(timer)
+          tally[name].closed = (tally[name].closed ?? 0) + 1
+          open()
+        })
+      }
+      open()
+    })
+  const body =
+    'POST /api/Tolvenic/?_a=getData HTTP/1.1\r\nHost: x\r\nContent-Length: 100000\r\n\r\n'
+  await Promise.all([
+    ...Array.from({ length: headers }, (_, i) =>
+      slow('slow headers', 'POST /api/Tolvenic/?_a=getData HTTP/1.1\r\n', 'X-a: b\r\n', i),
+    ),
+    ...Array.from({ length: bodies }, (_, i) => slow('slow bodies', body, '{', i + headers)),
+  ])
+}

@@ -1,0 +1,83 @@
+import Redis from 'ioredis'
+
+import type { Logger } from '../../shared/log'
+import { createRateLimiter, type RateLimit } from '../../shared/rateLimiter'
+import { createRedisRateLimiter } from '../../shared/redisRateLimiter'
+
+export type LimitTier = 'address' | 'session' | 'uid'
+export type LimitsBackend = 'memory' | 'redis' | 'memory (Redis unreachable)'
+
+export type LimitSettings = {
+  /** Per session, and per verified user. */
+  rateLimit: RateLimit
+  /** Per client address: several people may share one. */
+  addressRateLimit: RateLimit
+  maxLimitKeys: number
+  redisUrl?: string
+}
+
+export type RequestLimits = {
+  /** 0 when allowed, else the seconds to wait. */
+  take(tier: LimitTier, key: string): Promise<number>
+  backend(): LimitsBackend
+  close(): void
+}
+
+const TIERS: LimitTier[] = ['address', 'session', 'uid']
+
+function perTier<T>(
+  settings: LimitSettings,
+  make: (tier: LimitTier, limit: RateLimit) => T,
+): Record<LimitTier, T> {
+  const limitOf = (tier: LimitTier) =>
+    tier === 'address' ? settings.addressRateLimit : settings.rateLimit
+  return Object.fromEntries(TIERS.map((tier) => [tier, make(tier, limitOf(tier))])) as Record<
+    LimitTier,
+    T
+  >
+}
+
+// In memory by default. With a Redis address the counts are shared by every replica; while
+// Redis cannot answer, each replica falls back to its own counts and says so.
+export function createRequestLimits(settings: LimitSettings, logger: Logger): RequestLimits {
+  const memory = perTier(settings, (_tier, limit) =>
+    createRateLimiter(limit, { maxKeys: settings.maxLimitKeys }),
+  )
+  if (!settings.redisUrl)
+    return {
+      take: async (tier, key) => memory[tier].take(key),
+      backend: () => 'memory',
+      close() {},
+    }
+  const client = new Redis(settings.redisUrl, {
+    enableOfflineQueue: false,
+    maxRetriesPerRequest: 1,
+    commandTimeout: 500,
+    disconnectTimeout: 200,
+  })
+  // Failures surface through the fallback below; the client itself keeps reconnecting.
+  client.on('error', () => {})
+  const shared = perTier(settings, (tier, limit) => createRedisRateLimiter(client, tier, limit))
+  // One warning per outage, one note per (re)connection.
+  let warned = false
+  client.on('ready', () => {
+    warned = false
+    logger.info('rate limits shared through Redis')
+  })
+  return {
+    async take(tier, key) {
+      try {
+        return await shared[tier].take(key)
+      } catch (error) {
+        if (!warned)
+          logger.warn('Redis unreachable: rate limits counted by this replica alone', {
+            error: error instanceof Error ? error.message : String(error),
+          })
+        warned = true
+        return memory[tier].take(key)
+      }
+    },
+    backend: () => (client.status === 'ready' ? 'redis' : 'memory (Redis unreachable)'),
+    close: () => client.disconnect(),
+  }
+}

@@ -1,0 +1,46 @@
+import { createReplyCache } from './replyCache'
+
+describe('reply cache', () => {
+  const counting = () => {
+    const calls: string[] = []
+    return { calls, compose: (text: string) => () => (calls.push(text), [text]) }
+  }
+
+  test('a repeated question is answered from the cache, by kind and prompt', () => {
+    const cache = createReplyCache({ maxBytes: 1000, maxPromptChars: 100 })
+    const { calls, compose } = counting()
+    for (const [kind, prompt] of [
+      ['chat', 'habari'],
+      ['chat', 'habari'],
+      ['answer', 'habari'],
+    ])
+      cache.reply(kind, prompt, compose(`${kind}:${prompt}`))
+    expect(calls).toEqual(['chat:habari', 'answer:habari'])
+  })
+
+  test('long prompts are answered afresh and never kept', () => {
+    const cache = createReplyCache({ maxBytes: 10_000_000, maxPromptChars: 100 })
+    const { calls, compose } = counting()
+    const long = 'x'.repeat(101)
+    expect(cache.reply('correction', long, compose(long))).toEqual([long])
+    cache.reply('correction', long, compose(long))
+    expect(calls).toHaveLength(2)
+    expect(cache.size).toBe(0)
+  })
+
+  test('the cached text stays within its byte bound, the least recently used going first', () => {
+    const cache = createReplyCache({ maxBytes: 10_000, maxPromptChars: 100 })
+    const { calls, compose } = counting()
+    cache.reply('chat', 'kept', compose('k'.repeat(1000)))
+    for (let i = 0; i < 500; i++) {
+      cache.reply('chat', `prompt ${i}`, compose('r'.repeat(1000)))
+      cache.reply('chat', 'kept', compose('k'.repeat(1000)))
+      expect(cache.bytes).toBeLessThanOrEqual(10_000)
+    }
+    expect(calls.filter((text) => text.startsWith('k'))).toHaveLength(1)
+    // A reply larger than the whole bound is given but not kept.
+    cache.reply('chat', 'huge', compose('h'.repeat(6000)))
+    cache.reply('chat', 'huge', compose('h'.repeat(6000)))
+    expect(calls.filter((text) => text.startsWith('h'))).toHaveLength(2)
+  })
+})

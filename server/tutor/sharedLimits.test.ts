@@ -1,0 +1,60 @@
+import { createLogger } from '../shared/log'
+import { startRedis } from './testing/startRedis'
+import { startTestTutor } from './testing/startTestTutor'
+
+type Tutor = Awaited<ReturnType<typeof startTestTutor>>
+
+const post = (server: Tutor, sID: string) =>
+  fetch(`${server.api}?_a=getData&sID=${sID}`, { method: 'POST', body: '{"prompt":"hi"}' }).then(
+    (response) => response.status,
+  )
+const health = async (server: Tutor) =>
+  (await (await fetch(`${server.url}healthz`)).json()) as { status: string; rateLimits: string }
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+describe('rate limits shared through Redis', () => {
+  let redis: Awaited<ReturnType<typeof startRedis>>
+  const lines: string[] = []
+  let replicas: Tutor[] = []
+
+  beforeAll(async () => {
+    redis = await startRedis()
+    const replica = () =>
+      startTestTutor({
+        logger: createLogger('tutor', (line) => lines.push(line)),
+        settings: { rateLimit: { perMinute: 1, burst: 3 }, redisUrl: redis.url },
+      })
+    replicas = [await replica(), await replica()]
+    for (const server of replicas)
+      while ((await health(server)).rateLimits !== 'redis') await settle(20)
+  })
+  afterAll(async () => {
+    await Promise.all(replicas.map((replica) => replica.stop()))
+    await redis.stop()
+  })
+
+  test('two replicas enforce one limit together', async () => {
+    const [a, b] = replicas
+    // Each replica alone would allow 3; together they allow 3.
+    expect([
+      await post(a, 's1'),
+      await post(b, 's1'),
+      await post(a, 's1'),
+      await post(b, 's1'),
+    ]).toEqual([200, 200, 200, 429])
+    expect(await post(a, 's2')).toBe(200)
+    expect(await health(a)).toMatchObject({ status: 'ok', rateLimits: 'redis' })
+  })
+
+  test('without Redis each replica keeps serving on its own counts and says so', async () => {
+    await redis.stop()
+    const [a, b] = replicas
+    expect([await post(a, 's3'), await post(b, 's3'), await post(a, 's3')]).toEqual([200, 200, 200])
+    expect(await health(a)).toMatchObject({
+      status: 'ok',
+      rateLimits: 'memory (Redis unreachable)',
+    })
+    expect(lines.filter((line) => line.includes('Redis unreachable'))).toHaveLength(2)
+    expect(lines.join('\n')).not.toMatch(/redis:\/\//)
+  })
+})
