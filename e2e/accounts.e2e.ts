@@ -79,6 +79,18 @@ async function eventually<T>(read: () => Promise<T>, isDone: (value: T) => boole
   }
 }
 
+async function createAccount(email: string, secret: string) {
+  const response = await fetch(
+    `${origins.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: secret, returnSecureToken: true }),
+    },
+  )
+  if (!response.ok) throw new Error(`sign-up: HTTP ${response.status}`)
+}
+
 // --- the app -------------------------------------------------------------------------------
 
 async function storedRoot(page: Page) {
@@ -128,6 +140,14 @@ async function hasBackendSession(page: Page): Promise<boolean> {
         }
       }),
   )
+}
+
+// The page leaving and regaining the foreground, as the usage tracker sees it.
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, state)
 }
 
 async function enterAsGuest(page: Page) {
@@ -259,38 +279,74 @@ describe('log out and log in', () => {
           exact: true,
         })
         .waitFor()
-      // The guest went first, as the login asks, and its account with it.
-      await waitForNoStoredUser(page)
-      await eventually(
-        () => lookUpAccount(guest.uid),
-        (account) => account === undefined,
-      )
+      // A typo costs the guest nothing.
+      expect((await storedUser(page))?.uid).toBe(guest.uid)
+      await expect(lookUpAccount(guest.uid)).resolves.toBeDefined()
 
       await fill(page, { 'login-password': ` ${password} ` })
       await page.getByTestId('login-submit').click()
       await page.getByTestId('welcome-get-started').waitFor()
       const back = await waitForStoredUser(page, (stored) => stored.email !== undefined)
       expect(back).toMatchObject({ uid: user.uid, email, isAnonymous: false })
+      // The right credentials let the guest go, its account with it.
+      await eventually(
+        () => lookUpAccount(guest.uid),
+        (account) => account === undefined,
+      )
     })
   })
 
-  test('a failed login after a guest leaves a clean signed-out app that can start again', async () => {
+  test("a guest's failed login keeps its uid, usage and transcript; the right one then signs in", async () => {
     session = await openApp()
     const { page } = session
     await journey('accounts-failed-login', session, async () => {
+      const email = freshEmail()
+      await createAccount(email, password)
       const guest = await enterAsGuest(page)
+      await page.clock.install()
+      await page.clock.fastForward(61_000)
+      await setVisibility(page, 'hidden')
+      await setVisibility(page, 'visible')
+      const used = await waitForStoredUser(page, (user) => Number(user.appUsage) >= 61_000)
+      await eventually(
+        () => userDocument(guest.uid),
+        (fields) => fields?.appUsage === used.appUsage,
+      )
+      const transcript = [{ message: 'Habari?', sender: true }]
+      await page.evaluate((chat) => {
+        const raw = JSON.parse(window.localStorage.getItem('persist:root')!)
+        raw.chats = JSON.stringify({ chat })
+        window.localStorage.setItem('persist:root', JSON.stringify(raw))
+      }, transcript)
+      await page.reload()
+
       await openLogin(page)
+      await logIn(page, email, 'not-the-password')
+      await page.getByTestId('login-error').waitFor()
       await logIn(page, freshEmail(), password)
       await page.getByTestId('login-error').waitFor()
-      await waitForNoStoredUser(page)
-      await expect(hasBackendSession(page)).resolves.toBe(false)
-      await expect(lookUpAccount(guest.uid)).resolves.toBeUndefined()
-      await visible(page, 'header-back').click()
-      await page.getByTestId('welcome-get-started').click()
+      const kept = await storedRoot(page)
+      expect(kept?.user?.user).toEqual(used)
+      expect(kept?.chats?.chat).toEqual(transcript)
+      await expect(hasBackendSession(page)).resolves.toBe(true)
+      await expect(lookUpAccount(guest.uid)).resolves.toBeDefined()
+      await expect(userDocument(guest.uid)).resolves.toMatchObject({ appUsage: used.appUsage })
+
+      // The same guest goes on using the app.
+      await page.getByTestId('login-guest').click()
       await visible(page, 'tab-Learn').waitFor()
-      const next = await waitForStoredUser(page, (user) => user.isAnonymous === true)
-      expect(next.uid).not.toBe(guest.uid)
-      await expect(lookUpAccount(next.uid)).resolves.toBeDefined()
+      expect((await storedUser(page))?.uid).toBe(guest.uid)
+
+      await openLogin(page)
+      await logIn(page, email, password)
+      await page.getByTestId('welcome-get-started').waitFor()
+      const signedIn = await waitForStoredUser(page, (user) => user.email !== undefined)
+      expect(signedIn.email).toBe(email)
+      expect(signedIn.uid).not.toBe(guest.uid)
+      await eventually(
+        () => lookUpAccount(guest.uid),
+        (account) => account === undefined,
+      )
     })
   })
 
@@ -370,7 +426,9 @@ describe('profile', () => {
     await journey('accounts-change-password', session, async () => {
       const { email } = await registerFromGuest(page)
       await openProfile(page)
-      await expect(page.getByTestId('profile-email').innerText()).resolves.toBe(email)
+      // The address as typed, less the invisible places where it may wrap.
+      const shown = await page.getByTestId('profile-email').innerText()
+      expect(shown.replaceAll('\u200B', '')).toBe(email)
       await page.getByTestId('change-password-toggle').click()
 
       await fill(page, {
@@ -432,13 +490,6 @@ describe('profile', () => {
 })
 
 describe('usage time', () => {
-  async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-    await page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  }
-
   test('grows across a page hide and show and shows on the profile', async () => {
     session = await openApp()
     const { page } = session
@@ -519,10 +570,14 @@ describe('support mail in the browser', () => {
       expect(`${link.protocol}${link.pathname}`).toBe('mailto:support@tolvenic.example')
       expect(link.searchParams.get('subject')).toBe('Tolvenic Support')
       const body = link.searchParams.get('body') ?? ''
-      const stamp = Number(/Timestamp : (\d+)\n/.exec(body)?.[1])
-      expect(stamp).toBeGreaterThanOrEqual(before)
+      // A date to read, to the second.
+      const stamp = Date.parse(
+        /Timestamp : (\w{3}, \d{2} \w{3} \d{4} [\d:]{8} GMT)\n/.exec(body)?.[1] ?? '',
+      )
+      expect(stamp).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000)
+      expect(stamp).toBeLessThanOrEqual(Date.now())
       expect(body).toMatch(
-        /^App Name: Tolvenic Swahili\nApp Version: 1\.0\.0\nTimestamp : \d+\n\n\nPlease describe the problem\.\n\nA screenshot/,
+        /^App Name: Tolvenic Swahili\nApp Version: 1\.0\.0\nTimestamp : [^\n]+ GMT\n\n\nPlease describe the problem\.\n\nA screenshot/,
       )
 
       const [download] = await Promise.all([

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
 
+import { bubbleText, exchange, send, storedChat, storedReply, waitIdle } from './chat/chatSteps'
 import { enterTab, tabSessions } from './chat/tabSessions'
-import { journey, landscape, persistedRoot, portrait, webOrigin } from './harness'
+import { journey, landscape, portrait, webOrigin } from './harness'
 import {
   recordTutorBodies,
   routeTutor,
@@ -31,40 +32,6 @@ async function openChat(tutor: TutorInstance) {
   const session = await sessions.open(tutor)
   await enterTab(session.page, 'AI')
   return session
-}
-
-const bubbleText = (page: Page, index: number) =>
-  page.getByTestId(`chat-bubble-${index}`).innerText()
-
-async function send(page: Page, text: string) {
-  await page.getByTestId('chat-input').fill(text)
-  await page.getByTestId('chat-send').click()
-}
-
-// Idle: the send button is back and no typing dots show.
-async function waitIdle(page: Page) {
-  await page.getByTestId('chat-send').waitFor()
-  await page.getByTestId('chat-typing').waitFor({ state: 'detached' })
-}
-
-async function exchange(page: Page, text: string) {
-  const before = await page.locator('[data-testid^="chat-bubble-"]').count()
-  await send(page, text)
-  await page.getByTestId(`chat-bubble-${before + 1}`).waitFor()
-  await waitIdle(page)
-  return bubbleText(page, 0)
-}
-
-// The newest tutor message as stored, markup and all.
-async function storedReply(page: Page) {
-  const [newest] = ((await storedChat(page)) ?? []) as { message: string; sender: boolean }[]
-  expect(newest?.sender).toBe(false)
-  return newest.message
-}
-
-async function storedChat(page: Page) {
-  const root = (await persistedRoot(page)) as { chats?: { chat?: unknown[] } } | null
-  return root?.chats?.chat
 }
 
 describe('AI chat', () => {
@@ -104,7 +71,10 @@ describe('AI chat', () => {
       })
       await page.getByTestId('chat-copy-0').click()
       await page.getByText('Text copied to the clipboard!').first().waitFor()
-      await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(stored)
+      // The copy holds what the bubble shows, not the formatting marks.
+      await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
+        await bubbleText(page, 0),
+      )
     })
   })
 

@@ -1,7 +1,7 @@
 // Installs the project's packages when they are missing or older than the lock file,
 // so `npm start` works on a fresh clone. Plain JS: it runs before anything is installed.
 const { execSync } = require('node:child_process')
-const { existsSync, statSync } = require('node:fs')
+const { existsSync, readFileSync, statSync } = require('node:fs')
 const { join } = require('node:path')
 
 // npm runs scripts from the project root.
@@ -12,6 +12,14 @@ function stale(dir) {
   const installed = join(dir, 'node_modules', '.package-lock.json')
   if (!existsSync(lock)) return false
   return !existsSync(installed) || statSync(installed).mtimeMs < statSync(lock).mtimeMs
+}
+
+// The toolchain is tried on one Node major; another one fails in less obvious places.
+const wanted = readFileSync(join(root, '.nvmrc'), 'utf8').trim()
+if (process.versions.node.split('.')[0] !== wanted) {
+  console.warn(
+    `Tolvenic is built and tested on Node ${wanted} (.nvmrc); this is Node ${process.versions.node}.`,
+  )
 }
 
 for (const dir of [root, join(root, 'functions')]) {

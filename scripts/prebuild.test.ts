@@ -44,8 +44,13 @@ describe('native projects made by prebuild', () => {
       NSSpeechRecognitionUsageDescription: speechRecognitionUse,
       UIUserInterfaceStyle: 'Light',
     })
-    // A module added later with its own default text would show a stranger's words.
-    const usageTexts = Object.entries(infoPlist).filter(([key]) => key.endsWith('UsageDescription'))
+    // A module added later with its own default text would show a stranger's words. The
+    // development launcher's local-network text is the exception: release builds strip it.
+    const usageTexts = Object.entries(infoPlist).filter(
+      ([key, text]) =>
+        key.endsWith('UsageDescription') &&
+        !(key === 'NSLocalNetworkUsageDescription' && String(text).startsWith('Expo Dev Launcher')),
+    )
     for (const [, text] of usageTexts) expect(text).toMatch(/^Tolvenic /)
     // Read-aloud never plays from the background.
     expect(infoPlist.UIBackgroundModes ?? []).not.toContain('audio')

@@ -72,7 +72,8 @@ async function main() {
   const app = spawn('npx', ['expo', 'start', '--web', '--port', '8081', ...process.argv.slice(2)], {
     cwd: root,
     stdio: 'inherit',
-    env: { EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', ...process.env },
+    // Headless mode would also skip the local web set-up check, with a warning each start.
+    env: { EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', EXPO_NO_WEB_SETUP: '0', ...process.env },
   })
   started.push(app)
   app.on('exit', (code) => {

@@ -20,8 +20,10 @@ export function startLogged(
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   })
-  child.stdout?.pipe(out)
-  child.stderr?.pipe(out)
+  // Both streams share the log: the first to end must not close it under the other.
+  child.stdout?.pipe(out, { end: false })
+  child.stderr?.pipe(out, { end: false })
+  child.on('close', () => out.end())
   // A spawn failure (no such program) surfaces through isAlive and the log.
   child.on('error', (error) => out.write(`\n${error.message}\n`))
   return { name, child, log: options.log }

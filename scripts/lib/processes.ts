@@ -37,8 +37,10 @@ export function startScript(
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   })
-  child.stdout?.pipe(log)
-  child.stderr?.pipe(log)
+  // Both streams share the log: the first to end must not close it under the other.
+  child.stdout?.pipe(log, { end: false })
+  child.stderr?.pipe(log, { end: false })
+  child.on('close', () => log.end())
   return child
 }
 

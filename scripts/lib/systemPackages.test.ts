@@ -7,6 +7,7 @@ function fakeMachine(installed: string[], facts: Partial<Machine> = {}) {
   const machine: Machine = {
     isRoot: true,
     hasApt: true,
+    say: () => undefined,
     run: (command, args) => {
       commands.push([command, ...args].join(' '))
       if (args[0] === 'install') args.filter((a) => !a.startsWith('-')).forEach((a) => have.add(a))

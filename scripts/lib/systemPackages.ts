@@ -8,6 +8,7 @@ export type SystemNeed = { service: string; debianPackage: string; present: () =
 export type Machine = {
   isRoot: boolean
   hasApt: boolean
+  say: (line: string) => void
   /** Runs a command with its output shown; true when it succeeded. */
   run: (command: string, args: string[]) => boolean
   /** What else a service lacks that no package here brings, as sentences saying how to fix it. */
@@ -35,6 +36,7 @@ export function thisMachine(): Machine {
   return {
     isRoot: process.getuid?.() === 0,
     hasApt: runs('apt-get', ['--version']),
+    say: (line) => console.log(line),
     run: (command, args) =>
       spawnSync(command, args, {
         stdio: 'inherit',
@@ -69,7 +71,7 @@ export function ensureSystemPackages(
 ): string[] {
   let missing = missingPackages(services, needs)
   if (missing.length > 0 && machine.isRoot && machine.hasApt) {
-    console.log(`Installing ${missing.join(', ')} ...`)
+    machine.say(`Installing ${missing.join(', ')} ...`)
     machine.run('apt-get', ['update', '-qq'])
     machine.run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...missing])
     missing = missingPackages(services, needs)

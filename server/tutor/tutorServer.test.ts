@@ -46,7 +46,7 @@ describe('tutor protocol over HTTP', () => {
     )
     expect(await plain.json()).toEqual({
       success: true,
-      data: { response: expect.stringContaining('# Greetings') },
+      data: { response: expect.stringContaining('**Sijambo.**') },
     })
     const followUps = await post(
       server,

@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, Text } from 'react-native'
 import { Button } from './button'
 import { Header, SubHeader, TopicHeader } from './header'
 import { Icon, IconNames } from './icons'
+import { iconLabel } from './icons/iconLabels'
 import { colors, s } from './theme'
 
 function backgroundOf(testID: string) {
@@ -28,6 +29,24 @@ describe('Icon', () => {
     expect(screen.getByTestId('inert')).toBeDisabled()
     await fireEvent.press(screen.getByTestId('live'))
     expect(onPress).toHaveBeenCalledTimes(1)
+  })
+
+  test('buttons speak plain words, their own label first; pictures with no action stay silent', async () => {
+    await render(
+      <>
+        <Icon name={IconNames.BULB} testID="picture" />
+        <Icon name={IconNames.MUTE_ON} onPress={jest.fn()} testID="plain" />
+        <Icon name={IconNames.MIC} onPress={jest.fn()} label="Dictate a search" testID="own" />
+      </>,
+    )
+    expect(screen.getByTestId('picture').props).toMatchObject({ accessible: false })
+    expect(screen.getByTestId('picture').props.accessibilityLabel).toBeUndefined()
+    expect(screen.getByRole('button', { name: 'Sound' })).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'Dictate a search' })).toBeTruthy()
+    // Every picture that serves as a button has words of its own, never its code.
+    for (const name of Object.values(IconNames)) {
+      expect(iconLabel(name)).not.toMatch(/^[A-Z_]+$/)
+    }
   })
 
   test('the off constants name other images than their own', () => {

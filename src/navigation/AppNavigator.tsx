@@ -10,6 +10,7 @@ import { AppUsageTracker } from '@/api/usageTracker'
 import { colors } from '@/components'
 
 import { DrawerNavigator } from './DrawerNavigator'
+import { linking } from './linking'
 
 const theme = {
   ...DefaultTheme,
@@ -27,6 +28,7 @@ export function AppNavigator() {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      linking={linking}
       // The app always starts with the drawer shut.
       onReady={() => navigationRef.dispatch(DrawerActions.closeDrawer())}
     >

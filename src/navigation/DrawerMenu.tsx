@@ -42,7 +42,7 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
       <MenuItem label="Profile" onPress={openProfile} testID="drawer-profile" />
       <MenuItem
         label={messages.contactSupport}
-        onPress={() => getEmailIntent({ navigation: drawerNavigation })}
+        onPress={() => getEmailIntent({ navigation: drawerNavigation, fromDrawer: true })}
         testID="drawer-support"
       />
       {isGuest(user) ? (

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { StyleSheet } from 'react-native'
 
-import { colors, fonts, Icon, IconNames, vs } from '@/components'
+import { colors, fonts, Icon, IconNames, tabBarHeight, useWindowSize } from '@/components'
 import { ChatScreen } from '@/screens/ChatScreen'
 import { PhraseCorrection } from '@/screens/PhraseCorrection'
 
@@ -16,13 +16,20 @@ const tabIcon = (name: string) =>
   }
 
 export function TabNavigator() {
+  const { height } = useWindowSize()
+  const barHeight = tabBarHeight(height)
   return (
     <Tab.Navigator
       initialRouteName="Learn"
       screenOptions={{
         headerShown: false,
-        tabBarStyle: styles.bar,
-        tabBarItemStyle: styles.item,
+        tabBarStyle: [styles.bar, { height: barHeight, paddingVertical: barHeight / 7 }],
+        // An open keyboard leaves its room to the screen's input rather than the tabs.
+        tabBarHideOnKeyboard: true,
+        tabBarItemStyle: [
+          styles.item,
+          { height: (barHeight * 5) / 7, borderRadius: (barHeight * 5) / 14 },
+        ],
         tabBarLabelStyle: styles.label,
         tabBarActiveTintColor: colors.blueGray,
         tabBarInactiveTintColor: colors.reddishGray,
@@ -50,7 +57,7 @@ export function TabNavigator() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: vs(70), backgroundColor: colors.background, paddingVertical: vs(10) },
-  item: { height: vs(50), borderRadius: vs(25), overflow: 'hidden', marginHorizontal: 6 },
+  bar: { backgroundColor: colors.background },
+  item: { overflow: 'hidden', marginHorizontal: 6 },
   label: { fontFamily: fonts['Semi-Bold'] },
 })

@@ -7,7 +7,8 @@ import type { ExampleItem } from '@/data/types'
 export type LearnStackParamList = {
   Topics: undefined
   Answer: { title: string }
-  ExampleQuestions: { topic: string; questions: ExampleItem[] }
+  // Opened from an address, only the topic is known.
+  ExampleQuestions: { topic: string; questions?: ExampleItem[] }
 }
 
 export type TabParamList = {

@@ -10,5 +10,6 @@ export async function copyText(text: string): Promise<void> {
     console.warn('Could not copy to the clipboard:', error)
     return
   }
-  showNotice({ kind: 'success', title: messages.copySuccess, position: 'center', duration: 0 })
+  // Not in the middle of the screen: there it would cover the buttons next to what was copied.
+  showNotice({ kind: 'success', title: messages.copySuccess, position: 'top', duration: 0 })
 }

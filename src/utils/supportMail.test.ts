@@ -49,7 +49,7 @@ describe('support mail on a phone', () => {
       subject: 'Tolvenic Support',
       recipients: ['support@tolvenic.example'],
       body:
-        'App Name: Tolvenic Swahili<br/>App Version: 1.0.0<br/>Timestamp : 1700000000000' +
+        'App Name: Tolvenic Swahili<br/>App Version: 1.0.0<br/>Timestamp : Tue, 14 Nov 2023 22:13:20 GMT' +
         '<br/><br/><br/>Please describe the problem.',
       isHtml: true,
       attachments: ['file:///data/app/files/email_screenshot1712345678901.jpg'],

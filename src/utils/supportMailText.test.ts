@@ -8,7 +8,11 @@ describe('support mail texts', () => {
     expect(decodeURIComponent(link.pathname)).toBe('help+app@tolvenic.example')
     expect(link.searchParams.get('subject')).toBe('Tolvenic Support')
     expect(link.searchParams.get('body')).toBe(body)
-    expect(body.startsWith('App Name: A & B\nApp Version: 1.0.0+2\nTimestamp : 7\n\n\n')).toBe(true)
+    expect(
+      body.startsWith(
+        'App Name: A & B\nApp Version: 1.0.0+2\nTimestamp : Thu, 01 Jan 1970 00:00:00 GMT\n\n\n',
+      ),
+    ).toBe(true)
   })
 
   test.each([

@@ -6,9 +6,12 @@ export type MailFacts = { appName: string | null; version: string | null; timest
 
 export const supportMailSubject = messages.tolvenicSupport
 
+// A date support can read at a glance, in one zone for every sender: "Fri, 25 Dec 2026 11:54:47 GMT".
+export const readableTime = (timestamp: number) => new Date(timestamp).toUTCString()
+
 export function supportMailHtmlBody({ appName, version, timestamp }: MailFacts): string {
   return (
-    `App Name: ${appName}<br/>App Version: ${version}<br/>Timestamp : ${timestamp}<br/>` +
+    `App Name: ${appName}<br/>App Version: ${version}<br/>Timestamp : ${readableTime(timestamp)}<br/>` +
     `<br/><br/>${messages.describeProblem}`
   )
 }
@@ -16,7 +19,7 @@ export function supportMailHtmlBody({ appName, version, timestamp }: MailFacts):
 // A browser cannot attach files to a mailto: link, so the body says where the screenshot is.
 export function supportMailTextBody({ appName, version, timestamp }: MailFacts): string {
   return (
-    `App Name: ${appName}\nApp Version: ${version}\nTimestamp : ${timestamp}\n\n\n` +
+    `App Name: ${appName}\nApp Version: ${version}\nTimestamp : ${readableTime(timestamp)}\n\n\n` +
     `${messages.describeProblem}\n\n` +
     'A screenshot of the app is available: Tolvenic offered it as a download. ' +
     'Please attach it to this mail.'

@@ -13,14 +13,14 @@ jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }))
 beforeEach(() => jest.clearAllMocks())
 
 describe('copyText', () => {
-  test('puts the text on the clipboard, then shows the short success notice in the centre', async () => {
+  test('puts the text on the clipboard, then shows the short success notice over the header', async () => {
     jest.mocked(setStringAsync).mockResolvedValueOnce(true)
     await copyText('Ninapenda kusoma.')
     expect(setStringAsync).toHaveBeenCalledWith('Ninapenda kusoma.')
     expect(showNotice).toHaveBeenCalledWith({
       kind: 'success',
       title: 'Text copied to the clipboard!',
-      position: 'center',
+      position: 'top',
       duration: 0,
     })
   })

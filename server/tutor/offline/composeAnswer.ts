@@ -1,85 +1,111 @@
-import type { Lexicon, TopicNotes } from './notes'
-import { tokens } from './tokens'
+import type { AnswerContext } from './answers/answerContext'
+import { compareAnswer } from './answers/compareAnswer'
+import { formAnswer } from './answers/formAnswer'
+import { meaningAnswer } from './answers/meaningAnswer'
+import { sayAnswer } from './answers/sayAnswer'
+import { situationAnswer } from './answers/situationAnswer'
+import { topicAnswer } from './answers/topicAnswer'
+import { formTopic } from './formTopics'
+import type { LearnerRequest } from './learnerRequest'
+import type { TopicNotes } from './notes'
+import { declineText } from './offTopic'
+import { renderReply, type ReplyMode, type ReplyParts } from './replyParts'
+import { situationById } from './situations'
 import type { Pick } from './topicPicker'
-
-// Offline answers are built from the notes only, in the app's light markup: "# " headings,
-// "**bold**" forms and "- " list lines.
-const EXAMPLES_SHOWN = 6
-const NEXT_QUESTIONS = 3
 
 const COURSE_TASK =
   /\b(glossary|syllabus|group project|midterm exam|debate|reading list|essay topics|discussion questions|opposing viewpoints|complex issue|lesson plan|lecture notes|study guide|handout|top 10 concepts)\b/i
 
-function list(lines: string[]) {
-  return lines.map((line) => `- ${line}`)
-}
-
-export function examplesSection(topic: TopicNotes, count = EXAMPLES_SHOWN): string[] {
-  if (!topic.examples.length) return []
-  return [
-    '## Examples',
-    ...list(topic.examples.slice(0, count).map(({ sw, en }) => `**${sw}** ${en}`)),
-  ]
-}
-
-/** Words of the question that the lexicon knows, with their meaning and class. */
-export function glossary(question: string, lexicon: Lexicon): string[] {
-  const asked = new Set(tokens(question))
-  const lines: string[] = []
-  for (const noun of lexicon.nouns) {
-    const form = asked.has(noun.sg) ? noun.sg : noun.pl && asked.has(noun.pl) ? noun.pl : undefined
-    if (form)
-      lines.push(
-        `**${noun.sg}**${noun.pl && noun.pl !== noun.sg ? ` / **${noun.pl}**` : ''}: ${noun.en}, class ${noun.class}`,
-      )
-  }
-  for (const verb of lexicon.verbs)
-    if (asked.has(`ku${verb.stem}`)) lines.push(`**ku${verb.stem}**: to ${verb.en}`)
-  return lines.length ? ['## Words in your question', ...list(lines.slice(0, 8))] : []
-}
+const list = (lines: string[]) => lines.map((line) => `- ${line}`)
 
 export function notSure(runnersUp: TopicNotes[]): string {
   return [
-    '# I am not sure',
-    'I could not tell which part of Swahili grammar your question is about, so I will not guess.',
+    'I am not sure what you are asking, so I will not guess.',
     ...(runnersUp.length
       ? [
           'The closest topics in my notes are:',
           ...list(runnersUp.map((topic) => `**${topic.title}**`)),
         ]
       : []),
-    'Try asking again and name the form you mean, for example a word, a prefix or an ending.',
+    'Try asking again and name the form you mean, for example a word, a prefix or an ending, or ask “How do I say …?”.',
   ].join('\n')
 }
 
-export function composeAnswer(question: string, pick: Pick | undefined, lexicon: Lexicon): string {
-  if (!pick || pick.weak) return notSure(pick ? [pick.topic, ...pick.runnersUp] : [])
-  const { topic } = pick
-  const lead = pick.confident
-    ? []
-    : [
-        `I am not certain your question is about **${topic.title}**, but that is the closest topic in my notes.`,
-        ...(pick.runnersUp.length
-          ? [
-              `It may also be about ${pick.runnersUp.map((other) => `**${other.title}**`).join(' or ')}.`,
-            ]
-          : []),
-      ]
+function taskNote(question: string): string[] {
   const task = COURSE_TASK.exec(question)?.[1]
-  const taskNote = task
+  return task
     ? [
         `I answer from my own grammar notes, so I cannot write a full ${task.toLowerCase()}; here is the material to build it from.`,
       ]
     : []
-  return [
-    ...lead,
-    ...taskNote,
-    topic.explanation.trim(),
-    ...glossary(question, lexicon),
-    ...examplesSection(topic),
-    ...(topic.mistakes.length ? ['## Common mistakes', ...list(topic.mistakes)] : []),
-    ...(topic.followUps.length
-      ? ['## You could ask next', ...list(topic.followUps.slice(0, NEXT_QUESTIONS))]
-      : []),
-  ].join('\n')
+}
+
+/** The topic of a question; in the chat, an unclear one is read with the learner's question before it. */
+function pickFor(question: string, context: AnswerContext, earlier?: string): Pick | undefined {
+  const pick = context.picker.pick(question)
+  if (pick?.confident || !earlier) return pick
+  const together = context.picker.pick(`${earlier} ${question}`)
+  return together?.confident ? together : pick
+}
+
+/** A topic's answer, or the text that says no topic fits. */
+function topicParts(
+  question: string,
+  context: AnswerContext,
+  earlier?: string,
+  hint?: string,
+): ReplyParts | string {
+  // The form asked about names its topic before any earlier message does.
+  const own = context.picker.pick(question)
+  const hinted = hint === undefined ? undefined : context.topicBySlug(hint)
+  const pick: Pick | undefined = own?.confident
+    ? own
+    : hinted
+      ? { topic: hinted, score: Infinity, confident: true, weak: false, runnersUp: [] }
+      : pickFor(question, context, earlier)
+  if (!pick || pick.weak) return notSure(pick ? [pick.topic, ...pick.runnersUp] : [])
+  const parts = topicAnswer(question, pick)
+  return { ...parts, lead: [...parts.lead, ...taskNote(question)] }
+}
+
+/** The parts of the answer to what was asked; a decline or "not sure" is a text of its own. */
+export function composeParts(
+  request: LearnerRequest,
+  context: AnswerContext,
+  earlier?: string,
+): ReplyParts | string {
+  const { question } = request
+  switch (request.kind) {
+    case 'offTopic':
+      return declineText()
+    case 'situation': {
+      const situation = situationById(request.situation)
+      return situation
+        ? situationAnswer(question, situation, context)
+        : topicParts(question, context, earlier)
+    }
+    case 'say':
+      return sayAnswer(question, request.english, context)
+    case 'meaning':
+      return meaningAnswer(question, request.swahili, context)
+    case 'compare':
+      return compareAnswer(question, request.options, context)
+    case 'form':
+      return request.word
+        ? formAnswer(request, context)
+        : topicParts(question, context, earlier, formTopic(request.form, request.tense))
+    case 'topic':
+      return topicParts(question, context, earlier)
+  }
+}
+
+// The answer to what was asked, first; then how it works, the notes on it and what to ask next.
+export function composeReply(
+  request: LearnerRequest,
+  context: AnswerContext,
+  mode: ReplyMode,
+  earlier?: string,
+): string {
+  const parts = composeParts(request, context, earlier)
+  return typeof parts === 'string' ? parts : renderReply(parts, mode)
 }

@@ -28,7 +28,7 @@ function expectCorrection(lexicon: Lexicon, phrase: string, correction: string, 
 function expectUnchanged(lexicon: Lexicon, phrase: string) {
   const result = correctPhrase(phrase, lexicon)
   expect(result.correction).toBe(phrase)
-  expect(result.explanation).toMatch(/^I found no agreement mistakes/)
+  expect(result.explanation).toMatch(/^I found no mistakes in the words I could check/)
 }
 
 describe('correctPhrase', () => {
@@ -145,7 +145,7 @@ describe('correctPhrase', () => {
     ])('does not guess at %s', (_name, phrase, word) => {
       const result = correctPhrase(phrase, wider)
       expect(result.correction).toBe(phrase)
-      expect(result.explanation).toMatch(new RegExp(`do not know .*'${word}'`))
+      expect(result.explanation).toMatch(new RegExp(`(do not know|can read) .*'${word}'`))
     })
   })
 
@@ -221,7 +221,7 @@ describe('correctPhrase', () => {
 
   test('names the words it could not check', () => {
     expect(correctPhrase('Mtoto anasoma gazeti', lexicon).explanation).toMatch(
-      /do not know 'gazeti'/,
+      /(do not know|can read) 'gazeti'/,
     )
   })
 

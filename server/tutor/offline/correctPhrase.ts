@@ -1,75 +1,42 @@
+import { analyse } from '../morphology'
 import {
-  adjectiveForm,
-  adjectiveForms,
-  ALL_CLASSES,
-  ASSOCIATIVE,
   type ClassNumber,
-  DEMONSTRATIVES,
   isMonosyllabic,
   NEGATIVE_SUBJECT,
-  POSSESSIVE,
-  POSSESSIVE_STEMS,
   PRONOUN_SUBJECT,
   SUBJECT,
-  TENSES,
-  unmergedForms,
 } from './concords'
+import { type Agreement, agreementOf } from './correction/agreement'
+import { checkCompoundTenses } from './correction/compoundTense'
+import { checkHave } from './correction/haveIdioms'
+import { isLocative } from './correction/locative'
+import { checkLocativeCopula } from './correction/locativeCopula'
+import { agreeingClasses, nounForms } from './correction/nounForms'
+import { keepCase, phraseWords } from './correction/phraseWords'
+import { isNameNoun } from './correction/subjects'
+import { checkSubjunctive } from './correction/subjunctive'
+import { checkTimeWords } from './correction/timeWords'
+import { OBJECT_MARKERS, parseVerb, type VerbAt } from './correction/verbParse'
 import { checkNegative, type NegativeSubject } from './negativeVerb'
-import type { Lexicon, Noun } from './notes'
+import type { Lexicon } from './notes'
 
-// Checks agreement by rule over the lexicon: what follows or points at a noun (adjectives, the -a
-// of association, possessives, demonstratives), the verb's subject prefix, and monosyllabic verbs
-// keeping ku-. It corrects only what it can tell; everything else is reported as unchecked.
+// Checks a phrase by rule over the lexicon, in three steps: the predicates first (subjunctives,
+// the locative copula, kuwa na), then agreement with nouns (adjectives, the -a of association,
+// possessives, demonstratives, amba-), the verb's subject prefix and its tense marker, and last
+// what depends on the verbs found (time words, compound tenses). It corrects only what it can
+// tell; everything else is reported as unchecked.
 export type Correction = { correction: string; explanation: string }
 
 /** `formal`: the classes of the noun's form, which possessives and the -a of association of
  * animate nouns may also follow ("rafiki yangu" beside "rafiki wangu"). */
 type Head = { word: string; classes: ClassNumber[]; formal: ClassNumber[] }
-type NounForm = { noun: Noun; classes: ClassNumber[]; formal: ClassNumber[] }
 
 const PROMPT_PHRASE = /\{"correction": "", "explanation": ""\}:\s?([\s\S]*)$/
-const OBJECT_MARKERS = new Set([
-  '',
-  'ni',
-  'ku',
-  'm',
-  'mw',
-  'tu',
-  'wa',
-  'ki',
-  'vi',
-  'li',
-  'ya',
-  'i',
-  'zi',
-  'u',
-  'pa',
-  'ji',
-])
-const SUBJECT_PREFIXES = [
-  'wa',
-  'tu',
-  'ni',
-  'li',
-  'ya',
-  'ki',
-  'vi',
-  'zi',
-  'ku',
-  'pa',
-  'a',
-  'u',
-  'i',
-  'm',
-]
 /** A noun before a first person verb may be its fronted object: "Kitabu hiki nimekisoma". */
 const FIRST_PERSON = new Set(['ni', 'tu'])
-// People spoken of with respect may take plural verbs: "Mzee wamefika", "Mwalimu hawajafika".
-const RESPECTED = new Set(['mzee', 'mwalimu', 'baba', 'mama', 'babu', 'bibi', 'bwana', 'daktari'])
-
-// The classes a subject noun's verb may agree with; the first is the one a correction uses.
-const agreeingClasses = (word: string, classes: ClassNumber[]): ClassNumber[] =>
-  RESPECTED.has(word) && classes.length === 1 && classes[0] === 1 ? [1, 2] : classes
+/** The words a reply lists as checked; beyond this it counts them. */
+const LISTED_WORDS = 12
+const NOT_CHECKED = 'I do not check spelling, word choice or word order.'
 
 /** Words that agree with nothing though some look like agreeing forms: adverbs ("Watoto pengine
  * wanasoma", perhaps; "kazi hapa", here), the preposition kwa ("barua kwa kalamu") and the nouns
@@ -82,9 +49,15 @@ const NOT_AGREEING = new Set(
 const COPULAS = new Set(['ni', 'si'])
 /** Longer phrases are checked up to here, so one request cannot hold the server up. */
 const MAX_WORDS = 300
-const CONJUNCTIONS = new Set(['na', 'lakini', 'kwamba', 'au', 'halafu', 'kisha'])
+/** Words that join clauses; some are also nouns ("mpaka" border, "wakati" time, "sababu"
+ * reason), which as conjunctions agree with nothing: "mpaka anarudi", "kwa sababu alichelewa". */
+const CONJUNCTIONS = new Set(
+  'na lakini kwamba au halafu kisha mpaka hadi tangu sababu wakati mara ili kama ingawa bila ila'.split(
+    ' ',
+  ),
+)
 const FUNCTION_WORDS = new Set(
-  'na ni si kwa katika sana pia tu lakini au kwamba kama bado tayari leo kesho jana sasa hapa pale huko ndiyo hapana asante tafadhali'.split(
+  'na ni si kwa katika sana pia tu lakini au kwamba kama bado tayari leo kesho jana juzi sasa kila hapa pale huko ndiyo hapana asante tafadhali ili lazima sharti'.split(
     ' ',
   ),
 )
@@ -94,109 +67,58 @@ export function phraseOf(prompt: string): string {
   return (PROMPT_PHRASE.exec(prompt)?.[1] ?? prompt).trim()
 }
 
-function classesOf(noun: Noun, plural: boolean, samePlural: boolean): ClassNumber[] {
-  if (noun.animate) return samePlural ? [1, 2] : [plural ? 2 : 1]
-  const [singular, pluralClass] = noun.class.split('/').map(Number) as ClassNumber[]
-  if (!pluralClass) return [singular]
-  return samePlural ? [singular, pluralClass] : [plural ? pluralClass : singular]
+const quoted = (words: string[]) => words.map((word) => `'${word}'`).join(', ')
+const them = (words: string[]) => (words.length === 1 ? 'it' : 'them')
+
+// Words the rules did not look at: those the word engine can read are named with their
+// reading, so the learner sees they were understood but not checked.
+function uncheckedWords(words: string[]): string {
+  const read = words.flatMap((word) => {
+    const [reading] = analyse(word.toLowerCase())
+    return reading ? [`'${word}' as “${reading.gloss}”`] : []
+  })
+  const unread = words.filter((word) => analyse(word.toLowerCase()).length === 0)
+  return (
+    (read.length ? ` I can read ${read.join(', ')} but have no rule to check ${them(read)}.` : '') +
+    (unread.length ? ` I do not know ${quoted(unread)}, so I could not check ${them(unread)}.` : '')
+  )
 }
 
-function nounForms(lexicon: Lexicon): Map<string, NounForm> {
-  const forms = new Map<string, NounForm>()
-  for (const noun of lexicon.nouns) {
-    const sg = noun.sg.toLowerCase()
-    const pl = noun.pl?.toLowerCase()
-    const same = !pl || pl === sg
-    const formal = { ...noun, animate: false }
-    const both = same && noun.class.includes('/')
-    forms.set(sg, {
-      noun,
-      classes: classesOf(noun, false, both),
-      formal: classesOf(formal, false, both),
-    })
-    if (pl && !same)
-      forms.set(pl, {
-        noun,
-        classes: classesOf(noun, true, false),
-        formal: classesOf(formal, true, false),
-      })
-  }
-  return forms
-}
+/** Words of the phrase this knows though they agree with nothing. */
+const KNOWN_WORDS = new Set([...FUNCTION_WORDS, ...NOT_AGREEING, ...CONJUNCTIONS])
 
-type Agreement = {
-  what: string
-  form: (cls: ClassNumber) => string | undefined
-  /** Forms that are also right, beside the one `form` gives. */
-  variants?: (cls: ClassNumber) => string[]
-  /** An adjective's class 8 form, which after a verb is an adverb: "anaendesha gari vibaya". */
-  adverb?: string
-  formalToo?: boolean
-}
-
-function agreementOf(word: string, lexicon: Lexicon): Agreement | undefined {
-  for (const table of DEMONSTRATIVES)
-    if (Object.values(table).includes(word))
-      return { what: 'the demonstrative', form: (c) => table[c] }
-  if (Object.values(ASSOCIATIVE).includes(word))
-    return { what: "the 'of' word (-a)", form: (c) => ASSOCIATIVE[c], formalToo: true }
-  for (const stem of POSSESSIVE_STEMS)
-    if (word.endsWith(stem) && Object.values(POSSESSIVE).includes(word.slice(0, -stem.length)))
-      return { what: `the possessive -${stem}`, form: (c) => POSSESSIVE[c] + stem, formalToo: true }
-  for (const adjective of lexicon.adjectives) {
-    if (adjective.invariable) continue
-    const stem = adjective.stem.toLowerCase().replace(/^-/, '')
-    const forms = [
-      stem,
-      ...unmergedForms(stem),
-      ...ALL_CLASSES.flatMap((c) => adjectiveForms(stem, c)),
-    ]
-    if (forms.includes(word))
-      return {
-        what: `the adjective -${stem} (${adjective.en})`,
-        form: (c) => adjectiveForm(stem, c),
-        variants: (c) => adjectiveForms(stem, c),
-        adverb: adjectiveForm(stem, 8),
-      }
-  }
-  return undefined
-}
-
-type VerbParse = { prefix: string; tense: string; middle: string; stem: string }
-
-function parseVerb(word: string, stems: string[]): VerbParse | undefined {
-  let best: VerbParse | undefined
-  for (const prefix of SUBJECT_PREFIXES) {
-    if (!word.startsWith(prefix)) continue
-    for (const tense of TENSES) {
-      if (!word.startsWith(tense, prefix.length)) continue
-      const rest = word.slice(prefix.length + tense.length)
-      for (const stem of stems) {
-        if (!rest.endsWith(stem)) continue
-        const middle = rest.slice(0, rest.length - stem.length)
-        if (!OBJECT_MARKERS.has(middle) && middle !== 'ku') continue
-        if (!best || stem.length > best.stem.length) best = { prefix, tense, middle, stem }
-      }
-    }
-  }
-  return best
+// Says what was looked at, never more: the words it knows and the rules it checks them by.
+function noMistakesIn(checked: string[]): string {
+  const distinct = [...new Set(checked)]
+  const list =
+    distinct.length > LISTED_WORDS
+      ? `the ${distinct.length} words I know`
+      : distinct.map((word) => `'${word}'`).join(', ')
+  return `I found no mistakes in the words I could check (${list}): I checked noun-class agreement, verb forms and tenses. ${NOT_CHECKED}`
 }
 
 const describe = (head: Head) => `'${head.word}' is class ${head.classes.join(' or ')}`
 
-function keepCase(original: string, replacement: string) {
-  return /^\p{Lu}/u.test(original)
-    ? replacement[0].toUpperCase() + replacement.slice(1)
-    : replacement
-}
-
 export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
-  const parts = phrase.split(/([\p{L}']+)/u)
+  const lastIndex = Math.min(phrase.split(/([\p{L}']+)/u).length, MAX_WORDS * 2)
+  const words = phraseWords(phrase, lastIndex)
+  const { parts, notes } = words
   const nouns = nounForms(lexicon)
   const stems = lexicon.verbs.map((verb) => verb.stem.toLowerCase().replace(/^-/, ''))
-  const notes: string[] = []
+  const isKnown = (word: string) =>
+    KNOWN_WORDS.has(word) ||
+    parseVerb(word, stems) !== undefined ||
+    checkNegative(word, stems, OBJECT_MARKERS, undefined) !== undefined ||
+    analyse(word).length > 0
+  const context = { nouns, lexicon, isKnown }
+  const nounWords = new Set(nouns.keys())
+  checkSubjunctive(words, stems, nounWords)
+  checkLocativeCopula(words, context)
+  checkHave(words, context)
   const unknown: string[] = []
-  let known = 0
+  const unknownAt = new Set<number>()
+  const checked: string[] = []
+  const verbs: VerbAt[] = []
   let head: Head | undefined
   let subject: (NegativeSubject & { prefixes: string[] }) | undefined
   // A clause's subject comes before its verb; once the verb is seen, a new clause must begin
@@ -218,22 +140,33 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
     ]
     if (accepted.includes(word) || !allowed[0]) return
     parts[index] = keepCase(parts[index], allowed[0])
-    notes.push(`${describe(head)}, so ${agreement.what} is '${allowed[0]}', not '${word}'.`)
+    const rule = agreement.rule?.(head.classes[0])
+    notes.push(
+      `${rule ? `${rule}: ` : ''}${describe(head)}, so ${agreement.what} is '${allowed[0]}', not '${word}'.`,
+    )
   }
 
-  const lastIndex = Math.min(parts.length, MAX_WORDS * 2)
   for (let index = 1; index < lastIndex; index += 2) {
     const word = parts[index].toLowerCase()
     const pronoun = PRONOUN_SUBJECT[word]
-    const noun = nouns.get(word)
+    const noun = isNameNoun(parts[index]) ? undefined : nouns.get(word)
     if (/[.,;:!?]/.test(parts[index - 1])) {
       ;[clauseOpen, verbInClause, subject, head] = [true, false, undefined, undefined]
       subjectHead = undefined
     }
+    // A word dropped by a correction ("Mimi ni njaa" → "Nina njaa").
+    if (!word) continue
+    const byRule = words.handled.get(index)
+    if (byRule) {
+      checked.push(parts[index])
+      if (byRule === 'verb')
+        [head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
+      continue
+    }
     // A demonstrative before its noun stands right before it, or before the copula: "Hiki ni kitabu".
     if (pendingPointer && pendingPointer.next !== index) pendingPointer = undefined
     if (CONJUNCTIONS.has(word)) {
-      known += 1
+      checked.push(parts[index])
       head = undefined
       // "Mtoto na mama wanasoma": joined subjects agree in ways this does not check.
       if (!verbInClause) [clauseOpen, subject, subjectHead] = [false, undefined, undefined]
@@ -241,7 +174,7 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       continue
     }
     if (pronoun) {
-      known += 1
+      checked.push(parts[index])
       if (clauseOpen)
         subject ??= {
           prefixes: [pronoun.prefix],
@@ -252,8 +185,22 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       head = undefined
       continue
     }
+    // An infinitive ("kulipa", to pay) is no subject prefix ku- with a tense.
+    const infinitive = /^kw?/.exec(word)?.[0]
+    if (infinitive && stems.includes(word.slice(infinitive.length))) {
+      checked.push(parts[index])
+      head = undefined
+      continue
+    }
+    // "Hali wala hanywi": a noun that is also a verb (hali, he does not eat) heads nothing.
+    if (noun && (parseVerb(word, stems) || checkNegative(word, stems, OBJECT_MARKERS, undefined))) {
+      checked.push(parts[index])
+      head = undefined
+      if (!subject) clauseOpen = false
+      continue
+    }
     if (noun) {
-      known += 1
+      checked.push(parts[index])
       head = { word, classes: noun.classes, formal: noun.formal }
       if (clauseOpen && !subject) subjectHead = head
       const classes = agreeingClasses(word, noun.classes)
@@ -268,32 +215,43 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       pendingPointer = undefined
       continue
     }
-    if (NOT_AGREEING.has(word)) {
-      known += 1
+    if (NOT_AGREEING.has(word) || isLocative(word, nouns)) {
+      checked.push(parts[index])
       head = undefined
       continue
     }
     if (COPULAS.has(word)) {
-      known += 1
+      checked.push(parts[index])
       head = verbInClause ? undefined : subjectHead
       if (pendingPointer) pendingPointer.next = index + 2
       continue
     }
     const agreement = agreementOf(word, lexicon)
     if (agreement) {
-      known += 1
+      checked.push(parts[index])
       const adverb = verbInClause && word === agreement.adverb && !head?.classes.includes(8)
       if (adverb) head = undefined
       else if (head) agree(index, head, agreement)
       // A demonstrative may also stand before its noun: "kitabu hiki" or "hiki kitabu".
-      else if (agreement.what === 'the demonstrative')
+      // "Haya basi": haya is also the interjection "well, OK".
+      else if (agreement.what === 'the demonstrative' && word !== 'haya')
         pendingPointer = { index, next: index + 2, agreement }
       if (agreement.what.startsWith("the 'of'")) head = undefined
+      // A relative clause has a subject of its own, or none: "gari ambalo alinunua".
+      if (word.startsWith('amba'))
+        [head, subject, clauseOpen, verbInClause] = [undefined, undefined, true, false]
       continue
     }
     const verb = parseVerb(word, stems)
+    // ku- and a tense before a bare one-syllable stem may as well be an infinitive of a longer
+    // one: "kuliwa", to be eaten.
+    if (verb?.prefix === 'ku' && verb.middle === '' && isMonosyllabic(verb.stem)) {
+      checked.push(parts[index])
+      head = undefined
+      continue
+    }
     if (verb) {
-      known += 1
+      checked.push(parts[index])
       let { prefix, middle } = verb
       const mismatch = subject && !subject.prefixes.includes(prefix)
       if (subject && mismatch && (subject.persons || !FIRST_PERSON.has(prefix))) {
@@ -310,42 +268,43 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       }
       const fixed = `${prefix}${verb.tense}${middle}${verb.stem}`
       if (fixed !== word) parts[index] = keepCase(parts[index], fixed)
+      verbs.push({ ...verb, prefix, middle, index, negative: false })
       ;[head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
       continue
     }
     const negative = checkNegative(word, stems, OBJECT_MARKERS, subject)
     if (negative) {
-      known += 1
+      checked.push(parts[index])
       notes.push(...negative.notes)
       if (negative.fixed !== word) parts[index] = keepCase(parts[index], negative.fixed)
+      if (negative.form) verbs.push({ ...negative.form, index, negative: true })
       ;[head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
       continue
     }
     if (FUNCTION_WORDS.has(word)) {
-      known += 1
+      checked.push(parts[index])
       continue
     }
-    unknown.push(word)
+    unknown.push(parts[index])
+    unknownAt.add(index)
     // What follows an unknown word may agree with it, and an unknown first word may be the subject.
     head = undefined
     if (!subject) clauseOpen = false
   }
 
+  checkTimeWords(words, verbs, unknownAt)
+  checkCompoundTenses(words, verbs, stems, nounWords)
   const correction = parts.join('')
-  const unknownWords = [...new Set(unknown)]
   const unchecked =
-    (unknownWords.length
-      ? ` I do not know ${unknownWords.map((word) => `'${word}'`).join(', ')}, so I could not check ${unknownWords.length === 1 ? 'it' : 'them'}.`
-      : '') +
+    uncheckedWords([...new Set(unknown)]) +
     (lastIndex < parts.length
       ? ` The phrase is long: I checked its first ${MAX_WORDS} words only.`
       : '')
-  if (!known)
+  if (!checked.length)
     return {
       correction: phrase,
-      explanation: `I could not check this phrase: none of its words are in my word list, so I cannot tell whether it is correct.`,
+      explanation: `I cannot tell whether this phrase is correct.${unchecked}`,
     }
-  if (!notes.length)
-    return { correction, explanation: `I found no agreement mistakes in this phrase.${unchecked}` }
+  if (!notes.length) return { correction, explanation: `${noMistakesIn(checked)}${unchecked}` }
   return { correction, explanation: `${[...new Set(notes)].join(' ')}${unchecked}` }
 }

@@ -1,49 +1,126 @@
+import { join } from 'node:path'
+
+import { silentLogger } from '../../shared/log'
 import type { PromptKind } from '../providers/types'
 import { fixtureNotes } from '../testing/startTestTutor'
+import { loadNotes } from './notes'
 import { createOfflineTutor, pieces } from './offlineTutor'
+import { DECLINE_LEAD } from './offTopic'
 
-const tutor = createOfflineTutor(fixtureNotes())
+const root = join(__dirname, '..', '..', '..')
+const tutor = createOfflineTutor(
+  loadNotes(
+    join(root, 'server', 'tutor', 'notes'),
+    join(root, 'src', 'data', 'topics'),
+    silentLogger,
+  ),
+)
 const signal = new AbortController().signal
 
-async function reply(kind: PromptKind, prompt: string) {
+async function reply(kind: PromptKind, prompt: string, model = tutor) {
   let text = ''
-  for await (const piece of tutor.reply({ kind, prompt, signal })) text += piece
+  for await (const piece of model.reply({ kind, prompt, signal })) text += piece
   return text
 }
 
+const firstLine = (text: string) => text.split('\n')[0]
+// The chat's context as the app builds it: one message a line, markup gone.
+const chat = (...messages: string[]) =>
+  messages.map((message) => message.replace(/[#*\n]/g, ' ')).join('\n')
+
 describe('offline tutor', () => {
-  test('answers a topic question from its notes, in headings and bold', async () => {
-    const text = await reply('answer', 'In Swahili grammar, How do I make kitabu plural?')
-    expect(text.split('\n')).toEqual(
-      expect.arrayContaining(['# The ki-/vi- class', '## Examples', '## Common mistakes']),
+  test.each([
+    ["What's the plural of kitabu?", 'The plural of **kitabu** (book) is **vitabu** (books).'],
+    ['How do I greet an elder?', '**Shikamoo!**'],
+    ["What's the difference between -li- and -me-?", '**-li-** places the action in the past'],
+    ['Is it kitabu kizuri or kitabu nzuri?', '**kitabu kizuri** is right, not **kitabu nzuri**.'],
+    ['Is it walikwenda or walienda?', '**walikwenda** is right: “they went”.'],
+    [
+      'Is it sikula or sikukula?',
+      'Both are right, with different meanings: **sikula** “I did not eat”',
+    ],
+    ['Conjugate kusoma in the present tense', '**ninasoma** I, **unasoma** you'],
+    // The plain reading of the verb, not "he eats you".
+    ['What\'s the negative of "anakula"?', 'is **hali** “he/she does not eat”'],
+    ["What does 'nimekula' mean?", '**nimekula** means “I have eaten”.'],
+    ["How do I say 'I don't know'?", "**Sijui.** I don't know."],
+  ])('the Answer screen: %s leads with the answer', async (question, lead) => {
+    const text = await reply('answer', `In Swahili grammar, ${question}`)
+    expect(firstLine(text)).toContain(lead)
+    // Then only the notes that bear on it, and a few questions to ask next.
+    expect(text.split('\n').length).toBeLessThan(30)
+    expect(text).toMatch(/\n## You could ask next\n(- .+\n){1,2}- .+$/)
+  })
+
+  test('different questions of one topic get different answers', async () => {
+    const formed = await reply('answer', 'In Swahili grammar, How is -li- formed?')
+    const negative = await reply('answer', 'In Swahili grammar, How do I negate the past tense?')
+    expect(firstLine(formed)).toContain('**nilisoma**')
+    expect(firstLine(negative)).not.toBe(firstLine(formed))
+  })
+
+  test('in one chat, three questions on three topics each get their own answer', async () => {
+    const first = 'What is the plural of mti?'
+    const second = 'How do I greet an elder?'
+    const third = 'Conjugate kusoma in the future'
+    const one = await reply('chat', chat(first))
+    const two = await reply('chat', chat(first, one, second))
+    const three = await reply('chat', chat(first, one, second, two, third))
+    expect(firstLine(one)).toContain('**miti**')
+    expect(firstLine(two)).toContain('**Shikamoo!**')
+    expect(firstLine(three)).toContain('**nitasoma**')
+  })
+
+  test('the chat keeps the answer and cuts the notes short', async () => {
+    const question = 'How do I form the subjunctive?'
+    const full = await reply('answer', `In Swahili grammar, ${question}`)
+    const brief = await reply('chat', chat('What is the plural of kitabu?', 'vitabu', question))
+    expect(firstLine(brief)).toBe(firstLine(full))
+    expect(brief.length).toBeLessThan(full.length)
+  })
+
+  test.each([["What's the weather in Nairobi today?"], ['Write a Python function to sort a list']])(
+    'declines %s in both modes, with no grammar page',
+    async (question) => {
+      for (const [kind, prompt] of [
+        ['answer', `In Swahili grammar, ${question}`],
+        ['chat', chat('Hujambo', 'Sijambo', question)],
+      ] as const) {
+        const text = await reply(kind, prompt)
+        expect(text.startsWith(DECLINE_LEAD)).toBe(true)
+        expect(text).not.toMatch(/^#/m)
+      }
+    },
+  )
+
+  test('says what it does not know instead of guessing', async () => {
+    expect(firstLine(await reply('answer', 'In Swahili grammar, qwerty zxcvb?'))).toBe(
+      'I am not sure what you are asking, so I will not guess.',
     )
-    expect(text).toContain('**Kitabu kizuri kiko mezani.** The good book is on the table.')
-    // Words of the question that the lexicon knows are glossed.
-    expect(text).toContain('**kitabu** / **vitabu**: book, class 7/8')
+    expect(
+      firstLine(await reply('answer', 'In Swahili grammar, What is the plural of blorpu?')),
+    ).toMatch(/^I do not know the noun \*\*blorpu\*\*: it is not in my word list/)
+    expect(
+      firstLine(await reply('answer', "In Swahili grammar, How do I say 'I have a spaceship'?")),
+    ).toBe("I cannot put “I have a spaceship” into Swahili: 'spaceship' is not in my word list.")
   })
 
-  test('answers the newest question of a follow-up context', async () => {
-    const prompt =
-      'In Swahili grammar, How do I make kitabu plural?\n\nThe ki-/vi- class...\n\nWhat is the reply to shikamoo?\n\n'
-    expect(await reply('answer', prompt)).toContain('# Greetings')
-  })
-
-  test('says it is not sure rather than inventing', async () => {
-    expect(await reply('answer', 'In Swahili grammar, qwerty zxcvb?')).toMatch(/^# I am not sure\n/)
+  test.each([
+    ['answer', ''],
+    ['answer', `In Swahili grammar, What is the plural of ${'a'.repeat(120_000)}?`],
+    ['answer', `In Swahili grammar, ${'kitabu '.repeat(20_000)}`],
+    ['chat', `${'How do I say hello? '.repeat(20)}\n`.repeat(300)],
+    ['chat', `Is it ${'x '.repeat(5000)} or y?`],
+    ['chat', 'What about ((?'],
+    ['answer', 'In Swahili grammar, What does "***" mean?'],
+  ] as const)('bad input gets a reply, never a crash: %s %#', async (kind, prompt) => {
+    expect((await reply(kind, prompt)).length).toBeGreaterThan(0)
   })
 
   test.each([
     ['a greeting', 'hello', /^\*\*Hujambo!\*\* Hello!/],
     ['a Swahili greeting, with its fixed reply', 'Shikamoo', /^\*\*Marahaba!\*\*/],
     ['thanks', 'asante sana', /^\*\*Karibu!\*\*/],
-    ['a grammar question, briefly', 'hi\n\nHujambo!\n\nhow do I answer hujambo?', /^# Greetings/],
-    ['something it cannot place', 'hi\n\nHujambo!\n\nqwerty zxcvb', /^# I am not sure/],
-    [
-      'a terse follow-up, read with the question before it',
-      'How do I make kitabu plural?\n\nThe ki-/vi- class...\n\nWhat about chakula?',
-      /^# The ki-\/vi- class/,
-    ],
-    ['a terse follow-up with no earlier question', 'What about chakula?', /^# I am not sure/],
   ])('chats: %s', async (_name, conversation, expected) => {
     expect(await reply('chat', conversation)).toMatch(expected)
   })
@@ -60,10 +137,19 @@ describe('offline tutor', () => {
   })
 
   test('proposes follow-ups of the topic, never the question asked, at most n', async () => {
-    const questions = await tutor.followUps('Why is it chakula but vyakula?', 3, signal)
+    const model = createOfflineTutor(fixtureNotes())
+    const questions = await model.followUps('Why is it chakula but vyakula?', 3, signal)
     expect(questions).toHaveLength(3)
     expect(questions).not.toContain('Why is it chakula but vyakula?')
     expect(questions[0]).toBe('Which class 7 nouns refer to people?')
+  })
+
+  test('follow-ups come from the topic the answer rests on; after an off-topic one, from what it can do', async () => {
+    const plural = await tutor.followUps("What's the plural of kitabu?", 10, signal)
+    expect(plural).toHaveLength(10)
+    expect(plural[0]).toBe('How do I name other languages with Ki-?')
+    const weather = await tutor.followUps("What's the weather in Nairobi?", 10, signal)
+    expect(weather).toContain("How do I say 'I am hungry'?")
   })
 
   test('pieces join back into the text', () => {

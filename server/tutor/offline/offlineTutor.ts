@@ -1,11 +1,12 @@
 import type { PromptKind, TutorModel } from '../providers/types'
-import { chatReply } from './chatReply'
-import { composeAnswer } from './composeAnswer'
+import { createAnswerContext } from './answers/answerContext'
+import { smallTalk } from './chatReply'
+import { composeReply } from './composeAnswer'
 import { correctPhrase, phraseOf } from './correctPhrase'
 import { followUpQuestions } from './followUps'
 import type { Notes } from './notes'
 import { createReplyCache } from './replyCache'
-import { createTopicPicker, focusOf } from './topicPicker'
+import { understandPrompt } from './understand'
 
 const WORDS_PER_PIECE = 4
 
@@ -22,14 +23,13 @@ const nextTurn = () => new Promise((resolve) => setImmediate(resolve))
 
 // The tutor that needs no model: deterministic answers from the project's grammar notes.
 export function createOfflineTutor(notes: Notes): TutorModel {
-  const picker = createTopicPicker(notes.topics)
+  const context = createAnswerContext(notes)
   // Answers are deterministic and the catalogue's questions recur: keep the latest ones.
   const cache = createReplyCache()
   const compose = (kind: PromptKind, prompt: string) => {
     if (kind === 'correction') return JSON.stringify(correctPhrase(phraseOf(prompt), notes.lexicon))
-    if (kind === 'chat') return chatReply(prompt, picker, notes.lexicon)
-    const question = focusOf(prompt)
-    return composeAnswer(question, picker.pick(question), notes.lexicon)
+    const { request, earlier, newest } = understandPrompt(kind, prompt)
+    return (kind === 'chat' && smallTalk(newest)) || composeReply(request, context, kind, earlier)
   }
   const cachedPieces = (kind: PromptKind, prompt: string) =>
     cache.reply(kind, prompt, () => pieces(compose(kind, prompt)))
@@ -44,7 +44,7 @@ export function createOfflineTutor(notes: Notes): TutorModel {
       }
     },
     async followUps(prompt, n) {
-      return followUpQuestions(prompt, n, picker)
+      return followUpQuestions(prompt, n, context)
     },
   }
 }

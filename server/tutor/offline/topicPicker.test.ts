@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import { silentLogger } from '../../shared/log'
@@ -45,6 +46,32 @@ describe('topic picker over the catalogue', () => {
       ].join('\n'),
     )
     expect(rate).toBeGreaterThanOrEqual(0.99)
+  })
+
+  test('picks the right topic for at least 85% of free questions it has never seen', () => {
+    const unseen: { q: string; topic: string }[] = JSON.parse(
+      readFileSync(join(root, 'server', 'tutor', 'eval', 'unseenTopicQuestions.json'), 'utf8'),
+    )
+    const misses = unseen.filter(({ q, topic }) => picker.pick(q)?.topic.slug !== topic)
+    const rate = 1 - misses.length / unseen.length
+    console.log(
+      [
+        `free questions ${(rate * 100).toFixed(1)}% (${unseen.length - misses.length}/${unseen.length})`,
+        ...misses.map(
+          ({ q, topic }) => `miss: ${q} -> ${picker.pick(q)?.topic.slug}, not ${topic}`,
+        ),
+      ].join('\n'),
+    )
+    expect(rate).toBeGreaterThanOrEqual(0.85)
+  })
+
+  test.each([
+    ['I will not go', 'negative-future-conditionals'],
+    ['they love each other', 'reciprocal-an'],
+    ['the letter was written', 'passive-extension'],
+    ['I was reading when he came', 'compound-tenses-kuwa'],
+  ])('the English of "How do I say %s?" shows its topic', (english, slug) => {
+    expect(picker.pick(`How do I say ${english}?`)?.topic.slug).toBe(slug)
   })
 
   test.each([

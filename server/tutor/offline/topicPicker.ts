@@ -1,4 +1,5 @@
 import { createBm25, termBag } from './bm25'
+import { cueTopic } from './englishCues'
 import { gramBag, grams } from './grams'
 import type { TopicNotes } from './notes'
 import { stem } from './stems'
@@ -20,6 +21,8 @@ const MIN_SCORE = 150
 const MIN_LEAD = 1.05
 /** Below this score the best topic shares only a word or two with the text. */
 const WEAK_SCORE = 72
+/** What the English shows (a tense, a negative) weighs most of the best match. */
+const CUE_SHARE = 0.8
 
 export type Pick = {
   topic: TopicNotes
@@ -125,8 +128,12 @@ export function createTopicPicker(topics: TopicNotes[]): TopicPicker {
         const { index, text: known } = questions[i]
         if (known !== leaveOut && score > best[index]) best[index] = score
       })
-      const ranked = scores
-        .map((score, index) => ({ topic: topics[index], score: score + best[index] }))
+      const totals = scores.map((score, index) => score + best[index])
+      const cue = cueTopic(text)
+      const cued = cue === undefined ? -1 : topics.findIndex((topic) => topic.slug === cue)
+      if (cued >= 0) totals[cued] += Math.max(MIN_SCORE, ...totals) * CUE_SHARE
+      const ranked = totals
+        .map((score, index) => ({ topic: topics[index], score }))
         .sort((a, b) => b.score - a.score)
       const [first, second] = ranked
       if (first.score <= 0) return undefined

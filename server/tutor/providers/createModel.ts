@@ -1,21 +1,44 @@
 import type { Logger } from '../../shared/log'
-import { loadNotes } from '../offline/notes'
+import { correctPhrase } from '../offline/correctPhrase'
+import { createGrounding } from '../offline/grounding'
+import { loadNotes, type Notes } from '../offline/notes'
 import { createOfflineTutor } from '../offline/offlineTutor'
 import type { TutorSettings } from '../settings'
+import { type SwahiliCheck, withCheckedSwahili } from './checkedSwahili'
 import { createGgufModel } from './gguf/ggufModel'
 import { createOpenAiCompatible } from './openAiCompatible'
 import type { TutorModel } from './types'
 
+const comparable = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^\p{L}\s]/gu, '')
+    .replace(/\s+/g, ' ')
+    .trim()
+
+/** The phrase corrector as a checker of a model's forms: only a changed phrase is flagged. */
+function checkerOf(notes: Notes): SwahiliCheck {
+  return (phrase) => {
+    const { correction } = correctPhrase(phrase, notes.lexicon)
+    return comparable(correction) === comparable(phrase) ? undefined : correction
+  }
+}
+
 export async function createModel(settings: TutorSettings, logger: Logger): Promise<TutorModel> {
   const { provider, appName } = settings
-  if (provider.kind === 'openai') return createOpenAiCompatible({ ...provider, appName })
-  if (provider.kind === 'gguf') return createGgufModel({ ...provider, appName })
   const notes = loadNotes(settings.notesDir, settings.catalogueDir, logger)
-  logger.info('offline tutor notes loaded', {
+  logger.info('tutor notes loaded', {
     topics: notes.topics.length,
     nouns: notes.lexicon.nouns.length,
     verbs: notes.lexicon.verbs.length,
     adjectives: notes.lexicon.adjectives.length,
   })
-  return createOfflineTutor(notes)
+  if (provider.kind === 'offline') return createOfflineTutor(notes)
+  // A language model gets the same reading of the request, and its Swahili is checked.
+  const ground = createGrounding(notes)
+  const model =
+    provider.kind === 'openai'
+      ? createOpenAiCompatible({ ...provider, appName, ground })
+      : await createGgufModel({ ...provider, appName, ground })
+  return withCheckedSwahili(model, checkerOf(notes))
 }

@@ -1,7 +1,10 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http'
 
+import { silentLogger } from '../../shared/log'
 import { listen, type RunningService } from '../../shared/runService'
+import { loadSettings } from '../settings'
 import { collectPieces, startTestTutor } from '../testing/startTestTutor'
+import { createModel } from './createModel'
 import { createOpenAiCompatible } from './openAiCompatible'
 
 // A fake chat-completions upstream: streams the scripted reply in SSE chunks cut mid-line.
@@ -50,6 +53,16 @@ const model = () =>
     appName: 'Swahili',
   })
 const signal = new AbortController().signal
+// The provider as the tutor server builds it from its settings.
+const configuredModel = () =>
+  createModel(
+    loadSettings({
+      NODE_ENV: 'test',
+      TUTOR_LLM_BASE_URL: `${upstream.url}v1/`,
+      TUTOR_LLM_MODEL: 'tiny-chat',
+    }),
+    silentLogger,
+  )
 
 describe('OpenAI-compatible provider', () => {
   test('streams the deltas in order and sends model, key and the tutor instructions', async () => {
@@ -119,5 +132,48 @@ describe('OpenAI-compatible provider', () => {
     } finally {
       await tutor.stop()
     }
+  })
+
+  test('as configured, the model is told what the learner asks and its Swahili is checked', async () => {
+    const configured = await configuredModel()
+    script = ['**vitabu** are books.\nA good book: **kitabu nzuri**', '.\nAnd **kitabu kizuri**.']
+    const text = (
+      await collectPieces(
+        configured.reply({
+          kind: 'answer',
+          prompt: "In Swahili grammar, What's the plural of kitabu?",
+          signal,
+        }),
+      )
+    ).join('')
+    const [system, user] = seen[0].body.messages
+    expect(system.content).toContain('It asks for one form of a Swahili word.')
+    expect(system.content).toContain('The plural of **kitabu** (book) is **vitabu** (books).')
+    expect(system.content).toMatch(/The matching part of the grammar notes \(Noun Class 7\/8/)
+    expect(user.content).toBe("In Swahili grammar, What's the plural of kitabu?")
+    expect(text).toBe(
+      [
+        '**vitabu** are books.',
+        'A good book: **kitabu nzuri** (check: my grammar checker expects **kitabu kizuri**).',
+        'And **kitabu kizuri**.',
+      ].join('\n'),
+    )
+  })
+
+  test('a chat is grounded in its newest message, an off-topic one in a decline', async () => {
+    const configured = await configuredModel()
+    script = ['Sorry, I only help with Swahili.']
+    await collectPieces(
+      configured.reply({
+        kind: 'chat',
+        prompt:
+          'What is the plural of kitabu?\nThe plural is vitabu.\nWhat is the weather in Nairobi?',
+        signal,
+      }),
+    )
+    const system = seen[0].body.messages[0].content
+    expect(system).toContain('“What is the weather in Nairobi?”')
+    expect(system).toContain('Decline it')
+    expect(system).not.toContain('vitabu')
   })
 })

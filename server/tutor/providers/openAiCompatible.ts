@@ -1,20 +1,26 @@
-import { followUpPrompt, parseQuestionLines, systemPrompt } from './prompts'
+import type { Grounding } from '../offline/grounding'
+import { followUpPrompt, parseQuestionLines, replySystemPrompt, systemPrompt } from './prompts'
 import { collectText, shapedReply } from './shapedReply'
-import type { PromptKind, TutorModel } from './types'
+import type { TutorModel } from './types'
 
-export type OpenAiSettings = { baseUrl: string; model: string; apiKey?: string; appName: string }
+export type OpenAiSettings = {
+  baseUrl: string
+  model: string
+  apiKey?: string
+  appName: string
+  ground?: Grounding
+}
 
 type Delta = { choices?: { delta?: { content?: string } }[] }
 
 // Any server speaking the chat-completions API: hosted services, vLLM, llama.cpp's server.
 export function createOpenAiCompatible(
-  { baseUrl, model, apiKey, appName }: OpenAiSettings,
+  { baseUrl, model, apiKey, appName, ground }: OpenAiSettings,
   fetchImpl: typeof fetch = fetch,
 ): TutorModel {
   const endpoint = `${baseUrl.replace(/\/+$/, '')}/chat/completions`
 
-  async function* complete(kind: PromptKind | 'followUps', prompt: string, signal: AbortSignal) {
-    const system = systemPrompt(kind === 'followUps' ? 'answer' : kind, appName)
+  async function* complete(system: string, prompt: string, signal: AbortSignal) {
     const response = await fetchImpl(endpoint, {
       method: 'POST',
       headers: {
@@ -59,11 +65,12 @@ export function createOpenAiCompatible(
   return {
     name: 'openai-compatible',
     async *reply({ kind, prompt, signal }) {
-      yield* shapedReply(kind, complete(kind, prompt, signal))
+      const system = replySystemPrompt(kind, appName, prompt, ground)
+      yield* shapedReply(kind, complete(system, prompt, signal))
     },
     async followUps(prompt, n, signal) {
       const text = await collectText(
-        complete('followUps', followUpPrompt(prompt, n, appName), signal),
+        complete(systemPrompt('answer', appName), followUpPrompt(prompt, n, appName), signal),
       )
       return parseQuestionLines(text, n)
     },

@@ -1,3 +1,4 @@
+import type { Grounding } from '../offline/grounding'
 import type { PromptKind } from './types'
 
 // Instructions for language models; the app's formatter understands exactly these marks.
@@ -18,6 +19,17 @@ export function systemPrompt(kind: PromptKind, appName: string): string {
       ? `You are a friendly tutor of ${appName} grammar in a chat. The user's text is the conversation so far, oldest first; answer its last message briefly.`
       : `You are an expert tutor of ${appName} grammar. Answer the question clearly with examples and their English translations.`
   return `${role} ${FORMAT}`
+}
+
+/** The instructions for a reply, with what the tutor's own understanding found for it. */
+export function replySystemPrompt(
+  kind: PromptKind,
+  appName: string,
+  prompt: string,
+  ground?: Grounding,
+): string {
+  const system = systemPrompt(kind, appName)
+  return ground && kind !== 'correction' ? `${system}\n\n${ground(kind, prompt)}` : system
 }
 
 export function followUpPrompt(prompt: string, n: number, appName: string): string {

@@ -12,6 +12,7 @@ jest.mock('@/components/VoiceDictation/recognizer', () => {
     handlers: undefined as RecognizerHandlers | undefined,
     unavailableMessage: 'none',
     isAvailable: () => true,
+    isServiceMissing: () => false,
     bind(handlers: RecognizerHandlers) {
       fake.handlers = handlers
     },

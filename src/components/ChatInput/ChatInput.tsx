@@ -1,9 +1,18 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native'
+import {
+  ActivityIndicator,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  type TextInputKeyPressEventData,
+  View,
+} from 'react-native'
 
 import { DictationInput } from '@/components/DictationInput'
 import { Icon, IconNames } from '@/components/icons'
 import { colors, fonts, s, vs } from '@/components/theme'
 import { messages } from '@/config'
+
+import { isSendKey } from './sendKey'
+import type { KeyPress } from './sendKey.types'
 
 export type ChatInputProps = {
   value: string
@@ -15,11 +24,18 @@ export type ChatInputProps = {
 }
 
 export function ChatInput({ value, setValue, loader, onPress }: ChatInputProps) {
+  const handleKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData & KeyPress>) => {
+    if (!isSendKey(event.nativeEvent)) return
+    // No new line from this Enter; while a reply streams it waits, as the send icon does.
+    event.preventDefault()
+    if (!loader) onPress()
+  }
   return (
     <DictationInput
       testID="chat-input"
       value={value}
       onChangeText={setValue}
+      onKeyPress={handleKeyPress}
       onDictated={onPress}
       placeholder={messages.chatInput}
       micSize={22}
@@ -32,7 +48,13 @@ export function ChatInput({ value, setValue, loader, onPress }: ChatInputProps) 
           {loader ? (
             <ActivityIndicator testID="chat-sending" size="small" color={colors.orange} />
           ) : (
-            <Icon name={IconNames.ENTER} size={20} onPress={() => onPress()} testID="chat-send" />
+            <Icon
+              name={IconNames.ENTER}
+              size={20}
+              onPress={() => onPress()}
+              label="Send the message"
+              testID="chat-send"
+            />
           )}
         </View>
       }

@@ -6,6 +6,8 @@ import { FormattedText } from '@/components/FormatBoldAndHeading'
 import { colors, fonts, s } from '@/components/theme'
 import { copyText } from '@/utils/copyText'
 
+import { shownText } from './shownText'
+
 export type ChatBubbleProps = {
   message: string
   sender: boolean
@@ -18,7 +20,7 @@ const SPACE = 10
 
 function Bubble({ message, sender, index, count }: ChatBubbleProps) {
   const isOldest = index === count - 1
-  const handleCopy = () => void copyText(message)
+  const handleCopy = () => void copyText(shownText(message))
   return (
     <View
       testID={`chat-row-${index}`}
@@ -39,7 +41,7 @@ function Bubble({ message, sender, index, count }: ChatBubbleProps) {
         <Pressable
           testID={`chat-copy-${index}`}
           accessibilityRole="button"
-          accessibilityLabel="Copy"
+          accessibilityLabel="Copy the message"
           onPress={handleCopy}
           style={styles.copy}
         >

@@ -28,13 +28,14 @@ beforeEach(() => jest.clearAllMocks())
 
 describe('ChatViewer', () => {
   test('a tutor message: left-aligned, a copy icon, space above it as the oldest row', async () => {
-    await render(<ChatViewer chatinfo={[tutor('Habari!')]} isTyping={false} />)
+    await render(<ChatViewer chatinfo={[tutor('# Salamu\nSema **Habari!**')]} isTyping={false} />)
     expect(styleOf('chat-row-0')).toMatchObject({ justifyContent: 'flex-start', marginTop: 10 })
     expect(styleOf('chat-bubble-0')).toMatchObject({ borderTopLeftRadius: 0, maxWidth: '80%' })
     await fireEvent(screen.getByTestId('chat-bubble-0'), 'longPress')
     await fireEvent.press(screen.getByTestId('chat-copy-0'))
-    expect(copyText).toHaveBeenNthCalledWith(1, 'Habari!')
-    expect(copyText).toHaveBeenNthCalledWith(2, 'Habari!')
+    // The copy holds the text as shown, without the formatting marks.
+    expect(copyText).toHaveBeenNthCalledWith(1, 'Salamu\nSema Habari!')
+    expect(copyText).toHaveBeenNthCalledWith(2, 'Salamu\nSema Habari!')
   })
 
   test('a user message: right-aligned, no copy icon, a long press copies nothing', async () => {

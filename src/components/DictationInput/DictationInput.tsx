@@ -11,6 +11,7 @@ import {
 
 import { Icon, IconNames } from '../icons'
 import { colors, s } from '../theme'
+import { useFocusRing } from '../useFocusRing'
 import { VoiceDictation, type VoiceDictationHandle } from '../VoiceDictation'
 
 export type DictationInputProps = Omit<TextInputProps, 'style' | 'onChangeText'> & {
@@ -45,6 +46,7 @@ export function DictationInput({
   ...fieldProps
 }: DictationInputProps) {
   const dictation = useRef<VoiceDictationHandle>(null)
+  const focus = useFocusRing()
 
   const handleSpeak = (text: string) => {
     onChangeText(text)
@@ -58,9 +60,11 @@ export function DictationInput({
 
   return (
     <View style={[styles.row, rowStyle]}>
-      <View style={[styles.box, boxStyle]}>
+      <View style={[styles.box, boxStyle, focus.boxStyle]}>
         <TextInput
-          style={[styles.field, fieldStyle]}
+          style={[styles.field, fieldStyle, focus.fieldProps.style]}
+          onFocus={focus.fieldProps.onFocus}
+          onBlur={focus.fieldProps.onBlur}
           onChangeText={onChangeText}
           placeholderTextColor={colors.blueGray}
           multiline
@@ -74,6 +78,7 @@ export function DictationInput({
         name={IconNames.MIC}
         size={micSize}
         onPress={isMicDisabled ? undefined : handleMic}
+        label="Dictate"
         testID={micTestID}
       />
       <VoiceDictation ref={dictation} onSpeak={handleSpeak} />

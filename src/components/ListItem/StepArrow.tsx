@@ -12,7 +12,13 @@ export type StepArrowProps = {
 export function StepArrow({ pointsUp, onPress }: StepArrowProps) {
   return (
     <View style={[styles.centre, pointsUp && styles.up]} testID="step-arrow">
-      <Icon name={IconNames.DOWN_ARROW} size={22} onPress={onPress} testID="step-arrow-button" />
+      <Icon
+        name={IconNames.DOWN_ARROW}
+        size={22}
+        onPress={onPress}
+        label={pointsUp ? 'Back to the top' : 'Show the next rows'}
+        testID="step-arrow-button"
+      />
     </View>
   )
 }

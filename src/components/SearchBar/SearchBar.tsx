@@ -5,6 +5,7 @@ import { messages } from '@/config'
 
 import { Icon, IconNames } from '../icons'
 import { colors, fonts, vs } from '../theme'
+import { useFocusRing } from '../useFocusRing'
 import { VoiceDictation, type VoiceDictationHandle } from '../VoiceDictation'
 
 export type SearchBarProps = {
@@ -19,6 +20,7 @@ export function SearchBar({ onChangeText, containerStyle }: SearchBarProps) {
   const [text, setText] = useState('')
   const input = useRef<TextInput>(null)
   const dictation = useRef<VoiceDictationHandle>(null)
+  const focus = useFocusRing()
 
   // Dictated text replaces the whole field, like any other change.
   const handleChange = (next: string) => {
@@ -27,7 +29,7 @@ export function SearchBar({ onChangeText, containerStyle }: SearchBarProps) {
   }
 
   return (
-    <View style={[styles.row, containerStyle]}>
+    <View style={[styles.row, containerStyle, focus.boxStyle]}>
       <Icon
         name={IconNames.SEARCH}
         size={ICON_SIZE}
@@ -41,13 +43,17 @@ export function SearchBar({ onChangeText, containerStyle }: SearchBarProps) {
         placeholder={messages.search}
         autoCorrect={false}
         selectionColor="grey"
-        style={styles.input}
+        accessibilityLabel={messages.search}
+        onFocus={focus.fieldProps.onFocus}
+        onBlur={focus.fieldProps.onBlur}
+        style={[styles.input, focus.fieldProps.style]}
         testID="search-input"
       />
       <Icon
         name={IconNames.MIC}
         size={ICON_SIZE}
         onPress={() => dictation.current?.start()}
+        label="Dictate a search"
         testID="search-mic"
       />
       <VoiceDictation ref={dictation} onSpeak={handleChange} />

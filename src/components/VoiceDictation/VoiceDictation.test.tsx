@@ -208,6 +208,19 @@ describe('VoiceDictation', () => {
     expect(fake.locales).toEqual([])
   })
 
+  test('an error saying the service is missing warns as if there were no recogniser', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined)
+    await renderHosts()
+    await startListening()
+    await act(async () => fake.error({ error: 'no-speech' }))
+    expect(toast).not.toHaveBeenCalled()
+    await startListening()
+    await act(async () => fake.error({ error: 'network' }))
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'info', text1: fake.unavailableMessage, position: 'bottom' }),
+    )
+  })
+
   test('the screen focused last receives the events, and takes them back when focused again', async () => {
     await renderHosts()
     const first = fake.bound

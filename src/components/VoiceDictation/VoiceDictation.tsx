@@ -28,6 +28,7 @@ export function VoiceDictation({ onSpeak, ref }: VoiceDictationProps) {
           onPress={closeSoon}
           testID="dictation-badge"
           accessibilityRole="button"
+          accessibilityLabel="Stop dictating"
         >
           <Icon name={IconNames.MIC} size={30} />
         </TouchableOpacity>

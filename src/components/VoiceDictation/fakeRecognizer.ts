@@ -12,6 +12,7 @@ export function createFakeRecognizer() {
     releases: 0,
     unavailableMessage: 'Voice input is not available here.',
     isAvailable: () => fake.available,
+    isServiceMissing: (error: unknown) => (error as { error?: string }).error === 'network',
     bind(handlers: RecognizerHandlers) {
       fake.releases += 1
       bound = handlers

@@ -13,6 +13,8 @@ export type Recognizer = {
   isAvailable(): boolean
   /** What the user is told where there is none. */
   unavailableMessage: string
+  /** Whether an error event says the platform has no speech service after all. */
+  isServiceMissing(error: unknown): boolean
   /** Ends any running recognition, drops whatever handlers were bound and binds these. */
   bind(handlers: RecognizerHandlers): void
   /** The same release, but only while these handlers are the bound ones. */

@@ -20,6 +20,8 @@ export type SpeechModule = {
 
 type Options = {
   unavailableMessage: string
+  /** Error codes by which the platform says it has no speech service to listen with. */
+  serviceMissingErrors?: readonly string[]
   /** Resolves true once listening is allowed (the platform's own permission step). */
   prepare: () => Promise<boolean>
 }
@@ -27,7 +29,7 @@ type Options = {
 // The recogniser contract over expo-speech-recognition, shared by both platforms.
 export function speechModuleRecognizer(
   speech: SpeechModule,
-  { unavailableMessage, prepare }: Options,
+  { unavailableMessage, serviceMissingErrors = [], prepare }: Options,
 ): Recognizer {
   let bound: RecognizerHandlers | undefined
   let subscriptions: { remove(): void }[] = []
@@ -45,6 +47,10 @@ export function speechModuleRecognizer(
 
   return {
     unavailableMessage,
+    isServiceMissing(error) {
+      const code = (error as { error?: unknown } | null)?.error
+      return typeof code === 'string' && serviceMissingErrors.includes(code)
+    },
     isAvailable() {
       try {
         return speech.isRecognitionAvailable()

@@ -18,6 +18,15 @@ export const CLOSE_AFTER_TAP_MS = 5
 
 const shownText = (alternatives: string[]) => alternatives[0] || messages.speak
 
+function showUnavailable() {
+  showNotice({
+    kind: 'warning',
+    title: recognizer.unavailableMessage,
+    position: 'bottom',
+    duration: 1,
+  })
+}
+
 export function useVoiceDictation(onSpeak: (text: string) => void) {
   const [visible, setVisible] = useState(false)
   const [overlayText, setOverlayText] = useState<string>(messages.speak)
@@ -42,7 +51,10 @@ export function useVoiceDictation(onSpeak: (text: string) => void) {
         onSpeakRef.current(alternatives[0] ?? '')
       },
       onSpeechEnd: () => setInitState(CLOSE_AFTER_SPEECH_MS),
-      onError: () => setInitState(CLOSE_AFTER_ERROR_MS),
+      onError: (error) => {
+        setInitState(CLOSE_AFTER_ERROR_MS)
+        if (recognizer.isServiceMissing(error)) showUnavailable()
+      },
     }),
     [setInitState],
   )
@@ -53,15 +65,7 @@ export function useVoiceDictation(onSpeak: (text: string) => void) {
 
   const start = useCallback(async () => {
     try {
-      if (!recognizer.isAvailable()) {
-        showNotice({
-          kind: 'warning',
-          title: recognizer.unavailableMessage,
-          position: 'bottom',
-          duration: 1,
-        })
-        return
-      }
+      if (!recognizer.isAvailable()) return showUnavailable()
       const permission = await permissionCheck()
       if (permission === micPermissionOptions.DENY) return showPermissionDenied()
       if (permission === micPermissionOptions.NEVER_ASK_AGAIN) return showPermissionBlocked()

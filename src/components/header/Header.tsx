@@ -4,7 +4,8 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { EditionSettings, messages } from '@/config'
 
 import { Icon, IconNames } from '../icons'
-import { colors, fonts, s, vs } from '../theme'
+import { colors, fonts, isShortWindow, s, vs } from '../theme'
+import { useWindowSize } from '../useWindowSize'
 
 export type HeaderProps = {
   onBack?: () => void
@@ -16,6 +17,8 @@ const ICON_SIZE = 22
 
 export function Header({ onBack, menu = false, isDivider = false }: HeaderProps) {
   const navigation = useNavigation()
+  // In a short window the two title lines share one, leaving the room to the screen.
+  const compact = isShortWindow(useWindowSize().height)
 
   const handleBack = () => {
     Keyboard.dismiss()
@@ -30,19 +33,40 @@ export function Header({ onBack, menu = false, isDivider = false }: HeaderProps)
   return (
     <View style={styles.row}>
       {onBack ? (
-        <TouchableOpacity style={styles.side} onPress={handleBack} testID="header-back">
+        <TouchableOpacity
+          style={styles.side}
+          onPress={handleBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="header-back"
+        >
           <Icon name={IconNames.BACK} size={ICON_SIZE} />
         </TouchableOpacity>
       ) : (
         <View style={styles.side} />
       )}
       <View style={styles.centre}>
-        <Text style={styles.title}>{messages.appTitle}</Text>
-        <Text style={styles.subTitle}>{EditionSettings.appName}</Text>
-        {isDivider ? <View style={styles.divider} testID="header-divider" /> : null}
+        <View style={compact ? styles.titleRow : undefined}>
+          <Text style={[styles.title, compact && styles.compactTitle]}>{messages.appTitle}</Text>
+          <Text style={[styles.subTitle, compact && styles.compactTitle]}>
+            {EditionSettings.appName}
+          </Text>
+        </View>
+        {isDivider ? (
+          <View
+            style={[styles.divider, compact && styles.compactDivider]}
+            testID="header-divider"
+          />
+        ) : null}
       </View>
       {menu ? (
-        <TouchableOpacity style={styles.side} onPress={handleMenu} testID="header-menu">
+        <TouchableOpacity
+          style={styles.side}
+          onPress={handleMenu}
+          accessibilityRole="button"
+          accessibilityLabel="Open the menu"
+          testID="header-menu"
+        >
           <Icon name={IconNames.MENU} size={ICON_SIZE} />
         </TouchableOpacity>
       ) : (
@@ -58,6 +82,9 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center' },
   title: { fontFamily: fonts.Bold, fontSize: 28, color: colors.reddishGray },
   subTitle: { fontFamily: fonts['Semi-Bold'], fontSize: 26, color: colors.reddishGray },
+  titleRow: { flexDirection: 'row', gap: 8, alignItems: 'baseline' },
+  compactTitle: { fontSize: 20 },
+  compactDivider: { marginTop: 4 },
   divider: {
     width: '67%',
     height: 2,

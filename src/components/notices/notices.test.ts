@@ -19,6 +19,15 @@ describe('toastOptions', () => {
       { type: 'success', position: 'top', topOffset: 370, visibilityTime: 2000 },
     ],
     [
+      "a short success over the header, in the app's type",
+      { kind: 'success', title: 'Copied', position: 'top', duration: 0 },
+      {
+        position: 'top',
+        topOffset: undefined,
+        text1Style: expect.objectContaining({ fontFamily: 'Semi-Bold' }),
+      },
+    ],
+    [
       'a warning uses the info look',
       { kind: 'warning', title: 'No', position: 'center', duration: 1 },
       { type: 'info', position: 'top' },

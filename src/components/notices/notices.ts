@@ -1,12 +1,15 @@
 import { Dimensions } from 'react-native'
 import Toast from 'react-native-toast-message'
 
+import { colors, fonts } from '../theme'
+
 export type NoticeKind = 'success' | 'error' | 'warning'
 
 export type Notice = {
   kind: NoticeKind
   title: string
-  position: 'bottom' | 'center'
+  /** "top" sits over the header, clear of the controls a user has just used. */
+  position: 'top' | 'bottom' | 'center'
   /** 0 short, 1 long */
   duration: 0 | 1
 }
@@ -23,6 +26,8 @@ export function toastOptions({ kind, title, position, duration }: Notice, screen
     topOffset: position === 'center' ? Math.max(0, screenHeight / 2 - TOAST_HEIGHT / 2) : undefined,
     visibilityTime: DURATION_MS[duration],
     text1NumberOfLines: 6,
+    // The app's own type, not the system font the toasts bring.
+    text1Style: { fontFamily: fonts['Semi-Bold'], fontSize: 14, color: colors.reddishGray },
   }
 }
 

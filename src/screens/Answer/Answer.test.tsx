@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
+import { iconImages } from '@/components/icons/iconImages'
 import { Loader } from '@/components/loader'
 import type { LearnStackParamList } from '@/navigation/types'
 import { renderWithProviders } from '@/testing/renderWithProviders'
@@ -50,7 +51,15 @@ async function renderAnswer() {
   return { ...result, url, body, send, setBusy: (flag: boolean) => act(() => setBusy(flag)) }
 }
 
-const iconName = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel
+// The picture an icon shows, by its name, and what a screen reader says for it.
+const iconName = (testID: string) => {
+  const { source } = screen.getByTestId(`${testID}-image`).props
+  return Object.keys(iconImages).find((name) => iconImages[name] === source)
+}
+const spoken = (testID: string) => {
+  const { accessibilityLabel, accessibilityState } = screen.getByTestId(testID).props
+  return { label: accessibilityLabel, selected: accessibilityState?.selected }
+}
 
 describe('Answer', () => {
   beforeEach(() => jest.mocked(getAnswer).mockClear())
@@ -75,16 +84,21 @@ describe('Answer', () => {
     expect(screen.getByTestId('voice-female')).toBeDisabled()
     expect(screen.getByTestId('answer-spinner')).toBeTruthy()
     await setBusy(false)
+    // Muted: the silent speaker, and a button that offers to turn the sound on.
     expect([iconName('voice-male'), iconName('voice-female'), iconName('sound-toggle')]).toEqual([
       'MALE_ON',
       'FEMALE',
-      'MUTE_ON',
+      'MUTE_OFF',
     ])
+    expect(spoken('voice-male')).toEqual({ label: 'Male voice', selected: true })
+    expect(spoken('sound-toggle').label).toBe('Turn the sound on')
     await fireEvent.press(screen.getByTestId('voice-female'))
     expect([iconName('voice-male'), iconName('voice-female')]).toEqual(['MALE', 'FEMALE_ON'])
+    expect(spoken('voice-female')).toEqual({ label: 'Female voice', selected: true })
     expect(store.getState().general).toMatchObject({ isFemale: true, isMute: true })
     await fireEvent.press(screen.getByTestId('sound-toggle'))
-    expect(iconName('sound-toggle')).toBe('MUTE_OFF')
+    expect(iconName('sound-toggle')).toBe('MUTE_ON')
+    expect(spoken('sound-toggle').label).toBe('Turn the sound off')
     expect(store.getState().general.isMute).toBe(false)
   })
 

@@ -1,5 +1,6 @@
+import { useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native'
-import { SafeAreaView } from 'react-native-safe-area-context'
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Button, colors, fonts, Header, Icon, IconNames, s, vs } from '@/components'
 import { messages } from '@/config'
@@ -26,18 +27,33 @@ export function Answer() {
     toggleMute,
     setVisibility,
   } = useAnswerScreen()
+  const page = useRef<ScrollView>(null)
+  const { top } = useSafeAreaInsets()
+  const [headerBottom, setHeaderBottom] = useState(0)
+  // A new question (a chosen follow-up) opens at its top, its heading in view.
+  useEffect(() => {
+    page.current?.scrollTo({ y: 0, animated: false })
+  }, [heading])
   // Icons take no taps while a reply streams.
   const whenIdle = (action: () => void) => (busy ? undefined : action)
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Header onBack={handleBackPress} isDivider menu />
-      <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
+      <View onLayout={({ nativeEvent }) => setHeaderBottom(top + nativeEvent.layout.height)}>
+        <Header onBack={handleBackPress} isDivider menu />
+      </View>
+      <ScrollView
+        ref={page}
+        contentContainerStyle={styles.page}
+        showsVerticalScrollIndicator={false}
+        testID="answer-page"
+      >
         <Text style={styles.heading} testID="answer-heading">
           {heading}
         </Text>
         <View style={styles.reply}>
-          <StreamHandler text={answerText} />
+          {/* Made afresh per question, so its scrolling starts at the top again. */}
+          <StreamHandler key={heading} text={answerText} />
         </View>
         <View style={styles.footer}>
           <View style={styles.spinner}>
@@ -59,18 +75,24 @@ export function Answer() {
               name={isFemale ? IconNames.MALE_OFF : IconNames.MALE_ON}
               size={ICON_SIZE}
               onPress={whenIdle(() => chooseVoice(false))}
+              label="Male voice"
+              selected={!isFemale}
               testID="voice-male"
             />
             <Icon
               name={isFemale ? IconNames.FEMALE_ON : IconNames.FEMALE_OFF}
               size={ICON_SIZE}
               onPress={whenIdle(() => chooseVoice(true))}
+              label="Female voice"
+              selected={isFemale}
               testID="voice-female"
             />
             <Icon
-              name={isMute ? IconNames.MUTE_ON : IconNames.MUTE_OFF}
+              // The picture shows the sound as it is: a silent speaker while muted.
+              name={isMute ? IconNames.MUTE_OFF : IconNames.MUTE_ON}
               size={ICON_SIZE}
               onPress={whenIdle(toggleMute)}
+              label={isMute ? 'Turn the sound on' : 'Turn the sound off'}
               testID="sound-toggle"
             />
           </View>
@@ -80,6 +102,7 @@ export function Answer() {
         visibility={visibility}
         setVisibility={setVisibility}
         list={list}
+        top={headerBottom}
         onPress={(text) => void diveDeeperStream(text)}
       />
     </SafeAreaView>

@@ -11,6 +11,8 @@ export type DiveDeeperProps = {
   visibility?: boolean
   setVisibility?: (visible: boolean) => void
   list: FollowUpRow[]
+  /** Where the screen's header ends: the list opens below it. */
+  top?: number
   onPress: (text: string) => void
 }
 
@@ -19,7 +21,13 @@ function RowSeparator() {
 }
 
 // The follow-up questions offered for the current question.
-export function DiveDeeper({ visibility = false, setVisibility, list, onPress }: DiveDeeperProps) {
+export function DiveDeeper({
+  visibility = false,
+  setVisibility,
+  list,
+  top = 0,
+  onPress,
+}: DiveDeeperProps) {
   const handleOnPress = async (row: FollowUpRow) => {
     if (!(await checkNetworkConnection(true))) return
     onPress(row.text)
@@ -28,6 +36,8 @@ export function DiveDeeper({ visibility = false, setVisibility, list, onPress }:
 
   return (
     <Modal transparent visible={visibility} animationType="fade" onRequestClose={() => undefined}>
+      {/* The header stays clear and readable above the list. */}
+      <View style={{ height: top }} />
       <View style={styles.overlay}>
         <View style={styles.panel} testID="dive-deeper">
           <View style={styles.heading}>
@@ -66,7 +76,8 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: colors.modalBackground },
   panel: {
     flex: 1,
-    marginVertical: vs(45),
+    marginTop: vs(8),
+    marginBottom: vs(24),
     marginHorizontal: s(15),
     padding: s(20),
     backgroundColor: colors.modal,

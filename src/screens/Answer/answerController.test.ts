@@ -1,7 +1,7 @@
 import type { AudioFacility, PlaybackOutcome, SoundPlayer } from '@/components/audio'
 import { Mutex } from '@/utils/Mutex'
 
-import { AnswerController, type AnswerDeps } from './answerController'
+import { AnswerController, type AnswerDeps, READ_ALOUD_FAILED } from './answerController'
 
 type Request = {
   question: string
@@ -421,7 +421,37 @@ describe('AnswerController', () => {
         new Error('cannot load'),
       )
       expect(t.state().player).toBeUndefined()
+      expect(t.state().audioLoading).toBe(false)
       log.mockRestore()
+    })
+
+    test.each([
+      ['the answer', false],
+      ['an audio-only request', true],
+    ])('%s ending with no sound stops the spinner and says so', async (_case, audioOnly) => {
+      const t = setUp({ isMute: audioOnly })
+      await t.open()
+      if (audioOnly) {
+        t.requests[0].send({ response: 'Jibu', end: true })
+        await settle()
+        t.controller.toggleMute()
+        await settle()
+      }
+      const request = t.requests[t.requests.length - 1]
+      expect(request.audioOnly).toBe(audioOnly)
+      expect(t.state().audioLoading).toBe(true)
+      request.send({ response: audioOnly ? '' : 'Jibu', end: true })
+      await settle()
+      expect(t.state().audioLoading).toBe(false)
+      expect(t.deps.showError).toHaveBeenCalledWith(READ_ALOUD_FAILED)
+    })
+
+    test('with sound off, a reply without sound is no failure', async () => {
+      const t = setUp({ isMute: true })
+      await t.open()
+      t.requests[0].send({ response: 'Jibu', end: true })
+      await settle()
+      expect(t.deps.showError).not.toHaveBeenCalled()
     })
 
     test('a playback that fails is reported', async () => {

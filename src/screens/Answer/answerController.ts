@@ -11,6 +11,7 @@ import {
   followUpRows,
   isLoaderShown,
   replyPiece,
+  type Voice,
   voiceOf,
 } from './answerLogic'
 
@@ -64,6 +65,8 @@ type Trigger = keyof AnswerState | 'creation' | 'focus' | 'storeIsMute'
 
 // Values compared by identity: every assignment of these counts as a change.
 const ALWAYS_CHANGED = new Set<Trigger>(['audioSources', 'heading'])
+
+export const READ_ALOUD_FAILED = 'Read-aloud is not available right now.'
 
 // The Answer screen's working state and its reactions. After every change the
 // reactions whose trigger occurred run in table order (R1 … R8), as a screen's
@@ -357,6 +360,7 @@ export class AnswerController {
   private renderText = (message: StreamMessage, { audioOnly, isFemale }: RequestVoice) => {
     const voice = voiceOf(isFemale)
     const audio = typeof message.audio === 'string' ? message.audio : ''
+    if (message.end === true) this.noteMissingSound(voice, audio)
     if (audioOnly) {
       if (audio !== '') this.set({ audioSources: { ...this.state.audioSources, [voice]: audio } })
       return
@@ -364,6 +368,15 @@ export class AnswerController {
     if (audio !== '') this.set({ audioSources: { male: '', female: '', [voice]: audio } })
     const piece = replyPiece(message)
     if (piece !== '') this.set({ answerText: this.state.answerText + piece })
+  }
+
+  // A reply that ends without the sound asked for (the service could not read it aloud)
+  // stops the spinner and says so, rather than leave the user waiting.
+  private noteMissingSound(voice: Voice, audio: string) {
+    if (audio !== '' || this.state.audioSources[voice] !== '' || this.state.isMute) return
+    if (!this.state.audioLoading) return
+    this.set({ audioLoading: false })
+    this.deps.showError(READ_ALOUD_FAILED)
   }
 
   // --- follow-ups -------------------------------------------------------------
@@ -416,6 +429,7 @@ export class AnswerController {
       else this.set({ player })
     } catch (error) {
       console.log('Error loading audio:', error)
+      this.set({ audioLoading: false })
       this.deps.showError('Error loading audio: ', error)
     }
   }

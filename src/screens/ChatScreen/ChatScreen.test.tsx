@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Dimensions, StyleSheet } from 'react-native'
 
-import { vs } from '@/components/theme'
 import { renderWithProviders } from '@/testing/renderWithProviders'
 
 import { ChatScreen } from './ChatScreen'
@@ -16,21 +15,15 @@ function turnTo(width: number, height: number) {
 afterEach(() => turnTo(750, 1334))
 
 describe('ChatScreen', () => {
-  test('rotating switches between the filling panel and the fixed one, keeping the input', async () => {
+  test('in every orientation the panel takes the room left over and the input keeps its text', async () => {
     turnTo(400, 800)
     await renderWithProviders(<ChatScreen />)
-    expect(panelStyle()).toMatchObject({ flex: 1 })
+    expect(panelStyle()).toMatchObject({ flex: 1, flexBasis: 0 })
     await fireEvent.changeText(screen.getByTestId('chat-input'), 'abc')
     await act(async () => turnTo(800, 400))
-    expect(panelStyle()).toMatchObject({ height: vs(200) })
-    expect(panelStyle().flex).toBeUndefined()
+    expect(panelStyle()).toMatchObject({ flex: 1, flexBasis: 0 })
+    expect(panelStyle().height).toBeUndefined()
     expect(screen.getByTestId('chat-input').props.value).toBe('abc')
-  })
-
-  test('a square screen counts as portrait', async () => {
-    turnTo(600, 600)
-    await renderWithProviders(<ChatScreen />)
-    expect(panelStyle()).toMatchObject({ flex: 1 })
   })
 
   test('the clear icon is off while the transcript is empty and on with messages', async () => {

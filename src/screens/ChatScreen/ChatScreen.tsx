@@ -6,6 +6,7 @@ import { ChatInput } from '@/components/ChatInput'
 import { ChatViewer } from '@/components/ChatViewer'
 import { Header, TopicHeader } from '@/components/header'
 import { Icon, IconNames } from '@/components/icons'
+import { KeyboardRoom } from '@/components/KeyboardRoom'
 import { SuggestionText } from '@/components/SuggestionText'
 import { colors, fonts, s, vs } from '@/components/theme'
 import { messages } from '@/config'
@@ -18,47 +19,50 @@ export function ChatScreen() {
   const chat = useChatScreen()
   return (
     <SafeAreaView style={styles.screen}>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={chat.isLandscape ? styles.natural : styles.fill}
-      >
-        <Header onBack={chat.goBack} menu isDivider />
-        <View style={styles.titleRow}>
-          <Pressable
-            testID="chat-info"
-            accessibilityRole="button"
-            accessibilityLabel="Guide"
-            onPress={chat.openGuide}
-            style={styles.info}
-          >
-            <Text style={styles.infoText}>i</Text>
-          </Pressable>
-          <View style={styles.title}>
-            <TopicHeader text={messages.chatScreenTitle} size={s(20)} />
+      <KeyboardRoom>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.fill}
+        >
+          <Header onBack={chat.goBack} menu isDivider />
+          <View style={styles.titleRow}>
+            <Pressable
+              testID="chat-info"
+              accessibilityRole="button"
+              accessibilityLabel="Open the guide"
+              onPress={chat.openGuide}
+              style={styles.info}
+            >
+              <Text style={styles.infoText}>i</Text>
+            </Pressable>
+            <View style={styles.title}>
+              <TopicHeader text={messages.chatScreenTitle} size={s(20)} />
+            </View>
+            <Icon
+              name={IconNames.RELOAD}
+              size={22}
+              onPress={chat.canClear ? chat.clearAll : undefined}
+              label="Clear the chat"
+              testID="chat-clear"
+            />
           </View>
-          <Icon
-            name={IconNames.RELOAD}
-            size={22}
-            onPress={chat.canClear ? chat.clearAll : undefined}
-            testID="chat-clear"
+          <ChatViewer
+            chatinfo={chat.chatinfo}
+            isTyping={chat.isTyping}
+            containerStyle={styles.panel}
           />
-        </View>
-        <ChatViewer
-          chatinfo={chat.chatinfo}
-          isTyping={chat.isTyping}
-          containerStyle={chat.isLandscape ? styles.fixedPanel : styles.fillPanel}
-        />
-        <View style={styles.inputArea}>
-          <ChatInput
-            value={chat.value}
-            setValue={chat.setValue}
-            loader={chat.loader}
-            onPress={chat.sendMsg}
-          />
-          <SuggestionText data={chat.suggestions} onPress={chat.insertSuggestion} />
-        </View>
-      </ScrollView>
+          <View style={styles.inputArea}>
+            <ChatInput
+              value={chat.value}
+              setValue={chat.setValue}
+              loader={chat.loader}
+              onPress={chat.sendMsg}
+            />
+            <SuggestionText data={chat.suggestions} onPress={chat.insertSuggestion} />
+          </View>
+        </ScrollView>
+      </KeyboardRoom>
       <AIAssistantGuide isVisible={chat.isGuideVisible} setVisibility={chat.setGuideVisible} />
     </SafeAreaView>
   )
@@ -67,7 +71,6 @@ export function ChatScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   fill: { flexGrow: 1, paddingHorizontal: s(12) },
-  natural: { paddingHorizontal: s(12) },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginVertical: vs(8) },
   title: { flex: 1 },
   info: {
@@ -80,8 +83,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   infoText: { fontFamily: fonts.Bold, fontSize: 14, color: colors.brown },
-  // A zero basis keeps the panel to the space left over, however long the transcript.
-  fillPanel: { flex: 1, flexBasis: 0 },
-  fixedPanel: { height: vs(200) },
-  inputArea: { height: vs(80), justifyContent: 'space-evenly' },
+  // A zero basis keeps the panel to the space left over, however long the transcript, so
+  // the input under it stays in the window; only a window too short for both scrolls.
+  panel: { flex: 1, flexBasis: 0, minHeight: 72 },
+  inputArea: { paddingVertical: vs(6), gap: vs(6) },
 })

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Keyboard } from 'react-native'
 
-import { showNotice, useWindowSize } from '@/components'
+import { showNotice } from '@/components'
 import { saveChats } from '@/store/actions'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectChat, selectUser } from '@/store/selectors'
@@ -26,9 +26,6 @@ export function useChatScreen(services: ChatServices = chatServices) {
   const dispatch = useAppDispatch()
   const storedChat = useAppSelector(selectChat)
   const uid = useAppSelector(selectUser)?.uid ?? ''
-  const window = useWindowSize()
-  // Unlike isPortrait, a square screen keeps the chat's portrait layout.
-  const isLandscape = window.height < window.width
 
   const [value, setValue] = useState('')
   const [isTyping, setIsTyping] = useState(false)
@@ -168,7 +165,6 @@ export function useChatScreen(services: ChatServices = chatServices) {
   }, [navigation])
 
   return {
-    isLandscape,
     value,
     setValue,
     isTyping,

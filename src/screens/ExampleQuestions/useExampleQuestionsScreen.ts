@@ -7,10 +7,11 @@ import {
   useLandscape,
   useListStepping,
 } from '@/components/ListItem'
+import { QuilloryMenu } from '@/data/QuilloryMenu'
 import type { LearnScreenProps } from '@/navigation/types'
 import { checkNetworkConnection } from '@/utils/network'
 
-import { buildQuestionRows, type QuestionRow } from './exampleQuestionsLogic'
+import { buildQuestionRows, type QuestionRow, questionsOfTitle } from './exampleQuestionsLogic'
 
 // Kept for the screen kind, across its instances.
 const firstVisibleIndex = createVisibleRowStore()
@@ -18,7 +19,9 @@ const firstVisibleIndex = createVisibleRowStore()
 export function useExampleQuestionsScreen() {
   const navigation = useNavigation<LearnScreenProps<'ExampleQuestions'>['navigation']>()
   const { params } = useRoute<LearnScreenProps<'ExampleQuestions'>['route']>()
-  const [allQuestions] = useState(() => buildQuestionRows(params?.questions))
+  const [allQuestions] = useState(() =>
+    buildQuestionRows(params?.questions ?? questionsOfTitle(QuilloryMenu, params?.topic)),
+  )
   const [shownQuestions, setShownQuestions] = useState(allQuestions)
   const landscape = useLandscape()
   const stepping = useListStepping<QuestionRow>(shownQuestions.length, 1, firstVisibleIndex)

@@ -20,6 +20,7 @@ export function ForgotPassword({ isVisible, onClose }: ForgotPasswordProps) {
             style={styles.close}
             onPress={reset.handleClose}
             accessibilityRole="button"
+            accessibilityLabel="Close"
             testID="reset-close"
           >
             <Text style={styles.closeText}>X</Text>

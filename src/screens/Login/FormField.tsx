@@ -1,6 +1,6 @@
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native'
 
-import { colors, fonts, Icon, IconNames, s, vs } from '@/components'
+import { colors, fonts, Icon, IconNames, s, useFocusRing, vs } from '@/components'
 
 export type EyeToggle = { onPress: () => void; icon: string }
 
@@ -29,12 +29,15 @@ export function FormField({
   eye,
   testID,
 }: FormFieldProps) {
+  const focus = useFocusRing()
   return (
     <View style={styles.field}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <View style={styles.box}>
+      <View style={[styles.box, focus.boxStyle]}>
         <TextInput
-          style={styles.input}
+          style={[styles.input, focus.fieldProps.style]}
+          onFocus={focus.fieldProps.onFocus}
+          onBlur={focus.fieldProps.onBlur}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
@@ -43,10 +46,17 @@ export function FormField({
           keyboardType={keyboardType}
           autoCapitalize="none"
           autoCorrect={false}
+          accessibilityLabel={label?.trim() || placeholder}
           testID={testID}
         />
         {eye ? (
-          <Icon name={eye.icon} size={s(20)} onPress={eye.onPress} testID={`${testID}-eye`} />
+          <Icon
+            name={eye.icon}
+            size={s(20)}
+            onPress={eye.onPress}
+            label={isMasked ? 'Show the password' : 'Hide the password'}
+            testID={`${testID}-eye`}
+          />
         ) : null}
       </View>
     </View>

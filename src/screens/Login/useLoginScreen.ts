@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native'
 
 import { loginUser } from '@/api/accountService'
 import { signOutOfBackend } from '@/api/authSession'
+import { checkCredentials } from '@/api/credentialCheck'
 import { readUserDocument, type UserDocument } from '@/api/userDocuments'
 import { logoutUser } from '@/store/actions'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -41,7 +42,7 @@ export function useLoginScreen() {
   // From here until the drawer is reset, the device's back button leads to Welcome.
   useBackButton(goToWelcome)
 
-  // The previous user goes first, whatever the outcome of the sign-in.
+  // Only right credentials let the previous user go: a typo keeps a guest and its data.
   async function dropPreviousUser(previous: UserRecord) {
     try {
       // "clearData" acts only for the signed-in caller, so it runs before the sign-out.
@@ -53,12 +54,18 @@ export function useLoginScreen() {
   }
 
   async function signIn() {
-    if (user?.uid) await dropPreviousUser(user)
-    const { _user: signedIn } = await loginUser(form.identity, form.password)
-    if (!signedIn) return
-    const document = await readDocumentOrNothing(signedIn.uid)
-    await saveLocalData(userAfterLogin(document, signedIn), dispatch)
-    navigation.dispatch(resetToWelcome())
+    await checkCredentials(form.identity, form.password)
+    try {
+      if (user?.uid) await dropPreviousUser(user)
+      const { _user: signedIn } = await loginUser(form.identity, form.password)
+      if (signedIn) {
+        const document = await readDocumentOrNothing(signedIn.uid)
+        await saveLocalData(userAfterLogin(document, signedIn), dispatch)
+      }
+    } finally {
+      // Whatever failed past the check, the app goes on from Welcome, never userless in the tabs.
+      navigation.dispatch(resetToWelcome())
+    }
   }
 
   const handleLogin = () => submitCredentials(form, signIn)

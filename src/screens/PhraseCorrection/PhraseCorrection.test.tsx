@@ -58,8 +58,12 @@ describe('PhraseCorrection', () => {
     expect(screen.getByTestId('phrase-copy-explanation')).toBeDisabled()
     expect(iconColour('phrase-copy-explanation')).toBe(colors.tan)
     expect(screen.getByTestId('phrase-explanation').props.children).toBe('Explanation:\n')
-    // The box is empty and shows the submitted phrase until it is touched.
-    expect(input().props).toMatchObject({ value: '', placeholder: 'Nakula' })
+    // The box is empty and shows the submitted phrase, in the text's colour, until it is touched.
+    expect(input().props).toMatchObject({
+      value: '',
+      placeholder: 'Nakula',
+      placeholderTextColor: colors.reddishGray,
+    })
     await fireEvent(input(), 'touchStart')
     expect(input().props.placeholder).toBe('')
   })

@@ -5,7 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 import { Button } from '@/components/button'
 import { Header, TopicHeader } from '@/components/header'
 import { Icon, IconNames } from '@/components/icons'
-import { colors, fonts, s, vs } from '@/components/theme'
+import { KeyboardRoom } from '@/components/KeyboardRoom'
+import { colors, fonts, phraseInputHeight, s, vs } from '@/components/theme'
+import { useWindowSize } from '@/components/useWindowSize'
 import { messages } from '@/config'
 
 import { PhraseExplanation } from './PhraseExplanation'
@@ -13,14 +15,14 @@ import { PhraseInput } from './PhraseInput'
 import { PhraseOutput } from './PhraseOutput'
 import { usePhraseCorrection } from './usePhraseCorrection'
 
-type CopyIconProps = { isEnabled: boolean; onPress: () => void; testID: string }
+type CopyIconProps = { isEnabled: boolean; onPress: () => void; label: string; testID: string }
 
-function CopyIcon({ isEnabled, onPress, testID }: CopyIconProps) {
+function CopyIcon({ isEnabled, onPress, label, testID }: CopyIconProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Copy"
+      accessibilityLabel={label}
       disabled={!isEnabled}
       onPress={onPress}
     >
@@ -36,74 +38,81 @@ function CopyIcon({ isEnabled, onPress, testID }: CopyIconProps) {
 
 export function PhraseCorrection() {
   const phrase = usePhraseCorrection()
+  const { height } = useWindowSize()
   return (
     <SafeAreaView style={styles.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Header onBack={phrase.goBack} menu isDivider />
-        <TopicHeader text={messages.phraseCorrection} />
-        <View style={styles.inputArea}>
-          <Text style={styles.label}>{messages.phraseSubHeading}</Text>
-          <PhraseInput
-            value={phrase.value}
-            setvalue={phrase.setValue}
-            placeHolder={phrase.placeHolder}
-            onVoiceResult={phrase.onCorrectPhrase}
-            containerStyle={styles.input}
-          />
-          <View style={styles.actions}>
-            <View style={styles.side}>
-              {phrase.busy ? (
-                <ActivityIndicator testID="phrase-busy" size={30} color={colors.orange} />
-              ) : null}
-            </View>
-            <Button
-              text={messages.correctMyPhrase}
-              buttonTypes="small"
-              disabled={!phrase.canCorrect}
-              onPress={() => void phrase.onCorrectPhrase()}
-              testID="phrase-correct"
+      <KeyboardRoom>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Header onBack={phrase.goBack} menu isDivider />
+          <TopicHeader text={messages.phraseCorrection} />
+          <View style={[styles.inputArea, { height: phraseInputHeight(height) }]}>
+            <Text style={styles.label}>{messages.phraseSubHeading}</Text>
+            <PhraseInput
+              value={phrase.value}
+              setvalue={phrase.setValue}
+              placeHolder={phrase.placeHolder}
+              isPhraseShown={phrase.isPhraseShown}
+              onVoiceResult={phrase.onCorrectPhrase}
+              containerStyle={styles.input}
             />
-            <View style={styles.side}>
-              <Icon
-                name={IconNames.RELOAD}
-                size={23}
-                onPress={phrase.clearAll}
-                testID="phrase-clear"
+            <View style={styles.actions}>
+              <View style={styles.side}>
+                {phrase.busy ? (
+                  <ActivityIndicator testID="phrase-busy" size={30} color={colors.orange} />
+                ) : null}
+              </View>
+              <Button
+                text={messages.correctMyPhrase}
+                buttonTypes="small"
+                disabled={!phrase.canCorrect}
+                onPress={() => void phrase.onCorrectPhrase()}
+                testID="phrase-correct"
               />
+              <View style={styles.side}>
+                <Icon
+                  name={IconNames.RELOAD}
+                  size={23}
+                  onPress={phrase.clearAll}
+                  label="Clear the phrase"
+                  testID="phrase-clear"
+                />
+              </View>
             </View>
           </View>
-        </View>
-        <Text style={[styles.label, styles.centred]}>{messages.correctedPhrase}</Text>
-        <Pressable
-          testID="phrase-correction-box"
-          disabled={!phrase.canHoldCorrection}
-          onLongPress={phrase.copyCorrection}
-        >
-          <PhraseOutput value={phrase.correction} containerStyle={styles.output} />
-        </Pressable>
-        <View style={styles.copyRow}>
-          <CopyIcon
-            isEnabled={phrase.hasCorrection}
-            onPress={phrase.copyCorrection}
-            testID="phrase-copy-correction"
-          />
-        </View>
-        <View style={styles.explanationArea}>
-          <CopyIcon
-            isEnabled={phrase.hasExplanation}
-            onPress={phrase.copyExplanation}
-            testID="phrase-copy-explanation"
-          />
+          <Text style={[styles.label, styles.centred]}>{messages.correctedPhrase}</Text>
           <Pressable
-            testID="phrase-explanation-bubble"
-            style={styles.bubble}
-            disabled={!phrase.canHoldExplanation}
-            onLongPress={phrase.copyExplanation}
+            testID="phrase-correction-box"
+            disabled={!phrase.canHoldCorrection}
+            onLongPress={phrase.copyCorrection}
           >
-            <PhraseExplanation text={phrase.explanation} />
+            <PhraseOutput value={phrase.correction} containerStyle={styles.output} />
           </Pressable>
-        </View>
-      </ScrollView>
+          <View style={styles.copyRow}>
+            <CopyIcon
+              isEnabled={phrase.hasCorrection}
+              onPress={phrase.copyCorrection}
+              label="Copy the correction"
+              testID="phrase-copy-correction"
+            />
+          </View>
+          <View style={styles.explanationArea}>
+            <CopyIcon
+              isEnabled={phrase.hasExplanation}
+              onPress={phrase.copyExplanation}
+              label="Copy the explanation"
+              testID="phrase-copy-explanation"
+            />
+            <Pressable
+              testID="phrase-explanation-bubble"
+              style={styles.bubble}
+              disabled={!phrase.canHoldExplanation}
+              onLongPress={phrase.copyExplanation}
+            >
+              <PhraseExplanation text={phrase.explanation} />
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardRoom>
     </SafeAreaView>
   )
 }
@@ -111,7 +120,7 @@ export function PhraseCorrection() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: s(16), paddingBottom: vs(20) },
-  inputArea: { height: vs(230), marginTop: vs(8) },
+  inputArea: { marginTop: vs(8) },
   label: { fontFamily: fonts['Semi-Bold'], fontSize: s(15), color: colors.reddishGray },
   centred: { textAlign: 'center', marginTop: vs(12) },
   input: { flex: 1, marginVertical: vs(8) },

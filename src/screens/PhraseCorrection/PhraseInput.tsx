@@ -2,12 +2,14 @@ import { useState } from 'react'
 import { Keyboard, type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
 
 import { DictationInput } from '@/components/DictationInput'
-import { fonts, s } from '@/components/theme'
+import { colors, fonts, s } from '@/components/theme'
 
 export type PhraseInputProps = {
   value: string
   setvalue: (text: string) => void
   placeHolder?: string
+  /** The placeholder holds the phrase sent for correction, shown as text, not as a hint. */
+  isPhraseShown?: boolean
   /** Gets the dictated phrase right after it was put into the box. */
   onVoiceResult: (text: string) => void
   containerStyle?: StyleProp<ViewStyle>
@@ -19,6 +21,7 @@ export function PhraseInput({
   value,
   setvalue,
   placeHolder,
+  isPhraseShown = false,
   onVoiceResult,
   containerStyle,
 }: PhraseInputProps) {
@@ -37,6 +40,7 @@ export function PhraseInput({
       onChangeText={setvalue}
       onDictated={onVoiceResult}
       placeholder={shown}
+      placeholderTextColor={isPhraseShown && shown !== '' ? colors.reddishGray : colors.blueGray}
       onTouchStart={() => setShown('')}
       textAlignVertical="top"
       micSize={25}

@@ -84,6 +84,7 @@ export function usePhraseCorrection(services: CorrectionServices = correctionSer
     value,
     setValue,
     placeHolder,
+    isPhraseShown: placeHolder !== messages.phraseInput,
     correction,
     explanation,
     busy,

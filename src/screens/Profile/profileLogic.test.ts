@@ -1,4 +1,5 @@
 import {
+  breakableAddress,
   deleteButtonLabel,
   deletionOutcome,
   initialProfileFields,
@@ -24,7 +25,7 @@ describe('profile fields', () => {
         appUsage: 3_660_000,
         metadata: { creationTime: String(jan5) },
       },
-      { shownName: 'a@b.co', joined: 'Jan 05, 2024', activity: '1h : 01m' },
+      { shownName: 'a@\u200Bb\u200B.co', joined: 'Jan 05, 2024', activity: '1h : 01m' },
     ],
     [
       'a Kestavo student without metadata or e-mail',
@@ -88,5 +89,19 @@ describe('deletion outcome', () => {
     ],
   ])('%s', (_name, reply, expected) => {
     expect(deletionOutcome(reply)).toEqual(expected)
+  })
+})
+
+describe('breakableAddress', () => {
+  test.each([
+    [
+      'mwalimu.mkuu@shule.example.co.tz',
+      'mwalimu.mkuu@\u200Bshule\u200B.example\u200B.co\u200B.tz',
+    ],
+    ['no-at-sign', 'no-at-sign'],
+    ['', ''],
+  ])('%s may wrap only after "@" and before a "." of its domain', (address, shown) => {
+    expect(breakableAddress(address)).toBe(shown)
+    expect(breakableAddress(address).replaceAll('\u200B', '')).toBe(address)
   })
 })

@@ -9,12 +9,23 @@ export const initialProfileFields: ProfileFields = {
   activity: '00h:00m',
 }
 
+const BREAK = '\u200B'
+
+// A long address wraps where a reader expects, after the "@" and before a ".", never
+// inside a name: invisible break chances go there.
+export function breakableAddress(address: string): string {
+  const at = address.lastIndexOf('@')
+  if (at === -1) return address
+  const domain = address.slice(at + 1).replaceAll('.', `${BREAK}.`)
+  return `${address.slice(0, at + 1)}${BREAK}${domain}`
+}
+
 // A zero or missing total keeps the activity shown before.
 export function profileFields(user: UserRecord, previous: ProfileFields): ProfileFields {
   const { appUsage } = user
   const creationTime = user.metadata?.creationTime
   return {
-    shownName: user.isAnonymous ? 'Guest' : (user.email ?? ''),
+    shownName: user.isAnonymous ? 'Guest' : breakableAddress(user.email ?? ''),
     joined:
       creationTime === undefined || creationTime === null ? '-' : formatDate(Number(creationTime)),
     activity: appUsage ? formatAppUsage(Number(appUsage)) : previous.activity,

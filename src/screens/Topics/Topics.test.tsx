@@ -97,7 +97,10 @@ const arrowTurn = () =>
 
 describe('Topics', () => {
   beforeEach(() => fake.reset())
-  afterEach(() => jest.restoreAllMocks())
+  afterEach(() => {
+    jest.restoreAllMocks()
+    jest.useRealTimers()
+  })
 
   test('lists every topic in catalogue order', async () => {
     await renderTopics()
@@ -155,6 +158,8 @@ describe('Topics', () => {
   })
 
   test('the arrow steps one grid row, wraps from the last row, and returns to the top from the end', async () => {
+    // Scrolling starts the list's batching timer: held still, it cannot fire between steps.
+    jest.useFakeTimers()
     const scrollToIndex = jest
       .spyOn(FlatList.prototype, 'scrollToIndex')
       .mockImplementation(() => undefined)

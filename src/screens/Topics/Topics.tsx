@@ -27,10 +27,7 @@ export function Topics() {
     <SafeAreaView style={styles.screen}>
       <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
         <Header onBack={keepScreen} menu />
-        <ScrollView
-          contentContainerStyle={landscape ? styles.pageLandscape : styles.page}
-          keyboardShouldPersistTaps="handled"
-        >
+        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           {/* Drawn once the catalogue is in: the list measures its rows when it first draws. */}
           {loaded ? (
             <SearchableSteppingList
@@ -50,7 +47,7 @@ export function Topics() {
               maxToRenderPerBatch={15}
               windowSize={10}
               onStartReachedThreshold={0.6}
-              style={landscape ? styles.gridLandscape : styles.grid}
+              style={styles.grid}
               testID="topics-grid"
             />
           ) : null}
@@ -63,11 +60,10 @@ export function Topics() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   page: { flexGrow: 1 },
-  pageLandscape: { paddingVertical: vs(10) },
   body: { paddingHorizontal: 16 },
   bodyLandscape: { marginTop: vs(2) },
-  grid: { flex: 1 },
-  gridLandscape: { height: vs(120), marginBottom: vs(1) },
+  // The grid takes the room the window leaves; a window too short for one row scrolls.
+  grid: { flex: 1, flexBasis: 0, minHeight: ROW_PITCH },
   columns: { justifyContent: 'space-around' },
   separator: { margin: ROW_GAP },
 })

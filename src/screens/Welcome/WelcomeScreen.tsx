@@ -53,5 +53,6 @@ const styles = StyleSheet.create({
     marginTop: vs(8),
   },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: vs(8) },
-  side: { width: '25%', alignItems: 'center' },
+  // Equal sides keep the button in the middle, whatever its width.
+  side: { flex: 1, alignItems: 'center' },
 })

@@ -1,9 +1,10 @@
 import { join } from 'node:path'
 import { Worker } from 'node:worker_threads'
 
-import { followUpPrompt, parseQuestionLines, systemPrompt } from '../prompts'
+import type { Grounding } from '../../offline/grounding'
+import { followUpPrompt, parseQuestionLines, replySystemPrompt, systemPrompt } from '../prompts'
 import { collectText, shapedReply } from '../shapedReply'
-import type { PromptKind, TutorModel } from '../types'
+import type { TutorModel } from '../types'
 
 export type GgufSettings = {
   modelPath: string
@@ -11,6 +12,7 @@ export type GgufSettings = {
   maxTokens: number
   appName: string
   contextSize?: number
+  ground?: Grounding
 }
 
 type FromWorker =
@@ -29,6 +31,7 @@ export async function createGgufModel({
   maxTokens,
   appName,
   contextSize = 4096,
+  ground,
 }: GgufSettings): Promise<TutorModel> {
   const worker = new Worker(join(__dirname, 'ggufWorker.mjs'), {
     workerData: { modelPath, threads: Math.min(8, threads), contextSize },
@@ -52,7 +55,7 @@ export async function createGgufModel({
   let nextId = 0
 
   async function* generate(
-    kind: PromptKind,
+    system: string,
     prompt: string,
     signal: AbortSignal,
   ): AsyncGenerator<string> {
@@ -70,7 +73,7 @@ export async function createGgufModel({
     worker.postMessage({
       type: 'generate',
       id,
-      system: systemPrompt(kind, appName),
+      system,
       prompt,
       maxTokens,
     })
@@ -94,11 +97,14 @@ export async function createGgufModel({
   return {
     name: 'gguf',
     async *reply({ kind, prompt, signal }) {
-      yield* shapedReply(kind, generate(kind, prompt, signal))
+      const system = replySystemPrompt(kind, appName, prompt, ground)
+      yield* shapedReply(kind, generate(system, prompt, signal))
     },
     async followUps(prompt, n, signal) {
       return parseQuestionLines(
-        await collectText(generate('answer', followUpPrompt(prompt, n, appName), signal)),
+        await collectText(
+          generate(systemPrompt('answer', appName), followUpPrompt(prompt, n, appName), signal),
+        ),
         n,
       )
     },

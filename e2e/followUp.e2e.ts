@@ -1,0 +1,100 @@
+import type { Locator, Page } from 'playwright-core'
+
+import catalogue from '../src/data/quilloryMenu.generated.json'
+import { type AppSession, closeApp, journey, openApp } from './harness'
+
+jest.setTimeout(120_000)
+
+let session: AppSession | undefined
+afterAll(() => closeApp(session))
+
+const topic = catalogue.option[0]
+const question = topic.examples.example[1]._
+
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first()
+
+const visible = (page: Page, testID: string) =>
+  page.getByTestId(testID).filter({ visible: true }).first()
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox()
+  if (!found) throw new Error('not laid out')
+  return found
+}
+
+// A reply is on screen and the Dive Deeper button takes taps again.
+async function waitIdle(page: Page) {
+  await page.waitForFunction(() => {
+    const button = document.querySelector('[data-testid="dive-deeper-button"]')
+    const reply = document.querySelector('[data-testid="answer-text"]')?.textContent ?? ''
+    return button?.getAttribute('aria-disabled') !== 'true' && reply.trim() !== ''
+  })
+}
+
+// How far each scroll area around the answer has been scrolled.
+const scrolledBy = (page: Page) =>
+  page.evaluate(() => {
+    const reply = document.querySelector('[data-testid="answer-text"]') as HTMLElement
+    const page = document.querySelector('[data-testid="answer-page"]') as HTMLElement
+    return { reply: reply.scrollTop, page: page.scrollTop }
+  })
+
+// Below the header, with "Close" under the last row once that is scrolled into view.
+async function expectListPlacement(page: Page) {
+  const header = await box(visible(page, 'header-divider'))
+  const panel = await box(page.getByTestId('dive-deeper'))
+  expect(panel.y).toBeGreaterThanOrEqual(header.y + header.height)
+  const last = page.getByTestId('follow-up-row').nth(9)
+  await last.scrollIntoViewIfNeeded()
+  const lastRow = await box(last)
+  const close = await box(page.getByTestId('dive-deeper-close'))
+  expect(lastRow.y + lastRow.height).toBeLessThanOrEqual(close.y)
+  expect(close.y + close.height).toBeLessThanOrEqual(page.viewportSize()!.height)
+  return header
+}
+
+describe('Dive Deeper', () => {
+  test('the list sits under the header with "Close" clear of its last row; a chosen follow-up opens at its top', async () => {
+    session = await openApp({ width: 412, height: 860 })
+    const { page } = session
+    await journey('follow-up-top', session, async () => {
+      await page.getByTestId('welcome-get-started').click()
+      await visibleText(page, topic.example).click()
+      await visibleText(page, question).click()
+      await waitIdle(page)
+
+      // The reader has gone down the answer before asking for more.
+      await page.evaluate(() => {
+        for (const id of ['answer-text', 'answer-page']) {
+          const area = document.querySelector(`[data-testid="${id}"]`) as HTMLElement
+          area.scrollTop = area.scrollHeight
+        }
+      })
+      await visible(page, 'dive-deeper-button').click()
+      const rows = page.getByTestId('follow-up-row')
+      await rows.nth(9).waitFor()
+
+      const header = await expectListPlacement(page)
+      const last = rows.nth(9)
+      const chosen = (await last.innerText()).trim()
+      await last.click()
+      await page.waitForFunction(
+        (text) => document.querySelector('[data-testid="answer-heading"]')?.textContent === text,
+        chosen,
+      )
+      await waitIdle(page)
+      await expect(scrolledBy(page)).resolves.toEqual({ reply: 0, page: 0 })
+      const heading = await box(visible(page, 'answer-heading'))
+      expect(heading.y).toBeGreaterThanOrEqual(header.y + header.height)
+      expect(heading.y + heading.height).toBeLessThanOrEqual(page.viewportSize()!.height)
+
+      // On its side the phone shows the same placement.
+      await page.setViewportSize({ width: 860, height: 412 })
+      await visible(page, 'dive-deeper-button').click()
+      await rows.nth(9).waitFor()
+      await expectListPlacement(page)
+      await page.getByTestId('dive-deeper-close').click()
+    })
+  })
+})

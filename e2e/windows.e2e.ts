@@ -1,0 +1,135 @@
+import type { Locator, Page } from 'playwright-core'
+
+import { type AppSession, closeApp, journey, openApp, webOrigin } from './harness'
+
+jest.setTimeout(120_000)
+
+// One browser for the file; each test opens the pages it needs in it.
+let session: AppSession
+beforeAll(async () => {
+  session = await openApp({ width: 412, height: 860 })
+})
+afterAll(() => closeApp(session))
+
+const visible = (page: Page, testID: string) =>
+  page.getByTestId(testID).filter({ visible: true }).first()
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox()
+  if (!found) throw new Error('not laid out')
+  return found
+}
+
+// Wholly inside the window and above the tab bar, where a user can reach it.
+async function expectReachable(page: Page, testID: string) {
+  const { height } = page.viewportSize()!
+  const bar = await box(visible(page, 'tab-Learn'))
+  const target = await box(visible(page, testID))
+  expect(target.y).toBeGreaterThanOrEqual(0)
+  expect(target.y + target.height).toBeLessThanOrEqual(Math.min(bar.y, height) + 1)
+}
+
+async function enterApp(page: Page) {
+  await page.getByTestId('welcome-get-started').click()
+  await visible(page, 'tab-Learn').waitFor()
+}
+
+const windows = [
+  ['a phone on its side', { width: 860, height: 412 }],
+  ['a desktop window', { width: 1280, height: 800 }],
+] as const
+
+describe('every window', () => {
+  test('the chat input and the phrase input are on screen and usable; Enter sends, Shift+Enter breaks the line', async () => {
+    const { page } = session
+    await journey('windows-inputs', session, async () => {
+      await enterApp(page)
+      for (const [, size] of windows) {
+        await page.setViewportSize(size)
+        await visible(page, 'tab-AI').click()
+        await expectReachable(page, 'chat-input')
+        await expectReachable(page, 'chat-send')
+        const before = await page.locator('[data-testid^="chat-bubble-"]').count()
+        const input = visible(page, 'chat-input')
+        await input.fill('Habari')
+        await input.press('Shift+Enter')
+        await input.pressSequentially('yako')
+        await expect(input.inputValue()).resolves.toBe('Habari\nyako')
+        expect(await page.locator('[data-testid^="chat-bubble-"]').count()).toBe(before)
+        await input.press('Enter')
+        await page.getByTestId(`chat-bubble-${before + 1}`).waitFor()
+        await expect(input.inputValue()).resolves.toBe('')
+        await visible(page, 'chat-send').waitFor()
+        await expectReachable(page, 'chat-input')
+
+        await visible(page, 'tab-Correct').click()
+        await expectReachable(page, 'phrase-input')
+        await visible(page, 'phrase-input').fill('mimi ni mwanafunzi')
+        await expectReachable(page, 'phrase-correct')
+        await visible(page, 'phrase-correct').click()
+        await page.getByTestId('phrase-correction').filter({ hasText: /\S/ }).waitFor()
+        await visible(page, 'phrase-clear').click()
+      }
+    })
+  })
+
+  test('a desktop window shows at least three rows of topics and "Get Started" in the middle', async () => {
+    const { page } = session
+    await journey('windows-topics', session, async () => {
+      await page.setViewportSize({ width: 1280, height: 800 })
+      await page.goto(`${webOrigin}/`)
+      const start = await box(page.getByTestId('welcome-get-started'))
+      expect(Math.abs(start.x + start.width / 2 - 640)).toBeLessThanOrEqual(2)
+      await enterApp(page)
+      await visible(page, 'topic-card').waitFor()
+      const grid = await box(visible(page, 'topics-grid'))
+      const cards = await page.getByTestId('topic-card').filter({ visible: true }).all()
+      const rows = new Set<number>()
+      for (const card of cards) {
+        const { y, height } = await box(card)
+        if (y >= grid.y && y + height <= grid.y + grid.height + 1) rows.add(Math.round(y))
+      }
+      expect(rows.size).toBeGreaterThanOrEqual(3)
+    })
+  })
+})
+
+describe('addresses in the browser', () => {
+  test('Back and Forward move through the app, a reload stays on the page, and a cold visit with no user starts at Welcome', async () => {
+    const { page } = session
+    await journey('windows-addresses', session, async () => {
+      await page.setViewportSize({ width: 412, height: 860 })
+      await page.goto(`${webOrigin}/`)
+      await enterApp(page)
+      await page.waitForURL(`${webOrigin}/topics`)
+      const topic = visible(page, 'topic-card')
+      const title = await topic.innerText()
+      await topic.click()
+      await visible(page, 'question-row').waitFor()
+      expect(decodeURIComponent(new URL(page.url()).pathname)).toBe(`/topics/${title}`)
+      const firstQuestion = await visible(page, 'question-row').innerText()
+
+      await page.goBack()
+      await page.waitForURL(`${webOrigin}/topics`)
+      await visible(page, 'topic-card').waitFor()
+      await page.goForward()
+      await visible(page, 'question-row').waitFor()
+
+      // A reload with the stored user reopens the same topic, its questions and all.
+      await page.reload()
+      await expect(visible(page, 'question-row').innerText()).resolves.toBe(firstQuestion)
+      await visible(page, 'tab-AI').click()
+      await page.waitForURL(`${webOrigin}/chat`)
+      await page.goBack()
+      await visible(page, 'question-row').waitFor()
+
+      // Nobody signed in: an address deep in the app leads to Welcome.
+      const fresh = await session.browser.newContext({ viewport: { width: 412, height: 860 } })
+      const cold = await fresh.newPage()
+      await cold.goto(`${webOrigin}/chat`)
+      await cold.getByTestId('welcome-get-started').waitFor()
+      await cold.waitForURL(`${webOrigin}/`)
+      await fresh.close()
+    })
+  })
+})

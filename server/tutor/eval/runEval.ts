@@ -1,0 +1,51 @@
+// `npm run tutor:eval`: the learner suite against the configured provider, in the Answer
+// screen's prompt and in the chat's, with the scores an operator compares providers by.
+// `--verbose` also lists the questions whose reply missed.
+import { silentLogger } from '../../shared/log'
+import { loadNotes } from '../offline/notes'
+import { createModel } from '../providers/createModel'
+import { loadSettings } from '../settings'
+import { evaluateSuite, MODES, type Scores } from './evaluateSuite'
+import { loadSuite } from './learnerSuite'
+import { createWrongFormCheck } from './wrongForms'
+
+const share = (part: number, whole: number) =>
+  `${((part / Math.max(1, whole)) * 100).toFixed(1)} % (${part}/${whole})`
+
+function report(mode: string, scores: Scores, verbose: boolean) {
+  const { led, missed, declined, notDeclined, wrong } = scores
+  console.log(`\n${mode}`)
+  console.log(`  led with the answer: ${share(led.length, led.length + missed.length)}`)
+  console.log(`  off-topic declined: ${declined.length}/${declined.length + notDeclined.length}`)
+  console.log(`  wrong forms: ${wrong.length}`)
+  console.log(`  p99 time to the first piece: ${scores.p99FirstPieceMs.toFixed(2)} ms`)
+  for (const line of wrong) console.log(`  wrong: ${line}`)
+  if (!verbose) return
+  for (const { question, reply } of missed)
+    console.log(
+      `  missed [${question.kind}] ${question.q}\n    ${reply.split('\n').slice(0, 3).join('\n    ')}`,
+    )
+  for (const { question } of notDeclined) console.log(`  not declined: ${question.q}`)
+}
+
+async function main() {
+  const verbose = process.argv.includes('--verbose')
+  const settings = loadSettings()
+  const model = await createModel(settings, silentLogger)
+  const suite = loadSuite()
+  const wrongForms = createWrongFormCheck(
+    loadNotes(settings.notesDir, settings.catalogueDir, silentLogger).topics,
+  )
+  console.log(`provider ${model.name}, ${suite.length} learner questions`)
+  try {
+    for (const mode of MODES)
+      report(mode.mode, await evaluateSuite(model, suite, mode, wrongForms), verbose)
+  } finally {
+    await model.close?.()
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(`tutor eval failed: ${error instanceof Error ? error.message : String(error)}`)
+  process.exit(1)
+})

@@ -1,0 +1,85 @@
+import { analyse } from './index'
+import { lexiconNounForms, lexiconVerbForms } from './lexiconForms'
+import { partsKey } from './partsKey'
+
+const partsOf = (word: string) =>
+  analyse(word).map((reading) => reading.parts.map((part) => part.form).join('-'))
+
+describe('reading words', () => {
+  test.each([
+    ['tutaonana', 'tu-ta-onan-a', 'we will see each other'],
+    ['walipokuja', 'wa-li-po-ku-j-a', 'they came'],
+    ['sikula', 'si-ku-l-a', 'I did not eat'],
+    ['hawakwenda', 'hawa-kw-end-a', 'they did not go'],
+    ['nimemwona', 'ni-me-mw-on-a', 'I have seen him/her'],
+    ['asiyesoma', 'a-si-ye-som-a', 'does not read'],
+    ['twende', 'tw-end-e', 'we should go'],
+    ['njoo', 'njoo', 'come!'],
+    ['watoto', 'wa-toto', 'children'],
+    ['nyumbani', 'nyumba-ni', 'at/in/to the house'],
+    ['chema', 'chema', 'good'],
+    ['sina', 'sina', 'I do not have'],
+    ['hakuwa', 'ha-ku-w-a', 'he/she was not'],
+    ['hakikuliwa', 'haki-ku-liw-a', 'it was not eaten'],
+    ['anajipenda', 'a-na-ji-pend-a', 'he/she loves himself/herself'],
+    ['aliyekuja', 'a-li-ye-ku-j-a', 'who came'],
+    ['nilichosoma', 'ni-li-cho-som-a', 'which I read'],
+    ['haiwezekani', 'hai-wezekan-i', 'not possible'],
+    // Forms in use beside the standard ones.
+    ['nitaenda', 'ni-ta-end-a', 'I will go'],
+    ['sitaenda', 'si-ta-end-a', 'I will not go'],
+    ['hakuenda', 'ha-ku-end-a', 'did not go'],
+    ['tuende', 'tu-end-e', 'we should go'],
+    ['nataka', 'na-tak-a', 'I want'],
+  ])('%s', (word, parts, gloss) => {
+    const readings = analyse(word)
+    const reading = readings.find((r) => r.parts.map((part) => part.form).join('-') === parts)
+    expect(reading?.gloss).toContain(gloss)
+  })
+
+  test('a one-syllable verb that takes no object reads its ku one way only', () => {
+    expect(analyse('nilikuja').map((reading) => reading.gloss)).toEqual(['I came'])
+  })
+
+  test('several readings where the form is ambiguous', () => {
+    expect(partsOf('hukusoma')).toEqual(expect.arrayContaining(['hu-ku-som-a', 'hu-ku-som-a']))
+    const glosses = analyse('hukusoma').map((reading) => reading.gloss)
+    expect(glosses).toEqual(
+      expect.arrayContaining(['you did not read', '(someone) usually reads you']),
+    )
+  })
+
+  test.each([
+    'xyzzy',
+    '',
+    '   ',
+    'nilila',
+    'hawalikuja',
+    'anaja',
+    'nimekikula',
+    'sitala',
+    '123',
+    'a'.repeat(300),
+  ])('%j is not a form it knows', (word) => {
+    expect(analyse(word)).toEqual([])
+  })
+})
+
+describe('round trip over the whole lexicon', () => {
+  test('every built verb form reads back as the parts it was built from', () => {
+    const missed = lexiconVerbForms()
+      .filter(
+        ({ form, spec }) =>
+          !analyse(form).some((r) => r.verb && partsKey(r.verb) === partsKey(spec)),
+      )
+      .map(({ form, spec }) => `${form} ${JSON.stringify(spec)}`)
+    expect(missed.slice(0, 20)).toEqual([])
+  })
+
+  test('every noun reads back as itself', () => {
+    const missed = lexiconNounForms().filter(
+      (form) => !analyse(form).some((r) => r.kind === 'noun'),
+    )
+    expect(missed).toEqual([])
+  })
+})

@@ -1,0 +1,89 @@
+// The Swahili word engine: builds nouns, concords and verb forms from the lexicon and reads
+// them back. Pure and synchronous; the lexicon is loaded once on first use.
+export type {
+  AdjectiveEntry,
+  Agent,
+  ClassNumber,
+  Extension,
+  NounEntry,
+  NounForms,
+  ParadigmRow,
+  Part,
+  Person,
+  Reading,
+  Tense,
+  Translation,
+  VerbEntry,
+  VerbSpec,
+} from './types'
+
+/** Subject and object markers: subjectMarker('1pl') 'tu', subjectMarker(7, true) 'haki',
+ * objectMarker(1) 'm' ('mw' before a vowel is applied by buildVerb). */
+export { objectMarker, subjectMarker } from './markers'
+
+/** A noun's singular, plural, classes and agreement classes, found by either form:
+ * nounForms('watoto') → { sg: 'mtoto', pl: 'watoto', classes: [1, 2], … }. */
+export { nounForms } from './nouns'
+
+/** The locative in -ni: locative('nyumba') 'nyumbani'. */
+export { locative } from './nouns'
+
+/** An adjective agreeing with a class: adjective('zuri', 9) 'nzuri', adjective('ema', 7)
+ * 'chema'; invariable adjectives come back unchanged; undefined where the form is not known. */
+export { adjective } from './adjectives'
+
+/** Possessives (possessive('1sg', 7) 'changu'), with the contracted kinship forms
+ * (kinshipPossessive('mwenzi', '1sg') 'mwenzangu'; undefined for nouns without one). */
+export { kinshipPossessive, possessive } from './possessives'
+
+/** Demonstratives: demonstrative('this', 7) 'hiki', ('that', 2) 'hao', ('yonder', 9) 'ile'. */
+export { demonstrative } from './demonstratives'
+
+/** The -a of association (associative(7) 'cha'), -ote, -o -ote, -ingine, -enye
+ * (quantifier('ote', 8) 'vyote', quantifier('ote', '1pl') 'sote'). */
+export { associative, quantifier } from './pronominals'
+
+/** Numbers 1–10 agreeing with a class (cardinal(2, 2) 'wawili') and ordinals
+ * (ordinal(1, 7) 'cha kwanza'). */
+export { cardinal, ordinal } from './numbers'
+
+/** amba- relatives: ambaRelative(7) 'ambacho'; relativeMarker(7) 'cho'. */
+export { ambaRelative, relativeMarker } from './markers'
+
+/** A verb stem with its extensions, in the order given: deriveStem('andika', ['applicative',
+ * 'passive']) 'andikiwa'; undefined where the derived form is not regular and not known. */
+export { deriveStem } from './extensions'
+
+/** One verb form: buildVerb({ stem: 'la', subject: '1sg', tense: 'past', negative: true })
+ * 'sikula'; undefined where the form does not exist (a negative habitual) or is not known. */
+export { buildVerb } from './verbs'
+
+/** kuwa na 'have' (haveForm('1sg', 'present', true) 'sina'; past 'nilikuwa na') and the
+ * locative copula (locativeCopula('3sg', 'ko') 'yuko', negative 'hayuko'). */
+export { haveForm, locativeCopula } from './copula'
+
+/** Paradigm tables: a verb in one tense for the six persons (verbParadigm('soma', 'present',
+ * { negative: true })), and a noun's agreement across word classes (nounAgreement('kitabu')). */
+export type { AgreementTable } from './paradigm'
+export { nounAgreement, verbParadigm } from './paradigm'
+
+/** Every reading of a Swahili word, split into parts with glosses; empty when it is not a
+ * form the engine knows. */
+export { analyse } from './analyse'
+
+/** Lexicon look-ups by Swahili word (any built form of a noun, a verb stem or infinitive, an
+ * adjective stem) or by English word. */
+export type { Lexicon, LexiconHit } from './lexicon'
+export { lexicon, lookupEnglish, lookupSwahili } from './lexicon'
+
+/** A simple English sentence in Swahili, with its breakdown; or the word it does not know;
+ * or that the sentence is beyond its reach. */
+export { translate } from './translate'
+
+/** English names of agents, tenses and classes, for glosses and tables: agentLabel('1pl')
+ * 'we (tu-)'. */
+export type { Place } from './copula'
+export type { HaveTense } from './copula'
+export type { Distance } from './demonstratives'
+export { agentLabel } from './glosses'
+export type { Quantifier } from './pronominals'

@@ -1,0 +1,35 @@
+import { adjective } from './adjectives'
+import { associative } from './pronominals'
+import type { Agent } from './types'
+
+// 1-5 and 8 agree like adjectives; 6, 7, 9 and 10 are Arabic and do not.
+const STEMS = ['moja', 'wili', 'tatu', 'nne', 'tano', 'sita', 'saba', 'nane', 'tisa', 'kumi']
+const AGREEING = new Set([1, 2, 3, 4, 5, 8])
+export const NUMBER_WORDS = [
+  'moja',
+  'mbili',
+  'tatu',
+  'nne',
+  'tano',
+  'sita',
+  'saba',
+  'nane',
+  'tisa',
+  'kumi',
+]
+
+/** A number 1–10 agreeing with a class: cardinal(2, 2) 'wawili', cardinal(2, 10) 'mbili';
+ * undefined outside 1–10. */
+export function cardinal(n: number, agent: Agent): string | undefined {
+  const stem = STEMS[n - 1]
+  if (!stem || !Number.isInteger(n)) return undefined
+  if (!AGREEING.has(n)) return stem
+  return adjective(stem, agent)
+}
+
+/** first … tenth: the -a of association and the number word (cha kwanza, wa pili). */
+export function ordinal(n: number, agent: Agent): string | undefined {
+  if (!Number.isInteger(n) || n < 1 || n > 10) return undefined
+  const word = n === 1 ? 'kwanza' : n === 2 ? 'pili' : NUMBER_WORDS[n - 1]
+  return `${associative(agent)} ${word}`
+}

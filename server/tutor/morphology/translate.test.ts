@@ -1,0 +1,181 @@
+import { translate } from './index'
+
+// Sentences a learner asks about, with the Swahili a grammar gives for them.
+const SENTENCES: [string, string][] = [
+  ['The children are reading.', 'Watoto wanasoma.'],
+  ['The child is reading.', 'Mtoto anasoma.'],
+  ['I am reading a book.', 'Ninasoma kitabu.'],
+  ['You are writing a letter.', 'Unaandika barua.'],
+  ['We are cooking food.', 'Tunapika chakula.'],
+  ['They are playing.', 'Wanacheza.'],
+  ['The women are singing.', 'Wanawake wanaimba.'],
+  ['The dog is eating meat.', 'Mbwa anakula nyama.'],
+  ['The teacher is teaching.', 'Mwalimu anafundisha.'],
+  ['I read the book yesterday.', 'Nilisoma kitabu jana.'],
+  ['She cooked food in the morning.', 'Alipika chakula asubuhi.'],
+  ['He went to the market.', 'Alikwenda sokoni.'],
+  ['We bought bread.', 'Tulinunua mkate.'],
+  ['They came yesterday.', 'Walikuja jana.'],
+  ['I saw my friend yesterday.', 'Nilimwona rafiki yangu jana.'],
+  ['I ate.', 'Nilikula.'],
+  ['The guest drank tea.', 'Mgeni alikunywa chai.'],
+  ['I did not eat.', 'Sikula.'],
+  ['They did not come.', 'Hawakuja.'],
+  ['He did not go to school.', 'Hakwenda shuleni.'],
+  ['We did not buy a car.', 'Hatukununua gari.'],
+  ['You did not write the letter.', 'Hukuandika barua.'],
+  ['She will come tomorrow.', 'Atakuja kesho.'],
+  ['I will eat.', 'Nitakula.'],
+  ['We will go to school tomorrow.', 'Tutakwenda shuleni kesho.'],
+  ['The children will play.', 'Watoto watacheza.'],
+  ['I will not go.', 'Sitakwenda.'],
+  ['You will not eat.', 'Hutakula.'],
+  ['They will not come.', 'Hawatakuja.'],
+  ['We have eaten.', 'Tumekula.'],
+  ['The teacher has written a letter.', 'Mwalimu ameandika barua.'],
+  ['I have arrived.', 'Nimefika.'],
+  ['They have not arrived yet.', 'Hawajafika.'],
+  ['I have not eaten yet.', 'Sijala.'],
+  ['She has not come.', 'Hajaja.'],
+  ['I do not eat meat.', 'Sili nyama.'],
+  ['He does not drink tea.', 'Hanywi chai.'],
+  ['We do not know.', 'Hatujui.'],
+  ['They do not go to school.', 'Hawaendi shuleni.'],
+  ['I do not understand.', 'Sielewi.'],
+  ['You do not listen.', 'Husikilizi.'],
+  ['The dog does not eat bread.', 'Mbwa hali mkate.'],
+  ['I am not reading.', 'Sisomi.'],
+  ['I used to live in town.', 'Nilikuwa nikiishi mjini.'],
+  ['We were playing.', 'Tulikuwa tukicheza.'],
+  ['They would come.', 'Wangekuja.'],
+  ['I would buy a car.', 'Ningenunua gari.'],
+  ['I want to eat.', 'Ninataka kula.'],
+  ['She wants to sleep.', 'Anataka kulala.'],
+  ['We want to learn Swahili.', 'Tunataka kujifunza Kiswahili.'],
+  ['I can swim.', 'Ninaweza kuogelea.'],
+  ['I cannot read this book.', 'Siwezi kusoma kitabu hiki.'],
+  ['I see the child.', 'Ninamwona mtoto.'],
+  ['I love you.', 'Ninakupenda.'],
+  ['She loves him.', 'Anampenda.'],
+  ['They helped us.', 'Walitusaidia.'],
+  ['We will see them.', 'Tutawaona.'],
+  ['The teacher called me.', 'Mwalimu aliniita.'],
+  ['I like my new book.', 'Ninapenda kitabu changu kipya.'],
+  ['I am going to read.', 'Nitasoma.'],
+  ['I have a car.', 'Nina gari.'],
+  ['I do not have a car.', 'Sina gari.'],
+  ['She has two children.', 'Ana watoto wawili.'],
+  ['We have no money.', 'Hatuna pesa.'],
+  ['They have many books.', 'Wana vitabu vingi.'],
+  ['I had a bicycle.', 'Nilikuwa na baiskeli.'],
+  ['He did not have money.', 'Hakuwa na pesa.'],
+  ['We will have a meeting.', 'Tutakuwa na mkutano.'],
+  ['There is water.', 'Kuna maji.'],
+  ['There is no bread.', 'Hakuna mkate.'],
+  ['There are three people in the house.', 'Kuna watu watatu ndani ya nyumba.'],
+  ['There were many people at the market.', 'Kulikuwa na watu wengi sokoni.'],
+  ['There will be no water tomorrow.', 'Hakutakuwa na maji kesho.'],
+  ['There is not any tea.', 'Hakuna chai.'],
+  ['I am at home.', 'Niko nyumbani.'],
+  ['I am not at home.', 'Siko nyumbani.'],
+  ['The book is in the house.', 'Kitabu kiko ndani ya nyumba.'],
+  ['My friend is at the hospital.', 'Rafiki yangu yuko hospitalini.'],
+  ['My brother is at work.', 'Kaka yangu yuko kazini.'],
+  ['The cat is under the table.', 'Paka yuko chini ya meza.'],
+  ['We are near the school.', 'Tuko karibu na shule.'],
+  ['The children are at school.', 'Watoto wako shuleni.'],
+  ['The books are not here.', 'Vitabu haviko hapa.'],
+  ['I was at home yesterday.', 'Nilikuwa nyumbani jana.'],
+  ['They will be at the market.', 'Watakuwa sokoni.'],
+  ['I am hungry.', 'Nina njaa.'],
+  ['We are thirsty.', 'Tuna kiu.'],
+  ['She is not hungry.', 'Hana njaa.'],
+  ['I am tired.', 'Nimechoka.'],
+  ['My name is Amina.', 'Jina langu ni Amina.'],
+  ['His name is Juma.', 'Jina lake ni Juma.'],
+  ['I am a teacher.', 'Mimi ni mwalimu.'],
+  ['We are students.', 'Sisi ni wanafunzi.'],
+  ['He is not a doctor.', 'Yeye si daktari.'],
+  ['My brother is a farmer.', 'Kaka yangu ni mkulima.'],
+  ['The house is big.', 'Nyumba ni kubwa.'],
+  ['The books are new.', 'Vitabu ni vipya.'],
+  ['These trees are tall.', 'Miti hii ni mirefu.'],
+  ['This book is good.', 'Kitabu hiki ni kizuri.'],
+  ['That car is expensive.', 'Gari lile ni ghali.'],
+  ['The food is not good.', 'Chakula si kizuri.'],
+  ['The tea is very sweet.', 'Chai ni tamu sana.'],
+  ['All the children are good.', 'Watoto wote ni wazuri.'],
+  ['Those three cows are big.', "Ng'ombe wale watatu ni wakubwa."],
+  ['The house was small.', 'Nyumba ilikuwa ndogo.'],
+  ['The food will be good.', 'Chakula kitakuwa kizuri.'],
+  ['My two children are at school.', 'Watoto wangu wawili wako shuleni.'],
+  ['The big dog is eating.', 'Mbwa mkubwa anakula.'],
+  ['I bought two knives.', 'Nilinunua visu viwili.'],
+  ['He has one car.', 'Ana gari moja.'],
+  ['I go to work every day.', 'Ninakwenda kazini kila siku.'],
+  ['Come here!', 'Njoo hapa!'],
+  ['Go home!', 'Nenda nyumbani!'],
+  ['Bring the book!', 'Lete kitabu!'],
+  ['Read this letter.', 'Soma barua hii!'],
+  ['Eat!', 'Kula!'],
+  ['Do not go!', 'Usiende!'],
+  ['Do not eat the meat!', 'Usile nyama!'],
+  ['Give me water.', 'Nipe maji!'],
+  ['Please help me.', 'Nisaidie tafadhali!'],
+  ['Open the door.', 'Fungua mlango!'],
+]
+
+describe('English sentences into Swahili', () => {
+  test.each(SENTENCES)('%s', (english, swahili) => {
+    const translation = translate(english)
+    expect(translation.kind === 'translated' ? translation.swahili : translation.message).toBe(
+      swahili,
+    )
+  })
+
+  test('the breakdown glosses every Swahili word', () => {
+    const translation = translate('The children are reading.')
+    expect(translation).toMatchObject({
+      kind: 'translated',
+      english: 'The children are reading.',
+      breakdown: [
+        { form: 'Watoto'.toLowerCase(), gloss: 'children' },
+        { form: 'wanasoma', gloss: 'wa-na-som-a: they · present · read · indicative' },
+      ],
+    })
+  })
+})
+
+test.each([
+  ['How do I say "the children are reading"?', 'Watoto wanasoma.', 'The children are reading.'],
+  ['Translate: I am not at home', 'Siko nyumbani.', 'I am not at home.'],
+  ['i dont have money', 'Sina pesa.', 'I dont have money.'],
+  ["How do you say 'my name is Juma' in Swahili?", 'Jina langu ni Juma.', 'My name is Juma.'],
+])('as a learner frames it: %s', (asked, swahili, english) => {
+  expect(translate(asked)).toMatchObject({ kind: 'translated', swahili, english })
+})
+
+describe('what it cannot translate', () => {
+  test.each([
+    ['I ride a bicycle.', 'ride'],
+    ['The unicorn is eating.', 'unicorn'],
+    ['I have a spaceship.', 'spaceship'],
+  ])('%s names the word it does not know', (english, word) => {
+    expect(translate(english)).toEqual({
+      kind: 'unknown-word',
+      word,
+      message: `'${word}' is not in my word list`,
+    })
+  })
+
+  test.each([
+    'Where is the market?',
+    'I read the book and she cooked food.',
+    'If it rains, we will stay home.',
+    '',
+    '!!!',
+    'a'.repeat(2000),
+  ])('%j is beyond it', (english) => {
+    expect(translate(english).kind).not.toBe('translated')
+  })
+})

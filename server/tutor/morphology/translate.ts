@@ -1,0 +1,115 @@
+import { possessive } from './possessives'
+import {
+  type Built,
+  commandClause,
+  existentialClause,
+  predicateClause,
+  subjectAt,
+} from './translate/clause'
+import { knownWords, POSSESSIVES, verbAt } from './translate/englishWords'
+import { normalise, unframed } from './translate/normalise'
+import type { Part, Translation } from './types'
+import { placeWords, timeWords } from './words'
+
+const BEYOND_MESSAGE =
+  'That sentence is beyond what I can translate: I manage simple sentences with one subject and one verb, with an object, a place and a time.'
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1)
+
+function englishOf(sentence: string, command: boolean): string {
+  const trimmed = capitalised(unframed(sentence).replace(/\s+/g, ' '))
+  return /[.!?]$/.test(trimmed) ? trimmed : `${trimmed}${command ? '!' : '.'}`
+}
+
+// "my name is Amina": jina langu ni Amina; the name is kept as written.
+function nameClause(original: string, tokens: string[]): Part[] | undefined {
+  const owner = POSSESSIVES[tokens[0]]
+  if (!owner || tokens[1] !== 'name' || tokens[2] !== 'is' || tokens.length < 4) return undefined
+  const name = unframed(original)
+    .split(/\s+/)
+    .slice(3)
+    .join(' ')
+    .replace(/[.!?]+$/, '')
+  return [
+    { form: 'jina', gloss: 'name' },
+    { form: possessive(owner, 5), gloss: tokens[0] },
+    { form: 'ni', gloss: 'is' },
+    { form: name, gloss: name },
+  ]
+}
+
+// Words of grammar the translator reads without the lexicon.
+const GRAMMAR_WORDS = new Set(
+  'i you he she we they it me him her us them my your his our their the a an this that these those all is am are was were be been will would do does did not have has had used to at in on from there no any yet please very going can cannot one two three four five six seven eight nine ten'.split(
+    ' ',
+  ),
+)
+
+let vocabulary: Set<string> | undefined
+function unknownIn(tokens: string[]): string | undefined {
+  vocabulary ??= new Set([
+    ...GRAMMAR_WORDS,
+    ...knownWords(),
+    ...[...placeWords(), ...timeWords()].flatMap((word) => word.en.toLowerCase().split(/[\s,()]+/)),
+  ])
+  return tokens.find((token) => !vocabulary?.has(token))
+}
+
+function result(
+  built: Built,
+  english: string,
+  command: boolean,
+  tokens: string[] = [],
+): Translation {
+  const unknown = 'beyond' in built ? unknownIn(tokens) : undefined
+  if (unknown) built = { unknown }
+  if ('unknown' in built)
+    return {
+      kind: 'unknown-word',
+      word: built.unknown,
+      message: `'${built.unknown}' is not in my word list`,
+    }
+  if ('beyond' in built) return { kind: 'beyond', message: BEYOND_MESSAGE }
+  const words = built.breakdown.map((part) => part.form).join(' ')
+  return {
+    kind: 'translated',
+    swahili: `${capitalised(words)}${command ? '!' : '.'}`,
+    english,
+    breakdown: built.breakdown,
+  }
+}
+
+/** A simple English sentence in Swahili, with each Swahili word glossed. */
+export function translate(sentence: string): Translation {
+  const { tokens, question, exclamation } = normalise(sentence.slice(0, 500))
+  const polite = tokens[0] === 'please' || tokens.at(-1) === 'please'
+  const words = tokens.filter(
+    (token, i) => !(token === 'please' && (i === 0 || i === tokens.length - 1)),
+  )
+  if (!words.length || question) return result({ beyond: true }, '', false, words)
+  const named = nameClause(sentence, words)
+  if (named) return result({ breakdown: named }, englishOf(sentence, false), false)
+  const existential = existentialClause(words)
+  if (existential) return result(existential, englishOf(sentence, false), false, words)
+  const command =
+    !['i', 'you', 'he', 'she', 'we', 'they', 'it'].includes(words[0]) &&
+    (verbAt(words, 0).some((hit) => hit.form === 'base') ||
+      (words[0] === 'do' && words[1] === 'not'))
+  if (command) {
+    const built = commandClause(words)
+    const withPlease: Built =
+      'breakdown' in built && polite
+        ? { breakdown: [...built.breakdown, { form: 'tafadhali', gloss: 'please' }] }
+        : built
+    return result(withPlease, englishOf(sentence, true), true, words)
+  }
+  const subject = subjectAt(words)
+  if (!subject) return result({ unknown: words[0] }, '', false)
+  if ('unknown' in subject) return result(subject, '', false)
+  return result(
+    predicateClause(subject.value, words, subject.next),
+    englishOf(sentence, exclamation),
+    false,
+    words,
+  )
+}

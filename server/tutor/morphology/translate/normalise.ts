@@ -1,0 +1,46 @@
+// English as typed into the tokens the translator reads: lower case, contractions opened,
+// punctuation dropped.
+const CONTRACTIONS: [RegExp, string][] = [
+  // Typed without the apostrophe: dont, didnt, wont, im.
+  [/\b(do|does|did|is|are|was|were|have|has|had|would|wo|ca)nt\b/g, "$1n't"],
+  [/\bim\b/g, "i'm"],
+  [/\bcan't\b/g, 'cannot'],
+  [/\bwon't\b/g, 'will not'],
+  [/\b(\w+)n't\b/g, '$1 not'],
+  [/\bi'm\b/g, 'i am'],
+  [/\b(you|we|they)'re\b/g, '$1 are'],
+  [/\b(he|she|it|there|that|what|where)'s\b/g, '$1 is'],
+  [/\b(i|you|we|they)'ve\b/g, '$1 have'],
+  [/\b(i|you|he|she|we|they|it)'ll\b/g, '$1 will'],
+  [/\b(i|you|he|she|we|they)'d\b/g, '$1 would'],
+]
+
+export type Sentence = { tokens: string[]; question: boolean; exclamation: boolean }
+
+// How learners frame the sentence they want: "How do I say …", "Translate: …".
+const LEADING_FRAME =
+  /^(how (do|would|can|should) (i|you|we) say|how to say|translate( this)?( into swahili)?|say)\b[\s:,]*/i
+const TRAILING_FRAME = /[\s,]*\b(in|into) swahili\b\s*[?.!]*$/i
+const QUOTED = /^["“'](.*)["”']\s*[?.!]*$/
+
+/** The sentence without its frame, as written, for the English shown back. */
+export function unframed(text: string): string {
+  const inner = text.replace(/[’‘]/g, "'").trim()
+  const framed = inner.replace(LEADING_FRAME, '').replace(TRAILING_FRAME, '').trim()
+  const unquoted = framed.replace(QUOTED, '$1').trim()
+  // The question mark of "How do I say …?" is the frame's.
+  return framed === inner ? unquoted : unquoted.replace(/\?$/, '')
+}
+
+export function normalise(text: string): Sentence {
+  let lower = unframed(text).toLowerCase()
+  const question = lower.endsWith('?')
+  const exclamation = lower.endsWith('!')
+  for (const [pattern, replacement] of CONTRACTIONS) lower = lower.replace(pattern, replacement)
+  const tokens = lower
+    .replace(/[^a-z0-9' -]+/g, ' ')
+    .split(/\s+/)
+    .map((token) => token.replace(/^'+|'+$/g, ''))
+    .filter(Boolean)
+  return { tokens, question, exclamation }
+}

@@ -1,0 +1,106 @@
+import { adjective } from '../adjectives'
+import { demonstrative } from '../demonstratives'
+import { cardinal } from '../numbers'
+import { possessive, possessiveClass } from '../possessives'
+import { quantifier } from '../pronominals'
+import type { ClassNumber, NounForms, Part } from '../types'
+import { adjectiveOf, englishAdjective, nounAt, NUMBERS, POSSESSIVES } from './englishWords'
+
+export type NounPhrase = {
+  words: string[]
+  breakdown: Part[]
+  agreement: ClassNumber
+  plural: boolean
+  noun: NounForms
+  /** English person for verb agreement: always third. */
+  english: string
+}
+
+export type Parsed<T> = { value: T; next: number } | { unknown: string } | undefined
+
+const ARTICLES = new Set(['the', 'a', 'an'])
+const DEMONSTRATIVES: Record<string, { distance: 'this' | 'yonder'; plural: boolean }> = {
+  this: { distance: 'this', plural: false },
+  these: { distance: 'this', plural: true },
+  that: { distance: 'yonder', plural: false },
+  those: { distance: 'yonder', plural: true },
+}
+
+/** An English noun phrase at tokens[at]: [all] [the|my|this…] [number] [adjectives] noun. */
+export function nounPhraseAt(tokens: string[], start: number): Parsed<NounPhrase> {
+  let at = start
+  const all = tokens[at] === 'all'
+  if (all) at += 1
+  let owner: keyof typeof POSSESSIVES | undefined
+  let shown: (typeof DEMONSTRATIVES)[string] | undefined
+  if (ARTICLES.has(tokens[at])) at += 1
+  else if (tokens[at] in POSSESSIVES) owner = tokens[at++]
+  else if (tokens[at] in DEMONSTRATIVES) shown = DEMONSTRATIVES[tokens[at++]]
+  const count = NUMBERS[tokens[at]]
+  if (count) at += 1
+  const adjectives = []
+  // An adjective before another noun or adjective: "the sweet tea", not the noun "sweet".
+  const takesAdjective = (i: number) =>
+    adjectiveOf(tokens[i]) !== undefined &&
+    (nounAt(tokens, i).length === 0 ||
+      nounAt(tokens, i + 1).length > 0 ||
+      adjectiveOf(tokens[i + 1]) !== undefined)
+  for (
+    let entry = adjectiveOf(tokens[at]);
+    entry && takesAdjective(at);
+    entry = adjectiveOf(tokens[at])
+  ) {
+    adjectives.push(entry)
+    at += 1
+  }
+  const hits = nounAt(tokens, at)
+  if (!hits.length) {
+    if (at === start) return undefined
+    return tokens[at] === undefined ? undefined : { unknown: tokens[at] }
+  }
+  const wantPlural = shown?.plural ?? (count !== undefined && count > 1 ? true : undefined)
+  const hit = hits.find((h) => wantPlural === undefined || h.plural === wantPlural) ?? hits[0]
+  const plural = hit.plural || wantPlural === true
+  const { noun } = hit
+  const agreement = noun.agreement[plural ? 1 : 0]
+  const english = tokens.slice(start, at + hit.length).join(' ')
+  const form = plural ? (noun.pl ?? noun.sg) : noun.sg
+  const breakdown: Part[] = [
+    { form, gloss: plural ? (noun.enPl ?? noun.en) : noun.en.split(',')[0] },
+  ]
+  if (owner)
+    breakdown.push({
+      form: possessive(POSSESSIVES[owner], possessiveClass(noun, plural)),
+      gloss: owner,
+    })
+  if (shown)
+    breakdown.push({
+      form: demonstrative(shown.distance, agreement),
+      gloss: tokens[start + (all ? 1 : 0)],
+    })
+  for (const entry of adjectives) {
+    const built = adjective(entry.stem, agreement, entry.invariable)
+    if (!built) return { unknown: englishAdjective(entry) }
+    breakdown.push({ form: built, gloss: englishAdjective(entry) })
+  }
+  if (count) {
+    const number = cardinal(count, agreement)
+    if (!number) return undefined
+    breakdown.push({ form: number, gloss: String(count) })
+  }
+  if (all) {
+    const every = quantifier('ote', agreement)
+    if (every) breakdown.push({ form: every, gloss: 'all' })
+  }
+  return {
+    value: {
+      words: breakdown.map((part) => part.form),
+      breakdown,
+      agreement,
+      plural,
+      noun,
+      english,
+    },
+    next: at + hit.length,
+  }
+}

@@ -1,0 +1,237 @@
+import { adjective } from './adjectives'
+import { haveForm, locativeCopula, type Place } from './copula'
+import { demonstrative, type Distance } from './demonstratives'
+import { firstSense } from './english'
+import { agentLabel } from './glosses'
+import { lexicon } from './lexicon'
+import { ambaRelative, CLASSES, PERSONS } from './markers'
+import { locative, nounFormsOf } from './nouns'
+import { cardinal } from './numbers'
+import { kinshipPossessive, possessive } from './possessives'
+import { associative, type Quantifier, quantifier } from './pronominals'
+import type { Agent, Reading } from './types'
+
+let words: Map<string, Reading[]> | undefined
+
+function add(map: Map<string, Reading[]>, form: string | undefined, reading: Reading) {
+  if (!form) return
+  const key = form.toLowerCase()
+  const list = map.get(key) ?? []
+  if (list.some((known) => known.gloss === reading.gloss)) return
+  list.push(reading)
+  map.set(key, list)
+}
+
+const word = (kind: Reading['kind'], form: string, gloss: string, partGloss = gloss): Reading => ({
+  kind,
+  parts: [{ form, gloss: partGloss }],
+  gloss,
+})
+
+const NOUN_PREFIXES: Partial<Record<number, string[]>> = {
+  1: ['mw', 'm'],
+  2: ['wa', 'w'],
+  3: ['mw', 'm'],
+  4: ['mi', 'my'],
+  5: ['ji'],
+  6: ['ma', 'me', 'm'],
+  7: ['ki', 'ch'],
+  8: ['vi', 'vy'],
+  11: ['u', 'w'],
+}
+
+// The class prefix, where the other form shows where the stem starts: m-toto, w-alimu.
+function nounReading(
+  form: string,
+  other: string | undefined,
+  gloss: string,
+  cls: number,
+  plural: boolean,
+): Reading {
+  const name = `class ${cls}${plural ? ', plural' : ''}`
+  const prefix = (NOUN_PREFIXES[cls] ?? [])
+    .filter((p) => {
+      const stem = form.slice(p.length)
+      // The other form has a prefix of its own, except a class 5 singular without ji-.
+      const longer = other !== undefined && (other.length > stem.length || cls === 6)
+      return form.startsWith(p) && longer && other.endsWith(stem)
+    })
+    .sort((a, b) => a.length - b.length)[0]
+  const parts = prefix
+    ? [
+        { form: prefix, gloss: name },
+        { form: form.slice(prefix.length), gloss },
+      ]
+    : [{ form, gloss: `${gloss} (${name})` }]
+  return { kind: 'noun', parts, gloss }
+}
+
+function addNouns(map: Map<string, Reading[]>) {
+  for (const entry of lexicon().nouns) {
+    const noun = nounFormsOf(entry)
+    if (!noun) continue
+    const one = firstSense(noun.en)
+    add(map, noun.sg, nounReading(noun.sg, noun.pl, one, noun.classes[0], false))
+    if (noun.pl && noun.pl !== noun.sg)
+      add(map, noun.pl, nounReading(noun.pl, noun.sg, noun.enPl ?? one, noun.classes[1], true))
+    if (!noun.animate)
+      add(map, locative(noun.sg), {
+        kind: 'noun',
+        parts: [
+          { form: noun.sg, gloss: one },
+          { form: 'ni', gloss: 'at/in/to (locative)' },
+        ],
+        gloss: `at/in/to the ${one}`,
+      })
+  }
+}
+
+function addVerbStems(map: Map<string, Reading[]>) {
+  for (const entry of lexicon().verbs)
+    add(map, entry.stem, word('verb', entry.stem, `${firstSense(entry.en)} (verb stem)`))
+}
+
+function addAdjectives(map: Map<string, Reading[]>) {
+  for (const entry of lexicon().adjectives)
+    for (const cls of CLASSES) {
+      const form = adjective(entry.stem, cls, entry.invariable)
+      add(
+        map,
+        form,
+        word(
+          'adjective',
+          form ?? '',
+          firstSense(entry.en),
+          `${firstSense(entry.en)} (agrees with ${entry.invariable ? 'any class' : `class ${cls}`})`,
+        ),
+      )
+    }
+}
+
+const OWNERS: Record<string, string> = {
+  '1sg': 'my',
+  '2sg': 'your',
+  '3sg': 'his/her',
+  '1pl': 'our',
+  '2pl': 'your (plural)',
+  '3pl': 'their',
+}
+const DISTANCES: Record<Distance, string> = {
+  this: 'this/these',
+  that: 'that/those (mentioned)',
+  yonder: 'that/those over there',
+}
+const QUANTIFIERS: Record<Quantifier, string> = {
+  ote: 'all, whole',
+  oote: 'any',
+  ingine: 'other',
+  enye: 'having, with',
+}
+
+const classNote = (agent: Agent) =>
+  typeof agent === 'string' ? agentLabel(agent) : `class ${agent}`
+
+function addPronominals(map: Map<string, Reading[]>) {
+  for (const cls of CLASSES) {
+    for (const owner of PERSONS)
+      add(
+        map,
+        possessive(owner, cls),
+        word(
+          'pronominal',
+          possessive(owner, cls),
+          OWNERS[owner],
+          `${OWNERS[owner]} (class ${cls})`,
+        ),
+      )
+    for (const distance of Object.keys(DISTANCES) as Distance[])
+      add(
+        map,
+        demonstrative(distance, cls),
+        word(
+          'pronominal',
+          demonstrative(distance, cls),
+          DISTANCES[distance],
+          `${DISTANCES[distance]} (class ${cls})`,
+        ),
+      )
+    add(map, associative(cls), word('pronominal', associative(cls), 'of', `of (class ${cls})`))
+    add(
+      map,
+      ambaRelative(cls),
+      word('pronominal', ambaRelative(cls), cls <= 2 ? 'who' : 'which', `who/which (class ${cls})`),
+    )
+    for (let n = 1; n <= 10; n += 1)
+      add(
+        map,
+        cardinal(n, cls),
+        word('word', cardinal(n, cls) ?? '', String(n), `${n} (class ${cls})`),
+      )
+  }
+  for (const agent of AGENTS)
+    for (const kind of Object.keys(QUANTIFIERS) as Quantifier[])
+      add(
+        map,
+        quantifier(kind, agent),
+        word(
+          'pronominal',
+          quantifier(kind, agent) ?? '',
+          QUANTIFIERS[kind],
+          `${QUANTIFIERS[kind]} (${classNote(agent)})`,
+        ),
+      )
+  for (const noun of ['mwenzi', 'wenzi', 'mwana', 'wana', 'mke', 'mume'])
+    for (const owner of PERSONS) {
+      const form = kinshipPossessive(noun, owner)
+      if (form) add(map, form, word('noun', form, `${OWNERS[owner]} ${noun}`))
+    }
+}
+
+const PLACES: Record<Place, string> = {
+  ko: 'there (somewhere)',
+  po: 'there (at a spot)',
+  mo: 'in there',
+}
+
+// Classes 1 and 2 agree like the third persons.
+const AGENTS: Agent[] = [...PERSONS, ...CLASSES.filter((cls) => cls > 2)]
+
+function addCopulas(map: Map<string, Reading[]>) {
+  add(map, 'ni', word('copula', 'ni', 'is/are'))
+  add(map, 'si', word('copula', 'si', 'is not/are not'))
+  for (const agent of AGENTS)
+    for (const negative of [false, true]) {
+      const have = haveForm(agent, 'present', negative)
+      add(
+        map,
+        have,
+        word('copula', have ?? '', `${classNote(agent)} ${negative ? 'do not have' : 'have'}`),
+      )
+      for (const place of Object.keys(PLACES) as Place[]) {
+        const form = locativeCopula(agent, place, negative)
+        add(
+          map,
+          form,
+          word(
+            'copula',
+            form ?? '',
+            `${classNote(agent)} ${negative ? 'is not' : 'is'} ${PLACES[place]}`,
+          ),
+        )
+      }
+    }
+}
+
+/** Readings of a word that is not a verb: a noun, an agreeing adjective or pronominal, a
+ * number, a copula. */
+export function analyseWord(form: string): Reading[] {
+  if (!words) {
+    words = new Map()
+    addNouns(words)
+    addAdjectives(words)
+    addVerbStems(words)
+    addPronominals(words)
+    addCopulas(words)
+  }
+  return words.get(form) ?? []
+}

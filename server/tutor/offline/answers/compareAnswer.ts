@@ -1,0 +1,107 @@
+import { buildVerb } from '../../morphology'
+import { correctPhrase } from '../correctPhrase'
+import type { Lexicon, TopicNotes } from '../notes'
+import { sectionFor } from '../noteSection'
+import type { ReplyParts } from '../replyParts'
+import { type AnswerContext, nextQuestions } from './answerContext'
+import { readingsOf } from './readings'
+import { unsureLine } from './topicAnswer'
+
+const LEAD_LINES = 3
+
+const bare = (option: string) => option.replace(/^-+|-+$/g, '').toLowerCase()
+const mentions = (line: string, option: string) =>
+  new RegExp(
+    `\\*\\*[^*]*(?<![\\p{L}])-?${bare(option).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}-?(?![\\p{L}])[^*]*\\*\\*`,
+    'iu',
+  ).test(line)
+
+type Verdict = { line: string; right: boolean; meaning?: string }
+
+/** What the engine can say of one word: its meaning, and whether it is the form it builds. */
+function verdict(option: string): Verdict {
+  const word = bare(option)
+  const [reading] = readingsOf(word)
+  if (!reading)
+    return {
+      line: `I cannot read **${option}** as a form I know, so I cannot confirm it.`,
+      right: false,
+    }
+  const standard = reading.verb ? buildVerb(reading.verb) : word
+  if (standard && standard !== word)
+    return {
+      line: `For “${reading.gloss}” the form I build is **${standard}**, so I would not use **${option}**.`,
+      right: false,
+    }
+  return {
+    line: `**${option}** is right: “${reading.gloss}”.`,
+    right: true,
+    meaning: `**${option}** “${reading.gloss}”`,
+  }
+}
+
+/** Both options weighed; two right words are two meanings, and that is said first. */
+function verdicts(options: [string, string]): string[] {
+  const found = options.map(verdict)
+  return found.every(({ right }) => right)
+    ? [
+        `Both are right, with different meanings: ${found.map(({ meaning }) => meaning).join('; ')}.`,
+      ]
+    : found.map(({ line }) => line)
+}
+
+const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase()
+
+/** When the corrector turns one option into the other, that one is right and it says why. */
+function corrected(options: [string, string], lexicon: Lexicon): string[] | undefined {
+  const [first, second] = options.map((option) => correctPhrase(option, lexicon))
+  for (const [wrong, right, fixWrong, fixRight] of [
+    [options[0], options[1], first, second],
+    [options[1], options[0], second, first],
+  ] as const)
+    if (same(fixWrong.correction, right) && same(fixRight.correction, right))
+      return [`**${right}** is right, not **${wrong}**.`, fixWrong.explanation]
+  return undefined
+}
+
+/** What to lead with when the topic's section does not show both options. */
+function elsewhere(options: [string, string], context: AnswerContext, inSection: string[]) {
+  const fixed = corrected(options, context.notes.lexicon)
+  if (fixed) return fixed
+  const both = context.notes.topics
+    .flatMap((entry) => entry.explanation.split('\n'))
+    .find((line) => options.every((option) => mentions(line, option)))
+  if (both) return [both]
+  const wordsAsked = options.every((option) => !/^-|-$/.test(option))
+  return wordsAsked ? verdicts(options) : inSection
+}
+
+// Is it X or Y; the difference between X and Y: what the notes say of both first.
+export function compareAnswer(
+  question: string,
+  options: [string, string],
+  context: AnswerContext,
+): ReplyParts {
+  const pick = context.picker.pick(question)
+  const topic: TopicNotes | undefined = pick && !pick.weak ? pick.topic : undefined
+  const section = topic && sectionFor(topic, question)
+  const inSection = (section?.lines ?? []).filter((line) =>
+    options.some((option) => mentions(line, option)),
+  )
+  const sectionCovers = options.every((option) => inSection.some((line) => mentions(line, option)))
+  const found = sectionCovers ? inSection : elsewhere(options, context, inSection)
+  const lead = found.map((line) => line.replace(/^\s*-\s+/, '')).slice(0, LEAD_LINES)
+  const unsure = pick && !pick.confident && !lead.length ? [unsureLine(pick)] : []
+  return {
+    lead: lead.length
+      ? lead
+      : [
+          `I could not find **${options[0]}** and **${options[1]}** side by side in my notes.`,
+          ...unsure,
+        ],
+    worked: [],
+    section: topic && section && !sectionCovers ? { topicTitle: topic.title, section } : undefined,
+    topic,
+    followUps: nextQuestions(topic, question),
+  }
+}

@@ -1,0 +1,67 @@
+import type { TopicNotes } from '../notes'
+import { sectionFor } from '../noteSection'
+import type { ReplyParts } from '../replyParts'
+import { type AnswerContext, nextQuestions } from './answerContext'
+import { breakdownLine } from './breakdown'
+import { lexiconGloss } from './lexiconGloss'
+import { readingsOf } from './readings'
+
+const READINGS_SHOWN = 2
+
+function wordLines(word: string, context: AnswerContext): string[] {
+  const readings = readingsOf(word)
+  if (readings.length) {
+    const [first, ...others] = readings
+    return [
+      `**${word}** means “${first.gloss}”.`,
+      breakdownLine(first.parts),
+      ...others
+        .slice(0, READINGS_SHOWN - 1)
+        .map((other) => `It can also be read as “${other.gloss}”: ${breakdownLine(other.parts)}`),
+    ]
+  }
+  const listed = lexiconGloss(word.toLowerCase())
+  if (listed) return [listed]
+  const gloss = context.lookup.glossOf(word)
+  if (gloss) return [`**${word}** means “${gloss.en}”.`]
+  return [
+    `I do not know **${word}**: it is not in my word list, and I cannot read it as a form I know.`,
+  ]
+}
+
+// What Swahili means, and how its words are built.
+export function meaningAnswer(
+  question: string,
+  swahili: string,
+  context: AnswerContext,
+): ReplyParts {
+  const example = context.lookup.exampleOf(swahili)
+  const words = swahili.split(/\s+/).filter(Boolean)
+  let lead: string[]
+  let topic: TopicNotes | undefined
+  if (example) {
+    lead = [`**${example.sw}** means: ${example.en}`]
+    topic = example.topic
+  } else if (words.length === 1) {
+    lead = wordLines(words[0], context)
+    topic = context.lookup.glossOf(words[0])?.topic
+  } else {
+    const glossed = words.map((word) => {
+      const [reading] = readingsOf(word.replace(/[^\p{L}-]/gu, ''))
+      return reading ? `**${word}** ${reading.gloss}` : `**${word}** (a word I do not know)`
+    })
+    lead = [`Word by word: ${glossed.join(' · ')}`]
+  }
+  const pick = topic ? undefined : context.picker.pick(swahili)
+  const chosen = topic ?? (pick && !pick.weak ? pick.topic : undefined)
+  return {
+    lead,
+    worked: [],
+    section: chosen && {
+      topicTitle: chosen.title,
+      section: sectionFor(chosen, `${question} ${swahili}`),
+    },
+    topic: chosen,
+    followUps: nextQuestions(chosen, question),
+  }
+}

@@ -1,0 +1,88 @@
+import { PRONOUN_SUBJECT } from '../concords'
+import type { Lexicon } from '../notes'
+import { agreementOf } from './agreement'
+import { type PhraseWords, removeWord, replaceWord, wordAt } from './phraseWords'
+import { type ClauseSubject, clauseSubject, type SubjectContext } from './subjects'
+
+// "To have" is the subject prefix with na ("nina", negative "sina"), and many English "be"
+// states are had in Swahili: "nina njaa" I am hungry, "nina miaka ishirini" I am twenty.
+const HAD_STATES = new Set(
+  'njaa kiu haraka baridi joto homa usingizi furaha hasira wasiwasi hofu huzuni mafua miaka'.split(
+    ' ',
+  ),
+)
+const HAVE_RULE = "Kuwa na 'to have' is the subject prefix with -na"
+const STATE_RULE =
+  "Hunger, thirst, age and other states are had in Swahili, with kuwa na 'to have', not ni"
+
+const POSITIVE = /^(ni|u|a|tu|m|wa|ki|vi|i|zi|li|ya)na$/
+const NEGATIVE = /^(si|hu|ha|hatu|ham|hawa|haki|havi|hai|hazi|hali|haya|hau)na$/
+/** Said for "I have not" by learners, with a person pronoun as subject: "Mimi hakuna pesa";
+ * before a thing only, for "Mimi hapana mwalimu" means "I am not a teacher". */
+const THERE_IS_NOT: Record<string, string> = { hakuna: 'there is not', hapana: 'no' }
+/** Person forms, which after a noun may have it as their fronted object ("Kitabu hiki sina"). */
+const PERSON = /^(ni|u|tu|m|si|hu|hatu|ham)na$/
+
+const haveOf = (subject: ClauseSubject, negative: boolean) =>
+  `${negative ? subject.negatives[0] : subject.prefixes[0]}na`
+
+function checkState(words: PhraseWords, index: number, subject: ClauseSubject, lexicon: Lexicon) {
+  const word = wordAt(words, index)
+  let state = index + 2
+  // "Mimi ni na njaa": the copula and na side by side.
+  if (wordAt(words, state) === 'na' && word === 'ni') state += 2
+  if (!HAD_STATES.has(wordAt(words, state) ?? '') && state === index + 2) return false
+  // "Yeye ni furaha yangu": she is my joy, a noun with its possessive, not a state she has.
+  const after = wordAt(words, state + 2)
+  if (after && agreementOf(after, lexicon)) return false
+  const have = haveOf(subject, word === 'si')
+  const pronounBefore = subject.index === index - 2 && PRONOUN_SUBJECT[wordAt(words, subject.index)]
+  const from = pronounBefore ? subject.index : index
+  const was = words.parts.slice(from, state + 1).join('')
+  if (state !== index + 2) removeWord(words, index + 2)
+  replaceWord(words, index, have)
+  words.handled.set(index, 'verb')
+  words.handled.set(state, 'word')
+  if (pronounBefore) removeWord(words, subject.index)
+  else words.handled.set(subject.index, 'word')
+  const said = words.parts.slice(from, state + 1).join('')
+  const rule = HAD_STATES.has(wordAt(words, state) ?? '') ? STATE_RULE : HAVE_RULE
+  words.notes.push(`${rule}: ${subject.reason}, so '${said}', not '${was}'.`)
+  return true
+}
+
+/** "Mimi ni njaa" → "Nina njaa"; "Mimi hana pesa" → "Mimi sina pesa". */
+export function checkHave(words: PhraseWords, context: SubjectContext) {
+  for (let index = 1; index < words.limit; index += 2) {
+    const word = wordAt(words, index)
+    if (!word) continue
+    const subject = clauseSubject(words, index, context)
+    if (
+      (word === 'ni' || word === 'si') &&
+      subject?.person &&
+      checkState(words, index, subject, context.lexicon)
+    )
+      continue
+    const positive = POSITIVE.test(word)
+    const pronoun = subject && PRONOUN_SUBJECT[wordAt(words, subject.index)]
+    const owned = context.nouns.get(wordAt(words, index + 2) ?? '')
+    const thing = owned !== undefined && !owned.classes.every((c) => c === 1 || c === 2)
+    const stray = word in THERE_IS_NOT && pronoun !== undefined && thing
+    // "wana" is also the plural of mwana (child).
+    if ((!positive && !NEGATIVE.test(word) && !stray) || context.nouns.has(word)) continue
+    words.handled.set(index, 'verb')
+    if (
+      !subject ||
+      (!stray && [...subject.prefixes, ...subject.negatives].includes(word.slice(0, -2)))
+    )
+      continue
+    if (!subject.pronoun && PERSON.test(word)) continue
+    const have = haveOf(subject, !positive)
+    replaceWord(words, index, have)
+    words.notes.push(
+      stray
+        ? `${HAVE_RULE}: '${word}' means '${THERE_IS_NOT[word]}'; ${subject.reason}, so '${have}'.`
+        : `${HAVE_RULE}, and the prefix follows the owner: ${subject.reason}, so '${have}', not '${word}'.`,
+    )
+  }
+}

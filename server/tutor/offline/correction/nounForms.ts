@@ -1,0 +1,50 @@
+import type { ClassNumber } from '../concords'
+import type { Lexicon, Noun } from '../notes'
+
+/** `formal`: the classes of the noun's form, which possessives and the -a of association of
+ * animate nouns may also follow ("rafiki yangu" beside "rafiki wangu"). */
+export type NounForm = { noun: Noun; classes: ClassNumber[]; formal: ClassNumber[] }
+
+// People spoken of with respect may take plural verbs: "Mzee wamefika", "Mwalimu hawajafika".
+const RESPECTED = new Set(['mzee', 'mwalimu', 'baba', 'mama', 'babu', 'bibi', 'bwana', 'daktari'])
+
+/** The classes a subject noun's verb may agree with; the first is the one a correction uses. */
+export const agreeingClasses = (word: string, classes: ClassNumber[]): ClassNumber[] =>
+  RESPECTED.has(word) && classes.length === 1 && classes[0] === 1 ? [1, 2] : classes
+
+function classesOf(noun: Noun, plural: boolean, samePlural: boolean): ClassNumber[] {
+  if (noun.animate) return samePlural ? [1, 2] : [plural ? 2 : 1]
+  const [singular, pluralClass] = noun.class.split('/').map(Number) as ClassNumber[]
+  if (!pluralClass) return [singular]
+  return samePlural ? [singular, pluralClass] : [plural ? pluralClass : singular]
+}
+
+const cache = new WeakMap<Lexicon, Map<string, NounForm>>()
+
+/** Every singular and plural of the lexicon, lower case, with its classes; built once per
+ * lexicon. */
+export function nounForms(lexicon: Lexicon): Map<string, NounForm> {
+  const cached = cache.get(lexicon)
+  if (cached) return cached
+  const forms = new Map<string, NounForm>()
+  for (const noun of lexicon.nouns) {
+    const sg = noun.sg.toLowerCase()
+    const pl = noun.pl?.toLowerCase()
+    const same = !pl || pl === sg
+    const formal = { ...noun, animate: false }
+    const both = same && noun.class.includes('/')
+    forms.set(sg, {
+      noun,
+      classes: classesOf(noun, false, both),
+      formal: classesOf(formal, false, both),
+    })
+    if (pl && !same)
+      forms.set(pl, {
+        noun,
+        classes: classesOf(noun, true, false),
+        formal: classesOf(formal, true, false),
+      })
+  }
+  cache.set(lexicon, forms)
+  return forms
+}

@@ -1,0 +1,156 @@
+import { negativeInTense } from '../negativeVerb'
+import { type PhraseWords, replaceWord, wordAt } from './phraseWords'
+import type { VerbAt } from './verbParse'
+
+// A time word sets the tense of its clause's verbs: "jana" (yesterday) the past, "kesho"
+// (tomorrow) the future. Only the clearly wrong tenses are corrected: -na- may speak of a
+// planned future ("Ninaondoka kesho") and -li- of a past habit ("Kila siku nilikwenda").
+type Time = {
+  words: string[]
+  name: string
+  /** Wrong positive tenses, and the one to use. */
+  positive: [string[], string]
+  negative?: [string[], string]
+  /** Speaks only of the verb right after it. */
+  adjacent?: boolean
+}
+
+const TIMES: Time[] = [
+  {
+    words: ['jana'],
+    name: "'jana' (yesterday)",
+    positive: [['na', 'ta', 'me'], 'li'],
+    negative: [['', 'ta', 'ja'], 'ku'],
+  },
+  {
+    words: ['juzi'],
+    name: "'juzi' (the day before yesterday)",
+    positive: [['na', 'ta', 'me'], 'li'],
+    negative: [['', 'ta', 'ja'], 'ku'],
+  },
+  {
+    words: ['wiki', 'iliyopita'],
+    name: "'wiki iliyopita' (last week)",
+    positive: [['na', 'ta', 'me'], 'li'],
+    negative: [['', 'ta', 'ja'], 'ku'],
+  },
+  {
+    words: ['kesho'],
+    name: "'kesho' (tomorrow)",
+    positive: [['li', 'me'], 'ta'],
+    negative: [['ku', 'ja'], 'ta'],
+  },
+  {
+    words: ['wiki', 'ijayo'],
+    name: "'wiki ijayo' (next week)",
+    positive: [['li', 'me'], 'ta'],
+    negative: [['ku', 'ja'], 'ta'],
+  },
+  {
+    words: ['mwaka', 'ujao'],
+    name: "'mwaka ujao' (next year)",
+    positive: [['li', 'me'], 'ta'],
+    negative: [['ku', 'ja'], 'ta'],
+  },
+  { words: ['sasa'], name: "'sasa' (now)", positive: [['li'], 'na'], adjacent: true },
+  {
+    words: ['kila', 'siku'],
+    name: "'kila siku' (every day)",
+    positive: [['me'], 'na'],
+    negative: [['ja'], ''],
+  },
+]
+const TENSE_NAMES: Record<string, string> = {
+  li: 'the past -li-',
+  ta: 'the future -ta-',
+  na: 'the present -na-',
+  ku: 'the negative past -ku-',
+  '': 'the negative present',
+}
+/** Words that join clauses, each with its own time. */
+const CLAUSE_BREAKS = new Set(
+  'na lakini kwamba halafu kisha au ila sababu kama ili ingawa wakati'.split(' '),
+)
+/** "tangu jana" (since yesterday) and "sasa hivi" (just now) go with other tenses. */
+const TIME_CHANGERS = new Set(['tangu', 'hadi', 'mpaka', 'hivi', 'kabla', 'baada'])
+const COMPOUND_MAIN = /^(ni|u|a|tu|m|wa|ki|vi|i|zi|li|ya)(ki|me|na)/
+
+function clausesOf(words: PhraseWords): number[][] {
+  const clauses: number[][] = [[]]
+  for (let index = 1; index < words.limit; index += 2) {
+    const word = wordAt(words, index)
+    if (!word) continue
+    // A relative clause has its own time: "Wanafunzi ambao hawakuja watafanya mtihani kesho".
+    const breaks = CLAUSE_BREAKS.has(word) || word.startsWith('amba')
+    if (/[.,;:!?]/.test(words.parts[index - 1]) || breaks) clauses.push([])
+    clauses[clauses.length - 1].push(index)
+  }
+  return clauses
+}
+
+function timeOf(words: PhraseWords, clause: number[]): Time | undefined {
+  const said = clause.map((index) => wordAt(words, index))
+  if (said.some((word) => TIME_CHANGERS.has(word))) return undefined
+  const found = TIMES.filter((time) =>
+    said.some((_, at) => time.words.every((word, offset) => said[at + offset] === word)),
+  )
+  // "mwaka jana" is past like jana; two different times in one clause are left alone.
+  const tenses = new Set(found.map((time) => time.positive[1]))
+  return tenses.size === 1 ? found[0] : undefined
+}
+
+/** "Nimekula chakula jana" → "Nilikula chakula jana". */
+/** The verbs of a clause the time word may speak of: not the main verb of a compound tense,
+ * nor a relative clause's, nor one beyond a word this cannot read. */
+function timedVerbs(
+  words: PhraseWords,
+  clause: number[],
+  time: Time,
+  verbs: VerbAt[],
+  unknown: Set<number>,
+) {
+  const timeAt = clause.find((index) => wordAt(words, index) === time.words[0]) ?? 0
+  return verbs.filter((verb) => {
+    if (!clause.includes(verb.index)) return false
+    // "sasa" speaks only of the verb right after it: in "Alisema sasa alikuwa tayari" the
+    // saying is not now.
+    if (time.adjacent && verb.index !== timeAt + 2) return false
+    // A word not known between them may be a verb of its own ("nilichonunua jana").
+    const [from, to] = [Math.min(verb.index, timeAt), Math.max(verb.index, timeAt)]
+    const between = (index: number) => index > from && index < to
+    const timeWord = (index: number) => time.words.includes(wordAt(words, index))
+    if (clause.some((index) => between(index) && unknown.has(index) && !timeWord(index)))
+      return false
+    // The main verb of a compound tense takes its time from kuwa: "nitakuwa nimemaliza".
+    if (verbs.some((other) => other.index === verb.index - 2 && other.stem === 'wa')) return false
+    // The verb of a relative clause keeps the relative's own time: "ambao hawakuja".
+    if (wordAt(words, verb.index - 2)?.startsWith('amba')) return false
+    const next = wordAt(words, verb.index + 2) ?? ''
+    return !(verb.stem === 'wa' && (COMPOUND_MAIN.test(next) || time.positive[1] === 'na'))
+  })
+}
+
+const wrongTenses = (time: Time, verb: VerbAt) =>
+  verb.negative ? (time.negative ?? [[], '']) : time.positive
+
+/** "Nimekula chakula jana" → "Nilikula chakula jana". */
+export function checkTimeWords(words: PhraseWords, verbs: VerbAt[], unknown: Set<number>) {
+  for (const clause of clausesOf(words)) {
+    const time = timeOf(words, clause)
+    if (!time) continue
+    const timed = timedVerbs(words, clause, time, verbs, unknown)
+    // A verb already in the time's tense may be the one it speaks of: "Alisema atakuja kesho".
+    if (timed.some((verb) => !wrongTenses(time, verb)[0].includes(verb.tense))) continue
+    for (const verb of timed) {
+      const [, right] = wrongTenses(time, verb)
+      const fixed = verb.negative
+        ? negativeInTense(verb, right)
+        : `${verb.prefix}${right}${verb.middle}${verb.stem}`
+      const word = wordAt(words, verb.index)
+      replaceWord(words, verb.index, fixed)
+      words.notes.push(
+        `A time word sets the tense: ${time.name} asks for ${TENSE_NAMES[right]}, so '${fixed}', not '${word}'.`,
+      )
+    }
+  }
+}

@@ -1,0 +1,32 @@
+// What a learner's message asks for, read before any topic is chosen.
+export type FormName =
+  | 'plural'
+  | 'singular'
+  | 'nounClass'
+  | 'negative'
+  | 'passive'
+  | 'applicative'
+  | 'causative'
+  | 'reciprocal'
+  | 'stative'
+  | 'conjugate'
+  | 'command'
+  | 'subjunctive'
+
+export type Tense = 'present' | 'past' | 'perfect' | 'future' | 'habitual'
+
+export type LearnerRequest =
+  /** Say this English in Swahili. */
+  | { kind: 'say'; question: string; english: string }
+  /** What a Swahili word or sentence means, or how it is built. */
+  | { kind: 'meaning'; question: string; swahili: string }
+  /** One form of a word; `word` is empty when the learner did not name one. */
+  | { kind: 'form'; question: string; form: FormName; word: string; tense?: Tense }
+  /** Is it X or Y; the difference between X and Y. */
+  | { kind: 'compare'; question: string; options: [string, string] }
+  /** A phrase for an everyday situation. */
+  | { kind: 'situation'; question: string; situation: string }
+  | { kind: 'topic'; question: string }
+  | { kind: 'offTopic'; question: string }
+
+export type RequestKind = LearnerRequest['kind']

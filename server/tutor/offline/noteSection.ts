@@ -1,0 +1,72 @@
+import { createBm25, termBag } from './bm25'
+import type { TopicNotes } from './notes'
+import { stem } from './stems'
+import { tokens } from './tokens'
+
+export type NoteSection = { heading: string; lines: string[] }
+
+/** A topic's explanation cut at its "## " headings; the lines before the first form the intro. */
+export function sectionsOf(topic: TopicNotes): { intro: string[]; sections: NoteSection[] } {
+  const intro: string[] = []
+  const sections: NoteSection[] = []
+  for (const line of topic.explanation.trim().split('\n')) {
+    if (/^#\s/.test(line)) continue
+    const heading = /^##+\s+(.*)$/.exec(line)?.[1]
+    if (heading !== undefined) sections.push({ heading, lines: [] })
+    else if (sections.length) sections[sections.length - 1].lines.push(line)
+    else intro.push(line)
+  }
+  return { intro, sections }
+}
+
+const terms = (text: string) => tokens(text).map(stem)
+// Words of how a question is put, not of what it is about.
+const ASKING = new Set([
+  'work',
+  'form',
+  'make',
+  'use',
+  'mean',
+  'happen',
+  'go',
+  'say',
+  'ask',
+  'verb',
+  'noun',
+])
+
+/** The part of the topic's notes (its intro or one section) that bears most on the question. */
+export function sectionFor(topic: TopicNotes, question: string): NoteSection {
+  const { intro, sections } = sectionsOf(topic)
+  const candidates = [{ heading: topic.title, lines: intro }, ...sections].filter(
+    ({ lines }) => lines.length,
+  )
+  // Words of the topic's own name fit every part of it: the other words choose the part.
+  const named = new Set(terms(`${topic.title} ${topic.keywords.join(' ')}`))
+  const query = [...new Set(terms(question))].filter(
+    (term) => !named.has(term) && !ASKING.has(term),
+  )
+  if (candidates.length < 2 || !query.length)
+    return candidates[0] ?? { heading: topic.title, lines: [] }
+  const scores = createBm25(
+    candidates.map(({ heading, lines }) =>
+      termBag([
+        [terms(heading), 2],
+        [terms(lines.join(' ')), 1],
+      ]),
+    ),
+  )(query)
+  // Ties go to the earlier part: the intro says what the topic is.
+  const best = scores.indexOf(Math.max(...scores))
+  return candidates[best]
+}
+
+/** The lines of the topic's notes after the given part, headings left out. */
+export function linesAfter(topic: TopicNotes, section: NoteSection): string[] {
+  const { intro, sections } = sectionsOf(topic)
+  const parts = [{ heading: topic.title, lines: intro }, ...sections]
+  const index = parts.findIndex(
+    (part) => part.lines === section.lines || part.heading === section.heading,
+  )
+  return parts.slice(index + 1).flatMap((part) => part.lines)
+}

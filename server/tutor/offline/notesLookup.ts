@@ -1,0 +1,104 @@
+import type { Example, Notes, TopicNotes } from './notes'
+
+// Forms and sentences the notes already hold, found by what the learner typed.
+export type FoundExample = Example & { topic: TopicNotes }
+
+const CONTRACTIONS: [RegExp, string][] = [
+  [/\b(\w+)n[’']t\b/g, '$1 not'],
+  [/\bcan not\b/g, 'cannot'],
+  [/\bwo not\b/g, 'will not'],
+  [/[’']m\b/g, ' am'],
+  [/[’']re\b/g, ' are'],
+  [/[’']s\b/g, ' is'],
+  [/[’']ll\b/g, ' will'],
+  [/[’']ve\b/g, ' have'],
+]
+
+/** English or Swahili as compared: lower case, contractions spelt out, no punctuation. */
+export function comparable(text: string): string {
+  let result = text.normalize('NFKC').toLowerCase()
+  for (const [pattern, replacement] of CONTRACTIONS) result = result.replace(pattern, replacement)
+  return result
+    .replace(/\([^)]*\)/g, ' ')
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim()
+}
+
+// A bold form and the English that follows it in a line of the notes: "**Sijui.** I don't
+// know.", "**nina njaa** I am hungry;", "**nimefika** 'I have arrived'".
+const GLOSSED =
+  /\*\*([^*]+)\*\*\s+(?:'([^']+)'|([A-Za-z][^*;:()]*?))(?=[.;,!?]?\s*(?:\*\*|$|;|\())/g
+
+// "**nimekula** but **nimekila**" glosses nothing; "**Ni-na-soma.**" is a form taken apart.
+const NOT_A_GLOSS = /^(but|and|or|with|not|than|is|are|in|of|to|for|after|before)\b/i
+
+function glossedForms(topic: TopicNotes): FoundExample[] {
+  return topic.explanation
+    .split('\n')
+    .flatMap((line) =>
+      [...line.matchAll(GLOSSED)]
+        .map((match) => ({ sw: match[1].trim(), en: (match[2] ?? match[3]).trim(), topic }))
+        .filter(({ sw, en }) => !sw.includes('-') && !NOT_A_GLOSS.test(en)),
+    )
+}
+
+/** Longer than any form of the notes: not worth a search. */
+const LONGEST_FORM = 60
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+export function createNotesLookup(notes: Notes) {
+  const examples: FoundExample[] = notes.topics.flatMap((topic) =>
+    topic.examples.map((example) => ({ ...example, topic })),
+  )
+  const byEnglish = new Map<string, FoundExample>()
+  const bySwahili = new Map<string, FoundExample>()
+  const glossed = notes.topics.flatMap(glossedForms)
+  // Whole example sentences first: they win over a form glossed inside a line. A single glossed
+  // word is left to the word engine, which reads it better than a line's neighbour.
+  for (const example of [...examples, ...glossed.filter(({ sw }) => sw.includes(' '))]) {
+    const sw = comparable(example.sw)
+    if (!bySwahili.has(sw)) bySwahili.set(sw, example)
+  }
+  for (const example of [...examples, ...glossed]) {
+    const en = comparable(example.en)
+    if (!byEnglish.has(en)) byEnglish.set(en, example)
+  }
+  const lines = notes.topics.flatMap((topic) =>
+    topic.explanation.split('\n').map((line) => ({ topic, line })),
+  )
+  return {
+    /** An example sentence whose English is the one asked. */
+    exampleSaying(english: string): FoundExample | undefined {
+      return byEnglish.get(comparable(english))
+    },
+    /** An example sentence that is the Swahili asked. */
+    exampleOf(swahili: string): FoundExample | undefined {
+      return bySwahili.get(comparable(swahili))
+    },
+    /** The first line of the notes (of `topic` when given) that shows `word` in bold. */
+    lineShowing(word: string, topic?: TopicNotes): { topic: TopicNotes; line: string } | undefined {
+      if (!word || word.length > LONGEST_FORM) return undefined
+      const bold = new RegExp(
+        `\\*\\*(?:[^*]*[\\s,/(])?${escaped(word)}(?:[\\s,/).!?][^*]*)?\\*\\*`,
+        'i',
+      )
+      const found = lines.find(
+        (entry) => (!topic || entry.topic === topic) && bold.test(entry.line),
+      )
+      return found && { topic: found.topic, line: found.line.replace(/^\s*-\s+/, '') }
+    },
+    /** The English the notes give a form in quotes right after it: **sikusoma** 'I did not read'. */
+    glossOf(word: string): { topic: TopicNotes; en: string } | undefined {
+      if (word.length > LONGEST_FORM) return undefined
+      const gloss = new RegExp(`\\*\\*${escaped(word)}\\*\\*\\s*'([^']+)'`, 'i')
+      for (const { topic, line } of lines) {
+        const en = gloss.exec(line)?.[1]
+        if (en) return { topic, en }
+      }
+      return undefined
+    },
+  }
+}
+
+export type NotesLookup = ReturnType<typeof createNotesLookup>

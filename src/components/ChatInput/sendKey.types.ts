@@ -1,0 +1,3 @@
+export type KeyPress = { key?: string; shiftKey?: boolean; isComposing?: boolean }
+
+export type IsSendKey = (press: KeyPress) => boolean

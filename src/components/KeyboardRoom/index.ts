@@ -1,0 +1,1 @@
+export { KeyboardRoom } from './KeyboardRoom'

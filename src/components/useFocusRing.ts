@@ -1,0 +1,22 @@
+import { useState } from 'react'
+import { StyleSheet } from 'react-native'
+
+import { colors } from './theme'
+
+// Focus shown on a field's rounded box instead of the browser's square outline inside it.
+export function useFocusRing() {
+  const [isFocused, setFocused] = useState(false)
+  return {
+    boxStyle: isFocused ? focusStyles.box : undefined,
+    fieldProps: {
+      onFocus: () => setFocused(true),
+      onBlur: () => setFocused(false),
+      style: focusStyles.field,
+    },
+  }
+}
+
+export const focusStyles = StyleSheet.create({
+  box: { borderColor: colors.orange },
+  field: { outlineWidth: 0 },
+})

@@ -1,0 +1,37 @@
+import type { LinkingOptions } from '@react-navigation/native'
+
+import type { DrawerParamList } from './types'
+
+// Each screen has an address, so the browser's Back, Forward and reload move through the app.
+export const linking: LinkingOptions<DrawerParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'Welcome',
+    screens: {
+      Welcome: '',
+      Tab: {
+        screens: {
+          Learn: {
+            initialRouteName: 'Topics',
+            screens: {
+              Topics: 'topics',
+              // The questions come from the catalogue by the topic's title, not the address.
+              ExampleQuestions: {
+                path: 'topics/:topic',
+                stringify: { questions: () => 'undefined' },
+              },
+              Answer: 'answer/:title',
+            },
+          },
+          AI: 'chat',
+          Correct: 'correct',
+        },
+      },
+      Profile: 'profile',
+      Auth: {
+        initialRouteName: 'Login',
+        screens: { Login: 'login', Register: 'register', Kestavo: 'kestavo' },
+      },
+    },
+  },
+}
