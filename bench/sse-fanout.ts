@@ -17,7 +17,7 @@ import { freePort } from './shared/ports'
 
 const STREAMS = 5_000
 const WARM_UP = 50
-const PIECE_DELAY_MS = 100
+const PIECE_DELAY_MS = 300
 // Streams open in steps, as clients arrive: 5,000 connections at once overflow the listen queue.
 const OPEN_STEP = { streams: 250, everyMs: 50 }
 const PROMPT = 'In Swahili grammar, How do I make kitabu plural?'
