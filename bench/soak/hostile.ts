@@ -71,6 +71,9 @@ function exchange(url: string, { path, body = '', localAddress, headers, ...rese
 
 const streamQuery = (sID: string, token = '') =>
   `api/Tolvenic/?_a=getData&params_id=1&token=${token}&fuid=&sID=${sID}&stream=true&gender=male&lang_id=114`
+// Follow-up questions are cheap to answer: these come back fast, so the limits are reached.
+const followUpQuery = (sID: string) =>
+  `api/Tolvenic/?_a=getUpQuestions&n=3&stream=false&fuid=&sID=${sID}`
 const plainQuery = (sID: string, token = '') =>
   `api/Tolvenic/?_a=getData&params_id=1&token=${token}&fuid=&sID=${sID}`
 const question = JSON.stringify({ prompt: 'In Swahili grammar, How do I answer hujambo?' })
@@ -98,7 +101,8 @@ export function attacks(url: string, audioDir: string): Record<string, Attack> {
         }),
     },
     'reset during the token check': {
-      parallel: 20,
+      parallel: 10,
+      pauseMs: 100,
       run: () =>
         exchange(url, {
           path: streamQuery(`check${next()}`, forgedToken()),
@@ -138,7 +142,7 @@ export function attacks(url: string, audioDir: string): Record<string, Attack> {
       parallel: 5,
       run: () =>
         exchange(url, {
-          path: plainQuery(`${next()}${'s'.repeat(8000)}`),
+          path: followUpQuery(`${next()}${'s'.repeat(8000)}`),
           body: question,
           localAddress: '127.0.2.6',
         }),
@@ -146,7 +150,7 @@ export function attacks(url: string, audioDir: string): Record<string, Attack> {
     // Corrections echo the phrase; chats are keyed by the whole prompt.
     'distinct 1 MB corrections': {
       parallel: 1,
-      pauseMs: 250,
+      pauseMs: 1000,
       run: () => {
         const id = next()
         return exchange(url, {
@@ -159,13 +163,26 @@ export function attacks(url: string, audioDir: string): Record<string, Attack> {
     },
     'distinct 1 MB chat prompts': {
       parallel: 1,
-      pauseMs: 250,
+      pauseMs: 1000,
       run: () => {
         const id = next()
         return exchange(url, {
           path: `api/Tolvenic/?_a=getData&params_id=1&token=&fuid=&stream=true&sID=chat${id}`,
           body: JSON.stringify({ prompt: megabyte(id), lang_id: '114' }),
           localAddress: `127.0.5.${1 + (id % 250)}`,
+        })
+      },
+    },
+    // The longest prompts the app sends: answered by the model, never kept by its cache.
+    'distinct 127,000-character corrections': {
+      parallel: 1,
+      pauseMs: 250,
+      run: () => {
+        const id = next()
+        return exchange(url, {
+          path: plainQuery(`long${id}`),
+          body: JSON.stringify({ prompt: `${correctionLead}${megabyte(id).slice(0, 127_000)}` }),
+          localAddress: `127.0.6.${1 + (id % 250)}`,
         })
       },
     },

@@ -91,7 +91,8 @@ async function openStreamsSettled(tutor: TutorProcess) {
 const describeClients = (name: string, tally: ClientTally) =>
   `${name.padEnd(7)} requests ${tally.requests}  completed ${tally.completed}  lost ${tally.lost}  ` +
   `events ${tally.events}  gap p50 ${percentile(tally.gaps, 50).toFixed(1)} ms  ` +
-  `p99 ${percentile(tally.gaps, 99).toFixed(1)} ms  statuses ${JSON.stringify(tally.statuses)}`
+  `p99 ${percentile(tally.gaps, 99).toFixed(1)} ms  first event p99 ${percentile(tally.firsts, 99).toFixed(0)} ms  ` +
+  `statuses ${JSON.stringify(tally.statuses)}`
 
 async function main() {
   const audioDir = mkdtempSync(join(tmpdir(), 'tolvenic-soak-audio-'))
@@ -128,7 +129,7 @@ async function main() {
     console.log(describeClients('quiet', quiet))
     console.log(describeClients('soak', loud))
     for (const [name, outcomes] of Object.entries(hostile))
-      console.log(`hostile: ${name.padEnd(32)} ${JSON.stringify(outcomes)}`)
+      console.log(`hostile: ${name.padEnd(40)} ${JSON.stringify(outcomes)}`)
     const ratio = percentile(loud.gaps, 99) / percentile(quiet.gaps, 99)
     const goals = [
       [`lost answers: ${quiet.lost + loud.lost} (goal 0)`, quiet.lost + loud.lost === 0],

@@ -1,18 +1,7 @@
 import type { ChildProcess } from 'node:child_process'
-import { type AddressInfo, createServer } from 'node:net'
 
 import { startScript, stopGroup, waitFor } from '../../scripts/lib/processes'
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo
-      probe.close(() => resolve(port))
-    })
-  })
-}
+import { freePort } from '../../server/shared/freePort'
 
 /** One value of the server's Prometheus text, by metric name. */
 export function metricValue(text: string, name: string): number {

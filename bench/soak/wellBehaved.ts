@@ -16,6 +16,8 @@ export type ClientTally = {
   lost: number
   statuses: Record<string, number>
   gaps: number[]
+  /** From asking to the first message, per answer. */
+  firsts: number[]
 }
 
 export const emptyTally = (): ClientTally => ({
@@ -25,6 +27,7 @@ export const emptyTally = (): ClientTally => ({
   lost: 0,
   statuses: {},
   gaps: [],
+  firsts: [],
 })
 
 /** One topic answer as the app asks for it; resolves with what arrived. */
@@ -33,6 +36,7 @@ function oneStream(api: string, agent: Agent, sID: string, question: string, tal
     tally.requests += 1
     let buffer = ''
     let ended = false
+    const asked = performance.now()
     let last: number | undefined
     const finish = (status: string) => {
       tally.statuses[status] = (tally.statuses[status] ?? 0) + 1
@@ -55,6 +59,7 @@ function oneStream(api: string, agent: Agent, sID: string, question: string, tal
             if (!block.startsWith('event: message')) continue
             const now = performance.now()
             if (last !== undefined) tally.gaps.push(now - last)
+            else tally.firsts.push(now - asked)
             last = now
             tally.events += 1
             ended ||= block.includes('"end":true')
@@ -64,7 +69,7 @@ function oneStream(api: string, agent: Agent, sID: string, question: string, tal
         incoming.on('error', () => finish(`${status} cut`))
       },
     )
-    outgoing.on('error', () => finish('no connection'))
+    outgoing.on('error', (error: NodeJS.ErrnoException) => finish(`no connection (${error.code})`))
     outgoing.end(JSON.stringify({ prompt: question }))
   })
 }
@@ -80,8 +85,9 @@ export async function wellBehavedClients(
   const tally = emptyTally()
   await Promise.all(
     Array.from({ length: count }, async (_, index) => {
+      // A connection per answer, as the app's stream client opens them.
       const agent = new Agent({
-        keepAlive: true,
+        keepAlive: false,
         localAddress: `127.0.1.${firstAddress + (index % addresses)}`,
       })
       const sID = `${label}${index}`.padEnd(26, 'x').slice(0, 26)
@@ -117,6 +123,7 @@ export function mergeTallies(tallies: ClientTally[]): ClientTally {
     for (const [status, n] of Object.entries(tally.statuses))
       merged.statuses[status] = (merged.statuses[status] ?? 0) + n
     for (const gap of tally.gaps) merged.gaps.push(gap)
+    for (const first of tally.firsts) merged.firsts.push(first)
   }
   return merged
 }

@@ -1,28 +1,16 @@
 import type { ChildProcess } from 'node:child_process'
-import { type AddressInfo, createServer } from 'node:net'
 import { join } from 'node:path'
 
 import type { Page } from 'playwright-core'
 
 import { startScript, stopGroup, waitFor } from '../../scripts/lib/processes'
+import { freePort } from '../../server/shared/freePort'
 import { artifactsDir, webOrigin } from './config'
 
 // The address the web build calls; journeys send it to a tutor of their own instead.
 const APP_TUTOR = 'http://127.0.0.1:8787/'
 
 export type TutorInstance = { port: number; child: ChildProcess; exit: Promise<unknown> }
-
-// A port nobody listens on now; several runs of these journeys may go on side by side.
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo
-      probe.close(() => resolve(port))
-    })
-  })
-}
 
 // A real tutor server of its own (`npm run tutor`) with the fault settings given, so
 // journeys need not share one with whatever else is running.

@@ -4,6 +4,7 @@ import { join } from 'node:path'
 
 import { silentLogger } from '../shared/log'
 import { listen, type RunningService } from '../shared/runService'
+import { rawStatusLine } from '../shared/testing/rawStatusLine'
 import { createPartnerServer } from './partnerServer'
 import { hashPassword, verifyPassword } from './passwordHash'
 import { loadStudents } from './students'
@@ -98,6 +99,15 @@ describe('partner login page', () => {
     for (let i = 0; i < 6; i++) statuses.push(await attempt(`student-${i}`))
     await limited.stop()
     expect(statuses).toEqual([200, 200, 200, 200, 429, 200, 200, 200, 200, 200, 429])
+  })
+
+  test('a request target no address can be made of gets 400, and the page lives on', async () => {
+    const status = await rawStatusLine(
+      service.url,
+      'GET http://[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+    )
+    expect(status).toBe('HTTP/1.1 400 Bad Request')
+    expect((await fetch(`${service.url}healthz`)).status).toBe(200)
   })
 
   test('passwords are stored hashed with a salt and compared exactly', async () => {

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { Logger } from '../shared/log'
 import { createRateLimiter, type RateLimit } from '../shared/rateLimiter'
 import { BodyTooLarge, readBody } from '../shared/readBody'
+import { requestUrl } from '../shared/requestUrl'
 import type { Stoppable } from '../shared/runService'
 import { sendJson } from '../shared/sendJson'
 import { DUMMY_HASH, verifyPassword } from './passwordHash'
@@ -61,7 +62,8 @@ export function createPartnerServer({
   }
 
   const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://partner.invalid')
+    const url = requestUrl(request)
+    if (!url) return sendJson(response, 400, { success: false, message: 'Bad address.' })
     const origin = request.headers.origin
     if (origin) {
       if (!allowedOrigins.includes(origin))

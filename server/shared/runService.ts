@@ -7,8 +7,6 @@ export type RunningService = { url: string; stop(): Promise<void> }
 
 export type Stoppable = { server: Server; beforeClose?: () => void }
 
-const LISTEN_BACKLOG = 4096
-
 // Listens, then stops on SIGTERM/SIGINT: ends what is open, closes the socket, exits.
 export async function listen(
   { server, beforeClose }: Stoppable,
@@ -17,9 +15,8 @@ export async function listen(
 ): Promise<RunningService> {
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
-    // A burst of clients (thousands of streams opening at once) waits in the kernel's queue
-    // instead of being dropped: the default queue holds 511.
-    server.listen({ port, host, backlog: LISTEN_BACKLOG }, () => {
+    // A deep accept queue, so a burst of connections waits its turn instead of being reset.
+    server.listen({ port, host, backlog: 4096 }, () => {
       server.off('error', reject)
       resolve()
     })

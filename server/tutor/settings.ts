@@ -16,6 +16,8 @@ export type TutorSettings = {
   /** Absolute address under which this server is reached; audio addresses start with it. */
   publicUrl: string
   bodyLimitBytes: number
+  /** Longest prompt answered, in UTF-16 code units: the app sends at most 127000 plus a lead. */
+  promptLimitChars: number
   allowedOrigins: string[]
   /** Per session and per verified user. */
   rateLimit: RateLimit
@@ -101,6 +103,7 @@ export function loadSettings(env: Environment = process.env): TutorSettings {
     host,
     publicUrl: withSlash(env.TUTOR_PUBLIC_URL || `http://${host}:${port}/`),
     bodyLimitBytes: positive(env.TUTOR_BODY_LIMIT_BYTES, 1024 * 1024),
+    promptLimitChars: positive(env.TUTOR_PROMPT_LIMIT_CHARS, 128_000),
     allowedOrigins: (env.TUTOR_CORS_ORIGINS ?? 'http://localhost:8081')
       .split(',')
       .map((origin: string) => origin.trim())

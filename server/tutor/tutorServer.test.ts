@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 import { createLogger } from '../shared/log'
+import { rawStatusLine } from '../shared/testing/rawStatusLine'
 import { createAudioFiles } from './audio/audioFiles'
 import type { TokenVerifier } from './http/identity'
 import { startTestTutor } from './testing/startTestTutor'
@@ -80,17 +81,17 @@ describe('tutor protocol over HTTP', () => {
     expect(await response.json()).toEqual({ success: false, message: expect.any(String) })
   })
 
-  test('the body limit: the longest prompt of the app passes, a larger body is refused', async () => {
+  test('the limits: the longest prompt of the app passes, longer prompts and bodies are refused', async () => {
     const server = await tutor({ settings: { bodyLimitBytes: 400_000 } })
-    const longest = JSON.stringify({ prompt: 'é'.repeat(127_000), lang_id: '114' })
+    const lead =
+      'Correct this message grammatically in Swahili and give an english explanation in the following format {"correction": "", "explanation": ""}: '
+    const longest = JSON.stringify({ prompt: `${lead}${'é'.repeat(127_000)}`, lang_id: '114' })
     expect((await post(server, '_a=getData', longest)).status).toBe(200)
-    const tooLong = await post(
-      server,
-      '_a=getData',
-      JSON.stringify({ prompt: 'x'.repeat(400_001) }),
-    )
-    expect(tooLong.status).toBe(413)
-    expect(await tooLong.json()).toMatchObject({ success: false })
+    for (const prompt of ['x'.repeat(128_001), 'x'.repeat(400_001)]) {
+      const refused = await post(server, '_a=getData', JSON.stringify({ prompt }))
+      expect(refused.status).toBe(413)
+      expect(await refused.json()).toEqual({ success: false, message: 'The request is too large.' })
+    }
   })
 
   test.each([
@@ -283,6 +284,17 @@ async function metric(server: Tutor, name: string) {
   const text = await server.metrics.registry.getSingleMetricAsString(name)
   return Number(/ (\d+)$/m.exec(text)?.[1])
 }
+
+test('a request target no address can be made of gets 400, and the server lives on', async () => {
+  const server = await tutor()
+  expect(
+    await rawStatusLine(
+      server.url,
+      'GET http://[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+    ),
+  ).toBe('HTTP/1.1 400 Bad Request')
+  expect((await fetch(`${server.url}healthz`)).status).toBe(200)
+})
 
 describe('clients that leave', () => {
   test('a client gone during the token check leaves no stream open', async () => {

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 
 import type { Logger } from '../shared/log'
 import { BodyTooLarge, readBody } from '../shared/readBody'
+import { requestUrl } from '../shared/requestUrl'
 import type { Stoppable } from '../shared/runService'
 import { sendJson } from '../shared/sendJson'
 import { AUDIO_PATH, type AudioFiles } from './audio/audioFiles'
@@ -22,6 +23,7 @@ export type TutorServerParts = {
     TutorSettings,
     | 'publicUrl'
     | 'bodyLimitBytes'
+    | 'promptLimitChars'
     | 'allowedOrigins'
     | 'rateLimit'
     | 'addressRateLimit'
@@ -189,6 +191,9 @@ export function createTutorServer({
     if (has('http500')) return failure(response, 500, 'The tutor service failed.')
     const body = await readBody(request, settings.bodyLimitBytes)
     const call = parseCall(url.searchParams, body)
+    // Longer than any the app sends, and the model's work grows with the prompt.
+    if (call.prompt.length > settings.promptLimitChars)
+      return failure(response, 413, 'The request is too large.')
     const { refusal, uid } = await checkToken(call.token)
     if (refusal) return failure(response, 401, refusal)
     const late = await waitFor([['uid', uid]])
@@ -224,7 +229,8 @@ export function createTutorServer({
 
   const server = createServer((request, response) => {
     const started = process.hrtime.bigint()
-    const url = new URL(request.url ?? '/', 'http://tutor.invalid')
+    const url = requestUrl(request)
+    if (!url) return failure(response, 400, 'The request address is not valid.')
     const action = url.searchParams.get('_a') ?? ''
     const routeName =
       url.pathname === API_PATH && KNOWN_ACTIONS.has(action) ? action : routeLabel(url.pathname)

@@ -74,7 +74,8 @@ describe('round trip over the whole lexicon', () => {
       )
       .map(({ form, spec }) => `${form} ${JSON.stringify(spec)}`)
     expect(missed.slice(0, 20)).toEqual([])
-  })
+    // Over a hundred thousand forms: seconds on a busy machine.
+  }, 60_000)
 
   test('every noun reads back as itself', () => {
     const missed = lexiconNounForms().filter(

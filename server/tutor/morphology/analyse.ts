@@ -16,6 +16,8 @@ function contractedPresent(word: string): Reading[] {
 
 /** Every reading of a word, verbs last; empty when it is not a form the engine knows. */
 export function analyse(word: string): Reading[] {
+  // Callers pass what arrived over the wire.
+  if (typeof word !== 'string') return []
   const key = word
     .trim()
     .toLowerCase()

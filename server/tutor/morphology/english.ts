@@ -52,7 +52,7 @@ function englishOfBase(base: string, past = regularPast(base), participle = past
 export const englishOf = (entry: VerbEntry): EnglishVerb =>
   englishOfBase(firstSense(entry.en), entry.past, entry.participle ?? entry.past)
 
-const mapForms = (verb: EnglishVerb, change: (form: string) => string): EnglishVerb => ({
+export const mapForms = (verb: EnglishVerb, change: (form: string) => string): EnglishVerb => ({
   base: change(verb.base),
   third: change(verb.third),
   ing: change(verb.ing),

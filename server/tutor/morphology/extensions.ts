@@ -19,6 +19,7 @@ const KNOWN: Record<Extension, Record<string, string>> = {
     jua: 'julisha',
     kaa: 'kalisha',
     rudi: 'rudisha',
+    safiri: 'safirisha',
     ogopa: 'ogopesha',
     kimbia: 'kimbiza',
     tembea: 'tembeza',
@@ -55,8 +56,10 @@ type Shape = { root: string; vowelFinal: boolean; loan: boolean }
 
 function shapeOf(stem: string): Shape | undefined {
   if (isMonosyllabic(stem)) return undefined
-  const root = stem.slice(0, -1)
-  return { root, vowelFinal: /[aeiou]$/.test(root), loan: !stem.endsWith('a') }
+  const loan = !stem.endsWith('a')
+  // A loan keeps a final vowel that follows another (sahau-lia); others drop it (jib-ia).
+  const root = loan && /[aeiou]{2}$/.test(stem) ? stem : stem.slice(0, -1)
+  return { root, vowelFinal: /[aeiou]$/.test(root), loan }
 }
 
 // -ia and -ea stems (tumia, pokea) already end in what the passive adds its -w- to.
@@ -71,7 +74,7 @@ function regular(extension: Extension, stem: string): string | undefined {
     case 'applicative':
       return vowelFinal ? `${root}l${v}a` : `${root}${v}a`
     case 'passive':
-      if (loan) return `${root}${v}wa`
+      if (loan) return vowelFinal ? `${root}l${v}wa` : `${root}${v}wa`
       if (endsInIaEa(stem)) return `${root}wa`
       return vowelFinal ? `${root}l${v}wa` : `${root}wa`
     case 'stative':
@@ -81,9 +84,9 @@ function regular(extension: Extension, stem: string): string | undefined {
     case 'reciprocal':
       return loan ? undefined : `${root}ana`
     case 'causative':
-      // -uka verbs take -usha (anguka, kumbuka); other -ka verbs and vowel stems vary too
-      // much (amsha, toa, ingiza, nunulisha): only the table has them.
-      if (loan) return stem.endsWith('i') ? `${root}isha` : undefined
+      // -uka verbs take -usha (anguka, kumbuka); other -ka verbs, vowel stems and loans vary
+      // too much (amsha, toa, ingiza, nunulisha, rudisha): only the table has them.
+      if (loan) return undefined
       if (/uk$/.test(root)) return `${root.slice(0, -1)}sha`
       if (vowelFinal || /([^aeiou]|a|o)k$/.test(root)) return undefined
       return `${root}${v}sha`

@@ -111,6 +111,7 @@ const lookupIndex = () => (index ??= buildIndex())
 
 /** Entries for a Swahili noun (either form), verb stem or infinitive, or adjective stem. */
 export function lookupSwahili(word: string): LexiconHit[] {
+  if (typeof word !== 'string') return []
   const key = word.trim().toLowerCase().replace(/^-/, '')
   const { swahili } = lookupIndex()
   const direct = swahili.get(key) ?? []
@@ -121,5 +122,6 @@ export function lookupSwahili(word: string): LexiconHit[] {
 
 /** Entries with an English sense (or plural) equal to the word or phrase. */
 export function lookupEnglish(word: string): LexiconHit[] {
+  if (typeof word !== 'string') return []
   return lookupIndex().english.get(word.trim().toLowerCase()) ?? []
 }

@@ -123,6 +123,14 @@ const SENTENCES: [string, string][] = [
   ['Give me water.', 'Nipe maji!'],
   ['Please help me.', 'Nisaidie tafadhali!'],
   ['Open the door.', 'Fungua mlango!'],
+  ['This is my book.', 'Hiki ni kitabu changu.'],
+  ['These are my books.', 'Hivi ni vitabu vyangu.'],
+  ['That is not my car.', 'Lile si gari langu.'],
+  ['Those are my friends.', 'Wale ni rafiki zangu.'],
+  ['I like coffee very much.', 'Ninapenda kahawa sana.'],
+  ['She is my sister.', 'Yeye ni dada yangu.'],
+  ['The teacher gave me a book.', 'Mwalimu alinipa kitabu.'],
+  ['My book is on the table.', 'Kitabu changu kiko mezani.'],
 ]
 
 describe('English sentences into Swahili', () => {
@@ -155,6 +163,21 @@ test.each([
   expect(translate(asked)).toMatchObject({ kind: 'translated', swahili, english })
 })
 
+test.each([
+  ['Where is the market?', 'Soko liko wapi?'],
+  ['Where are you?', 'Uko wapi?'],
+  ['Where do you live?', 'Unaishi wapi?'],
+  ['Are you a teacher?', 'Wewe ni mwalimu?'],
+  ['Do you have a car?', 'Una gari?'],
+  ['Did you eat?', 'Ulikula?'],
+  ['Have you eaten?', 'Umekula?'],
+  ['Does she like tea?', 'Anapenda chai?'],
+  ['Is the book in the house?', 'Kitabu kiko ndani ya nyumba?'],
+  ['What is your name?', 'Jina lako ni nani?'],
+])('the question %s', (english, swahili) => {
+  expect(translate(english)).toMatchObject({ kind: 'translated', swahili, english })
+})
+
 describe('what it cannot translate', () => {
   test.each([
     ['I ride a bicycle.', 'ride'],
@@ -169,7 +192,7 @@ describe('what it cannot translate', () => {
   })
 
   test.each([
-    'Where is the market?',
+    'Why are you here?',
     'I read the book and she cooked food.',
     'If it rains, we will stay home.',
     '',

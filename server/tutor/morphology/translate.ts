@@ -1,13 +1,10 @@
 import { possessive } from './possessives'
-import {
-  type Built,
-  commandClause,
-  existentialClause,
-  predicateClause,
-  subjectAt,
-} from './translate/clause'
+import { commandClause, predicateClause } from './translate/clause'
+import { type Built, subjectAt } from './translate/clauseParts'
+import { demonstrativeClause, existentialClause } from './translate/copulaClause'
 import { knownWords, POSSESSIVES, verbAt } from './translate/englishWords'
 import { normalise, unframed } from './translate/normalise'
+import { questionClause } from './translate/question'
 import type { Part, Translation } from './types'
 import { placeWords, timeWords } from './words'
 
@@ -16,9 +13,9 @@ const BEYOND_MESSAGE =
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1)
 
-function englishOf(sentence: string, command: boolean): string {
+function englishOf(sentence: string, ending: Ending): string {
   const trimmed = capitalised(unframed(sentence).replace(/\s+/g, ' '))
-  return /[.!?]$/.test(trimmed) ? trimmed : `${trimmed}${command ? '!' : '.'}`
+  return /[.!?]$/.test(trimmed) ? trimmed : `${trimmed}${ending}`
 }
 
 // "my name is Amina": jina langu ni Amina; the name is kept as written.
@@ -40,7 +37,7 @@ function nameClause(original: string, tokens: string[]): Part[] | undefined {
 
 // Words of grammar the translator reads without the lexicon.
 const GRAMMAR_WORDS = new Set(
-  'i you he she we they it me him her us them my your his our their the a an this that these those all is am are was were be been will would do does did not have has had used to at in on from there no any yet please very going can cannot one two three four five six seven eight nine ten'.split(
+  'i you he she we they it me him her us them my your his our their the a an this that these those all is am are was were be been will would do does did not have has had used to at in on from there no any yet please very going can cannot what why how when who which whose and or but if because one two three four five six seven eight nine ten'.split(
     ' ',
   ),
 )
@@ -55,12 +52,11 @@ function unknownIn(tokens: string[]): string | undefined {
   return tokens.find((token) => !vocabulary?.has(token))
 }
 
-function result(
-  built: Built,
-  english: string,
-  command: boolean,
-  tokens: string[] = [],
-): Translation {
+type Ending = '.' | '!' | '?'
+
+function result(built: Built, english: string, ending: Ending, tokens: string[] = []): Translation {
+  // A word of grammar met where it cannot stand is a sentence beyond reach, not an unknown word.
+  if ('unknown' in built && GRAMMAR_WORDS.has(built.unknown)) built = { beyond: true }
   const unknown = 'beyond' in built ? unknownIn(tokens) : undefined
   if (unknown) built = { unknown }
   if ('unknown' in built)
@@ -73,7 +69,7 @@ function result(
   const words = built.breakdown.map((part) => part.form).join(' ')
   return {
     kind: 'translated',
-    swahili: `${capitalised(words)}${command ? '!' : '.'}`,
+    swahili: `${capitalised(words)}${ending}`,
     english,
     breakdown: built.breakdown,
   }
@@ -81,16 +77,23 @@ function result(
 
 /** A simple English sentence in Swahili, with each Swahili word glossed. */
 export function translate(sentence: string): Translation {
+  if (typeof sentence !== 'string') return { kind: 'beyond', message: BEYOND_MESSAGE }
   const { tokens, question, exclamation } = normalise(sentence.slice(0, 500))
   const polite = tokens[0] === 'please' || tokens.at(-1) === 'please'
   const words = tokens.filter(
     (token, i) => !(token === 'please' && (i === 0 || i === tokens.length - 1)),
   )
-  if (!words.length || question) return result({ beyond: true }, '', false, words)
+  if (!words.length) return result({ beyond: true }, '', '.', words)
+  if (question) {
+    const asked = questionClause(words) ?? { beyond: true }
+    return result(asked, englishOf(sentence, '?'), '?', words)
+  }
   const named = nameClause(sentence, words)
-  if (named) return result({ breakdown: named }, englishOf(sentence, false), false)
+  if (named) return result({ breakdown: named }, englishOf(sentence, '.'), '.')
+  const pointed = demonstrativeClause(words)
+  if (pointed) return result(pointed, englishOf(sentence, '.'), '.', words)
   const existential = existentialClause(words)
-  if (existential) return result(existential, englishOf(sentence, false), false, words)
+  if (existential) return result(existential, englishOf(sentence, '.'), '.', words)
   const command =
     !['i', 'you', 'he', 'she', 'we', 'they', 'it'].includes(words[0]) &&
     (verbAt(words, 0).some((hit) => hit.form === 'base') ||
@@ -101,15 +104,15 @@ export function translate(sentence: string): Translation {
       'breakdown' in built && polite
         ? { breakdown: [...built.breakdown, { form: 'tafadhali', gloss: 'please' }] }
         : built
-    return result(withPlease, englishOf(sentence, true), true, words)
+    return result(withPlease, englishOf(sentence, '!'), '!', words)
   }
   const subject = subjectAt(words)
-  if (!subject) return result({ unknown: words[0] }, '', false)
-  if ('unknown' in subject) return result(subject, '', false)
+  if (!subject) return result({ unknown: words[0] }, '', '.')
+  if ('unknown' in subject) return result(subject, '', '.')
   return result(
     predicateClause(subject.value, words, subject.next),
-    englishOf(sentence, exclamation),
-    false,
+    englishOf(sentence, exclamation ? '!' : '.'),
+    '.',
     words,
   )
 }

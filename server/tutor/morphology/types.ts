@@ -1,3 +1,5 @@
+import type { VerbEntry as LexiconVerb } from '../notes/notesData'
+
 /** Noun classes of standard Swahili (12 and 13 are not used). */
 export type ClassNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 14 | 15 | 16 | 17 | 18
 
@@ -42,27 +44,11 @@ export type VerbSpec = {
   extensions?: Extension[]
 }
 
-export type NounEntry = {
-  sg: string
-  /** Absent for nouns without a plural (maji, uhuru). */
-  pl?: string
-  class: string
-  en: string
-  enPl?: string
-  animate?: boolean
-}
-
-export type VerbEntry = {
-  stem: string
-  en: string
-  past?: string
-  participle?: string
-  mono?: boolean
-  kw?: boolean
-  loan?: boolean
-}
-
-export type AdjectiveEntry = { stem: string; en: string; invariable: boolean }
+// The lexicon's entries as the notes describe them; the engine also takes verbs without their
+// English past forms.
+export type { AdjectiveEntry, NounEntry } from '../notes/notesData'
+export type VerbEntry = Omit<LexiconVerb, 'past' | 'participle'> &
+  Partial<Pick<LexiconVerb, 'past' | 'participle'>>
 
 /** A noun with its classes: the classes of its form and the classes it agrees in. */
 export type NounForms = {

@@ -167,6 +167,8 @@ describe('forms without a subject, commands, relatives, objects and classes', ()
     [{ stem: 'ja', tense: 'past', subject: '1sg', object: '2sg' }],
     [{ stem: 'penda', tense: 'present', subject: '1sg', object: '1sg' }],
     [{ stem: 'soma', tense: 'perfect', subject: 7, object: '1sg', extensions: ['passive'] }],
+    [{ stem: '', tense: 'present', subject: '1sg' }],
+    [{ stem: 'so ma', tense: 'present', subject: '1sg' }],
   ] as const)('%o has no form', (spec) => {
     expect(
       buildVerb({ ...spec, extensions: 'extensions' in spec ? [...spec.extensions] : undefined }),

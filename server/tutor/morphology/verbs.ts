@@ -1,5 +1,5 @@
 import { deriveStem } from './extensions'
-import { objectMarker, relativeMarker, subjectMarker } from './markers'
+import { AGENTS, objectMarker, relativeMarker, subjectMarker } from './markers'
 import { isMonosyllabic, startsWithVowel } from './sounds'
 import type { Tense, VerbSpec } from './types'
 
@@ -170,6 +170,10 @@ function tensed(spec: VerbSpec, stem: Stem, object: string | undefined): string 
 
 /** One verb form; undefined where it does not exist or is not known. */
 export function buildVerb(spec: VerbSpec): string | undefined {
+  // Specs may come from outside: a stem of letters, agents the engine knows.
+  const agents = [spec.subject, spec.object, spec.relative].filter((agent) => agent !== undefined)
+  if (!/^[a-z']+$/.test(spec.stem) || !agents.every((agent) => AGENTS.includes(agent)))
+    return undefined
   const stem = stemOf(spec)
   const object = objectOf(spec)
   if (!stem || object === null) return undefined

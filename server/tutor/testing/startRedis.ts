@@ -1,16 +1,6 @@
 import { spawn } from 'node:child_process'
-import { type AddressInfo, createServer } from 'node:net'
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = (probe.address() as AddressInfo) ?? {}
-      probe.close(() => resolve(port))
-    })
-  })
-}
+import { freePort } from '../../shared/freePort'
 
 // A throw-away redis-server (Debian's) on a free loopback port, keeping nothing on disk.
 export async function startRedis() {

@@ -36,6 +36,7 @@ export async function startTestTutor(options: TestTutorOptions = {}) {
   const settings: TutorServerParts['settings'] = {
     publicUrl: '',
     bodyLimitBytes: 1024 * 1024,
+    promptLimitChars: 128_000,
     allowedOrigins: ['http://localhost'],
     rateLimit: { perMinute: 6000, burst: 1000 },
     addressRateLimit: { perMinute: 60_000, burst: 10_000 },

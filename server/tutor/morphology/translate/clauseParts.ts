@@ -1,0 +1,69 @@
+import type { Agent, Part, Person } from '../types'
+import { type Adjunct, placeAt, timeAt } from './adjuncts'
+import { INDEPENDENT, SUBJECT_PRONOUNS } from './englishWords'
+import { type NounPhrase, nounPhraseAt } from './nounPhrase'
+
+export type Subject = { agent: Agent; person?: Person; phrase?: NounPhrase }
+
+/** What a clause comes to: its Swahili words in order, or why it cannot be said. */
+export type Built = { breakdown: Part[] } | { unknown: string } | { beyond: true }
+
+export const BEYOND: Built = { beyond: true }
+export type Step<T> = { value: T; next: number }
+
+/** The subject at the start: a pronoun or a noun phrase. */
+export function subjectAt(tokens: string[]): Step<Subject> | { unknown: string } | undefined {
+  const person = SUBJECT_PRONOUNS[tokens[0]]
+  if (person) return { value: { agent: person, person }, next: 1 }
+  const phrase = nounPhraseAt(tokens, 0)
+  if (!phrase || 'unknown' in phrase) return phrase
+  return { value: { agent: phrase.value.agreement, phrase: phrase.value }, next: phrase.next }
+}
+
+/** Place and time phrases to the end; place first, then time, as Swahili puts them. */
+const MUCH = [
+  ['very', 'much'],
+  ['a', 'lot'],
+]
+
+export function adjunctsFrom(
+  tokens: string[],
+  start: number,
+): Step<Adjunct[]> | { unknown: string } | undefined {
+  const found: Adjunct[] = []
+  let at = start
+  while (at < tokens.length) {
+    // The -ja- of the negative perfect says "yet" itself: sijala 'I have not eaten yet'.
+    if (tokens[at] === 'yet' && at === tokens.length - 1 && tokens.includes('not')) break
+    // very much, a lot: sana.
+    const much = MUCH.find((words) => words.every((word, i) => tokens[at + i] === word))
+    if (much) {
+      found.push({ kind: 'time', breakdown: [{ form: 'sana', gloss: much.join(' ') }] })
+      at += much.length
+      continue
+    }
+    const next = timeAt(tokens, at) ?? placeAt(tokens, at)
+    if (!next) return tokens[at] === 'very' ? undefined : { unknown: tokens[at] }
+    if ('unknown' in next) return next
+    found.push(next.value)
+    at = next.next
+  }
+  found.sort((a, b) => (a.kind === b.kind ? 0 : a.kind === 'place' ? -1 : 1))
+  return { value: found, next: at }
+}
+
+export const subjectWords = (subject: Subject): Part[] =>
+  subject.phrase ? subject.phrase.breakdown : []
+export const independent = (subject: Subject): Part[] =>
+  subject.phrase
+    ? subject.phrase.breakdown
+    : subject.person
+      ? [{ form: INDEPENDENT[subject.person], gloss: subject.person === '1sg' ? 'I' : 'pronoun' }]
+      : []
+
+export function finish(head: Part[], tokens: string[], at: number): Built {
+  const rest = adjunctsFrom(tokens, at)
+  if (!rest) return BEYOND
+  if ('unknown' in rest) return rest
+  return { breakdown: [...head, ...rest.value.flatMap((adjunct) => adjunct.breakdown)] }
+}

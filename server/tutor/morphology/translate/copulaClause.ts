@@ -1,0 +1,172 @@
+import { adjective } from '../adjectives'
+import { haveForm, type HaveTense, locativeCopula } from '../copula'
+import { demonstrative, type Distance } from '../demonstratives'
+import type { Agent, Part } from '../types'
+import { placeAt } from './adjuncts'
+import { BEYOND, type Built, finish, independent, type Subject, subjectWords } from './clauseParts'
+import { adjectiveOf, englishAdjective } from './englishWords'
+import { nounPhraseAt } from './nounPhrase'
+import { verbPart } from './verbPart'
+
+type Predicate = { kind: 'place' | 'adjective' | 'noun' | 'hunger'; parts: Part[]; next: number }
+
+// hungry and thirsty are had (nina njaa); tired is a state reached (nimechoka).
+const HAD: Record<string, Part> = {
+  hungry: { form: 'njaa', gloss: 'hunger' },
+  thirsty: { form: 'kiu', gloss: 'thirst' },
+}
+
+function predicateAt(
+  tokens: string[],
+  at: number,
+  agent: Agent,
+): Predicate | { unknown: string } | undefined {
+  if (HAD[tokens[at]]) return { kind: 'hunger', parts: [HAD[tokens[at]]], next: at + 1 }
+  const place = placeAt(tokens, at)
+  if (place && !('unknown' in place))
+    return { kind: 'place', parts: place.value.breakdown, next: place.next }
+  // After "is", a word that is an adjective is one: "the tea is sweet".
+  const entry = adjectiveOf(tokens[at])
+  if (entry) {
+    const form = adjective(entry.stem, agent, entry.invariable)
+    if (!form) return undefined
+    const parts = [{ form, gloss: englishAdjective(entry) }]
+    const very = tokens[at + 1] === 'very' || tokens[at - 1] === 'very'
+    if (very) parts.push({ form: 'sana', gloss: 'very' })
+    return { kind: 'adjective', parts, next: at + 1 + (tokens[at + 1] === 'very' ? 1 : 0) }
+  }
+  if (tokens[at] === 'very') return predicateAt(tokens, at + 1, agent)
+  const phrase = nounPhraseAt(tokens, at)
+  if (!phrase) return place && 'unknown' in place ? place : undefined
+  if ('unknown' in phrase) return phrase
+  return { kind: 'noun', parts: phrase.value.breakdown, next: phrase.next }
+}
+
+/** "X is/was/will be …": the copula ni/si, the locative -ko, or kuwa in its tense. */
+export function beClause(
+  subject: Subject,
+  tense: HaveTense,
+  negative: boolean,
+  tokens: string[],
+  at: number,
+): Built {
+  const predicate = predicateAt(tokens, at, subject.agent)
+  if (!predicate) return BEYOND
+  if ('unknown' in predicate) return predicate
+  if (predicate.kind === 'hunger') {
+    const have = haveForm(subject.agent, tense, negative)
+    return have
+      ? finish(
+          [...subjectWords(subject), { form: have, gloss: 'have' }, ...predicate.parts],
+          tokens,
+          predicate.next,
+        )
+      : BEYOND
+  }
+  if (tense === 'present') {
+    if (predicate.kind === 'place') {
+      const copula = locativeCopula(subject.agent, 'ko', negative)
+      if (!copula) return BEYOND
+      return finish(
+        [
+          ...subjectWords(subject),
+          { form: copula, gloss: negative ? 'is not (at)' : 'is (at)' },
+          ...predicate.parts,
+        ],
+        tokens,
+        predicate.next,
+      )
+    }
+    const copula = { form: negative ? 'si' : 'ni', gloss: negative ? 'is not' : 'is' }
+    return finish([...independent(subject), copula, ...predicate.parts], tokens, predicate.next)
+  }
+  const be = verbPart({ stem: 'wa', subject: subject.agent, tense, negative })
+  return be
+    ? finish([...subjectWords(subject), be, ...predicate.parts], tokens, predicate.next)
+    : BEYOND
+}
+
+export function haveClause(
+  subject: Subject,
+  tense: HaveTense,
+  negative: boolean,
+  tokens: string[],
+  at: number,
+): Built {
+  // "I do not have any money", "I have no car".
+  let start = at
+  if (tokens[start] === 'any') start += 1
+  if (tokens[start] === 'no') {
+    negative = true
+    start += 1
+  }
+  const phrase = nounPhraseAt(tokens, start)
+  if (!phrase) return BEYOND
+  if ('unknown' in phrase) return phrase
+  const have = haveForm(subject.agent, tense, negative)
+  if (!have) return BEYOND
+  return finish(
+    [
+      ...subjectWords(subject),
+      { form: have, gloss: negative ? 'not have' : 'have' },
+      ...phrase.value.breakdown,
+    ],
+    tokens,
+    phrase.next,
+  )
+}
+
+/** A verb with its object and its complement: read the book, want to eat. */
+export function existentialClause(tokens: string[]): Built | undefined {
+  if (tokens[0] !== 'there') return undefined
+  let at = 1
+  let tense: HaveTense
+  if (tokens[at] === 'is' || tokens[at] === 'are') tense = 'present'
+  else if (tokens[at] === 'was' || tokens[at] === 'were') tense = 'past'
+  else if (tokens[at] === 'will' && tokens[at + 1] === 'be') {
+    tense = 'future'
+    at += 1
+  } else return undefined
+  at += 1
+  let negative = false
+  if (tokens[at] === 'not') {
+    negative = true
+    at += 1
+    if (tokens[at] === 'any' || tokens[at] === 'a' || tokens[at] === 'an') at += 1
+  } else if (tokens[at] === 'no') {
+    negative = true
+    at += 1
+  }
+  const phrase = nounPhraseAt(tokens, at)
+  if (!phrase) return BEYOND
+  if ('unknown' in phrase) return phrase
+  const there = haveForm(17, tense, negative)
+  if (!there) return BEYOND
+  return finish(
+    [{ form: there, gloss: negative ? 'there is no' : 'there is' }, ...phrase.value.breakdown],
+    tokens,
+    phrase.next,
+  )
+}
+
+const POINTING: Record<string, { distance: Distance; plural: boolean }> = {
+  this: { distance: 'this', plural: false },
+  these: { distance: 'this', plural: true },
+  that: { distance: 'yonder', plural: false },
+  those: { distance: 'yonder', plural: true },
+}
+
+/** "This is my book": the demonstrative agrees with the noun named (Hiki ni kitabu changu). */
+export function demonstrativeClause(tokens: string[]): Built | undefined {
+  const pointing = POINTING[tokens[0]]
+  if (!pointing || !['is', 'are', 'was', 'were'].includes(tokens[1])) return undefined
+  const negative = tokens[2] === 'not'
+  const phrase = nounPhraseAt(tokens, negative ? 3 : 2)
+  if (!phrase) return BEYOND
+  if ('unknown' in phrase) return phrase
+  if (phrase.value.plural !== pointing.plural || tokens[1] === 'was' || tokens[1] === 'were')
+    return BEYOND
+  const shown = { form: demonstrative(pointing.distance, phrase.value.agreement), gloss: tokens[0] }
+  const copula = { form: negative ? 'si' : 'ni', gloss: negative ? 'is not' : 'is' }
+  return finish([shown, copula, ...phrase.value.breakdown], tokens, phrase.next)
+}
