@@ -9,11 +9,11 @@ import { tmpdir } from 'node:os'
 import { basename, join } from 'node:path'
 import { performance } from 'node:perf_hooks'
 
+import { freePort } from '../server/shared/freePort'
 import { silentLogger } from '../server/shared/log'
 import { loadNotes } from '../server/tutor/offline/notes'
 import { createOfflineTutor } from '../server/tutor/offline/offlineTutor'
 import { reportGoal } from './shared/goal'
-import { freePort } from './shared/ports'
 
 const STREAMS = 5_000
 const WARM_UP = 50

@@ -7,9 +7,9 @@ import { join } from 'node:path'
 
 import type { Page } from 'playwright-core'
 
+import { freePort } from '../server/shared/freePort'
 import { QuilloryMenu } from '../src/data/QuilloryMenu'
 import { reportGoal } from './shared/goal'
-import { freePort } from './shared/ports'
 import {
   appRoot,
   blockSharedServices,
