@@ -4,6 +4,7 @@ import { performance } from 'node:perf_hooks'
 
 import { analyse, buildVerb } from '../server/tutor/morphology'
 import { lexiconVerbForms } from '../server/tutor/morphology/lexiconForms'
+import { reportGoal } from './shared/goal'
 import { mean, percentile } from './stream-format/stats'
 
 // Building is a few microseconds; reading a word tries its splits against the lexicon's
@@ -30,8 +31,12 @@ for (const { form, spec } of forms) {
 
 const us = (value: number) => `${value.toFixed(1)} µs`
 const p99 = Math.max(percentile(building, 99), percentile(analysing, 99))
-const met = p99 <= GOAL_MICROSECONDS
 console.log(
-  `morphology p99 per form: ${us(p99)} (goal ≤ ${GOAL_MICROSECONDS} µs: ${met ? 'met' : 'MISSED'}); ${forms.length} forms, build mean ${us(mean(building))} p99 ${us(percentile(building, 99))}, analyse mean ${us(mean(analysing))} p99 ${us(percentile(analysing, 99))}`,
+  `${forms.length} forms: build mean ${us(mean(building))} p99 ${us(percentile(building, 99))}, analyse mean ${us(mean(analysing))} p99 ${us(percentile(analysing, 99))}`,
 )
-process.exit(met ? 0 : 1)
+reportGoal(
+  'morphology, p99 per form built or read',
+  us(p99),
+  `≤ ${GOAL_MICROSECONDS} µs`,
+  p99 <= GOAL_MICROSECONDS,
+)

@@ -1,21 +1,25 @@
-// 500 concurrent event streams against the tutor server and, in the same run, against a minimal
-// node:http SSE server sending the same pieces at the same pace. Prints lost events (must be 0)
-// and the ratio of the p99 delay between events (goal: at most 1.5).
+// 5,000 concurrent event streams against the tutor server and, in the same run, against a minimal
+// node:http SSE server sending the same pieces at the same pace. Prints lost events (must be 0),
+// the ratio of the p99 delay between events (goal: at most 1.5) and the tutor's memory per open
+// stream.
 import { type ChildProcess, spawn } from 'node:child_process'
-import { writeFileSync } from 'node:fs'
+import { closeSync, openSync, readFileSync, writeFileSync } from 'node:fs'
 import { Agent, request } from 'node:http'
-import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { basename, join } from 'node:path'
 import { performance } from 'node:perf_hooks'
 
+import { freePort } from '../server/shared/freePort'
 import { silentLogger } from '../server/shared/log'
 import { loadNotes } from '../server/tutor/offline/notes'
 import { createOfflineTutor } from '../server/tutor/offline/offlineTutor'
+import { reportGoal } from './shared/goal'
 
-const STREAMS = 500
+const STREAMS = 5_000
 const WARM_UP = 50
-const PIECE_DELAY_MS = 20
+const PIECE_DELAY_MS = 300
+// Streams open in steps, as clients arrive: 5,000 connections at once overflow the listen queue.
+const OPEN_STEP = { streams: 250, everyMs: 50 }
 const PROMPT = 'In Swahili grammar, How do I make kitabu plural?'
 const root = join(__dirname, '..')
 
@@ -26,30 +30,31 @@ type Run = {
   gaps: number[]
   firsts: number[]
   wrongText: number
+  failures: Record<string, number>
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number }
-      probe.close(() => resolve(port))
-    })
-  })
-}
-
+// A server's output goes to a file: a pipe that this busy load generator reads late would stall
+// a server that writes a log line per request.
 function start(script: string, env: Record<string, string>, ready: RegExp): Promise<ChildProcess> {
+  const logFile = join(tmpdir(), `sse-fanout-${basename(script, '.ts')}-${process.pid}.log`)
+  const log = openSync(logFile, 'w')
   const child = spawn('npx', ['tsx', join(root, script)], {
     env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', log, 'inherit'],
     detached: true,
   })
+  closeSync(log)
   return new Promise((resolve, reject) => {
-    let out = ''
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk
-      if (ready.test(out)) resolve(child)
+    const poll = setInterval(() => {
+      if (ready.test(readFileSync(logFile, 'utf8'))) {
+        clearInterval(poll)
+        resolve(child)
+      }
+    }, 100)
+    child.on('exit', (code) => {
+      clearInterval(poll)
+      reject(new Error(`${script} exited with ${code}`))
     })
-    child.on('exit', (code) => reject(new Error(`${script} exited with ${code}`)))
   })
 }
 
@@ -60,12 +65,13 @@ function stream(
   url: string,
   agent: Agent,
   index: number,
-): Promise<{ times: number[]; text: string; ended: boolean }> {
+): Promise<{ times: number[]; text: string; ended: boolean; failure?: string }> {
   return new Promise((resolve) => {
     const times: number[] = []
     let text = ''
     let buffer = ''
     let ended = false
+    let failure: string | undefined
     const target = new URL(
       `${url}?_a=getData&params_id=1&token=&fuid=&sID=bench${index}&stream=true&gender=male&lang_id=114`,
     )
@@ -74,6 +80,7 @@ function stream(
       target,
       { method: 'POST', agent, headers: { 'Content-Type': 'application/json' } },
       (res) => {
+        if (res.statusCode !== 200) failure = `HTTP ${res.statusCode}`
         res.setEncoding('utf8')
         res.on('data', (chunk: string) => {
           buffer += chunk
@@ -89,18 +96,39 @@ function stream(
             ended ||= message.end === true
           }
         })
-        res.on('end', () => resolve({ times, text, ended }))
-        res.on('error', () => resolve({ times, text, ended }))
+        res.on('end', () => resolve({ times, text, ended, failure }))
+        res.on('error', (error) => resolve({ times, text, ended, failure: error.message }))
       },
     )
-    req.on('error', () => resolve({ times, text, ended }))
+    req.on('error', (error) => resolve({ times, text, ended, failure: error.message }))
     req.end(JSON.stringify({ prompt: PROMPT }))
   })
 }
 
-async function fanOut(url: string, count: number, pieces: string[]): Promise<Run> {
+// The tutor's resident memory and open streams, from its own metrics.
+async function tutorMemory(base: string): Promise<{ rss: number; open: number }> {
+  const text = await (await fetch(`${base}metrics`)).text()
+  const value = (name: string) => Number(new RegExp(`^${name} (\\S+)`, 'm').exec(text)?.[1] ?? NaN)
+  return { rss: value('tutor_process_resident_memory_bytes'), open: value('tutor_open_streams') }
+}
+
+async function fanOut(
+  url: string,
+  count: number,
+  pieces: string[],
+  sample?: () => Promise<void>,
+): Promise<Run> {
   const agent = new Agent({ keepAlive: false, maxSockets: Infinity })
-  const results = await Promise.all(Array.from({ length: count }, (_, i) => stream(url, agent, i)))
+  const started: Promise<Awaited<ReturnType<typeof stream>>>[] = []
+  for (let i = 0; i < count; i += 1) {
+    if (i > 0 && i % OPEN_STEP.streams === 0) await sleep(OPEN_STEP.everyMs)
+    started.push(stream(url, agent, i))
+  }
+  const all = Promise.all(started)
+  let done = false
+  void all.then(() => (done = true))
+  while (sample && !done) await Promise.all([sample(), sleep(500)])
+  const results = await all
   agent.destroy()
   const expectedText = pieces.join('')
   const received = results.reduce((sum, r) => sum + r.times.length, 0)
@@ -111,8 +139,14 @@ async function fanOut(url: string, count: number, pieces: string[]): Promise<Run
     wrongText: results.filter((r) => r.text !== expectedText || !r.ended).length,
     gaps: results.flatMap((r) => r.times.slice(1).map((t, i) => t - r.times[i])),
     firsts: results.map((r) => r.times[0] ?? Infinity),
+    failures: results.reduce<Record<string, number>>((counts, { failure }) => {
+      if (failure) counts[failure] = (counts[failure] ?? 0) + 1
+      return counts
+    }, {}),
   }
 }
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b)
@@ -148,6 +182,8 @@ async function main() {
         TUTOR_FAULT: 'slow',
         TUTOR_FAULT_SLOW_MS: String(PIECE_DELAY_MS),
         TUTOR_RATE_BURST: '100000',
+        TUTOR_ADDRESS_RATE_BURST: '100000',
+        TUTOR_ADDRESS_RATE_PER_MINUTE: '100000',
       },
       /tutor ready/,
     ),
@@ -168,9 +204,16 @@ async function main() {
     }
     await fanOut(targets.baseline, WARM_UP, pieces)
     await fanOut(targets.tutor, WARM_UP, pieces)
+    const tutorBase = `http://127.0.0.1:${tutorPort}/`
+    const idle = await tutorMemory(tutorBase)
+    let busy = idle
     const runs = {
       baseline: await fanOut(targets.baseline, STREAMS, pieces),
-      tutor: await fanOut(targets.tutor, STREAMS, pieces),
+      // The tutor's memory when most streams were open at once.
+      tutor: await fanOut(targets.tutor, STREAMS, pieces, async () => {
+        const now = await tutorMemory(tutorBase)
+        if (now.open > busy.open) busy = now
+      }),
     }
     console.log(
       `${STREAMS} concurrent streams, ${pieces.length} pieces each, one every ${PIECE_DELAY_MS} ms`,
@@ -179,15 +222,27 @@ async function main() {
       console.log(
         `${name.padEnd(8)} events ${run.received}/${run.expected}  lost ${run.lost}  wrong replies ${run.wrongText}  ` +
           `gap p50 ${percentile(run.gaps, 50).toFixed(1)} ms  p99 ${percentile(run.gaps, 99).toFixed(1)} ms  ` +
-          `first event p99 ${percentile(run.firsts, 99).toFixed(1)} ms`,
+          `first event p99 ${percentile(run.firsts, 99).toFixed(1)} ms  failed streams ${JSON.stringify(run.failures)}`,
       )
     const ratio = percentile(runs.tutor.gaps, 99) / percentile(runs.baseline.gaps, 99)
     const lost = runs.tutor.lost + runs.baseline.lost
-    console.log(`lost events: ${lost} (must be 0)`)
+    const perStream = (busy.rss - idle.rss) / Math.max(1, busy.open)
     console.log(
-      `p99 inter-event delay, tutor / baseline: ${ratio.toFixed(2)} (goal <= 1.5: ${ratio <= 1.5 ? 'met' : 'NOT met'})`,
+      `tutor memory: ${(idle.rss / 2 ** 20).toFixed(0)} MiB idle, ${(busy.rss / 2 ** 20).toFixed(0)} MiB with ${busy.open} streams open: ` +
+        `${(perStream / 1024).toFixed(1)} KiB per open stream`,
     )
-    process.exitCode = lost > 0 || runs.tutor.wrongText > 0 ? 1 : 0
+    reportGoal(
+      `fan-out, events lost at ${STREAMS} streams (wrong replies ${runs.tutor.wrongText})`,
+      String(lost),
+      '0',
+      lost === 0 && runs.tutor.wrongText === 0,
+    )
+    reportGoal(
+      'fan-out, p99 gap between events, tutor / node:http',
+      ratio.toFixed(2),
+      '≤ 1.5',
+      ratio <= 1.5,
+    )
   } finally {
     children.forEach(stop)
   }

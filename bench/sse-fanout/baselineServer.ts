@@ -19,5 +19,8 @@ const server = createServer(async (request, response) => {
   }
   response.end()
 })
-server.listen(Number(process.env.BASELINE_PORT), '127.0.0.1', () => console.log('baseline ready'))
+// The same listen queue as the tutor's.
+server.listen({ port: Number(process.env.BASELINE_PORT), host: '127.0.0.1', backlog: 4096 }, () =>
+  console.log('baseline ready'),
+)
 process.on('SIGTERM', () => server.close(() => process.exit(0)))

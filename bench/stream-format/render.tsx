@@ -1,17 +1,17 @@
 import { performance } from 'node:perf_hooks'
 
-import { act } from 'react'
+import { useLayoutEffect } from 'react'
 import { ScrollView } from 'react-native'
 import Markdown from 'react-native-markdown-display'
 import { createRoot } from 'test-renderer'
 
 import { StreamHandler } from '@/screens/Answer/StreamHandler'
 
+import { goalText } from '../shared/goal'
 import { buildAnswer, pieceEnds } from './answer'
-import { mean, ms, percentile, verdict } from './stats'
+import { mean, ms, percentile } from './stats'
 
 jest.setTimeout(600_000)
-;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true
 
 const answer = buildAnswer()
 const ends = pieceEnds()
@@ -31,16 +31,30 @@ const markdownView: View = (text) => (
   </ScrollView>
 )
 
+// React's production build has no act(): a layout effect tells when an update is committed.
+let committed: () => void = () => undefined
+function Committed({ children }: { children: React.ReactElement }) {
+  useLayoutEffect(() => committed())
+  return children
+}
+
+function draw(root: ReturnType<typeof createRoot>, element: React.ReactElement): Promise<void> {
+  return new Promise((resolve) => {
+    committed = resolve
+    root.render(<Committed>{element}</Committed>)
+  })
+}
+
 const collectGarbage = (globalThis as { gc?: () => void }).gc ?? (() => undefined)
 
 // Mounts the text short of `size` by `pieces` pieces, clears away what mounting left,
 // then times each piece's update as the stream brings it.
-function perPiece(view: View, size: number, pieces: number): number[] {
+async function perPiece(view: View, size: number, pieces: number): Promise<number[]> {
   const root = createRoot()
   const start = size - pieces * pieceLength
   // Mounting at full size is no step of a stream: the piece before the timed ones settles it.
-  act(() => root.render(view(answer.slice(0, start - pieceLength))))
-  act(() => root.render(view(answer.slice(0, start))))
+  await draw(root, view(answer.slice(0, start - pieceLength)))
+  await draw(root, view(answer.slice(0, start)))
   collectGarbage()
   const samples: number[] = []
   // The text grows as the screen grows it: the text so far plus the piece.
@@ -48,26 +62,30 @@ function perPiece(view: View, size: number, pieces: number): number[] {
   for (let piece = 1; piece <= pieces; piece += 1) {
     text += answer.slice(start + (piece - 1) * pieceLength, start + piece * pieceLength)
     const begin = performance.now()
-    act(() => root.render(view(text)))
+    await draw(root, view(text))
     samples.push(performance.now() - begin)
   }
-  act(() => root.unmount())
+  root.unmount()
   return samples
 }
 
-function rounds(view: View, size: number, count: number, pieces: number) {
-  return Array.from({ length: count }, () => perPiece(view, size, pieces)).flat()
+async function rounds(view: View, size: number, count: number, pieces: number) {
+  const samples: number[] = []
+  for (let round = 0; round < count; round += 1)
+    samples.push(...(await perPiece(view, size, pieces)))
+  return samples
 }
 
 const line = (text: string) => process.stdout.write(`${text}\n`)
 
-test('stream-format view', () => {
+test('stream-format view', async () => {
+  expect(process.env.NODE_ENV).toBe('production')
   expect(ends).toHaveLength(2000)
-  rounds(streamHandler, 20_000, 3, PIECES)
-  const short = rounds(streamHandler, 1_000, ROUNDS, PIECES)
-  const long = rounds(streamHandler, answer.length, ROUNDS, PIECES)
-  const markdownShort = rounds(markdownView, 1_000, 2, PIECES)
-  const markdownLong = perPiece(markdownView, answer.length, MARKDOWN_PIECES)
+  await rounds(streamHandler, 20_000, 3, PIECES)
+  const short = await rounds(streamHandler, 1_000, ROUNDS, PIECES)
+  const long = await rounds(streamHandler, answer.length, ROUNDS, PIECES)
+  const markdownShort = await rounds(markdownView, 1_000, 2, PIECES)
+  const markdownLong = await perPiece(markdownView, answer.length, MARKDOWN_PIECES)
 
   const growth = percentile(long, 99) / percentile(short, 99)
   const speedUp = mean(markdownLong) / mean(long)
@@ -83,8 +101,20 @@ test('stream-format view', () => {
   line(
     `  react-native-markdown-display at 127,000 characters (${markdownLong.length} pieces): mean ${ms(mean(markdownLong))}`,
   )
-  line(`  ${verdict('p99 at 127,000 / p99 at 1,000', growth, '≤ 1.5', growth <= 1.5)}`)
   line(
-    `  ${verdict('markdown renderer / StreamHandler at 127,000 (mean per piece)', speedUp, '≥ 20×', speedUp >= 20)}`,
+    goalText(
+      'test renderer, p99 per piece at 127,000 / at 1,000',
+      growth.toFixed(2),
+      '≤ 1.5',
+      growth <= 1.5,
+    ),
+  )
+  line(
+    goalText(
+      'test renderer, markdown renderer / StreamHandler at 127,000 (mean per piece)',
+      `${speedUp.toFixed(0)}×`,
+      '≥ 20×',
+      speedUp >= 20,
+    ),
   )
 })

@@ -1,9 +1,10 @@
 import { getApp, getApps, initializeApp } from 'firebase/app'
 import { type Auth, connectAuthEmulator, getAuth, initializeAuth } from 'firebase/auth'
-import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore'
-import { connectFunctionsEmulator, getFunctions } from 'firebase/functions'
+import type * as FirestoreSdk from 'firebase/firestore'
+import type * as FunctionsSdk from 'firebase/functions'
 
 import { firebaseSettings } from '@/config/firebase'
+import { loadOnce } from '@/utils/loadOnce'
 
 import { authPersistence } from './authPersistence'
 
@@ -19,14 +20,31 @@ function makeAuth(): Auth {
 }
 
 export const auth = makeAuth()
-export const db = getFirestore(firebaseApp)
-export const functions = getFunctions(firebaseApp)
 
 const { emulators } = firebaseSettings
 if (emulators && isFirstLoad) {
   connectAuthEmulator(auth, `http://${emulators.host}:${emulators.authPort}`, {
     disableWarnings: true,
   })
-  connectFirestoreEmulator(db, emulators.host, emulators.firestorePort)
-  connectFunctionsEmulator(functions, emulators.host, emulators.functionsPort)
 }
+
+// Sign-in is needed at start; documents and the callable only later. Their parts of the
+// SDK are fetched when an operation first needs them, not with the start-up bundle.
+export type FirestoreAccess = { sdk: typeof FirestoreSdk; db: FirestoreSdk.Firestore }
+export type FunctionsAccess = { sdk: typeof FunctionsSdk; functions: FunctionsSdk.Functions }
+
+export const firestoreAccess = loadOnce(async (): Promise<FirestoreAccess> => {
+  const sdk = await import('firebase/firestore')
+  const db = sdk.getFirestore(firebaseApp)
+  if (emulators && isFirstLoad)
+    sdk.connectFirestoreEmulator(db, emulators.host, emulators.firestorePort)
+  return { sdk, db }
+})
+
+export const functionsAccess = loadOnce(async (): Promise<FunctionsAccess> => {
+  const sdk = await import('firebase/functions')
+  const functions = sdk.getFunctions(firebaseApp)
+  if (emulators && isFirstLoad)
+    sdk.connectFunctionsEmulator(functions, emulators.host, emulators.functionsPort)
+  return { sdk, functions }
+})

@@ -1,18 +1,21 @@
-import { doc, getDoc, setDoc } from 'firebase/firestore'
-
-import { db } from './firebase'
+import { firestoreAccess } from './firebase'
 import { withoutUndefined } from './userRecord'
 
 export type UserDocument = Record<string, unknown>
 
-const userDoc = (uid: string) => doc(db, 'users', uid)
+async function userDoc(uid: string) {
+  const { sdk, db } = await firestoreAccess()
+  return { sdk, ref: sdk.doc(db, 'users', uid) }
+}
 
 export async function readUserDocument(uid: string): Promise<UserDocument | undefined> {
-  const snapshot = await getDoc(userDoc(uid))
+  const { sdk, ref } = await userDoc(uid)
+  const snapshot = await sdk.getDoc(ref)
   return snapshot.exists() ? snapshot.data() : undefined
 }
 
 // Fields given replace stored ones; stored fields not given stay.
 export async function mergeUserDocument(uid: string, fields: UserDocument): Promise<void> {
-  await setDoc(userDoc(uid), withoutUndefined(fields), { merge: true })
+  const { sdk, ref } = await userDoc(uid)
+  await sdk.setDoc(ref, withoutUndefined(fields), { merge: true })
 }

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants'
-import { captureScreen } from 'react-native-view-shot'
 
 import { showAlert } from '@/components/alert'
 import { messages } from '@/config'
@@ -41,6 +40,8 @@ function offerDownload(screenshot: string, time: number) {
 export const sendSupportMail = (async (timestamp) => {
   let screenshot: string
   try {
+    // The page renderer behind the screenshot is large: fetched only when a mail is made.
+    const { captureScreen } = await import('react-native-view-shot')
     screenshot = await captureScreen({ format: 'png', quality: 0.8, result: 'data-uri' })
   } catch (error) {
     console.error('Oops, snapshot failed', error)

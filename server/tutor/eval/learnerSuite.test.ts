@@ -1,19 +1,11 @@
-import { join } from 'node:path'
-
-import { silentLogger } from '../../shared/log'
-import { loadNotes } from '../offline/notes'
 import { createOfflineTutor } from '../offline/offlineTutor'
+import { projectNotes } from '../testing/projectNotes'
 import { evaluateSuite, MODES } from './evaluateSuite'
 import { loadSuite } from './learnerSuite'
 import { createWrongFormCheck } from './wrongForms'
 
 // The built-in tutor against the learner suite, as `npm run tutor:eval` runs it.
-const root = join(__dirname, '..', '..', '..')
-const notes = loadNotes(
-  join(root, 'server', 'tutor', 'notes'),
-  join(root, 'src', 'data', 'topics'),
-  silentLogger,
-)
+const notes = projectNotes()
 const tutor = createOfflineTutor(notes)
 const suite = loadSuite()
 const wrongForms = createWrongFormCheck(notes.topics)

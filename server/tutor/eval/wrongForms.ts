@@ -1,9 +1,8 @@
 import type { TopicNotes } from '../offline/notes'
+import { LISTED_WRONG } from '../offline/notesLookup'
 
 // The notes list learners' mistakes ("'walija' is wrong; say 'walikuja'"): a reply that shows
 // one of those forms in bold, on a line that does not call it wrong, teaches a wrong form.
-const LISTED_WRONG =
-  /['"‘“]([^'"’”]+)['"’”] (?:is|are) (?:wrong|incorrect|not used|not standard|does not exist)/g
 const CALLED_WRONG = /\b(wrong|incorrect|mistake|cannot read)\b|heard, but/i
 /** "**nilikula** is right, not **nimekula**": the form after "not" is shown as wrong. */
 const SHOWN_AS_WRONG = /\b(not|instead of|rather than)\s*$/i

@@ -146,6 +146,14 @@ describe('numbers', () => {
     expect(ordinal(2, 7)).toBe('cha pili')
     expect(ordinal(3, 9)).toBe('ya tatu')
     expect(cardinal(11, 2)).toBeUndefined()
+    // A singular class counts one only, a plural class more than one.
+    expect([
+      cardinal(3, 7),
+      cardinal(2, 1),
+      cardinal(8, 3),
+      cardinal(1, 8),
+      cardinal(1, 2),
+    ]).toEqual([undefined, undefined, undefined, undefined, undefined])
     expect(cardinal(0, 2)).toBeUndefined()
     expect(ordinal(2.5, 2)).toBeUndefined()
   })

@@ -45,7 +45,9 @@ function regularPast(base: string): string {
 export const firstSense = (en: string) => en.split(/[,;]/)[0].trim()
 
 function englishOfBase(base: string, past = regularPast(base), participle = past): EnglishVerb {
-  return { base, third: thirdPerson(base), ing: ingForm(base), past, pastPlural: past, participle }
+  // be: they were, not "they was".
+  const pastPlural = past.replace(/^was\b/, 'were')
+  return { base, third: thirdPerson(base), ing: ingForm(base), past, pastPlural, participle }
 }
 
 /** The English of a lexicon verb, from its first sense. */

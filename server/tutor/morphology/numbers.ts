@@ -20,9 +20,14 @@ export const NUMBER_WORDS = [
 
 /** A number 1–10 agreeing with a class: cardinal(2, 2) 'wawili', cardinal(2, 10) 'mbili';
  * undefined outside 1–10. */
+// A singular class counts one only, a plural class two or more: no "kitatu", "vimoja".
+const SINGULAR = new Set<Agent>([1, 3, 5, 7, 9, 11, 14])
+const PLURAL = new Set<Agent>([2, 4, 6, 8, 10])
+
 export function cardinal(n: number, agent: Agent): string | undefined {
   const stem = STEMS[n - 1]
   if (!stem || !Number.isInteger(n)) return undefined
+  if (n === 1 ? PLURAL.has(agent) : SINGULAR.has(agent)) return undefined
   if (!AGREEING.has(n)) return stem
   return adjective(stem, agent)
 }

@@ -71,6 +71,8 @@ const SENTENCES: [string, string][] = [
   ['He did not have money.', 'Hakuwa na pesa.'],
   ['We will have a meeting.', 'Tutakuwa na mkutano.'],
   ['There is water.', 'Kuna maji.'],
+  ['He entered the house.', 'Aliingia nyumbani.'],
+  ['They entered the school.', 'Waliingia shuleni.'],
   ['There is no bread.', 'Hakuna mkate.'],
   ['There are three people in the house.', 'Kuna watu watatu ndani ya nyumba.'],
   ['There were many people at the market.', 'Kulikuwa na watu wengi sokoni.'],

@@ -53,6 +53,7 @@ const paradigms: [string, Tense, boolean, string][] = [
     true,
     'nisingekwenda usingekwenda asingekwenda tusingekwenda msingekwenda wasingekwenda',
   ],
+  ['isha', 'subjunctive', false, 'niishe uishe aishe tuishe mwishe waishe'],
   ['isha', 'perfect', false, 'nimekwisha umekwisha amekwisha tumekwisha mmekwisha wamekwisha'],
   ['andika', 'past', false, 'niliandika uliandika aliandika tuliandika mliandika waliandika'],
   ['andika', 'subjunctive', false, 'niandike uandike aandike tuandike mwandike waandike'],
@@ -167,6 +168,15 @@ describe('forms without a subject, commands, relatives, objects and classes', ()
     [{ stem: 'ja', tense: 'past', subject: '1sg', object: '2sg' }],
     [{ stem: 'penda', tense: 'present', subject: '1sg', object: '1sg' }],
     [{ stem: 'soma', tense: 'perfect', subject: 7, object: '1sg', extensions: ['passive'] }],
+    [
+      {
+        stem: 'penda',
+        tense: 'present',
+        subject: '3pl',
+        object: '1sg',
+        extensions: ['reciprocal'],
+      },
+    ],
     [{ stem: '', tense: 'present', subject: '1sg' }],
     [{ stem: 'so ma', tense: 'present', subject: '1sg' }],
   ] as const)('%o has no form', (spec) => {

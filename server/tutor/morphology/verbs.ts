@@ -77,9 +77,9 @@ function objectOf(spec: VerbSpec): string | undefined | null {
   if (spec.reflexive) return spec.object === undefined ? 'ji' : null
   if (spec.object === undefined) return undefined
   if (WITHOUT_OBJECT.has(spec.stem) && !spec.extensions?.length) return null
-  // Passive and stative verbs take no object marker.
-  if (spec.extensions?.some((extension) => extension === 'passive' || extension === 'stative'))
-    return null
+  // Passive, stative and reciprocal verbs take no object marker.
+  const intransitive = new Set(['passive', 'stative', 'reciprocal'])
+  if (spec.extensions?.some((extension) => intransitive.has(extension))) return null
   // 'I … me', 'you … you' take the reflexive -ji- instead.
   const subject = spec.subject ?? (spec.tense === 'imperative' ? '2sg' : undefined)
   if (typeof spec.object === 'string' && spec.object === subject && !subject.startsWith('3'))
@@ -114,8 +114,9 @@ function subjunctive(spec: VerbSpec, stem: Stem, object: string | undefined): st
   const subject = subjectMarker(spec.subject)
   const rest = object !== undefined ? join(object, finalVowel(stem, 'e')) : finalVowel(stem, 'e')
   if (spec.negative) return `${subject}si${rest}`
-  // tu + ende > twende: kwenda only.
-  if (subject === 'tu' && stem.kw && object === undefined) return `tw${rest}`
+  // tu + ende > twende: kwenda only (tuishe, not "twishe").
+  if (subject === 'tu' && stem.kw && spec.stem === 'enda' && object === undefined)
+    return `tw${rest}`
   return join(subject, rest)
 }
 

@@ -131,6 +131,21 @@ const QUANTIFIERS: Record<Quantifier, string> = {
 const classNote = (agent: Agent) =>
   typeof agent === 'string' ? agentLabel(agent) : `class ${agent}`
 
+// English agreement with a marker's agent: "I am", "he/she has", "class 8 have".
+const SINGULAR_CLASSES = new Set<Agent>(['3sg', 1, 3, 5, 7, 9, 11, 14, 15, 16, 17, 18])
+const LOCATIVE_CLASSES = new Set<Agent>([16, 17, 18])
+const beGloss = (agent: Agent, negative: boolean) => {
+  const be = agent === '1sg' ? 'am' : SINGULAR_CLASSES.has(agent) ? 'is' : 'are'
+  return `${classNote(agent)} ${be}${negative ? ' not' : ''}`
+}
+function haveGloss(agent: Agent, negative: boolean): string {
+  // kuna, pana, mna: 'there is', the place classes having something.
+  if (LOCATIVE_CLASSES.has(agent)) return negative ? 'there is not/are not' : 'there is/are'
+  const third = SINGULAR_CLASSES.has(agent)
+  if (negative) return `${classNote(agent)} ${third ? 'does' : 'do'} not have`
+  return `${classNote(agent)} ${third ? 'has' : 'have'}`
+}
+
 function addPronominals(map: Map<string, Reading[]>) {
   for (const cls of CLASSES) {
     for (const owner of PERSONS)
@@ -202,22 +217,10 @@ function addCopulas(map: Map<string, Reading[]>) {
   for (const agent of AGENTS)
     for (const negative of [false, true]) {
       const have = haveForm(agent, 'present', negative)
-      add(
-        map,
-        have,
-        word('copula', have ?? '', `${classNote(agent)} ${negative ? 'do not have' : 'have'}`),
-      )
+      add(map, have, word('copula', have ?? '', haveGloss(agent, negative)))
       for (const place of Object.keys(PLACES) as Place[]) {
         const form = locativeCopula(agent, place, negative)
-        add(
-          map,
-          form,
-          word(
-            'copula',
-            form ?? '',
-            `${classNote(agent)} ${negative ? 'is not' : 'is'} ${PLACES[place]}`,
-          ),
-        )
+        add(map, form, word('copula', form ?? '', `${beGloss(agent, negative)} ${PLACES[place]}`))
       }
     }
 }

@@ -55,17 +55,42 @@ function topicParts(
   earlier?: string,
   hint?: string,
 ): ReplyParts | string {
-  // The form asked about names its topic before any earlier message does.
-  const own = context.picker.pick(question)
+  // The form asked about names its topic before the words of the question or an earlier message.
   const hinted = hint === undefined ? undefined : context.topicBySlug(hint)
-  const pick: Pick | undefined = own?.confident
-    ? own
-    : hinted
-      ? { topic: hinted, score: Infinity, confident: true, weak: false, runnersUp: [] }
-      : pickFor(question, context, earlier)
+  const pick: Pick | undefined = hinted
+    ? { topic: hinted, score: Infinity, confident: true, weak: false, runnersUp: [] }
+    : pickFor(question, context, earlier)
   if (!pick || pick.weak) return notSure(pick ? [pick.topic, ...pick.runnersUp] : [])
   const parts = topicAnswer(question, pick)
   return { ...parts, lead: [...parts.lead, ...taskNote(question)] }
+}
+
+/** The Swahili a request names: the word of a form, what to read, the options compared. */
+function swahiliOf(request: LearnerRequest): string[] {
+  if (request.kind === 'form') return [request.word]
+  if (request.kind === 'meaning') return [request.swahili]
+  if (request.kind === 'compare') return request.options
+  return [...request.question.matchAll(/(?:^|\s)['‘"“]([^'’"”]+)['’"”]/g)].map((match) => match[1])
+}
+
+/** When the kind's own answer says what it could not do, the notes of a topic the question
+ * plainly belongs to answer first, and the line that says so follows. A topic belongs to it
+ * when the question is one of its own, or its notes show the Swahili asked about. */
+function orFromNotes(
+  parts: ReplyParts,
+  request: LearnerRequest,
+  context: AnswerContext,
+): ReplyParts {
+  if (!parts.unanswered) return parts
+  const { question } = request
+  const pick = context.picker.pick(question)
+  if (!pick?.confident) return parts
+  const notesText = pick.topic.explanation.toLowerCase()
+  const shown = swahiliOf(request).some((text) => text && notesText.includes(text.toLowerCase()))
+  if (pick.score !== Infinity && !shown) return parts
+  const fromNotes = topicAnswer(question, pick)
+  const said = `${parts.lead[0]} The lines above are from my notes on **${pick.topic.title}**.`
+  return { ...fromNotes, lead: [...fromNotes.lead.slice(0, 2), said] }
 }
 
 /** The parts of the answer to what was asked; a decline or "not sure" is a text of its own. */
@@ -85,14 +110,14 @@ export function composeParts(
         : topicParts(question, context, earlier)
     }
     case 'say':
-      return sayAnswer(question, request.english, context)
+      return orFromNotes(sayAnswer(question, request.english, context), request, context)
     case 'meaning':
-      return meaningAnswer(question, request.swahili, context)
+      return orFromNotes(meaningAnswer(question, request.swahili, context), request, context)
     case 'compare':
-      return compareAnswer(question, request.options, context)
+      return orFromNotes(compareAnswer(question, request.options, context), request, context)
     case 'form':
       return request.word
-        ? formAnswer(request, context)
+        ? orFromNotes(formAnswer(request, context), request, context)
         : topicParts(question, context, earlier, formTopic(request.form, request.tense))
     case 'topic':
       return topicParts(question, context, earlier)

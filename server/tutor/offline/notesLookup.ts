@@ -27,7 +27,7 @@ export function comparable(text: string): string {
 // A bold form and the English that follows it in a line of the notes: "**Sijui.** I don't
 // know.", "**nina njaa** I am hungry;", "**nimefika** 'I have arrived'".
 const GLOSSED =
-  /\*\*([^*]+)\*\*\s+(?:'([^']+)'|([A-Za-z][^*;:()]*?))(?=[.;,!?]?\s*(?:\*\*|$|;|\())/g
+  /\*\*([^*]+)\*\*\s+(?:'([^']+)'|([A-Za-z][^*;:()]*?))(?=[.;,!?:]?\s*(?:\*\*|$|;|\())/g
 
 // "**nimekula** but **nimekila**" glosses nothing; "**Ni-na-soma.**" is a form taken apart.
 const NOT_A_GLOSS = /^(but|and|or|with|not|than|is|are|in|of|to|for|after|before)\b/i
@@ -41,6 +41,10 @@ function glossedForms(topic: TopicNotes): FoundExample[] {
         .filter(({ sw, en }) => !sw.includes('-') && !NOT_A_GLOSS.test(en)),
     )
 }
+
+/** A learner's mistake as the notes list it: "'walija' is wrong; say 'walikuja'". */
+export const LISTED_WRONG =
+  /['"‘“]([^'"’”]+)['"’”] (?:is|are) (?:wrong|incorrect|not used|not standard|does not exist)/g
 
 /** Longer than any form of the notes: not worth a search. */
 const LONGEST_FORM = 60
@@ -64,6 +68,17 @@ export function createNotesLookup(notes: Notes) {
     const en = comparable(example.en)
     if (!byEnglish.has(en)) byEnglish.set(en, example)
   }
+  const mistakes = notes.topics.flatMap((topic) =>
+    topic.mistakes.map((line) => ({
+      line,
+      wrong: [...line.matchAll(LISTED_WRONG)].map((match) => comparable(match[1])),
+    })),
+  )
+  const byWord = new Map<string, FoundExample>()
+  for (const example of glossed) {
+    const word = comparable(example.sw)
+    if (!word.includes(' ') && !byWord.has(word)) byWord.set(word, example)
+  }
   const lines = notes.topics.flatMap((topic) =>
     topic.explanation.split('\n').map((line) => ({ topic, line })),
   )
@@ -75,6 +90,15 @@ export function createNotesLookup(notes: Notes) {
     /** An example sentence that is the Swahili asked. */
     exampleOf(swahili: string): FoundExample | undefined {
       return bySwahili.get(comparable(swahili))
+    },
+    /** The mistake of the notes that names this form as wrong, in its own words. */
+    mistakeNaming(form: string): string | undefined {
+      const wanted = comparable(form)
+      return mistakes.find(({ wrong }) => wrong.includes(wanted))?.line
+    },
+    /** What the notes give a single word, when the word engine cannot read it: **kabisa** completely. */
+    wordGlossed(word: string): FoundExample | undefined {
+      return byWord.get(comparable(word))
     },
     /** The first line of the notes (of `topic` when given) that shows `word` in bold. */
     lineShowing(word: string, topic?: TopicNotes): { topic: TopicNotes; line: string } | undefined {

@@ -4,15 +4,18 @@ const OFF_TOPIC =
 
 // Words that tie a question to the language, whatever else it mentions.
 const ABOUT_SWAHILI =
-  /\b(swahili|kiswahili|grammar|noun|nouns|verb|verbs|tense|tenses|plural|singular|prefix|suffix|infix|marker|markers|concord|agreement|subjunctive|imperative|passive|causative|applicative|reciprocal|stative|relative|adjective|adjectives|class|classes|pronoun|possessive|conjugat\w*|say|said|mean|means|meaning|translate|translation)\b/i
+  /\b(swahili|kiswahili|grammar|noun|nouns|verb|verbs|tense|tenses|plural|singular|prefix|suffix|infix|marker|markers|concord|agreement|subjunctive|imperative|passive|causative|applicative|reciprocal|stative|relative|adjective|adjectives|class|classes|pronoun|possessive|conjugat\w*|say|said|mean|means|meaning|translate|translation|relatives|address|greet|polite)\b/i
 
 // Another language as the goal: "translate hello into German".
 const OTHER_LANGUAGE =
   /\b(?:in|into|to) (?:french|german|spanish|mandarin|chinese|japanese|italian|portuguese|russian)\b/i
 
+// A quoted word or form: "Is 'kupika' both 'to cook' and 'cooking'?" asks about the language.
+const QUOTES_A_FORM = /(^|\s)['‘"“][^'’"”]+['’"”]/
+
 export function isOffTopic(question: string): boolean {
   if (OTHER_LANGUAGE.test(question)) return true
-  return OFF_TOPIC.test(question) && !ABOUT_SWAHILI.test(question)
+  return OFF_TOPIC.test(question) && !ABOUT_SWAHILI.test(question) && !QUOTES_A_FORM.test(question)
 }
 
 export const DECLINE_LEAD = 'That is outside what I can help with: I am a Swahili grammar tutor.'

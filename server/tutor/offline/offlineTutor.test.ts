@@ -1,20 +1,11 @@
-import { join } from 'node:path'
-
-import { silentLogger } from '../../shared/log'
 import type { PromptKind } from '../providers/types'
+import { projectNotes } from '../testing/projectNotes'
 import { fixtureNotes } from '../testing/startTestTutor'
-import { loadNotes } from './notes'
 import { createOfflineTutor, pieces } from './offlineTutor'
 import { DECLINE_LEAD } from './offTopic'
 
-const root = join(__dirname, '..', '..', '..')
-const tutor = createOfflineTutor(
-  loadNotes(
-    join(root, 'server', 'tutor', 'notes'),
-    join(root, 'src', 'data', 'topics'),
-    silentLogger,
-  ),
-)
+const notes = projectNotes()
+const tutor = createOfflineTutor(notes)
 const signal = new AbortController().signal
 
 async function reply(kind: PromptKind, prompt: string, model = tutor) {
@@ -35,10 +26,10 @@ describe('offline tutor', () => {
     ["What's the difference between -li- and -me-?", '**-li-** places the action in the past'],
     ['Is it kitabu kizuri or kitabu nzuri?', '**kitabu kizuri** is right, not **kitabu nzuri**.'],
     ['Is it walikwenda or walienda?', '**walikwenda** is right: “they went”.'],
-    [
-      'Is it sikula or sikukula?',
-      'Both are right, with different meanings: **sikula** “I did not eat”',
-    ],
+    // The corrector turns one option into the other: that one is right.
+    ['Is it mimi ni njaa or nina njaa?', '**nina njaa** is right, not **mimi ni njaa**.'],
+    ['Is it sikula or sikukula?', '**sikula** is right, not **sikukula**.'],
+    ['Is it anasoma or anasomwa?', 'Both are right, with different meanings: **anasoma**'],
     ['Conjugate kusoma in the present tense', '**ninasoma** I, **unasoma** you'],
     // The plain reading of the verb, not "he eats you".
     ['What\'s the negative of "anakula"?', 'is **hali** “he/she does not eat”'],
@@ -57,6 +48,28 @@ describe('offline tutor', () => {
     const negative = await reply('answer', 'In Swahili grammar, How do I negate the past tense?')
     expect(firstLine(formed)).toContain('**nilisoma**')
     expect(firstLine(negative)).not.toBe(firstLine(formed))
+  })
+
+  test('what the engine cannot build, the notes answer first, and the reply says so', async () => {
+    const text = await reply(
+      'answer',
+      "In Swahili grammar, How do I say 'a red car' with '-ekundu'?",
+    )
+    const lead = text.split('\n').slice(0, 3)
+    expect(lead.join('\n')).toContain('**-ekundu** red')
+    expect(lead[2]).toMatch(
+      /^I cannot put “a red car” into Swahili: .* The lines above are from my notes/,
+    )
+  })
+
+  test('the catalogue’s own questions are answered, hardly ever with what the tutor cannot do', async () => {
+    const catalogue = notes.topics.flatMap((topic) => topic.questions)
+    const cannot: string[] = []
+    for (const question of catalogue) {
+      const text = await reply('answer', `In Swahili grammar, ${question}`)
+      if (/^(I cannot|I do not know|I could not|That is outside)/.test(text)) cannot.push(question)
+    }
+    expect(cannot.length / catalogue.length).toBeLessThan(0.005)
   })
 
   test('in one chat, three questions on three topics each get their own answer', async () => {

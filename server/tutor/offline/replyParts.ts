@@ -8,6 +8,8 @@ export type ReplyParts = {
   lead: string[]
   worked: string[]
   section?: { topicTitle: string; section: NoteSection }
+  /** Set when the lead says what the tutor could not do: the notes may still hold the answer. */
+  unanswered?: boolean
   /** The topic of the notes the answer rests on. */
   topic?: TopicNotes
   followUps: string[]

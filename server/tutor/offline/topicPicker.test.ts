@@ -1,18 +1,13 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { silentLogger } from '../../shared/log'
-import { loadNotes } from './notes'
+import { projectNotes } from '../testing/projectNotes'
 import { createTopicPicker, focusOf } from './topicPicker'
 
 // Runs over whatever topics the project has: each catalogue question must lead to its topic.
 // A question that the catalogue lists under two topics counts for either of them.
 const root = join(__dirname, '..', '..', '..')
-const notes = loadNotes(
-  join(root, 'server', 'tutor', 'notes'),
-  join(root, 'src', 'data', 'topics'),
-  silentLogger,
-)
+const notes = projectNotes()
 const picker = createTopicPicker(notes.topics)
 const owners = new Map<string, Set<string>>()
 for (const topic of notes.topics)

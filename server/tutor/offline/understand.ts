@@ -70,7 +70,9 @@ const clean = (text: string) => text.trim().replace(/^[\s"'‘“]+|[\s"'’”?
 function wordOf(question: string): string {
   const quoted = QUOTED.exec(question)?.[1]
   if (quoted && !/\s/.test(quoted.trim())) return clean(quoted).toLowerCase()
-  const words = question.toLowerCase().match(/[\p{L}'-]+/gu) ?? []
+  const words = (question.toLowerCase().match(/[\p{L}'-]+/gu) ?? []).map((word) =>
+    word.replace(/^['-]+|['-]+$/g, ''),
+  )
   const swahili = words.filter(
     (word) => !ENGLISH.has(word) && /[aeiou]$/.test(word) && word.length <= LONGEST_WORD,
   )
@@ -95,10 +97,17 @@ function tenseOf(question: string): Tense | undefined {
   return TENSES.find(([pattern]) => pattern.test(question))?.[1]
 }
 
+// An option is a form or a short phrase: "consonant stems like '-zuri'" is a description.
+const isOption = (text: string) =>
+  text.split(/\s+/).length <= 4 && !/['‘’"“”]|\b(like|meaning)\b/.test(text)
+
 function compared(question: string): [string, string] | undefined {
   for (const pattern of COMPARE) {
     const match = pattern.exec(question)
-    if (match) return [clean(match[1]), clean(match[2])]
+    const options: [string, string] | undefined = match
+      ? [clean(match[1]), clean(match[2])]
+      : undefined
+    if (options?.every(isOption)) return options
   }
   return undefined
 }

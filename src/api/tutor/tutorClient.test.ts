@@ -131,7 +131,7 @@ describe('streams', () => {
     expect(log[0]).toBe('typing:true')
     expect(log[log.length - 1]).toBe('finish')
     expect(finishes(log)).toBe(1)
-    expect(texts(log)).toMatch(/^\*\*Hujambo!\*\* Hello!.*examples\.$/)
+    expect(texts(log)).toMatch(/^\*\*Hujambo!\*\* Hello!.*grammar topic\.$/)
     expect(showNotice).not.toHaveBeenCalled()
   })
 
@@ -143,7 +143,9 @@ describe('streams', () => {
     const last = messages[messages.length - 1]
     expect(last).toMatchObject({ end: true, passThrough: 'full' })
     expect(last.audio).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/audio\/[0-9a-f]{64}\.mp3$/)
-    expect(messages.map((m) => m.response).join('')).toContain('# The ki-/vi- class')
+    expect(messages.map((m) => m.response).join('')).toMatch(
+      /^The plural of \*\*kitabu\*\* \(book\) is \*\*vitabu\*\* \(books\)\./,
+    )
     expect(busy[busy.length - 1]).toBe(false)
   })
 

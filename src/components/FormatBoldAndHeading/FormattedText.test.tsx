@@ -41,4 +41,15 @@ describe('FormattedText', () => {
     expect(drawn.mock.calls.map(([block]) => block.source).sort()).toEqual(['habari', 'za'])
     drawn.mockRestore()
   })
+
+  test('the line that fills a chunk is the only one drawn: the chunk keeps its finished lines', async () => {
+    // Sixty-three finished lines: one full chunk and one short of full by a line.
+    const finished = Array.from({ length: 63 }, (_, i) => `mstari **${i}**`).join('\n')
+    const { rerender } = await render(<FormattedText text={`${finished}\nhab`} />)
+    const drawn = jest.spyOn(textBlocks, 'paragraphRuns')
+    await rerender(<FormattedText text={`${finished}\nhabari\nza`} />)
+    expect(drawn.mock.calls.map(([block]) => block.source).sort()).toEqual(['habari', 'za'])
+    expect(screen.getByText('mstari 62')).toBeTruthy()
+    drawn.mockRestore()
+  })
 })

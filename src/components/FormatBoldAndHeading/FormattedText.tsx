@@ -1,7 +1,8 @@
-import { memo, useState } from 'react'
+import { memo, useMemo, useState } from 'react'
 import { StyleSheet, Text, type TextStyle, View } from 'react-native'
 
 import { updateBlockChunks } from './blockChunks'
+import { ChunkBox } from './ChunkBox'
 import { paragraphRuns, type TextBlock } from './textBlocks'
 
 export type FormattedTextProps = {
@@ -57,24 +58,27 @@ type ChunkProps = { blocks: readonly TextBlock[]; textStyle?: TextStyle }
 // Each chunk and group is a view of its own, so a new line joins a short list of siblings.
 const BlockChunk = memo(function BlockChunk({ blocks, textStyle }: ChunkProps) {
   return (
-    <View>
+    <ChunkBox>
       {blocks.map((block, index) => (
         <TextBlockView key={index} block={block} textStyle={textStyle} />
       ))}
-    </View>
+    </ChunkBox>
   )
 })
 
-// Full chunks are drawn in groups of this many, so a text of any length redraws at
-// most one group, the unfinished chunk and the open line per piece.
+// Chunks are drawn in groups of this many, so a piece compares at most a group's chunks.
 const GROUP_CHUNKS = 32
 
 type GroupProps = {
+  /** Every chunk in order, the unfinished one last. */
   chunks: readonly (readonly TextBlock[])[]
   start: number
   textStyle?: TextStyle
 }
 
+// A chunk keeps its place (its key and its group) from its first line until it is full, and
+// a full chunk is the very array it was while it filled: once finished, its lines are never
+// drawn again, and a group whose chunks are all the same skips drawing altogether.
 const ChunkGroup = memo(
   function ChunkGroup({ chunks, start, textStyle }: GroupProps) {
     return (
@@ -96,18 +100,18 @@ const ChunkGroup = memo(
 
 // Tutor text as stacked blocks, one per line. While the text only grows, finished
 // lines are neither formatted nor drawn again: a piece that stays within its line
-// redraws that line alone.
+// redraws that line alone, and one that finishes a line adds that line's view.
 export function FormattedText({ text, textStyle }: FormattedTextProps) {
   const [chunks, setChunks] = useState(() => updateBlockChunks(undefined, text))
   if (chunks.text !== text) setChunks(updateBlockChunks(chunks, text))
   const { full, tail, open } = chunks
-  const groups = Math.ceil(full.length / GROUP_CHUNKS)
+  const all = useMemo(() => [...full, tail], [full, tail])
+  const groups = Math.ceil(all.length / GROUP_CHUNKS)
   return (
     <>
       {Array.from({ length: groups }, (_, group) => (
-        <ChunkGroup key={group} chunks={full} start={group * GROUP_CHUNKS} textStyle={textStyle} />
+        <ChunkGroup key={group} chunks={all} start={group * GROUP_CHUNKS} textStyle={textStyle} />
       ))}
-      <BlockChunk key="tail" blocks={tail} textStyle={textStyle} />
       <TextBlockView key="open" block={open} textStyle={textStyle} />
     </>
   )

@@ -18,6 +18,7 @@ import { Mutex } from '@/utils/Mutex'
 import { checkNetworkConnection } from '@/utils/network'
 
 import { AnswerController, type AnswerDeps } from './answerController'
+import { coalescedSubscribe } from './coalescedSubscribe'
 
 // One gate for every Answer screen, from the first one on: it starts locked.
 const answerMutex = new Mutex()
@@ -68,7 +69,8 @@ export function useAnswerScreen() {
       checkNetwork: () => checkNetworkConnection(true),
       updateProps: (settings) => dispatch(updateProps(settings)),
       showLoader: (onBack) => setLoaderCall({ show: true, onBack }),
-      hideLoader: () => setLoaderCall({ show: false }),
+      // Every streamed piece hides it again: only a change may draw the screen once more.
+      hideLoader: () => setLoaderCall((call) => (call && !call.show ? call : { show: false })),
       isFocused: () => navigation.isFocused(),
       goBack: () => navigation.goBack(),
       showError,
@@ -81,7 +83,8 @@ export function useAnswerScreen() {
     )
   })
 
-  const state = useSyncExternalStore(controller.subscribe, controller.getState)
+  const [subscribe] = useState(() => coalescedSubscribe(controller.subscribe))
+  const state = useSyncExternalStore(subscribe, controller.getState)
 
   const storeIsMute = useAppSelector(selectIsMute)
   useEffect(() => controller.setStoreIsMute(storeIsMute), [controller, storeIsMute])

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 
 import {
   createVisibleRowStore,
@@ -7,7 +7,7 @@ import {
   useLandscape,
   useListStepping,
 } from '@/components/ListItem'
-import { QuilloryMenu } from '@/data/QuilloryMenu'
+import { loadCatalogue } from '@/data/loadCatalogue'
 import type { LearnScreenProps } from '@/navigation/types'
 import { checkNetworkConnection } from '@/utils/network'
 
@@ -19,10 +19,28 @@ const firstVisibleIndex = createVisibleRowStore()
 export function useExampleQuestionsScreen() {
   const navigation = useNavigation<LearnScreenProps<'ExampleQuestions'>['navigation']>()
   const { params } = useRoute<LearnScreenProps<'ExampleQuestions'>['route']>()
-  const [allQuestions] = useState(() =>
-    buildQuestionRows(params?.questions ?? questionsOfTitle(QuilloryMenu, params?.topic)),
-  )
+  const given = params?.questions
+  const [allQuestions, setAllQuestions] = useState(() => (given ? buildQuestionRows(given) : []))
   const [shownQuestions, setShownQuestions] = useState(allQuestions)
+  // Opened by its web address with a topic alone: the questions come from the catalogue,
+  // which is loaded only then.
+  const topic = params?.topic
+  useEffect(() => {
+    if (given) return
+    let live = true
+    loadCatalogue().then(
+      (catalogue) => {
+        if (!live) return
+        const rows = buildQuestionRows(questionsOfTitle(catalogue, topic))
+        setAllQuestions(rows)
+        setShownQuestions(rows)
+      },
+      (error: unknown) => console.log('Topics loading error! ', error),
+    )
+    return () => {
+      live = false
+    }
+  }, [given, topic])
   const landscape = useLandscape()
   const stepping = useListStepping<QuestionRow>(shownQuestions.length, 1, firstVisibleIndex)
 

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, Text } from 'react-native'
 import { vs } from '@/components'
 import type { FakeRecognizer } from '@/components/VoiceDictation/fakeRecognizer'
 import { recognizer } from '@/components/VoiceDictation/recognizer'
+import { loadCatalogue } from '@/data/loadCatalogue'
 import { QuilloryMenu } from '@/data/QuilloryMenu'
 import type { TopicEntry } from '@/data/types'
 import { renderWithProviders } from '@/testing/renderWithProviders'
@@ -54,13 +55,16 @@ function ParamsProbe() {
   return <Text testID="params">{JSON.stringify(useRoute().params)}</Text>
 }
 
+// The catalogue loads on the screen's first use: the grid fills once it is in.
 async function renderTopics() {
-  return renderWithProviders(
+  const rendered = await renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Topics" component={Topics} />
       <Stack.Screen name="ExampleQuestions" component={ParamsProbe} />
     </Stack.Navigator>,
   )
+  await act(() => loadCatalogue())
+  return rendered
 }
 
 // Cards in the order the grid draws them.

@@ -21,33 +21,35 @@ const rowLayout = (_data: unknown, index: number) => ({
 const keepScreen = () => undefined
 
 export function Topics() {
-  const { shownTopics, landscape, onSearch, onChooseTopic, stepping } = useTopicsScreen()
+  const { loaded, shownTopics, landscape, onSearch, onChooseTopic, stepping } = useTopicsScreen()
 
   return (
     <SafeAreaView style={styles.screen}>
       <Pressable style={styles.screen} onPress={dismissKeyboard} accessible={false}>
         <Header onBack={keepScreen} menu />
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-          <SearchableSteppingList
-            stepping={stepping}
-            onSearch={onSearch}
-            areaStyle={[styles.body, landscape && styles.bodyLandscape]}
-            separatorStyle={styles.separator}
-            data={shownTopics}
-            keyExtractor={(row) => row.id}
-            numColumns={TOPIC_COLUMNS}
-            columnWrapperStyle={styles.columns}
-            renderItem={({ item }) => (
-              <TopicCard text={item.text} onPress={() => onChooseTopic(item)} />
-            )}
-            getItemLayout={rowLayout}
-            initialNumToRender={10}
-            maxToRenderPerBatch={15}
-            windowSize={10}
-
-            style={styles.grid}
-            testID="topics-grid"
-          />
+          {/* Drawn once the catalogue is in: the list measures its rows when it first draws. */}
+          {loaded ? (
+            <SearchableSteppingList
+              stepping={stepping}
+              onSearch={onSearch}
+              areaStyle={[styles.body, landscape && styles.bodyLandscape]}
+              separatorStyle={styles.separator}
+              data={shownTopics}
+              keyExtractor={(row) => row.id}
+              numColumns={TOPIC_COLUMNS}
+              columnWrapperStyle={styles.columns}
+              renderItem={({ item }) => (
+                <TopicCard text={item.text} onPress={() => onChooseTopic(item)} />
+              )}
+              getItemLayout={rowLayout}
+              initialNumToRender={10}
+              maxToRenderPerBatch={15}
+              windowSize={10}
+              style={styles.grid}
+              testID="topics-grid"
+            />
+          ) : null}
         </ScrollView>
       </Pressable>
     </SafeAreaView>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native'
-import { useState } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import { Keyboard } from 'react-native'
 
 import {
@@ -8,7 +8,8 @@ import {
   useLandscape,
   useListStepping,
 } from '@/components/ListItem'
-import { QuilloryMenu } from '@/data/QuilloryMenu'
+import type { Catalogue } from '@/data/types'
+import { useCatalogue } from '@/data/useCatalogue'
 import type { LearnScreenProps } from '@/navigation/types'
 
 import { buildTopicRows, questionsOf, type TopicRow } from './topicsLogic'
@@ -18,9 +19,10 @@ export const TOPIC_COLUMNS = 2
 // Kept for the screen kind: a new Topics screen starts where the last one was.
 const firstVisibleRow = createVisibleRowStore()
 
-function loadTopics(): TopicRow[] {
+function topicRows(catalogue: Readonly<Catalogue> | undefined): TopicRow[] {
+  if (!catalogue) return []
   try {
-    return buildTopicRows(QuilloryMenu)
+    return buildTopicRows(catalogue)
   } catch (error) {
     console.log('Topics loading error! ', error)
     return []
@@ -29,20 +31,32 @@ function loadTopics(): TopicRow[] {
 
 export function useTopicsScreen() {
   const navigation = useNavigation<LearnScreenProps<'Topics'>['navigation']>()
-  const [allTopics] = useState(loadTopics)
-  const [shownTopics, setShownTopics] = useState(allTopics)
+  const loaded = useCatalogue()
+  useEffect(() => {
+    if (loaded.status === 'failed') console.log('Topics loading error! ', loaded.error)
+  }, [loaded])
+  const catalogue = loaded.status === 'loaded' ? loaded.catalogue : undefined
+  const allTopics = useMemo(() => topicRows(catalogue), [catalogue])
+  const [query, setQuery] = useState('')
+  const shownTopics = useMemo(() => searchRows(query, allTopics), [query, allTopics])
   const landscape = useLandscape()
   const stepping = useListStepping<TopicRow>(shownTopics.length, TOPIC_COLUMNS, firstVisibleRow)
 
-  const onSearch = (query: string) => setShownTopics(searchRows(query, allTopics))
-
   const onChooseTopic = (row: TopicRow) => {
+    if (!catalogue) return
     Keyboard.dismiss()
     navigation.navigate('ExampleQuestions', {
       topic: row.text,
-      questions: questionsOf(QuilloryMenu, row.id),
+      questions: questionsOf(catalogue, row.id),
     })
   }
 
-  return { shownTopics, landscape, onSearch, onChooseTopic, stepping }
+  return {
+    loaded: catalogue !== undefined,
+    shownTopics,
+    landscape,
+    onSearch: setQuery,
+    onChooseTopic,
+    stepping,
+  }
 }

@@ -1,4 +1,5 @@
 import { type HaveTense } from '../copula'
+import { locative } from '../nouns'
 import type { Part, Tense, VerbSpec } from '../types'
 import { placeAt, timeAt } from './adjuncts'
 import { BEYOND, type Built, finish, type Subject, subjectWords } from './clauseParts'
@@ -6,6 +7,9 @@ import { beClause, haveClause } from './copulaClause'
 import { OBJECT_PRONOUNS, verbAt, type VerbHit } from './englishWords'
 import { nounPhraseAt } from './nounPhrase'
 import { verbPart } from './verbPart'
+
+// Verbs whose English object is the place gone into: aliingia nyumbani, not "aliingia nyumba".
+const PLACE_OBJECT = new Set(['ingia'])
 
 function verbClause(
   subject: Subject,
@@ -41,9 +45,16 @@ function verbClause(
     return object
   if (object && !('unknown' in object)) {
     if (full.object !== undefined && hit.entry.stem !== 'pa') return BEYOND
-    // A person or animal as the object is marked on the verb too: ninamwona mtoto.
-    if (full.object === undefined && object.value.noun.animate) full.object = object.value.agreement
-    after.push(...object.value.breakdown)
+    if (PLACE_OBJECT.has(hit.entry.stem)) {
+      const { noun, breakdown, words } = object.value
+      if (noun.animate || breakdown.length !== 1) return BEYOND
+      after.push({ form: locative(words[0]), gloss: `into the ${breakdown[0].gloss}` })
+    } else {
+      // A person or animal as the object is marked on the verb too: ninamwona mtoto.
+      if (full.object === undefined && object.value.noun.animate)
+        full.object = object.value.agreement
+      after.push(...object.value.breakdown)
+    }
     next = object.next
   }
   const verb = verbPart(full)

@@ -2,6 +2,7 @@ import { buildVerb } from '../../morphology'
 import { correctPhrase } from '../correctPhrase'
 import type { Lexicon, TopicNotes } from '../notes'
 import { sectionFor } from '../noteSection'
+import type { NotesLookup } from '../notesLookup'
 import type { ReplyParts } from '../replyParts'
 import { type AnswerContext, nextQuestions } from './answerContext'
 import { readingsOf } from './readings'
@@ -18,10 +19,19 @@ const mentions = (line: string, option: string) =>
 
 type Verdict = { line: string; right: boolean; meaning?: string }
 
-/** What the engine can say of one word: its meaning, and whether it is the form it builds. */
-function verdict(option: string): Verdict {
+/** What the notes and the engine can say of one option: a listed mistake, a form the notes
+ * show, or the engine's reading of a word and whether it is the form the engine builds. */
+function verdict(option: string, lookup: NotesLookup): Verdict {
+  const mistake = lookup.mistakeNaming(option)
+  if (mistake) return { line: `**${option}** is a common mistake. ${mistake}`, right: false }
   const word = bare(option)
   const [reading] = readingsOf(word)
+  const shown = reading ? undefined : lookup.lineShowing(option)
+  if (shown)
+    return {
+      line: `**${option}** is right; my notes use it: ${shown.line.replace(/^\s*-\s+/, '')}`,
+      right: true,
+    }
   if (!reading)
     return {
       line: `I cannot read **${option}** as a form I know, so I cannot confirm it.`,
@@ -41,9 +51,9 @@ function verdict(option: string): Verdict {
 }
 
 /** Both options weighed; two right words are two meanings, and that is said first. */
-function verdicts(options: [string, string]): string[] {
-  const found = options.map(verdict)
-  return found.every(({ right }) => right)
+function verdicts(options: [string, string], lookup: NotesLookup): string[] {
+  const found = options.map((option) => verdict(option, lookup))
+  return found.every(({ right, meaning }) => right && meaning)
     ? [
         `Both are right, with different meanings: ${found.map(({ meaning }) => meaning).join('; ')}.`,
       ]
@@ -73,7 +83,7 @@ function elsewhere(options: [string, string], context: AnswerContext, inSection:
     .find((line) => options.every((option) => mentions(line, option)))
   if (both) return [both]
   const wordsAsked = options.every((option) => !/^-|-$/.test(option))
-  return wordsAsked ? verdicts(options) : inSection
+  return wordsAsked ? verdicts(options, context.lookup) : inSection
 }
 
 // Is it X or Y; the difference between X and Y: what the notes say of both first.
@@ -99,6 +109,7 @@ export function compareAnswer(
           `I could not find **${options[0]}** and **${options[1]}** side by side in my notes.`,
           ...unsure,
         ],
+    unanswered: lead.every((line) => line.startsWith('I cannot read')),
     worked: [],
     section: topic && section && !sectionCovers ? { topicTitle: topic.title, section } : undefined,
     topic,

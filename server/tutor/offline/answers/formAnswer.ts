@@ -137,6 +137,8 @@ export function formAnswer(request: FormRequest, context: AnswerContext): ReplyP
   const shown = topic && context.lookup.lineShowing(word, topic)
   return {
     lead: lead.filter(Boolean),
+    // Every line that could not build the form begins so.
+    unanswered: /^I (cannot|do not know)\b/.test(lead[0] ?? ''),
     worked: shown ? [shown.line] : [],
     section: topic && { topicTitle: topic.title, section: sectionFor(topic, question) },
     topic,

@@ -8,7 +8,7 @@ import { readingsOf } from './readings'
 
 const READINGS_SHOWN = 2
 
-function wordLines(word: string, context: AnswerContext): string[] {
+function wordLines(word: string, context: AnswerContext): string[] | undefined {
   const readings = readingsOf(word)
   if (readings.length) {
     const [first, ...others] = readings
@@ -22,11 +22,8 @@ function wordLines(word: string, context: AnswerContext): string[] {
   }
   const listed = lexiconGloss(word.toLowerCase())
   if (listed) return [listed]
-  const gloss = context.lookup.glossOf(word)
-  if (gloss) return [`**${word}** means “${gloss.en}”.`]
-  return [
-    `I do not know **${word}**: it is not in my word list, and I cannot read it as a form I know.`,
-  ]
+  const gloss = context.lookup.glossOf(word) ?? context.lookup.wordGlossed(word)
+  return gloss && [`**${word}** means “${gloss.en}”.`]
 }
 
 // What Swahili means, and how its words are built.
@@ -37,14 +34,14 @@ export function meaningAnswer(
 ): ReplyParts {
   const example = context.lookup.exampleOf(swahili)
   const words = swahili.split(/\s+/).filter(Boolean)
-  let lead: string[]
+  let lead: string[] | undefined
   let topic: TopicNotes | undefined
   if (example) {
     lead = [`**${example.sw}** means: ${example.en}`]
     topic = example.topic
   } else if (words.length === 1) {
     lead = wordLines(words[0], context)
-    topic = context.lookup.glossOf(words[0])?.topic
+    topic = (context.lookup.glossOf(words[0]) ?? context.lookup.wordGlossed(words[0]))?.topic
   } else {
     const glossed = words.map((word) => {
       const [reading] = readingsOf(word.replace(/[^\p{L}-]/gu, ''))
@@ -55,7 +52,10 @@ export function meaningAnswer(
   const pick = topic ? undefined : context.picker.pick(swahili)
   const chosen = topic ?? (pick && !pick.weak ? pick.topic : undefined)
   return {
-    lead,
+    lead: lead ?? [
+      `I do not know **${swahili}**: it is not in my word list, and I cannot read it as a form I know.`,
+    ],
+    unanswered: !lead,
     worked: [],
     section: chosen && {
       topicTitle: chosen.title,

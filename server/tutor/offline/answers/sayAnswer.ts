@@ -52,7 +52,7 @@ export function sayAnswer(question: string, english: string, context: AnswerCont
   const reason = sentence(built.message)
   const cannot = `I cannot put “${english}” into Swahili: ${reason.charAt(0).toLowerCase()}${reason.slice(1)}`
   const pick = context.picker.pick(question)
-  return withNotes(
+  const parts = withNotes(
     [
       cannot,
       built.kind === 'unknown-word'
@@ -63,4 +63,5 @@ export function sayAnswer(question: string, english: string, context: AnswerCont
     pick?.confident ? pick.topic : undefined,
     question,
   )
+  return { ...parts, unanswered: true }
 }

@@ -1,0 +1,179 @@
+// `npm run bench` → stream-browser: the Answer screen of the web build in chromium, streaming a
+// 127,000-character answer in 2,000 pieces from the tutor server. The browser's own trace gives
+// the main thread's time per piece; its long-task entries give the long tasks.
+import { type ChildProcess, spawn } from 'node:child_process'
+import { writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+import type { Page } from 'playwright-core'
+
+import { freePort } from '../server/shared/freePort'
+import { QuilloryMenu } from '../src/data/QuilloryMenu'
+import { reportGoal } from './shared/goal'
+import {
+  appRoot,
+  blockSharedServices,
+  exportWeb,
+  launchChromium,
+  serveWeb,
+  SHARED_SERVICES,
+} from './shared/webBuild'
+import { mainThreadPerDelivery, type TraceEvent } from './stream-browser/trace'
+import { ANSWER_LENGTH, PIECE_COUNT } from './stream-format/answer'
+import { mean, ms, percentile } from './stream-format/stats'
+
+const PIECE_MS = 10
+const FRAME_MS = 16.7
+const outDir = join(appRoot, 'dist', 'bench-stream-browser')
+
+function startTutor(port: number, origin: string): Promise<ChildProcess> {
+  const child = spawn('npx', ['tsx', join(__dirname, 'stream-browser', 'longTutor.ts')], {
+    env: {
+      ...process.env,
+      BENCH_TUTOR_PORT: String(port),
+      BENCH_ORIGIN: origin,
+      TUTOR_FAULT_SLOW_MS: String(PIECE_MS),
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  })
+  return new Promise((resolve, reject) => {
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('long tutor ready')) resolve(child)
+    })
+    child.on('exit', (code) => reject(new Error(`the bench tutor exited with ${code}`)))
+  })
+}
+
+// A guest already in the store: Get Started opens the tabs without signing in anew.
+function seedGuest() {
+  const slices = { user: JSON.stringify({ user: { uid: 'bench-guest', isAnonymous: true } }) }
+  window.localStorage.setItem('persist:root', JSON.stringify(slices))
+}
+
+type LongTask = { start: number; duration: number }
+
+function watchLongTasks() {
+  const tasks: LongTask[] = []
+  ;(window as unknown as { longTasks: LongTask[] }).longTasks = tasks
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      tasks.push({ start: entry.startTime, duration: entry.duration })
+  }).observe({ type: 'longtask', buffered: true })
+}
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first()
+
+async function openAnswer(page: Page) {
+  const topic = QuilloryMenu.option[0]
+  const question = topic.examples.example[1]._
+  await page.getByTestId('welcome-get-started').click()
+  await visible(page, topic.example).click()
+  await visible(page, question).click()
+  await page.getByTestId('answer-heading').waitFor()
+}
+
+async function main() {
+  // The build calls the bench tutor directly, as a deployed build calls its tutor.
+  const tutorPort = await freePort()
+  exportWeb(appRoot, outDir, {
+    EXPO_PUBLIC_TUTOR_HOST: `http://127.0.0.1:${tutorPort}/api/Tolvenic/`,
+  })
+  const web = await serveWeb(outDir)
+  const tutor = await startTutor(tutorPort, web.origin)
+  const browser = await launchChromium()
+  try {
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 } })
+    const page = await context.newPage()
+    await page.route(SHARED_SERVICES, blockSharedServices)
+    await page.addInitScript(watchLongTasks)
+    await page.addInitScript(seedGuest)
+    await page.goto(web.origin)
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'toplevel'],
+    })
+    page.on('console', (m) => process.env.BENCH_DEBUG && console.log('page:', m.text()))
+    await openAnswer(page).catch(async (error: unknown) => {
+      await page.screenshot({ path: join(outDir, 'failed.png') })
+      throw error
+    })
+    // Long tasks count from the first piece on the screen: opening the screen is not streaming.
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="answer-text"]')?.textContent ?? '') !== '',
+      undefined,
+      { polling: 'raf' },
+    )
+    const streamStart = await page.evaluate(() => performance.now())
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="dive-deeper-button"]')
+          ?.getAttribute('aria-disabled') !== 'true' &&
+        (document.querySelector('[data-testid="answer-text"]')?.textContent ?? '') !== '',
+      undefined,
+      { timeout: 120_000, polling: 500 },
+    )
+    const traceText = (await browser.stopTracing()).toString()
+    if (process.env.BENCH_DEBUG) writeFileSync(join(outDir, 'trace.json'), traceText)
+    const trace = JSON.parse(traceText) as {
+      traceEvents: TraceEvent[]
+    }
+    const longTasks = (
+      await page.evaluate(() => (window as unknown as { longTasks: LongTask[] }).longTasks)
+    )
+      .filter((task) => task.start >= streamStart)
+      .map((task) => task.duration)
+    const shown = await page.getByTestId('answer-text').evaluate((node) => node.textContent ?? '')
+    const deliveries = mainThreadPerDelivery(trace.traceEvents)
+    const perPiece = deliveries.map((delivery) => delivery.busy)
+    const frames = deliveries.map((delivery) => delivery.longest)
+    // Chromium hands a stream's data to the page at most every 50 ms: a delivery holds a few
+    // pieces, so the first 1,000 characters and the last 1,000 pieces are counted in deliveries.
+    const piecesPerDelivery = PIECE_COUNT / deliveries.length
+    const first = perPiece.slice(
+      0,
+      Math.ceil(1_000 / (ANSWER_LENGTH / PIECE_COUNT) / piecesPerDelivery),
+    )
+    const last = perPiece.slice(-Math.round(1_000 / piecesPerDelivery))
+    console.log(
+      `${PIECE_COUNT} pieces, one every ${PIECE_MS} ms, reached the page in ${perPiece.length} deliveries; ` +
+        `${shown.length} characters shown`,
+    )
+    console.log(
+      `main thread per delivery: first 1,000 characters (${first.length} deliveries) p99 ${ms(percentile(first, 99))}; ` +
+        `last 1,000 pieces (${last.length} deliveries) mean ${ms(mean(last))}, p99 ${ms(percentile(last, 99))}; ` +
+        `per piece on average ${ms((mean(perPiece) * perPiece.length) / PIECE_COUNT)}`,
+    )
+    const streamed = longTasks.filter((duration) => duration > 50)
+    const growth = percentile(last, 99) / percentile(first, 99)
+    reportGoal(
+      'browser, p99 main-thread time per delivery, last 1,000 / first 1,000 characters',
+      growth.toFixed(2),
+      '≤ 1.5',
+      growth <= 1.5 && shown.length > 0,
+    )
+    reportGoal(
+      'browser, long tasks over 50 ms while streaming',
+      `${streamed.length} (longest ${ms(Math.max(0, ...longTasks))})`,
+      '0',
+      streamed.length === 0,
+    )
+    const p99 = percentile(frames, 99)
+    reportGoal(
+      'browser, p99 of the longest main-thread task per delivery (frame budget)',
+      ms(p99),
+      `≤ ${FRAME_MS} ms`,
+      p99 <= FRAME_MS,
+    )
+  } finally {
+    await browser.close()
+    if (tutor.pid) process.kill(-tutor.pid, 'SIGTERM')
+    web.close()
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exit(1)
+})

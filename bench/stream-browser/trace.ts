@@ -1,0 +1,45 @@
+// Main-thread time per delivery of the stream from a chromium trace: every top-level task of the
+// page's main thread from the one that delivers data of the stream (an XHR ready-state change
+// of the tutor request) up to the one that delivers the next counts for that delivery, and the
+// longest of those tasks is what may cost a frame.
+export type TraceEvent = {
+  name: string
+  ph: string
+  ts: number
+  dur?: number
+  pid: number
+  tid: number
+  args?: { name?: string; data?: { url?: string; readyState?: number } }
+}
+
+const TASK = 'ThreadControllerImpl::RunTask'
+
+export type Delivery = { busy: number; longest: number }
+
+export function mainThreadPerDelivery(events: TraceEvent[], url = 'api/Tolvenic'): Delivery[] {
+  const deliveries = events.filter(
+    (e) =>
+      e.name === 'XHRReadyStateChange' &&
+      e.args?.data?.readyState === 3 &&
+      (e.args.data.url ?? '').includes(url),
+  )
+  if (deliveries.length === 0) return []
+  const { pid, tid } = deliveries[0]
+  const tasks = events
+    .filter((e) => e.name === TASK && e.ph === 'X' && e.pid === pid && e.tid === tid)
+    .sort((a, b) => a.ts - b.ts)
+  const starts = deliveries.map((delivery) => {
+    const task = tasks.findLast((t) => t.ts <= delivery.ts)
+    return task?.ts ?? delivery.ts
+  })
+  const perDelivery = starts.map(() => ({ busy: 0, longest: 0 }))
+  let index = -1
+  for (const task of tasks) {
+    while (index + 1 < starts.length && task.ts >= starts[index + 1]) index += 1
+    if (index < 0) continue
+    const ms = (task.dur ?? 0) / 1000
+    perDelivery[index].busy += ms
+    perDelivery[index].longest = Math.max(perDelivery[index].longest, ms)
+  }
+  return perDelivery
+}
