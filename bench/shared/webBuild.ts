@@ -5,7 +5,7 @@ import { chromium, type Route } from 'playwright-core'
 
 import { serveStatic } from '../../e2e/harness/staticServer'
 import { findChromium } from '../../scripts/lib/chromium'
-import { freePort } from './ports'
+import { freePort } from '../../server/shared/freePort'
 
 const root = join(__dirname, '..', '..')
 
