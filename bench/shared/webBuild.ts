@@ -1,4 +1,6 @@
 import { execFileSync } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 import { chromium, type Route } from 'playwright-core'
@@ -11,14 +13,27 @@ const root = join(__dirname, '..', '..')
 
 // Exports a web build of the project at `projectDir` into a folder of this bench's own. Address
 // settings are inlined at bundle time, and the bundler's cache does not see them change: a
-// build given settings starts from a clear cache.
+// build given settings uses a cache of its own, so neither it nor later builds (the journeys')
+// take modules made with the other's settings.
 export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
-  const clear = Object.keys(env).length > 0 ? ['--clear'] : []
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...clear], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1', ...env },
-  })
+  const ownCache =
+    Object.keys(env).length > 0 ? { TMPDIR: mkdtempSync(join(tmpdir(), 'bench-web-')) } : {}
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_UNSTABLE_HEADLESS: '1',
+        CI: '1',
+        ...env,
+        ...ownCache,
+      },
+    })
+  } finally {
+    if (ownCache.TMPDIR) rmSync(ownCache.TMPDIR, { recursive: true, force: true })
+  }
 }
 
 export const appRoot = root
