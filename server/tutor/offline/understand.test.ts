@@ -8,6 +8,11 @@ describe('understanding the request', () => {
     ],
     ["What's the Swahili for 'they have arrived'?", { kind: 'say', english: 'they have arrived' }],
     ['how do i say i am hungry', { kind: 'say', english: 'i am hungry' }],
+    // A negative inside the sentence is part of what to say, not a question about negation.
+    [
+      "how do i say we didn't see the teacher",
+      { kind: 'say', english: "we didn't see the teacher" },
+    ],
     ['Translate “good food” into Swahili', { kind: 'say', english: 'good food' }],
     ["What does 'nimekula' mean?", { kind: 'meaning', swahili: 'nimekula' }],
     ['Can you break down walipofika?', { kind: 'meaning', swahili: 'walipofika' }],

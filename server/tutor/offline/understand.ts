@@ -27,10 +27,7 @@ const FORMS: [RegExp, FormName][] = [
   [/\bplural\b/i, 'plural'],
   [/\bsingular\b/i, 'singular'],
   [/\b(?:noun )?class (?:is|of|does)\b|\bwhich class\b|\bwhat class\b/i, 'nounClass'],
-  [
-    /\bnegative\b|\bnegate\b|\bnegat\w+\b|\bsay (?:i|he|she|they|we|you) (?:do|did|does)n'?o?t\b/i,
-    'negative',
-  ],
+  [/\bnegative\b|\bnegate\b|\bnegat\w+\b/i, 'negative'],
   [/\bpassive\b/i, 'passive'],
   [/\bapplicative\b|\bprepositional form\b/i, 'applicative'],
   [/\bcausative\b/i, 'causative'],
