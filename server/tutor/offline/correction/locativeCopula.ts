@@ -34,14 +34,9 @@ const POSITIVE = /^(ni|u|yu|tu|m|wa|i|li|ya|ki|vi|zi|ku|pa|a)(ko|po|mo)$/
 const NEGATIVE =
   /^(si|siyu|hu|hayu|hatu|ham|hawa|hai|hali|haya|haki|havi|hazi|hau|haku|hapa)(ko|po|mo)$/
 
-function placeFollows(
-  words: PhraseWords,
-  index: number,
-  subject: ClauseSubject,
-  context: SubjectContext,
-) {
+function placeFollows(words: PhraseWords, index: number, context: SubjectContext) {
   const next = wordAt(words, index + 2)
-  return isLocative(next, context.nouns) || (subject.person && PLACE_ADVERBS.has(next ?? ''))
+  return isLocative(next, context.nouns) || PLACE_ADVERBS.has(next ?? '')
 }
 
 /** "Juma ni nyumbani" → "Juma yuko nyumbani"; "Kitabu iko mezani" → "Kitabu kiko mezani". */
@@ -49,11 +44,7 @@ export function checkLocativeCopula(words: PhraseWords, context: SubjectContext)
   for (let index = 1; index < words.limit; index += 2) {
     const word = wordAt(words, index)
     const subject = clauseSubject(words, index, context)
-    if (
-      (word === 'ni' || word === 'si') &&
-      subject &&
-      placeFollows(words, index, subject, context)
-    ) {
+    if ((word === 'ni' || word === 'si') && subject && placeFollows(words, index, context)) {
       const copula = copulaOf(subject, word === 'si')
       replaceWord(words, index, copula)
       words.handled.set(index, 'verb')
@@ -64,7 +55,7 @@ export function checkLocativeCopula(words: PhraseWords, context: SubjectContext)
     // "Ninakuwa nyumbani": the present of being somewhere is -ko, not kuwa.
     const own = /^(ni|u|a|tu|m|wa|ki|vi|i|zi|li|ya)nakuwa$/.exec(word)?.[1]
     const being = subject ?? (own ? ownSubject(own, index) : undefined)
-    if (own && being && placeFollows(words, index, being, context)) {
+    if (own && being && placeFollows(words, index, context)) {
       const copula = copulaOf(being, false)
       replaceWord(words, index, copula)
       words.handled.set(index, 'verb')
@@ -78,7 +69,7 @@ export function checkLocativeCopula(words: PhraseWords, context: SubjectContext)
     const [, prefix, ending] = form
     words.handled.set(index, 'verb')
     // Only before a place is it surely the copula: "kitabu ako" is more likely "your book".
-    if (!placeFollows(words, index, subject ?? ownSubject(prefix, index), context)) continue
+    if (!placeFollows(words, index, context)) continue
     const right = subject
       ? copulaOf(subject, negative, ending)
       : prefix === 'a'
