@@ -161,6 +161,9 @@ test.each([
   ['Translate: I am not at home', 'Siko nyumbani.', 'I am not at home.'],
   ['i dont have money', 'Sina pesa.', 'I dont have money.'],
   ["How do you say 'my name is Juma' in Swahili?", 'Jina langu ni Juma.', 'My name is Juma.'],
+  // A question quoted without its question mark is still a question.
+  ["How do I say 'where is the market'", 'Soko liko wapi?', 'Where is the market?'],
+  ['are you a teacher', 'Wewe ni mwalimu?', 'Are you a teacher?'],
 ])('as a learner frames it: %s', (asked, swahili, english) => {
   expect(translate(asked)).toMatchObject({ kind: 'translated', swahili, english })
 })

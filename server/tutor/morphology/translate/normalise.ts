@@ -34,7 +34,8 @@ export function unframed(text: string): string {
 
 export function normalise(text: string): Sentence {
   let lower = unframed(text).toLowerCase()
-  const question = lower.endsWith('?')
+  // Learners often leave out the question mark of a question they quote.
+  const question = lower.endsWith('?') || /^(where|what|are|is)\b/.test(lower)
   const exclamation = lower.endsWith('!')
   for (const [pattern, replacement] of CONTRACTIONS) lower = lower.replace(pattern, replacement)
   const tokens = lower
