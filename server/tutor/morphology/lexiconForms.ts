@@ -48,7 +48,7 @@ function* specsOf(stem: string): Generator<VerbSpec> {
         yield { stem, tense, subject: '3sg', negative, extensions }
 }
 
-/** Every form built from every verb of the lexicon, with the spec it was built from. */
+/** Every form built from every verb of the lexicon, with the description it was built from. */
 export function lexiconVerbForms(): BuiltVerb[] {
   const built: BuiltVerb[] = []
   for (const { stem } of lexicon().verbs)
