@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 
 import catalogue from '../src/data/quilloryMenu.generated.json'
 import { type AppSession, closeApp, journey, openApp } from './harness'
+import { box, visible } from './harness/onScreen'
 
 jest.setTimeout(120_000)
 
@@ -13,15 +14,6 @@ const question = topic.examples.example[1]._
 
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first()
-
-const visible = (page: Page, testID: string) =>
-  page.getByTestId(testID).filter({ visible: true }).first()
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox()
-  if (!found) throw new Error('not laid out')
-  return found
-}
 
 // A reply is on screen and the Dive Deeper button takes taps again.
 async function waitIdle(page: Page) {

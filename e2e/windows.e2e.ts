@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 
 import { type AppSession, closeApp, journey, openApp, webOrigin } from './harness'
+import { box, visible } from './harness/onScreen'
 
 jest.setTimeout(120_000)
 
@@ -10,15 +11,6 @@ beforeAll(async () => {
   session = await openApp({ width: 412, height: 860 })
 })
 afterAll(() => closeApp(session))
-
-const visible = (page: Page, testID: string) =>
-  page.getByTestId(testID).filter({ visible: true }).first()
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox()
-  if (!found) throw new Error('not laid out')
-  return found
-}
 
 // Wholly inside the window and above the tab bar, where a user can reach it.
 async function expectReachable(page: Page, testID: string) {
