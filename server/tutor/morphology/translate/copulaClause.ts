@@ -53,37 +53,24 @@ export function beClause(
   const predicate = predicateAt(tokens, at, subject.agent)
   if (!predicate) return BEYOND
   if ('unknown' in predicate) return predicate
+  // The subject, the form that links it, then what is said of it.
+  const linked = (link: Part) =>
+    finish([...subjectWords(subject), link, ...predicate.parts], tokens, predicate.next)
   if (predicate.kind === 'hunger') {
     const have = haveForm(subject.agent, tense, negative)
-    return have
-      ? finish(
-          [...subjectWords(subject), { form: have, gloss: 'have' }, ...predicate.parts],
-          tokens,
-          predicate.next,
-        )
-      : BEYOND
+    return have ? linked({ form: have, gloss: 'have' }) : BEYOND
   }
   if (tense === 'present') {
     if (predicate.kind === 'place') {
       const copula = locativeCopula(subject.agent, 'ko', negative)
       if (!copula) return BEYOND
-      return finish(
-        [
-          ...subjectWords(subject),
-          { form: copula, gloss: negative ? 'is not (at)' : 'is (at)' },
-          ...predicate.parts,
-        ],
-        tokens,
-        predicate.next,
-      )
+      return linked({ form: copula, gloss: negative ? 'is not (at)' : 'is (at)' })
     }
     const copula = { form: negative ? 'si' : 'ni', gloss: negative ? 'is not' : 'is' }
     return finish([...independent(subject), copula, ...predicate.parts], tokens, predicate.next)
   }
   const be = verbPart({ stem: 'wa', subject: subject.agent, tense, negative })
-  return be
-    ? finish([...subjectWords(subject), be, ...predicate.parts], tokens, predicate.next)
-    : BEYOND
+  return be ? linked(be) : BEYOND
 }
 
 export function haveClause(
