@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { StyleSheet } from 'react-native'
 
-import { colors } from './theme'
+import { colors } from './Theme'
 
 // Focus shown on a field's rounded box instead of the browser's square outline inside it.
 export function useFocusRing() {

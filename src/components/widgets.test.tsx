@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native'
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { Keyboard, StyleSheet, Text } from 'react-native'
 
-import { Button } from './button'
-import { Header, SubHeader, TopicHeader } from './header'
-import { Icon, IconNames } from './icons'
-import { iconLabel } from './icons/iconLabels'
-import { colors, s } from './theme'
+import { Button } from './Button'
+import { Header, SubHeader, TopicHeader } from './Header'
+import { Icon, IconNames } from './Icons'
+import { iconLabel } from './Icons/iconLabels'
+import { colors, s } from './Theme'
 
 function backgroundOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor

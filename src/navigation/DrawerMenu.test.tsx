@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import { flushAppUsage } from '@/api/usageTracker'
-import { useLoader } from '@/components/loader'
+import { useLoader } from '@/components/Loader'
 import type { RootState } from '@/store'
 import { renderWithProviders } from '@/testing/renderWithProviders'
 import { handleLogout } from '@/utils/handleLogout'

@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react'
 import { Provider } from 'react-redux'
 import type { Storage } from 'redux-persist'
 
-import { LoaderProvider } from '@/components/loader'
+import { LoaderProvider } from '@/components/Loader'
 import { makeStore, type RootState } from '@/store'
 
 const memoryStorage = (): Storage => {

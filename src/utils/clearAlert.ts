@@ -1,4 +1,4 @@
-import { showAlert } from '@/components/alert'
+import { showAlert } from '@/components/Alert'
 import { messages } from '@/config'
 
 // Asks before the AI chat's conversation is cleared; only "Ok" runs the action.

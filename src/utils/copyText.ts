@@ -1,6 +1,6 @@
 import { setStringAsync } from 'expo-clipboard'
 
-import { showNotice } from '@/components/notices'
+import { showNotice } from '@/components/Notices'
 import { messages } from '@/config'
 
 export async function copyText(text: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native'
 
 import { signOutOfBackend } from '@/api/authSession'
-import { showAlert } from '@/components/alert'
+import { showAlert } from '@/components/Alert'
 import { messages } from '@/config'
 import type { AppDispatch } from '@/store'
 import { saveChats } from '@/store/actions'

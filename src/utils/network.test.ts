@@ -1,13 +1,13 @@
 import NetInfo from '@react-native-community/netinfo'
 
-import { showNotice } from '@/components/notices'
+import { showNotice } from '@/components/Notices'
 
 import { checkNetworkConnection } from './network'
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 )
-jest.mock('@/components/notices', () => ({ showNotice: jest.fn() }))
+jest.mock('@/components/Notices', () => ({ showNotice: jest.fn() }))
 
 const fetchState = NetInfo.fetch as jest.Mock
 const offlineNotice = {

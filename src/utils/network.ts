@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo'
 
-import { showNotice } from '@/components/notices'
+import { showNotice } from '@/components/Notices'
 import { messages } from '@/config'
 
 // True only when the device reports a connection; "cannot tell" counts as offline.

@@ -3,7 +3,7 @@ import { copyAsync, documentDirectory } from 'expo-file-system/legacy'
 import * as MailComposer from 'expo-mail-composer'
 import { captureScreen } from 'react-native-view-shot'
 
-import { showAlert } from '@/components/alert'
+import { showAlert } from '@/components/Alert'
 import { messages, supportMailAddress } from '@/config'
 
 import { isAndroid } from './platform'

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants'
 
-import { showAlert } from '@/components/alert'
+import { showAlert } from '@/components/Alert'
 import { messages } from '@/config'
 
 import type { SendSupportMail } from './supportMail.types'

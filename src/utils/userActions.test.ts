@@ -1,14 +1,14 @@
 import { setStringAsync } from 'expo-clipboard'
 
-import { showAlert } from '@/components/alert'
-import { showNotice } from '@/components/notices'
+import { showAlert } from '@/components/Alert'
+import { showNotice } from '@/components/Notices'
 
 import { clearAlert } from './clearAlert'
 import { copyText } from './copyText'
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }))
-jest.mock('@/components/notices', () => ({ showNotice: jest.fn() }))
-jest.mock('@/components/alert', () => ({ showAlert: jest.fn() }))
+jest.mock('@/components/Notices', () => ({ showNotice: jest.fn() }))
+jest.mock('@/components/Alert', () => ({ showAlert: jest.fn() }))
 
 beforeEach(() => jest.clearAllMocks())
 

@@ -1,4 +1,4 @@
-import { showNotice } from '@/components/notices'
+import { showNotice } from '@/components/Notices'
 
 function asJson(value: unknown): string {
   try {

@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { colors, fonts, s } from '@/components/theme'
+import { colors, fonts, s } from '@/components/Theme'
 
 import { guideSections } from './guideSections'
 

@@ -7,8 +7,8 @@ import {
 } from 'react-native'
 
 import { DictationInput } from '@/components/DictationInput'
-import { Icon, IconNames } from '@/components/icons'
-import { colors, fonts, s, vs } from '@/components/theme'
+import { Icon, IconNames } from '@/components/Icons'
+import { colors, fonts, s, vs } from '@/components/Theme'
 import { messages } from '@/config'
 
 import { isSendKey } from './sendKey'

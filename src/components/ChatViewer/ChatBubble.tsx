@@ -3,7 +3,7 @@ import { memo } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { FormattedText } from '@/components/FormatBoldAndHeading'
-import { colors, fonts, s } from '@/components/theme'
+import { colors, fonts, s } from '@/components/Theme'
 import { copyText } from '@/utils/copyText'
 
 import { shownText } from './shownText'

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { colors, vs } from '@/components/theme'
+import { colors, vs } from '@/components/Theme'
 import { TypingIndicator } from '@/components/TypingIndicator'
 import type { ChatMessage } from '@/store/types'
 

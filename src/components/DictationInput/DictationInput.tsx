@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { Icon, IconNames } from '../icons'
-import { colors, s } from '../theme'
+import { Icon, IconNames } from '../Icons'
+import { colors, s } from '../Theme'
 import { useFocusRing } from '../useFocusRing'
 import { VoiceDictation, type VoiceDictationHandle } from '../VoiceDictation'
 

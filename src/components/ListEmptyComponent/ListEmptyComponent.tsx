@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native'
 
 import { messages } from '@/config'
 
-import { fonts, s } from '../theme'
+import { fonts, s } from '../Theme'
 
 export function ListEmptyComponent() {
   return (

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { colors, fonts, s, vs } from '../theme'
+import { colors, fonts, s, vs } from '../Theme'
 
 export type ListItemProps = {
   text: string

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { Icon, IconNames } from '../icons'
+import { Icon, IconNames } from '../Icons'
 
 export type StepArrowProps = {
   /** Turned to point up once the end of the list has been reached. */

@@ -3,8 +3,8 @@ import { type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'rea
 
 import { messages } from '@/config'
 
-import { Icon, IconNames } from '../icons'
-import { colors, fonts, vs } from '../theme'
+import { Icon, IconNames } from '../Icons'
+import { colors, fonts, vs } from '../Theme'
 import { useFocusRing } from '../useFocusRing'
 import { VoiceDictation, type VoiceDictationHandle } from '../VoiceDictation'
 

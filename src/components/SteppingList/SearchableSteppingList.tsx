@@ -10,7 +10,7 @@ import {
 import { ListEmptyComponent } from '../ListEmptyComponent'
 import { StepArrow, type useListStepping } from '../ListItem'
 import { SearchBar } from '../SearchBar'
-import { vs } from '../theme'
+import { vs } from '../Theme'
 
 export type ListStepping<Item> = ReturnType<typeof useListStepping<Item>>
 

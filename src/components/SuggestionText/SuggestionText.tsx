@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 
-import { colors, fonts, s } from '@/components/theme'
+import { colors, fonts, s } from '@/components/Theme'
 
 export type SuggestionItem = { id: number; value: string }
 

@@ -1,8 +1,8 @@
 import { type Ref, useImperativeHandle } from 'react'
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
-import { Icon, IconNames } from '../icons'
-import { colors, fonts, s, vs } from '../theme'
+import { Icon, IconNames } from '../Icons'
+import { colors, fonts, s, vs } from '../Theme'
 import { useVoiceDictation } from './useVoiceDictation'
 
 export type VoiceDictationHandle = {

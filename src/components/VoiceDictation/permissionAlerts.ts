@@ -2,7 +2,7 @@ import { Linking } from 'react-native'
 
 import { messages } from '@/config'
 
-import { showAlert } from '../alert'
+import { showAlert } from '../Alert'
 
 export function showPermissionDenied() {
   showAlert({

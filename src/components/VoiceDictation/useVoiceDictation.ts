@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { messages } from '@/config'
 import { micPermissionOptions, permissionCheck } from '@/utils/permissionCheck'
 
-import { showNotice } from '../notices'
+import { showNotice } from '../Notices'
 import { showPermissionBlocked, showPermissionDenied } from './permissionAlerts'
 import { recognizer } from './recognizer'
 import type { RecognizerHandlers } from './recognizer.types'

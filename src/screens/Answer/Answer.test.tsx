@@ -2,8 +2,8 @@ import NetInfo from '@react-native-community/netinfo'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
-import { iconImages } from '@/components/icons/iconImages'
-import { Loader } from '@/components/loader'
+import { iconImages } from '@/components/Icons/iconImages'
+import { Loader } from '@/components/Loader'
 import type { LearnStackParamList } from '@/navigation/types'
 import { renderWithProviders } from '@/testing/renderWithProviders'
 

@@ -1,4 +1,4 @@
-import type { AudioFacility, PlaybackOutcome, SoundPlayer } from '@/components/audio'
+import type { AudioFacility, PlaybackOutcome, SoundPlayer } from '@/components/Audio'
 import { Mutex } from '@/utils/Mutex'
 
 import { AnswerController, type AnswerDeps, READ_ALOUD_FAILED } from './answerController'

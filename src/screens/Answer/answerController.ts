@@ -1,4 +1,4 @@
-import type { AudioFacility, PlaybackOutcome, SoundPlayer } from '@/components/audio'
+import type { AudioFacility, PlaybackOutcome, SoundPlayer } from '@/components/Audio'
 import type { GeneralSettings } from '@/store/types'
 import type { Mutex } from '@/utils/Mutex'
 import { cleanSentence } from '@/utils/text'

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
-import { colors } from '@/components/theme'
+import { colors } from '@/components/Theme'
 import type { RecognizerHandlers } from '@/components/VoiceDictation'
 import { renderWithProviders } from '@/testing/renderWithProviders'
 

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { Keyboard, type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
 
 import { DictationInput } from '@/components/DictationInput'
-import { colors, fonts, s } from '@/components/theme'
+import { colors, fonts, s } from '@/components/Theme'
 
 export type PhraseInputProps = {
   value: string

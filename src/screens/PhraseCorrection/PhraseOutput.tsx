@@ -1,6 +1,6 @@
 import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
-import { colors, fonts, s } from '@/components/theme'
+import { colors, fonts, s } from '@/components/Theme'
 
 export type PhraseOutputProps = { value: string; containerStyle?: StyleProp<ViewStyle> }
 

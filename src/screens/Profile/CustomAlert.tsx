@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native'
 
 import { Button, s } from '@/components'
-import { dialogFrame } from '@/components/alert/dialogFrame'
+import { dialogFrame } from '@/components/Alert/dialogFrame'
 import { messages } from '@/config'
 
 import { deleteButtonLabel } from './profileLogic'

@@ -4,7 +4,7 @@ import { guestLogin } from '@/api/accountService'
 import { authFailure } from '@/api/authErrors'
 import { hasSignedInUser } from '@/api/authSession'
 import { readUserDocument } from '@/api/userDocuments'
-import { showNotice } from '@/components/notices'
+import { showNotice } from '@/components/Notices'
 import type { DrawerRouteProps } from '@/navigation/types'
 import type { RootState } from '@/store'
 import { selectUser } from '@/store/selectors'
@@ -16,7 +16,7 @@ import { WelcomeScreen } from './WelcomeScreen'
 jest.mock('@/api/accountService', () => ({ guestLogin: jest.fn() }))
 jest.mock('@/api/authSession', () => ({ hasSignedInUser: jest.fn() }))
 jest.mock('@/api/userDocuments', () => ({ readUserDocument: jest.fn() }))
-jest.mock('@/components/notices', () => ({ showNotice: jest.fn() }))
+jest.mock('@/components/Notices', () => ({ showNotice: jest.fn() }))
 
 const guest = { uid: 'guest-1', isAnonymous: true, metadata: { creationTime: 1 } }
 

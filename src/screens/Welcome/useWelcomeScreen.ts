@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react'
 
 import { guestLogin } from '@/api/accountService'
 import { hasSignedInUser } from '@/api/authSession'
-import { showNotice } from '@/components/notices'
+import { showNotice } from '@/components/Notices'
 import type { DrawerRouteProps } from '@/navigation/types'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'

@@ -1,4 +1,4 @@
-import * as IconNames from '@/components/icons/iconNames'
+import * as IconNames from '@/components/Icons/iconNames'
 import { messages } from '@/config'
 import type { UserRecord } from '@/store/types'
 

@@ -3,8 +3,8 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { EditionSettings, messages } from '@/config'
 
-import { Icon, IconNames } from '../icons'
-import { colors, fonts, isShortWindow, s, vs } from '../theme'
+import { Icon, IconNames } from '../Icons'
+import { colors, fonts, isShortWindow, s, vs } from '../Theme'
 import { useWindowSize } from '../useWindowSize'
 
 export type HeaderProps = {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native'
 
-import { vs } from '../theme'
+import { vs } from '../Theme'
 import { iconImages } from './iconImages'
 import { iconLabel } from './iconLabels'
 

@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native'
 
-import { s, vs } from '../theme'
+import { s, vs } from '../Theme'
 
 type Preset = { text: TextStyle; box: ViewStyle }
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react'
 import { StyleSheet, Text, type TextStyle, TouchableOpacity } from 'react-native'
 
-import { colors, fonts, s, vs } from '../theme'
+import { colors, fonts, s, vs } from '../Theme'
 import { type ButtonType, buttonTypes } from './buttonTypes'
 
 export type ButtonProps = {

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native'
 import Toast from 'react-native-toast-message'
 
-import { colors, fonts } from '../theme'
+import { colors, fonts } from '../Theme'
 
 export type NoticeKind = 'success' | 'error' | 'warning'
 

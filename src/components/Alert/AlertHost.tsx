@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react'
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
-import { colors, fonts, s, vs } from '../theme'
+import { colors, fonts, s, vs } from '../Theme'
 import type { AlertButton, AlertOptions } from './alert.types'
 import { alertQueue } from './alertQueue'
 import { dialogFrame } from './dialogFrame'

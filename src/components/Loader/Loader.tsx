@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { Animated, Easing, Modal, Pressable, StyleSheet } from 'react-native'
 
-import { colors, logoSide } from '../theme'
+import { colors, logoSide } from '../Theme'
 import { useWindowSize } from '../useWindowSize'
 import { useLoader } from './LoaderProvider'
 

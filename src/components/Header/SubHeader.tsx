@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native'
 
-import { colors, fonts, s } from '../theme'
+import { colors, fonts, s } from '../Theme'
 
 export type SubHeaderProps = { text: string; size?: number }
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native'
 
-import { colors, fonts, vs } from '../theme'
+import { colors, fonts, vs } from '../Theme'
 
 // The look every in-app dialog shares: a dimmed backdrop with a white card in its middle.
 export const dialogFrame = StyleSheet.create({
