@@ -1,7 +1,7 @@
+import { AuthLayout } from '@/components/Forms/AuthLayout'
+import { CredentialFields } from '@/components/Forms/CredentialFields'
 import { messages } from '@/config'
 
-import { AuthLayout } from '../Login/AuthLayout'
-import { CredentialFields } from '../Login/CredentialFields'
 import { useKestavoScreen } from './useKestavoScreen'
 
 export function Kestavo() {

@@ -4,15 +4,15 @@ import { Keyboard } from 'react-native'
 
 import { loginViaKestavo } from '@/api/accountService'
 import { useLoader } from '@/components'
+import { submitCredentials } from '@/components/Forms/submitCredentials'
+import { useBackButton } from '@/components/Forms/useBackButton'
+import { useCredentialForm } from '@/components/Forms/useCredentialForm'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import type { UserRecord } from '@/store/types'
 import { saveDataToFirestore } from '@/utils/userDocument'
 
 import type { AuthNavigation } from '../Login/authNavigation'
-import { submitCredentials } from '../Login/submitCredentials'
-import { useBackButton } from '../Login/useBackButton'
-import { useCredentialForm } from '../Login/useCredentialForm'
 import { kestavoFormError, kestavoRecord } from './kestavoLogic'
 
 const toTabs = CommonActions.reset({

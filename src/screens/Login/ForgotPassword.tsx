@@ -1,10 +1,10 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { Button, colors, fonts, s, vs } from '@/components'
+import { ErrorLine } from '@/components/Forms/ErrorLine'
+import { FormField } from '@/components/Forms/FormField'
 import { messages } from '@/config'
 
-import { ErrorLine } from './ErrorLine'
-import { FormField } from './FormField'
 import { useForgotPassword } from './useForgotPassword'
 
 export type ForgotPasswordProps = { isVisible: boolean; onClose: () => void }

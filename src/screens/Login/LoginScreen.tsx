@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { Button, colors, fonts, s, vs } from '@/components'
+import { AuthLayout } from '@/components/Forms/AuthLayout'
+import { CredentialFields } from '@/components/Forms/CredentialFields'
+import { LinkText } from '@/components/Forms/LinkText'
 import { messages } from '@/config'
 
-import { AuthLayout } from './AuthLayout'
-import { CredentialFields } from './CredentialFields'
 import { ForgotPassword } from './ForgotPassword'
-import { LinkText } from './LinkText'
 import { useLoginScreen } from './useLoginScreen'
 
 export function Login() {

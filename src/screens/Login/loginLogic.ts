@@ -1,8 +1,7 @@
+import { sentenceAfterCode } from '@/components/Forms/formRules'
 import { messages } from '@/config'
 import type { UserRecord } from '@/store/types'
 import { checkValidation } from '@/utils/validation'
-
-import { sentenceAfterCode } from './formRules'
 
 // Both fields empty shows nothing; otherwise the trimmed values are checked.
 export function loginFormError(email: string, password: string): string {

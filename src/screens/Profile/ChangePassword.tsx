@@ -1,11 +1,11 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { colors, fonts, Icon, IconNames, s, vs } from '@/components'
+import { ErrorLine } from '@/components/Forms/ErrorLine'
+import { eyeIcon, FormField } from '@/components/Forms/FormField'
+import { SubmitRow } from '@/components/Forms/SubmitRow'
 import { messages } from '@/config'
 
-import { ErrorLine } from '../Login/ErrorLine'
-import { eyeIcon, FormField } from '../Login/FormField'
-import { SubmitRow } from '../Login/SubmitRow'
 import { useChangePassword } from './useChangePassword'
 
 export function ChangePassword() {

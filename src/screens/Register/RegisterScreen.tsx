@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { colors, fonts, s, vs } from '@/components'
+import { AuthLayout } from '@/components/Forms/AuthLayout'
+import { CredentialFields } from '@/components/Forms/CredentialFields'
+import { LinkText } from '@/components/Forms/LinkText'
 import { messages } from '@/config'
 
-import { AuthLayout } from '../Login/AuthLayout'
-import { CredentialFields } from '../Login/CredentialFields'
-import { LinkText } from '../Login/LinkText'
 import { useRegisterScreen } from './useRegisterScreen'
 
 export function Register() {

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native'
 import { Keyboard } from 'react-native'
 
 import { registerUser } from '@/api/accountService'
+import { submitCredentials } from '@/components/Forms/submitCredentials'
+import { useCredentialForm } from '@/components/Forms/useCredentialForm'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import { openPrivacyPolicy, openTermsAndConditions } from '@/utils/links'
@@ -9,8 +11,6 @@ import { saveDataToFirestore } from '@/utils/userDocument'
 
 import type { AuthNavigation } from '../Login/authNavigation'
 import { resetToWelcome } from '../Login/resetToWelcome'
-import { submitCredentials } from '../Login/submitCredentials'
-import { useCredentialForm } from '../Login/useCredentialForm'
 import { registerFormError, registrationFailureText } from './registerLogic'
 
 export function useRegisterScreen() {
