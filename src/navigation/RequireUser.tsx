@@ -1,9 +1,9 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native'
 import { type ReactElement, useEffect } from 'react'
 
-import { resetToWelcome } from '@/screens/Login/resetToWelcome'
 import { useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
+import { resetToWelcome } from '@/utils/resetToWelcome'
 
 // Screens that act for a user never run without one: shown with none (a failed sign-in, an
 // address opened cold), the app goes back to Welcome, whose Get Started signs a guest in.

@@ -1,1 +1,1 @@
-export { Kestavo } from './KestavoScreen'
+export { Kestavo } from './Kestavo'

@@ -1,1 +1,1 @@
-export { Login } from './LoginScreen'
+export { Login } from './Login'

@@ -16,11 +16,11 @@ import type { UserRecord } from '@/store/types'
 import { deleteUser } from '@/utils/deleteUser'
 import { getEmailIntent } from '@/utils/getEmailIntent'
 import { openPrivacyPolicy, openTermsAndConditions } from '@/utils/links'
+import { resetToWelcome } from '@/utils/resetToWelcome'
 import { saveLocalData } from '@/utils/userRecord'
 
 import type { AuthNavigation } from './authNavigation'
 import { loginFormError, userAfterLogin } from './loginLogic'
-import { resetToWelcome } from './resetToWelcome'
 
 async function readDocumentOrNothing(uid: string): Promise<UserDocument | undefined> {
   try {

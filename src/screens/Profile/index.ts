@@ -1,1 +1,1 @@
-export { Profile } from './ProfileScreen'
+export { Profile } from './Profile'

@@ -1,1 +1,1 @@
-export { Register } from './RegisterScreen'
+export { Register } from './Register'

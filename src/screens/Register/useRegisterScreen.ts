@@ -7,10 +7,10 @@ import { useCredentialForm } from '@/components/Forms/useCredentialForm'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import { openPrivacyPolicy, openTermsAndConditions } from '@/utils/links'
+import { resetToWelcome } from '@/utils/resetToWelcome'
 import { saveDataToFirestore } from '@/utils/userDocument'
 
 import type { AuthNavigation } from '../Login/authNavigation'
-import { resetToWelcome } from '../Login/resetToWelcome'
 import { registerFormError, registrationFailureText } from './registerLogic'
 
 export function useRegisterScreen() {

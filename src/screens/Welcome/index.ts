@@ -1,1 +1,1 @@
-export { WelcomeScreen as Welcome } from './WelcomeScreen'
+export { WelcomeScreen as Welcome } from './Welcome'

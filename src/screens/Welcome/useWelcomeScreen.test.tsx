@@ -10,7 +10,7 @@ import type { RootState } from '@/store'
 import { selectUser } from '@/store/selectors'
 import { renderWithProviders } from '@/testing/renderWithProviders'
 
-import { WelcomeScreen } from './WelcomeScreen'
+import { WelcomeScreen } from './Welcome'
 
 // The backend is reached for real in the browser journey; here its answers are set per test.
 jest.mock('@/api/accountService', () => ({ guestLogin: jest.fn() }))
