@@ -16,7 +16,7 @@ import type { UserRecord } from '@/store/types'
 import { type AuthFailure, passwordChangeFailureText, toAuthFailure } from './authErrors'
 import { currentBackendUser } from './authSession'
 import { auth } from './firebase'
-import { toUserRecord } from './userRecord'
+import { toUserRecord } from './userRecordFromSignIn'
 
 export { type KestavoReply, loginViaKestavo } from './kestavo'
 

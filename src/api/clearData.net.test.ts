@@ -6,7 +6,7 @@ import { guestLogin } from './accountService'
 import { signOutOfBackend } from './authSession'
 import { callClearData } from './clearData'
 import { auth } from './firebase'
-import { mergeUserDocument } from './userDocuments'
+import { mergeUserDocument } from './firestoreUserDocuments'
 
 jest.mock('./authPersistence', () => ({
   authPersistence: jest.requireActual('firebase/auth').inMemoryPersistence,

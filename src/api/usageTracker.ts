@@ -5,8 +5,8 @@ import { store } from '@/store/appStore'
 import { selectUser } from '@/store/selectors'
 import type { UserRecord } from '@/store/types'
 
+import { mergeUserDocument, readUserDocument } from './firestoreUserDocuments'
 import { createUsageTracker } from './usageTrackerCore'
-import { mergeUserDocument, readUserDocument } from './userDocuments'
 
 const storeUser = (record: UserRecord | undefined) => {
   if (typeof record?.uid === 'string' && record.uid !== '') store.dispatch(updateUser(record))

@@ -9,7 +9,7 @@ import type { UserRecord } from '@/store/types'
 
 import { deleteUser } from './deleteUser'
 import { resetStackOnLogout } from './resetStackOnLogout'
-import { isKestavoUser } from './userRecord'
+import { isKestavoUser } from './storedUserRecord'
 
 export type HandleLogout = (
   user: UserRecord | undefined,

@@ -10,7 +10,7 @@ import { useCredentialForm } from '@/components/Forms/useCredentialForm'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import type { UserRecord } from '@/store/types'
-import { saveDataToFirestore } from '@/utils/userDocument'
+import { saveDataToFirestore } from '@/utils/userDocumentSync'
 
 import type { AuthNavigation } from '../Login/authNavigation'
 import { kestavoFormError, kestavoRecord } from './kestavoLogic'

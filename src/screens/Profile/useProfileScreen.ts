@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import type { UserRecord } from '@/store/types'
 import { deleteUser } from '@/utils/deleteUser'
-import { isKestavoUser } from '@/utils/userRecord'
+import { isKestavoUser } from '@/utils/storedUserRecord'
 
 import {
   deletionOutcome,

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import { openPrivacyPolicy, openTermsAndConditions } from '@/utils/links'
 import { resetToWelcome } from '@/utils/resetToWelcome'
-import { saveDataToFirestore } from '@/utils/userDocument'
+import { saveDataToFirestore } from '@/utils/userDocumentSync'
 
 import type { AuthNavigation } from '../Login/authNavigation'
 import { registerFormError, registrationFailureText } from './registerLogic'

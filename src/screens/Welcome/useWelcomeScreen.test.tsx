@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { guestLogin } from '@/api/accountService'
 import { authFailure } from '@/api/authErrors'
 import { hasSignedInUser } from '@/api/authSession'
-import { readUserDocument } from '@/api/userDocuments'
+import { readUserDocument } from '@/api/firestoreUserDocuments'
 import { showNotice } from '@/components/Notices'
 import type { DrawerRouteProps } from '@/navigation/types'
 import type { RootState } from '@/store'
@@ -15,7 +15,7 @@ import { WelcomeScreen } from './Welcome'
 // The backend is reached for real in the browser journey; here its answers are set per test.
 jest.mock('@/api/accountService', () => ({ guestLogin: jest.fn() }))
 jest.mock('@/api/authSession', () => ({ hasSignedInUser: jest.fn() }))
-jest.mock('@/api/userDocuments', () => ({ readUserDocument: jest.fn() }))
+jest.mock('@/api/firestoreUserDocuments', () => ({ readUserDocument: jest.fn() }))
 jest.mock('@/components/Notices', () => ({ showNotice: jest.fn() }))
 
 const guest = { uid: 'guest-1', isAnonymous: true, metadata: { creationTime: 1 } }

@@ -6,8 +6,8 @@ import { showNotice } from '@/components/Notices'
 import type { DrawerRouteProps } from '@/navigation/types'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
-import { loadUserDocument } from '@/utils/userDocument'
-import { saveLocalData } from '@/utils/userRecord'
+import { saveLocalData } from '@/utils/storedUserRecord'
+import { loadUserDocument } from '@/utils/userDocumentSync'
 
 import { mayLoadUserDocument, needsGuestSignIn } from './welcomeLogic'
 

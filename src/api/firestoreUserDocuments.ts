@@ -1,5 +1,5 @@
 import { firestoreAccess } from './firebase'
-import { withoutUndefined } from './userRecord'
+import { withoutUndefined } from './userRecordFromSignIn'
 
 export type UserDocument = Record<string, unknown>
 

@@ -1,9 +1,13 @@
-import { mergeUserDocument, readUserDocument, type UserDocument } from '@/api/userDocuments'
+import {
+  mergeUserDocument,
+  readUserDocument,
+  type UserDocument,
+} from '@/api/firestoreUserDocuments'
 import type { AppDispatch } from '@/store'
 import { updateUser } from '@/store/actions'
 import type { UserRecord } from '@/store/types'
 
-import { hasUid, saveLocalData } from './userRecord'
+import { hasUid, saveLocalData } from './storedUserRecord'
 
 // The store holds the record at once; a failed write reaches the caller.
 export async function saveDataToFirestore(

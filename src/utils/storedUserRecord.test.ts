@@ -2,7 +2,7 @@ import { makeStore } from '@/store'
 import { selectUser } from '@/store/selectors'
 import type { UserRecord } from '@/store/types'
 
-import { isKestavoUser, saveLocalData } from './userRecord'
+import { isKestavoUser, saveLocalData } from './storedUserRecord'
 
 const memory = () => ({
   getItem: async () => null,

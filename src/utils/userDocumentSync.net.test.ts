@@ -3,14 +3,14 @@ import { setLogLevel } from 'firebase/firestore'
 import { guestLogin, type SignInResult } from '@/api/accountService'
 import type { AuthFailure } from '@/api/authErrors'
 import { signOutOfBackend } from '@/api/authSession'
-import { readUserDocument } from '@/api/userDocuments'
+import { readUserDocument } from '@/api/firestoreUserDocuments'
 import { makeStore } from '@/store'
 import { selectUser } from '@/store/selectors'
 import type { UserRecord } from '@/store/types'
 
 import { withLocalBackend } from '../../scripts/backend/testing'
 import { deleteUser } from './deleteUser'
-import { loadUserDocument, saveDataToFirestore } from './userDocument'
+import { loadUserDocument, saveDataToFirestore } from './userDocumentSync'
 
 jest.mock('@/api/authPersistence', () => ({
   authPersistence: jest.requireActual('firebase/auth').inMemoryPersistence,
