@@ -9,7 +9,7 @@ import { useWelcomeScreen } from './useWelcomeScreen'
 import { WelcomeCard } from './WelcomeCard'
 import { welcomeFeatures } from './welcomeLogic'
 
-export function WelcomeScreen({ navigation }: DrawerRouteProps<'Welcome'>) {
+export function Welcome({ navigation }: DrawerRouteProps<'Welcome'>) {
   const { isBusy, onGetStarted } = useWelcomeScreen(navigation)
   return (
     <SafeAreaView style={styles.screen}>

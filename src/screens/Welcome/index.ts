@@ -1,1 +1,1 @@
-export { WelcomeScreen as Welcome } from './Welcome'
+export { Welcome } from './Welcome'

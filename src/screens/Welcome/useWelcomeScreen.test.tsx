@@ -10,7 +10,7 @@ import type { RootState } from '@/store'
 import { selectUser } from '@/store/selectors'
 import { renderWithProviders } from '@/testing/renderWithProviders'
 
-import { WelcomeScreen } from './Welcome'
+import { Welcome } from './Welcome'
 
 // The backend is reached for real in the browser journey; here its answers are set per test.
 jest.mock('@/api/accountService', () => ({ guestLogin: jest.fn() }))
@@ -32,7 +32,7 @@ async function renderWelcome(user?: RootState['user']['user']) {
     navigation,
     route: { key: 'w', name: 'Welcome' },
   } as unknown as DrawerRouteProps<'Welcome'>
-  const result = await renderWithProviders(<WelcomeScreen {...props} />, {
+  const result = await renderWithProviders(<Welcome {...props} />, {
     state: { user: { user } },
   })
   return { ...result, navigation }
