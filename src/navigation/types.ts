@@ -1,6 +1,9 @@
-import type { DrawerScreenProps } from '@react-navigation/drawer'
-import type { NavigatorScreenParams } from '@react-navigation/native'
-import type { NativeStackScreenProps } from '@react-navigation/native-stack'
+import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer'
+import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native'
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack'
 
 import type { ExampleItem } from '@/data/types'
 
@@ -41,6 +44,12 @@ export type LearnScreenProps<Name extends keyof LearnStackParamList> = NativeSta
 export type AuthScreenProps<Name extends keyof AuthStackParamList> = NativeStackScreenProps<
   AuthStackParamList,
   Name
+>
+
+// An Auth-stack screen also navigates to the drawer's routes ("Welcome", "Tab").
+export type AuthNavigation<Name extends keyof AuthStackParamList> = CompositeNavigationProp<
+  NativeStackNavigationProp<AuthStackParamList, Name>,
+  DrawerNavigationProp<DrawerParamList>
 >
 
 declare global {

@@ -8,6 +8,7 @@ import type { UserRecord } from '@/store/types'
 import {
   handleLogout,
   type SignOutBackend,
+  signOutPreviousUser,
   signOutSequence,
   signOutStepLimitMs,
 } from './handleLogout'
@@ -114,6 +115,30 @@ describe('sign-out sequence', () => {
     expect(selectUser(store.getState())).toBeUndefined()
     warn.mockRestore()
     jest.useRealTimers()
+  })
+})
+
+describe('the previous user before a login', () => {
+  const guest: UserRecord = { uid: 'g1', isAnonymous: true }
+  const offline = async () => {
+    throw new Error('offline')
+  }
+
+  test.each([
+    ['a guest has its data cleared while still signed in', guest, ['clearData g1', 'signOut']],
+    ['an e-mail user keeps its data', emailUser, ['signOut']],
+    ['a Kestavo user keeps its data', kestavoUser, ['signOut']],
+  ])('%s', async (_name, previous, expected) => {
+    const { store, calls, fake } = setUp(previous)
+    await signOutPreviousUser(previous, store.dispatch, fake)
+    expect(calls).toEqual(expected)
+    expect(selectUser(store.getState())).toBeUndefined()
+  })
+
+  test('a failed sign-out reaches the login, and the store has let the user go', async () => {
+    const { store, fake } = setUp(guest, { signOut: jest.fn(offline) })
+    await expect(signOutPreviousUser(guest, store.dispatch, fake)).rejects.toThrow('offline')
+    expect(selectUser(store.getState())).toBeUndefined()
   })
 })
 

@@ -4,7 +4,7 @@ import { signOutOfBackend } from '@/api/authSession'
 import { showAlert } from '@/components/Alert'
 import { messages } from '@/config'
 import type { AppDispatch } from '@/store'
-import { saveChats } from '@/store/actions'
+import { logoutUser, saveChats } from '@/store/actions'
 import type { UserRecord } from '@/store/types'
 
 import { deleteUser } from './deleteUser'
@@ -39,12 +39,43 @@ function withinLimit<T>(work: Promise<T>, what: string): Promise<T> {
   return Promise.race([work, limit]).finally(() => clearTimeout(timer))
 }
 
-async function attempt(what: string, work: () => Promise<unknown>) {
+type SignOutStep = (what: string, work: () => Promise<unknown>) => Promise<void>
+
+const attempt: SignOutStep = async (what, work) => {
   try {
     await withinLimit(work(), what)
   } catch (error) {
     // Sign-out never shows an error, and one failed step does not keep the user signed in.
     console.warn(`Sign-out: ${what} failed:`, error)
+  }
+}
+
+const failureStops: SignOutStep = async (_what, work) => {
+  await work()
+}
+
+// "clearData" acts only for the signed-in caller, so it runs before the sign-out.
+async function leaveBackend(
+  user: UserRecord | undefined,
+  clearsData: boolean,
+  step: SignOutStep,
+  service: SignOutBackend,
+) {
+  if (user && clearsData) await step('clearData', () => service.clearData(user.uid))
+  await step('signing out', service.signOut)
+}
+
+// Before a login the previous user goes, a guest with its data. A failed step reaches the
+// login; the store lets the user go in any case.
+export async function signOutPreviousUser(
+  previous: UserRecord,
+  dispatch: AppDispatch,
+  service: SignOutBackend = backend,
+) {
+  try {
+    await leaveBackend(previous, previous.isAnonymous === true, failureStops, service)
+  } finally {
+    dispatch(logoutUser())
   }
 }
 
@@ -58,9 +89,7 @@ export const signOutSequence =
       navigation.dispatch(DrawerActions.closeDrawer())
       showLoader()
       await attempt('saving the usage time', flushAppUsage)
-      // "clearData" acts only for the signed-in caller, so it runs before the sign-out.
-      if (user && isKestavoUser(user)) await attempt('clearData', () => service.clearData(user.uid))
-      await attempt('signing out', service.signOut)
+      await leaveBackend(user, isKestavoUser(user), attempt, service)
       dispatch(saveChats([]))
     } finally {
       resetStackOnLogout(navigation, dispatch, hideLoader)

@@ -1,7 +1,9 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native'
+import type { NavigationProp, ParamListBase } from '@react-navigation/native'
 
 import type { AppDispatch } from '@/store'
 import { logoutUser } from '@/store/actions'
+
+import { resetToWelcome } from './resetToWelcome'
 
 // Welcome becomes the only screen, so nothing earlier can be reached by going back.
 export function resetStackOnLogout(
@@ -9,7 +11,7 @@ export function resetStackOnLogout(
   dispatch: AppDispatch,
   hideLoader: () => void,
 ) {
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Welcome' }] }))
+  navigation.dispatch(resetToWelcome())
   dispatch(logoutUser())
   hideLoader()
 }

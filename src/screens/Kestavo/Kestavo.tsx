@@ -1,5 +1,4 @@
-import { AuthLayout } from '@/components/Forms/AuthLayout'
-import { CredentialFields } from '@/components/Forms/CredentialFields'
+import { AuthLayout, CredentialFields } from '@/components/Forms'
 import { messages } from '@/config'
 
 import { useKestavoScreen } from './useKestavoScreen'

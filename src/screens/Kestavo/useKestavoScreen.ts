@@ -4,15 +4,13 @@ import { Keyboard } from 'react-native'
 
 import { loginViaKestavo } from '@/api/accountService'
 import { useLoader } from '@/components'
-import { submitCredentials } from '@/components/Forms/submitCredentials'
-import { useBackButton } from '@/components/Forms/useBackButton'
-import { useCredentialForm } from '@/components/Forms/useCredentialForm'
+import { submitCredentials, useBackButton, useCredentialForm } from '@/components/Forms'
+import type { AuthNavigation } from '@/navigation/types'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import type { UserRecord } from '@/store/types'
 import { saveDataToFirestore } from '@/utils/userDocumentSync'
 
-import type { AuthNavigation } from '../Login/authNavigation'
 import { kestavoFormError, kestavoRecord } from './kestavoLogic'
 
 const toTabs = CommonActions.reset({

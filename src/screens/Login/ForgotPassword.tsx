@@ -1,8 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { Button, colors, fonts, s, vs } from '@/components'
-import { ErrorLine } from '@/components/Forms/ErrorLine'
-import { FormField } from '@/components/Forms/FormField'
+import { ErrorLine, FormField } from '@/components/Forms'
 import { messages } from '@/config'
 
 import { useForgotPassword } from './useForgotPassword'

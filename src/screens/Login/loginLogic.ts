@@ -1,4 +1,4 @@
-import { sentenceAfterCode } from '@/components/Forms/formRules'
+import { sentenceAfterCode } from '@/components/Forms'
 import { messages } from '@/config'
 import type { UserRecord } from '@/store/types'
 import { checkValidation } from '@/utils/validation'

@@ -3,23 +3,18 @@ import { useCallback, useState } from 'react'
 import { Keyboard } from 'react-native'
 
 import { loginUser } from '@/api/accountService'
-import { signOutOfBackend } from '@/api/authSession'
 import { checkCredentials } from '@/api/credentialCheck'
 import { readUserDocument, type UserDocument } from '@/api/firestoreUserDocuments'
-import { submitCredentials } from '@/components/Forms/submitCredentials'
-import { useBackButton } from '@/components/Forms/useBackButton'
-import { useCredentialForm } from '@/components/Forms/useCredentialForm'
-import { logoutUser } from '@/store/actions'
+import { submitCredentials, useBackButton, useCredentialForm } from '@/components/Forms'
+import type { AuthNavigation } from '@/navigation/types'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
-import type { UserRecord } from '@/store/types'
-import { deleteUser } from '@/utils/deleteUser'
 import { getEmailIntent } from '@/utils/getEmailIntent'
+import { signOutPreviousUser } from '@/utils/handleLogout'
 import { openPrivacyPolicy, openTermsAndConditions } from '@/utils/links'
 import { resetToWelcome } from '@/utils/resetToWelcome'
 import { saveLocalData } from '@/utils/storedUserRecord'
 
-import type { AuthNavigation } from './authNavigation'
 import { loginFormError, userAfterLogin } from './loginLogic'
 
 async function readDocumentOrNothing(uid: string): Promise<UserDocument | undefined> {
@@ -42,21 +37,11 @@ export function useLoginScreen() {
   // From here until the drawer is reset, the device's back button leads to Welcome.
   useBackButton(goToWelcome)
 
-  // Only right credentials let the previous user go: a typo keeps a guest and its data.
-  async function dropPreviousUser(previous: UserRecord) {
-    try {
-      // "clearData" acts only for the signed-in caller, so it runs before the sign-out.
-      if (previous.isAnonymous) await deleteUser(previous.uid)
-      await signOutOfBackend()
-    } finally {
-      dispatch(logoutUser())
-    }
-  }
-
   async function signIn() {
+    // Only right credentials let the previous user go: a typo keeps a guest and its data.
     await checkCredentials(form.identity, form.password)
     try {
-      if (user?.uid) await dropPreviousUser(user)
+      if (user?.uid) await signOutPreviousUser(user, dispatch)
       const { _user: signedIn } = await loginUser(form.identity, form.password)
       if (signedIn) {
         const document = await readDocumentOrNothing(signedIn.uid)

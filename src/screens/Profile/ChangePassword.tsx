@@ -1,9 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { colors, fonts, Icon, IconNames, s, vs } from '@/components'
-import { ErrorLine } from '@/components/Forms/ErrorLine'
-import { eyeIcon, FormField } from '@/components/Forms/FormField'
-import { SubmitRow } from '@/components/Forms/SubmitRow'
+import { ErrorLine, eyeIcon, FormField, SubmitRow } from '@/components/Forms'
 import { messages } from '@/config'
 
 import { useChangePassword } from './useChangePassword'

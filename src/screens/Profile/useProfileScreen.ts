@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native'
+import { useNavigation } from '@react-navigation/native'
 import { useEffect, useState } from 'react'
 
 import { showNotice, useLoader } from '@/components'
@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import type { UserRecord } from '@/store/types'
 import { deleteUser } from '@/utils/deleteUser'
+import { resetToWelcome } from '@/utils/resetToWelcome'
 import { isKestavoUser } from '@/utils/storedUserRecord'
 
 import {
@@ -40,7 +41,7 @@ export function useProfileScreen() {
     showLoader()
     const outcome = deletionOutcome(await deleteUser(user?.uid ?? ''))
     if (outcome.kind === 'deleted') {
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Welcome' }] }))
+      navigation.dispatch(resetToWelcome())
       dispatch(logoutUser())
     } else if (outcome.kind === 'failed') {
       showNotice({ kind: 'error', title: outcome.title, position: 'bottom', duration: 1 })

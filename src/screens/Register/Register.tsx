@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { colors, fonts, s, vs } from '@/components'
-import { AuthLayout } from '@/components/Forms/AuthLayout'
-import { CredentialFields } from '@/components/Forms/CredentialFields'
-import { LinkText } from '@/components/Forms/LinkText'
+import { AuthLayout, CredentialFields, LinkText } from '@/components/Forms'
 import { messages } from '@/config'
 
 import { useRegisterScreen } from './useRegisterScreen'

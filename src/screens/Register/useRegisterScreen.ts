@@ -2,15 +2,14 @@ import { useNavigation } from '@react-navigation/native'
 import { Keyboard } from 'react-native'
 
 import { registerUser } from '@/api/accountService'
-import { submitCredentials } from '@/components/Forms/submitCredentials'
-import { useCredentialForm } from '@/components/Forms/useCredentialForm'
+import { submitCredentials, useCredentialForm } from '@/components/Forms'
+import type { AuthNavigation } from '@/navigation/types'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import { openPrivacyPolicy, openTermsAndConditions } from '@/utils/links'
 import { resetToWelcome } from '@/utils/resetToWelcome'
 import { saveDataToFirestore } from '@/utils/userDocumentSync'
 
-import type { AuthNavigation } from '../Login/authNavigation'
 import { registerFormError, registrationFailureText } from './registerLogic'
 
 export function useRegisterScreen() {
