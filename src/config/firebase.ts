@@ -1,8 +1,7 @@
 // Firebase project settings, inlined at bundle time from EXPO_PUBLIC_* variables.
 // A web app's Firebase options are public by design; nothing here is secret.
-function pick(value: string | undefined, fallback: string): string {
-  return value && value.trim() !== '' ? value.trim() : fallback
-}
+
+import { envSetting } from './envSetting'
 
 export type FirebaseEmulators = {
   host: string
@@ -17,7 +16,7 @@ export type FirebaseSettings = {
   emulators?: FirebaseEmulators
 }
 
-const projectId = pick(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-tolvenic')
+const projectId = envSetting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-tolvenic')
 
 function port(value: string | undefined, fallback: number): number {
   const parsed = Number(value)
@@ -25,18 +24,21 @@ function port(value: string | undefined, fallback: number): number {
 }
 
 // Local runs use the emulators unless EXPO_PUBLIC_FIREBASE_EMULATORS is "off".
-const useEmulators = pick(process.env.EXPO_PUBLIC_FIREBASE_EMULATORS, 'on') !== 'off'
+const useEmulators = envSetting(process.env.EXPO_PUBLIC_FIREBASE_EMULATORS, 'on') !== 'off'
 
 export const firebaseSettings: FirebaseSettings = {
   options: {
-    apiKey: pick(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
-    authDomain: pick(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, `${projectId}.firebaseapp.com`),
+    apiKey: envSetting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
+    authDomain: envSetting(
+      process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+      `${projectId}.firebaseapp.com`,
+    ),
     projectId,
     appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID?.trim() || undefined,
   },
   emulators: useEmulators
     ? {
-        host: pick(process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST, '127.0.0.1'),
+        host: envSetting(process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST, '127.0.0.1'),
         authPort: port(process.env.EXPO_PUBLIC_FIREBASE_AUTH_PORT, 9099),
         firestorePort: port(process.env.EXPO_PUBLIC_FIREBASE_FIRESTORE_PORT, 8080),
         functionsPort: port(process.env.EXPO_PUBLIC_FIREBASE_FUNCTIONS_PORT, 5001),

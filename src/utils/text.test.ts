@@ -1,5 +1,5 @@
 import { getErrorFromTranslations } from './errorText'
-import { cleanSentence, replaceAll } from './text'
+import { cleanSentence, dictatedOrTyped, replaceAll } from './text'
 
 describe('getErrorFromTranslations', () => {
   test.each([
@@ -44,5 +44,16 @@ describe('cleanSentence', () => {
     ['   ', ''],
   ])('%j → %j', (text, expected) => {
     expect(cleanSentence(text)).toBe(expected)
+  })
+})
+
+describe('dictatedOrTyped', () => {
+  test.each([
+    ['typed text alone', 'abc', undefined, 'abc'],
+    ['dictated text wins', 'abc', 'Habari', 'Habari'],
+    ['empty dictation falls back to the typed text', 'abc', '', 'abc'],
+    ['a single space is kept', ' ', undefined, ' '],
+  ])('%s', (_name, typed, dictated, expected) => {
+    expect(dictatedOrTyped(typed, dictated)).toBe(expected)
   })
 })

@@ -14,3 +14,8 @@ export function cleanSentence(text: string): string {
   const trimmed = text.trim()
   return trimmed.startsWith('-') ? trimmed.slice(1).trimStart() : trimmed
 }
+
+// Dictation brings its own text; an empty one falls back to what was typed before it.
+export function dictatedOrTyped(typed: string, dictated?: string): string {
+  return dictated ? dictated : typed
+}

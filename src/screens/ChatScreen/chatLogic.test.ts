@@ -1,12 +1,6 @@
 import type { ChatMessage } from '@/store/types'
 
-import {
-  appendPiece,
-  awaitsReply,
-  buildContext,
-  collapseLineBreaks,
-  outgoingText,
-} from './chatLogic'
+import { appendPiece, awaitsReply, buildContext, collapseLineBreaks } from './chatLogic'
 
 const user = (message: string): ChatMessage => ({ message, sender: true })
 const tutor = (message: string): ChatMessage => ({ message, sender: false })
@@ -86,16 +80,5 @@ describe('appendPiece', () => {
 
   test('a piece after clearing starts a fresh tutor entry', () => {
     expect(appendPiece([], 'late')).toEqual([tutor('late')])
-  })
-})
-
-describe('outgoingText', () => {
-  test.each([
-    ['typed text alone', 'abc', undefined, 'abc'],
-    ['dictated text wins', 'abc', 'hello', 'hello'],
-    ['empty dictation falls back to the typed text', 'abc', '', 'abc'],
-    ['a single space is kept', ' ', undefined, ' '],
-  ])('%s', (_name, typed, recognised, expected) => {
-    expect(outgoingText(typed, recognised)).toBe(expected)
   })
 })

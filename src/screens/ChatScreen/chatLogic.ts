@@ -39,8 +39,3 @@ export function appendPiece(transcript: readonly ChatMessage[], piece: string): 
   if (!newest || newest.sender) return [{ message: piece, sender: false }, ...transcript]
   return [{ message: newest.message + piece, sender: false }, ...rest]
 }
-
-// Dictation brings its own text; an empty one falls back to what was typed before it.
-export function outgoingText(typed: string, recognised?: string): string {
-  return recognised ? recognised : typed
-}

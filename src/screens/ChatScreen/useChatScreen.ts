@@ -10,15 +10,9 @@ import type { ChatMessage } from '@/store/types'
 import { clearAlert } from '@/utils/clearAlert'
 import { failureJson } from '@/utils/failureJson'
 import { generateSID } from '@/utils/generateSID'
+import { dictatedOrTyped } from '@/utils/text'
 
-import {
-  appendPiece,
-  awaitsReply,
-  buildContext,
-  outgoingText,
-  type Suggestion,
-  suggestions,
-} from './chatLogic'
+import { appendPiece, awaitsReply, buildContext, type Suggestion, suggestions } from './chatLogic'
 import { type ChatServices, chatServices, type ChatStream } from './chatServices'
 
 export function useChatScreen(services: ChatServices = chatServices) {
@@ -126,7 +120,7 @@ export function useChatScreen(services: ChatServices = chatServices) {
   const sendMsg = useCallback(
     async (recognised?: string) => {
       Keyboard.dismiss()
-      const message: ChatMessage = { message: outgoingText(value, recognised), sender: true }
+      const message: ChatMessage = { message: dictatedOrTyped(value, recognised), sender: true }
       if (!(await latest.current.services.isOnline())) return
       if (message.message === '') return
       setChatinfo((transcript) => [message, ...transcript])

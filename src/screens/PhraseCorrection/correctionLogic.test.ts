@@ -1,4 +1,4 @@
-import { cleanPhrase, phraseToCorrect, readCorrectionReply, requestFailed } from './correctionLogic'
+import { cleanPhrase, readCorrectionReply, requestFailed } from './correctionLogic'
 
 const reply = (data: unknown) => ({ success: true, data })
 const answer = (fields: object) => reply({ response: JSON.stringify(fields) })
@@ -100,15 +100,5 @@ describe('readCorrectionReply', () => {
     ['a cut-off JSON text', { response: '{"correction": "Kit' }, '{"correction": "Kit'],
   ])('a model answer that is not JSON (%s) becomes the notice', (_name, data, title) => {
     expect(readCorrectionReply(reply(data))).toEqual({ kind: 'failed', title })
-  })
-})
-
-describe('phraseToCorrect', () => {
-  test.each([
-    ['typed', 'abc', undefined, 'abc'],
-    ['dictated wins', 'abc', 'Habari', 'Habari'],
-    ['empty dictation corrects the typed phrase', 'abc', '', 'abc'],
-  ])('%s', (_name, typed, dictated, expected) => {
-    expect(phraseToCorrect(typed, dictated)).toBe(expected)
   })
 })

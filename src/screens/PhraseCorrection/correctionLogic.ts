@@ -57,9 +57,4 @@ export function readCorrectionReply(reply: unknown): CorrectionOutcome {
   return { kind: 'shown', correction, explanation }
 }
 
-// Dictation brings its own phrase; an empty one falls back to what was typed before it.
-export function phraseToCorrect(typed: string, dictated?: string): string {
-  return dictated ? dictated : typed
-}
-
 export const isBlank = (value: string) => value.trim() === ''

@@ -8,14 +8,9 @@ import { useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import { copyText } from '@/utils/copyText'
 import { generateSID } from '@/utils/generateSID'
+import { dictatedOrTyped } from '@/utils/text'
 
-import {
-  cleanPhrase,
-  isBlank,
-  phraseToCorrect,
-  readCorrectionReply,
-  requestFailed,
-} from './correctionLogic'
+import { cleanPhrase, isBlank, readCorrectionReply, requestFailed } from './correctionLogic'
 import { type CorrectionServices, correctionServices } from './correctionServices'
 
 const showError = (title: string) =>
@@ -43,7 +38,7 @@ export function usePhraseCorrection(services: CorrectionServices = correctionSer
     async (dictated?: string) => {
       Keyboard.dismiss()
       if (!(await services.isOnline())) return
-      const phrase = phraseToCorrect(value, dictated)
+      const phrase = dictatedOrTyped(value, dictated)
       if (isBlank(phrase)) {
         setValue('')
         return
