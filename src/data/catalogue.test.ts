@@ -136,15 +136,12 @@ describe('tutor notes', () => {
     expect(noteSlugs.filter((slug) => !slugs.includes(slug))).toEqual([])
   })
 
-  test('carry the topic title and well-formed fields', () => {
+  test('leave the title to the catalogue and have well-formed fields', () => {
     const problems = slugs.flatMap((slug) => {
-      const { title } = JSON.parse(
-        readFileSync(join(__dirname, 'topics', `${slug}.json`), 'utf8'),
-      ) as TopicSource
       const note = notes(slug)
       const examples = note.examples as { sw?: unknown; en?: unknown }[]
       const found = [
-        note.title !== title && 'title differs',
+        'title' in note && 'a title of its own',
         !isTextList(note.keywords, 1) && 'keywords',
         !isText(note.explanation) && 'explanation',
         !(Array.isArray(examples) && examples.length >= 5) && 'fewer than 5 examples',

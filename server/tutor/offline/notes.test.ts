@@ -7,7 +7,7 @@ import { fixtureCatalogueDir, fixtureNotesDir } from '../testing/startTestTutor'
 import { loadNotes } from './notes'
 
 describe('loadNotes', () => {
-  test('loads good files, skips bad ones with a warning, and joins the catalogue questions', () => {
+  test('loads good files, skips bad ones with a warning, and joins the catalogue topic', () => {
     const dir = mkdtempSync(join(tmpdir(), 'notes-'))
     cpSync(fixtureNotesDir, dir, { recursive: true })
     writeFileSync(join(dir, 'topics', 'unreadable.json'), '{ not json')
@@ -19,6 +19,8 @@ describe('loadNotes', () => {
     )
 
     expect(notes.topics.map((topic) => topic.slug)).toEqual(['greetings', 'noun-class-7-8'])
+    // Title and questions come from the catalogue's topic file of the same name.
+    expect(notes.topics[1].title).toBe('Noun Class 7/8: The Ki-/Vi- Class of Things')
     expect(notes.topics[1].questions).toContain('How do I make kitabu plural?')
     expect(warnings.join('\n')).toMatch(/broken\.json/)
     expect(warnings.join('\n')).toMatch(/unreadable\.json/)

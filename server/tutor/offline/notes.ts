@@ -13,7 +13,7 @@ export type TopicNotes = {
   examples: Example[]
   mistakes: string[]
   followUps: string[]
-  /** The catalogue's example questions for the topic, when the catalogue has it. */
+  /** The catalogue's example questions for the topic. */
   questions: string[]
 }
 
@@ -83,24 +83,26 @@ function readJson(path: string, logger: Logger): Record<string, unknown> | undef
   return undefined
 }
 
+// The title and the questions are the catalogue's; the notes add what the tutor says.
 function topicFrom(
   slug: string,
   raw: Record<string, unknown>,
-  questions: string[],
+  catalogueTopic: Record<string, unknown> | undefined,
 ): TopicNotes | undefined {
-  if (!isText(raw.title) || !isText(raw.explanation)) return undefined
+  const title = catalogueTopic?.title
+  if (!isText(title) || !isText(raw.explanation)) return undefined
   const examples = Array.isArray(raw.examples)
     ? raw.examples.filter((e): e is Example => isText(e?.sw) && isText(e?.en))
     : []
   return {
     slug,
-    title: raw.title.trim(),
+    title: title.trim(),
     keywords: texts(raw.keywords).map((word) => word.toLowerCase()),
     explanation: raw.explanation,
     examples,
     mistakes: texts(raw.mistakes),
     followUps: texts(raw.followUps),
-    questions,
+    questions: texts(catalogueTopic?.questions),
   }
 }
 
@@ -125,9 +127,12 @@ export function loadNotes(notesDir: string, catalogueDir: string, logger: Logger
     const raw = readJson(path, logger)
     if (!raw) continue
     const source = readJson(join(catalogueDir, `${slug}.json`), { ...logger, warn() {} })
-    const topic = topicFrom(slug, raw, texts(source?.questions))
+    const topic = topicFrom(slug, raw, source)
     if (topic) topics.push(topic)
-    else logger.warn('notes file skipped: no title or explanation', { file: basename(path) })
+    else
+      logger.warn('notes file skipped: no catalogue title or no explanation', {
+        file: basename(path),
+      })
   }
   const lexicon: Lexicon = { nouns: [], verbs: [], adjectives: [] }
   for (const path of jsonFiles(join(notesDir, 'lexicon'))) {
