@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { Button, colors, fonts, s, vs } from '@/components'
-import { AuthLayout, CredentialFields, LinkText } from '@/components/Forms'
+import { AuthLayout, CredentialFields, LegalLinks, LinkText } from '@/components/Forms'
 import { messages } from '@/config'
 
 import { ForgotPassword } from './ForgotPassword'
@@ -50,24 +50,14 @@ export function Login() {
               testID="login-guest"
             />
           </Text>
-          <View style={styles.links}>
+          <LegalLinks onPrivacy={login.handlePrivacy} onTerms={login.handleTerms}>
             <LinkText
               text={messages.contactSupport}
               onPress={login.handleSupport}
               isUnderlined={false}
               testID="login-support"
             />
-            <LinkText
-              text={messages.privacyPolicy}
-              onPress={login.handlePrivacy}
-              isUnderlined={false}
-            />
-            <LinkText
-              text={messages.termsConditions}
-              onPress={login.handleTerms}
-              isUnderlined={false}
-            />
-          </View>
+          </LegalLinks>
         </View>
       </AuthLayout>
       <ForgotPassword isVisible={login.isResetVisible} onClose={login.handleCloseReset} />
@@ -86,5 +76,4 @@ const styles = StyleSheet.create({
   spaced: { marginTop: vs(14) },
   row: { textAlign: 'center' },
   plain: { fontFamily: fonts['Semi-Bold'], fontSize: s(13), color: colors.reddishGray },
-  links: { alignItems: 'center', gap: vs(8), marginTop: vs(16) },
 })

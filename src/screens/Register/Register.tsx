@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { colors, fonts, s, vs } from '@/components'
-import { AuthLayout, CredentialFields, LinkText } from '@/components/Forms'
+import { AuthLayout, CredentialFields, LegalLinks, LinkText } from '@/components/Forms'
 import { messages } from '@/config'
 
 import { useRegisterScreen } from './useRegisterScreen'
@@ -28,18 +28,7 @@ export function Register() {
       <View style={styles.footer}>
         <Text style={styles.plain}>{`${messages.alreadyAccount} `}</Text>
         <LinkText text={messages.login} onPress={register.handleLogin} testID="register-login" />
-        <View style={styles.links}>
-          <LinkText
-            text={messages.privacyPolicy}
-            onPress={register.handlePrivacy}
-            isUnderlined={false}
-          />
-          <LinkText
-            text={messages.termsConditions}
-            onPress={register.handleTerms}
-            isUnderlined={false}
-          />
-        </View>
+        <LegalLinks onPrivacy={register.handlePrivacy} onTerms={register.handleTerms} />
       </View>
     </AuthLayout>
   )
@@ -48,5 +37,4 @@ export function Register() {
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', marginTop: vs(8) },
   plain: { fontFamily: fonts['Semi-Bold'], fontSize: s(13), color: colors.reddishGray },
-  links: { alignItems: 'center', gap: vs(8), marginTop: vs(16) },
 })
