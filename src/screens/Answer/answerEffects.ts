@@ -1,5 +1,6 @@
 import type { AudioFacility, SoundPlayer } from '@/components/audio'
 import type { GeneralSettings } from '@/store/types'
+import { createEffectStore, type EffectStore } from '@/utils/effectStore'
 import type { Mutex } from '@/utils/Mutex'
 
 import { FOLLOW_UP_COUNT } from './answerLogic'
@@ -41,40 +42,17 @@ export type AnswerDeps = {
   showError: (title: string, failure?: unknown) => void
 }
 
-export type AnswerStore = {
-  getState: () => AnswerState
-  subscribe: (listener: () => void) => () => void
-  dispatch: (action: AnswerAction) => void
+export type AnswerStore = EffectStore<AnswerState, AnswerAction> & {
   /** The Dive Deeper button (no question) and a chosen follow-up (its text), when online. */
   diveDeeper: (chosen?: string) => Promise<void>
 }
 
 // Holds the screen's state, runs the reducer and carries out the effects it asks for.
 export function createAnswerStore(initial: AnswerState, deps: AnswerDeps): AnswerStore {
-  let state = initial
   let streamHandle: StreamHandle | undefined
-  const listeners = new Set<() => void>()
-  // Actions sent while effects run wait their turn, so each sees the state before it.
-  const queue: AnswerAction[] = []
-  let running = false
-
-  const dispatch = (action: AnswerAction) => {
-    queue.push(action)
-    if (running) return
-    running = true
-    try {
-      for (let next = queue.shift(); next; next = queue.shift()) {
-        const result = answerReducer(state, next)
-        if (result.state !== state) {
-          state = result.state
-          listeners.forEach((listener) => listener())
-        }
-        result.effects.forEach(run)
-      }
-    } finally {
-      running = false
-    }
-  }
+  const store = createEffectStore(initial, answerReducer, (effect: AnswerEffect) => run(effect))
+  const { dispatch } = store
+  const isClosed = () => store.getState().isClosed
 
   const play = (player: SoundPlayer, start: () => ReturnType<SoundPlayer['play']>) => {
     player.setVolume(1)
@@ -83,9 +61,9 @@ export function createAnswerStore(initial: AnswerState, deps: AnswerDeps): Answe
 
   async function openAnswerStream(audioOnly: boolean) {
     const token = (await deps.getToken()) ?? ''
-    if (state.isClosed) return
+    if (isClosed()) return
     // The request as the state is now; its messages belong to the voice asked for here.
-    const { question, isMute, isFemale } = state
+    const { question, isMute, isFemale } = store.getState()
     const request = { token, fuid: deps.getUid(), sID: deps.sID, isMute, isFemale }
     streamHandle = deps.openAnswerStream(
       question,
@@ -113,7 +91,7 @@ export function createAnswerStore(initial: AnswerState, deps: AnswerDeps): Answe
   async function loadSound(address: string) {
     try {
       const player = await deps.audio.load(address)
-      if (state.isClosed) player.release()
+      if (isClosed()) player.release()
       else dispatch({ type: 'soundLoaded', player })
     } catch (error) {
       console.log('Error loading audio:', error)
@@ -176,12 +154,7 @@ export function createAnswerStore(initial: AnswerState, deps: AnswerDeps): Answe
   }
 
   return {
-    getState: () => state,
-    subscribe: (listener) => {
-      listeners.add(listener)
-      return () => void listeners.delete(listener)
-    },
-    dispatch,
+    ...store,
     diveDeeper: async (chosen) => {
       if (!(await deps.checkNetwork())) return
       dispatch(
