@@ -4,10 +4,10 @@ import { createEffectStore, type EffectStore } from '@/utils/effectStore'
 import type { Mutex } from '@/utils/Mutex'
 
 import { FOLLOW_UP_COUNT } from './answerLogic'
+import { answerReducer } from './answerReducer'
 import {
   type AnswerAction,
   type AnswerEffect,
-  answerReducer,
   type AnswerState,
   READ_ALOUD_FAILED,
   type RequestVoice,

@@ -1,9 +1,9 @@
 import type { SoundPlayer } from '@/components/audio'
 
+import { answerReducer } from './answerReducer'
 import {
   type AnswerAction,
   type AnswerEffect,
-  answerReducer,
   type AnswerState,
   initialAnswerState,
 } from './answerState'
