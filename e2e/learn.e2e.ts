@@ -1,10 +1,7 @@
 import type { Page, Request } from 'playwright-core'
 
 import { startRecordingProxy } from '../server/tutor/testing/startTestTutor'
-import { FormatBoldAndHeading } from '../src/components/FormatBoldAndHeading/FormatBoldAndHeading'
-import { paragraphRuns } from '../src/components/FormatBoldAndHeading/textBlocks'
 import catalogue from '../src/data/quilloryMenu.generated.json'
-import { formatConcatenatedString } from '../src/screens/Answer/answerLogic'
 import { type AppSession, closeApp, journey, openApp } from './harness'
 import {
   routeTutor,
@@ -121,21 +118,33 @@ async function streamedReply(request: Request) {
     .join('')
 }
 
-// What the screen should show for a reply: its blocks' text, one per line.
-function shownText(reply: string) {
-  const text = FormatBoldAndHeading(reply)
-    .map((block) =>
-      block.kind === 'paragraph'
-        ? paragraphRuns(block)
-            .map((run) => run.text)
-            .join('')
-        : block.kind === 'spacedHeading'
-          ? `\n${block.text}\n`
-          : block.text,
-    )
-    .join('\n')
-  return text.replace(/\s+/g, ' ').trim()
-}
+// The offline tutor's reply to the question, as streamed, and as the screen shows it (headings
+// and bold without their marks, list lines as they are; blanks collapsed).
+const REPLY = [
+  'Swahili (**Kiswahili**) is a Bantu language. Its grammar rests on two ideas: **noun classes** and **agreement**, and a verb built from small parts.',
+  '## How it works',
+  '- **Mtoto mzuri analala.** The good child is sleeping.',
+  '- **Watoto wazuri wanalala.** The good children are sleeping.',
+  '## You could ask next',
+  '- How do the noun classes pair up into singular and plural?',
+  '- What are the subject prefixes for each person?',
+  '- How do I form the negative of each main tense?',
+].join('\n')
+const SHOWN =
+  'Swahili (Kiswahili) is a Bantu language. Its grammar rests on two ideas: noun classes and agreement, and a verb built from small parts. ' +
+  'How it works - Mtoto mzuri analala. The good child is sleeping. - Watoto wazuri wanalala. The good children are sleeping. ' +
+  'You could ask next - How do the noun classes pair up into singular and plural? - What are the subject prefixes for each person? - How do I form the negative of each main tense?'
+// The third follow-up, and the prompt that asks it: question, reply without marks, follow-up.
+const CHOSEN = 'How do I form the negative of each main tense?'
+const FOLLOW_UP_PROMPT =
+  'In Swahili grammar, What are the most important features of Swahili grammar for a beginner?\n\n' +
+  'Swahili (Kiswahili) is a Bantu language. Its grammar rests on two ideas: noun classes and agreement, and a verb built from small parts.\n' +
+  ' How it works\n- Mtoto mzuri analala. The good child is sleeping.\n- Watoto wazuri wanalala. The good children are sleeping.\n' +
+  ' You could ask next\n- How do the noun classes pair up into singular and plural?\n- What are the subject prefixes for each person?\n' +
+  '- How do I form the negative of each main tense?\n\n' +
+  'How do I form the negative of each main tense?\n\n'
+
+const collapsed = (text: string) => text.replace(/\s+/g, ' ').trim()
 
 const query = (url: string) => new URL(url, 'http://tutor.invalid').searchParams
 const answerPosts = (proxy: Proxy) =>
@@ -182,9 +191,8 @@ describe('the road of one question', () => {
       expect(sent.get('token')).not.toBe('')
       expect(sent.get('sID')).toMatch(/^[A-Za-z0-9]{26}$/)
       expect(JSON.parse(first.body)).toEqual({ prompt: `In Swahili grammar, ${question}` })
-      const reply = await streamedReply(requests[0])
-      expect(reply.length).toBeGreaterThan(40)
-      expect((await answerText(page)).replace(/\s+/g, ' ').trim()).toBe(shownText(reply))
+      expect(await streamedReply(requests[0])).toBe(REPLY)
+      expect(collapsed(await answerText(page))).toBe(SHOWN)
       expect(await answerText(page)).not.toContain('**')
 
       // Sound on: an audio-only request names the MP3, which is fetched and played.
@@ -200,7 +208,7 @@ describe('the road of one question', () => {
       const audioOnly = query(answerPosts(proxies.plain)[1].url)
       expect([audioOnly.get('audio'), audioOnly.get('gender')]).toEqual(['true', 'male'])
       await waitIdle(page)
-      expect(await answerText(page)).toContain(shownText(reply).slice(0, 20))
+      expect(await answerText(page)).toContain('Swahili (Kiswahili) is a Bantu language.')
 
       // Male → female → male: one more request, for the female voice only.
       const postsBefore = answerPosts(proxies.plain).length
@@ -234,18 +242,16 @@ describe('the road of one question', () => {
         .find((post) => query(post.url).get('_a') === 'getUpQuestions')
       expect(query(followUpPost!.url).get('n')).toBe('10')
       expect(JSON.parse(followUpPost!.body)).toEqual({ prompt: question })
-      const chosen = (await rows.nth(2).innerText()).trim()
+      expect((await rows.nth(2).innerText()).trim()).toBe(CHOSEN)
       const postsBeforeFollowUp = answerPosts(proxies.plain).length
       await rows.nth(2).click()
       await page.waitForFunction(
         (text) => document.querySelector('[data-testid="answer-heading"]')?.textContent === text,
-        chosen,
+        CHOSEN,
       )
       await waitIdle(page)
       const followUp = answerPosts(proxies.plain)[postsBeforeFollowUp]
-      expect(JSON.parse(followUp.body)).toEqual({
-        prompt: `In Swahili grammar, ${formatConcatenatedString(`${question}\n\n${reply}\n\n${chosen}\n\n`)}`,
-      })
+      expect(JSON.parse(followUp.body)).toEqual({ prompt: FOLLOW_UP_PROMPT })
       expect(await answerText(page)).not.toBe('')
     })
   })
@@ -323,8 +329,8 @@ describe('tutor faults', () => {
       await openAnswer(page)
       if (name === 'malformed') {
         await waitIdle(page)
-        const reply = await streamedReply(requests[0])
-        expect((await answerText(page)).replace(/\s+/g, ' ').trim()).toBe(shownText(reply))
+        expect(await streamedReply(requests[0])).toBe(REPLY)
+        expect(collapsed(await answerText(page))).toBe(SHOWN)
         await expect(toast(page, 'Error in getAnswer API').count()).resolves.toBe(0)
       } else if (name === 'cut') {
         await toast(page, 'Error in getAnswer API:: ').waitFor()

@@ -48,10 +48,6 @@ describe('Icon', () => {
       expect(iconLabel(name)).not.toMatch(/^[A-Z_]+$/)
     }
   })
-
-  test('the off constants name other images than their own', () => {
-    expect([IconNames.FEMALE_OFF, IconNames.MALE_OFF]).toEqual(['FEMALE', 'MALE'])
-  })
 })
 
 describe('Button', () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native'
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react'
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
 import { useStore } from 'react-redux'
 
 import { getFirebaseIdToken } from '@/api/accountService'
@@ -17,7 +17,8 @@ import { generateSID } from '@/utils/generateSID'
 import { Mutex } from '@/utils/Mutex'
 import { checkNetworkConnection } from '@/utils/network'
 
-import { AnswerController, type AnswerDeps } from './answerController'
+import { type AnswerDeps, createAnswerStore } from './answerEffects'
+import { initialAnswerState } from './answerState'
 import { coalescedSubscribe } from './coalescedSubscribe'
 
 // One gate for every Answer screen, from the first one on: it starts locked.
@@ -53,7 +54,7 @@ export function useAnswerScreen() {
     else if (loaderCall) hideLoader()
   }, [loaderCall, showLoader, hideLoader])
 
-  const [controller] = useState(() => {
+  const [answer] = useState(() => {
     const deps: AnswerDeps = {
       sID: generateSID(26),
       mutex: answerMutex,
@@ -71,43 +72,47 @@ export function useAnswerScreen() {
       showLoader: (onBack) => setLoaderCall({ show: true, onBack }),
       // Every streamed piece hides it again: only a change may draw the screen once more.
       hideLoader: () => setLoaderCall((call) => (call && !call.show ? call : { show: false })),
-      isFocused: () => navigation.isFocused(),
       goBack: () => navigation.goBack(),
       showError,
     }
     const state = store.getState()
-    return new AnswerController(
-      params?.title ?? '',
-      { isMute: selectIsMute(state), isFemale: selectIsFemale(state) },
-      deps,
-    )
+    const settings = { isMute: selectIsMute(state), isFemale: selectIsFemale(state) }
+    return createAnswerStore(initialAnswerState(params?.title ?? '', settings, answerMutex), deps)
   })
 
-  const [subscribe] = useState(() => coalescedSubscribe(controller.subscribe))
-  const state = useSyncExternalStore(subscribe, controller.getState)
+  const [subscribe] = useState(() => coalescedSubscribe(answer.subscribe))
+  const state = useSyncExternalStore(subscribe, answer.getState)
 
   const storeIsMute = useAppSelector(selectIsMute)
-  useEffect(() => controller.setStoreIsMute(storeIsMute), [controller, storeIsMute])
+  useEffect(
+    () => answer.dispatch({ type: 'storeMuteChanged', isMute: storeIsMute }),
+    [answer, storeIsMute],
+  )
 
   useEffect(() => {
     setPlaybackModeOnce()
-    controller.mount()
-    return () => controller.destroy()
-  }, [controller])
+    answer.dispatch({ type: 'opened' })
+    return () => answer.dispatch({ type: 'closed' })
+  }, [answer])
 
   useFocusEffect(
     useCallback(() => {
-      controller.focus()
-      return () => controller.blur()
-    }, [controller]),
+      answer.dispatch({ type: 'focused' })
+      return () => answer.dispatch({ type: 'blurred' })
+    }, [answer]),
   )
 
-  return {
-    ...state,
-    handleBackPress: controller.handleBackPress,
-    diveDeeperStream: controller.diveDeeperStream,
-    chooseVoice: controller.chooseVoice,
-    toggleMute: controller.toggleMute,
-    setVisibility: controller.setVisibility,
-  }
+  const actions = useMemo(
+    () => ({
+      handleBackPress: () => answer.dispatch({ type: 'backPressed' }),
+      diveDeeperStream: answer.diveDeeper,
+      chooseVoice: (isFemale: boolean) => answer.dispatch({ type: 'voiceChosen', isFemale }),
+      toggleMute: () => answer.dispatch({ type: 'muteToggled' }),
+      setVisibility: (visibility: boolean) =>
+        answer.dispatch({ type: 'visibilitySet', visibility }),
+    }),
+    [answer],
+  )
+
+  return { ...state, ...actions }
 }

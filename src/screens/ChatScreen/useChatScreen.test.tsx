@@ -267,18 +267,21 @@ describe('useChatScreen: clearing and closing', () => {
     expect(stored()).toEqual([])
   })
 
-  test('a late store update with a list this screen wrote earlier is not taken for news', async () => {
+  test('the store is the one transcript: pieces grow what it holds now, also in one go', async () => {
     const { services, requests } = fakeServices()
     const { chat, stored, store } = await renderChat(services, [user('Habari')])
     await waitFor(() => expect(requests).toHaveLength(1))
-    await act(async () => requests[0].onText('Nzu'))
-    const earlier = chat().chatinfo
-    await act(async () => requests[0].onText('ri'))
-    await act(async () => void store.dispatch(saveChats(earlier)))
-    expect(chat().chatinfo).toEqual([tutor('Nzuri'), user('Habari')])
+    await act(async () => {
+      requests[0].onText('Nzu')
+      requests[0].onText('ri')
+    })
+    expect(stored()).toEqual([tutor('Nzuri'), user('Habari')])
+    // A list put into the store is what the screen shows and what the next piece grows.
+    await act(async () => void store.dispatch(saveChats([tutor('Sawa'), user('Habari')])))
+    expect(chat().chatinfo).toBe(stored())
     expect(requests[0].isClosed).toBe(false)
     await act(async () => requests[0].onText('!'))
-    expect(stored()).toEqual([tutor('Nzuri!'), user('Habari')])
+    expect(stored()).toEqual([tutor('Sawa!'), user('Habari')])
   })
 
   test('closing the screen closes the running stream', async () => {

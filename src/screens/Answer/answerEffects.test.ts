@@ -1,7 +1,8 @@
 import type { AudioFacility, PlaybackOutcome, SoundPlayer } from '@/components/Audio'
 import { Mutex } from '@/utils/Mutex'
 
-import { AnswerController, type AnswerDeps, READ_ALOUD_FAILED } from './answerController'
+import { type AnswerDeps, createAnswerStore } from './answerEffects'
+import { initialAnswerState, READ_ALOUD_FAILED } from './answerState'
 
 type Request = {
   question: string
@@ -69,7 +70,6 @@ function setUp({ isMute = true, isFemale = false, title = 'What is ngeli?' } = {
   const sounds: FakeSound[] = []
   const loader = { shown: false, onBack: undefined as undefined | (() => void) }
   const mutex = new Mutex()
-  let focused = true
   const audio: AudioFacility = {
     setPlaybackMode: async () => undefined,
     load: jest.fn(async (address: string) => {
@@ -109,34 +109,34 @@ function setUp({ isMute = true, isFemale = false, title = 'What is ngeli?' } = {
     })),
     cancelRequest: jest.fn(),
     checkNetwork: jest.fn(async (): Promise<boolean> => true),
-    updateProps: jest.fn(),
+    updateProps: jest.fn((_settings: { isMute: boolean; isFemale: boolean }): void => undefined),
     showLoader: jest.fn((onBack: () => void) => Object.assign(loader, { shown: true, onBack })),
     hideLoader: jest.fn(() => Object.assign(loader, { shown: false })),
-    isFocused: () => focused,
     goBack: jest.fn(),
     showError: jest.fn(),
   } satisfies AnswerDeps
-  const controller = new AnswerController(title, { isMute, isFemale }, deps)
+  const answer = createAnswerStore(initialAnswerState(title, { isMute, isFemale }, mutex), deps)
   // The store follows the screen's writes, as the real one does.
-  deps.updateProps.mockImplementation((settings) => controller.setStoreIsMute(settings.isMute))
+  deps.updateProps.mockImplementation(({ isMute }) =>
+    answer.dispatch({ type: 'storeMuteChanged', isMute }),
+  )
   return {
-    controller,
+    answer,
     deps,
     requests,
     sounds,
     loader,
     mutex,
-    state: () => controller.getState(),
-    setFocused: (value: boolean) => void (focused = value),
+    state: () => answer.getState(),
     async open() {
-      controller.mount()
-      controller.focus()
+      answer.dispatch({ type: 'opened' })
+      answer.dispatch({ type: 'focused' })
       await settle()
     },
   }
 }
 
-describe('AnswerController', () => {
+describe('createAnswerStore', () => {
   test('sends the question at once and streams the reply in behind the loader', async () => {
     const t = setUp()
     await t.open()
@@ -176,7 +176,7 @@ describe('AnswerController', () => {
     const t = setUp()
     await t.open()
     t.requests[0].send({ response: 'Jibu', end: true })
-    t.controller.toggleMute()
+    t.answer.dispatch({ type: 'muteToggled' })
     await settle()
     expect(t.deps.updateProps).toHaveBeenCalledWith({ isMute: false, isFemale: false })
     expect(t.requests).toHaveLength(2)
@@ -203,8 +203,8 @@ describe('AnswerController', () => {
     sound.finish()
     await settle()
     expect(t.state().playedThrough).toBe(true)
-    t.controller.toggleMute()
-    t.controller.toggleMute()
+    t.answer.dispatch({ type: 'muteToggled' })
+    t.answer.dispatch({ type: 'muteToggled' })
     await settle()
     expect(sound.replayed).toBe(1)
   })
@@ -214,7 +214,7 @@ describe('AnswerController', () => {
     await t.open()
     t.requests[0].send({ response: 'Jibu', audio: 'http://t/audio/m.mp3', end: true })
     await settle()
-    t.controller.chooseVoice(true)
+    t.answer.dispatch({ type: 'voiceChosen', isFemale: true })
     await settle()
     expect(t.requests).toHaveLength(2)
     expect(t.requests[1]).toMatchObject({ audioOnly: true, isFemale: true })
@@ -224,7 +224,7 @@ describe('AnswerController', () => {
       male: 'http://t/audio/m.mp3',
       female: 'http://t/audio/f.mp3',
     })
-    t.controller.chooseVoice(false)
+    t.answer.dispatch({ type: 'voiceChosen', isFemale: false })
     await settle()
     expect(t.requests).toHaveLength(2)
     expect(jest.mocked(t.deps.audio.load).mock.calls.at(-1)).toEqual(['http://t/audio/m.mp3'])
@@ -235,8 +235,8 @@ describe('AnswerController', () => {
     const t = setUp()
     await t.open()
     t.requests[0].send({ response: 'Jibu', end: true })
-    t.controller.chooseVoice(true)
-    t.controller.chooseVoice(false)
+    t.answer.dispatch({ type: 'voiceChosen', isFemale: true })
+    t.answer.dispatch({ type: 'voiceChosen', isFemale: false })
     await settle()
     expect(t.requests).toHaveLength(1)
     expect(t.deps.updateProps.mock.calls).toEqual([
@@ -249,7 +249,7 @@ describe('AnswerController', () => {
   test('the screen follows a change of the stored sound setting', async () => {
     const t = setUp()
     await t.open()
-    t.controller.setStoreIsMute(false)
+    t.answer.dispatch({ type: 'storeMuteChanged', isMute: false })
     expect(t.state().isMute).toBe(false)
   })
 
@@ -266,7 +266,7 @@ describe('AnswerController', () => {
       t.deps.getDiveDeeper.mockImplementationOnce(
         () => new Promise((resolve) => (answer = resolve)) as never,
       )
-      await t.controller.diveDeeperStream()
+      await t.answer.diveDeeper()
       expect(t.state().visibility).toBe(true)
       expect(t.loader.shown).toBe(true)
       await settle()
@@ -283,8 +283,8 @@ describe('AnswerController', () => {
         { id: 1, text: 'Why?' },
       ])
       expect(t.loader.shown).toBe(false)
-      t.controller.setVisibility(false)
-      await t.controller.diveDeeperStream()
+      t.answer.dispatch({ type: 'visibilitySet', visibility: false })
+      await t.answer.diveDeeper()
       expect(t.deps.getDiveDeeper).toHaveBeenCalledTimes(1)
       expect(t.state().visibility).toBe(true)
     })
@@ -301,7 +301,7 @@ describe('AnswerController', () => {
         const t = setUp()
         await answered(t)
         t.deps.getDiveDeeper.mockImplementationOnce(reply as never)
-        await t.controller.diveDeeperStream()
+        await t.answer.diveDeeper()
         await settle()
         expect(t.state().list).toEqual([])
         expect(t.loader.shown).toBe(true)
@@ -318,7 +318,7 @@ describe('AnswerController', () => {
       const failure = new Error('boom')
       t.deps.getDiveDeeper.mockRejectedValueOnce(failure)
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined)
-      await t.controller.diveDeeperStream()
+      await t.answer.diveDeeper()
       await settle()
       expect(t.deps.showError).toHaveBeenCalledWith('Error in catch in fetchDiveDeeper: ', failure)
       log.mockRestore()
@@ -327,7 +327,7 @@ describe('AnswerController', () => {
     test('a chosen follow-up becomes the heading and is asked with the context so far', async () => {
       const t = setUp()
       await answered(t)
-      await t.controller.diveDeeperStream('  - Give examples?  ')
+      await t.answer.diveDeeper('  - Give examples?  ')
       expect(t.deps.cancelRequest).toHaveBeenCalledTimes(1)
       expect(t.mutex.isOpen()).toBe(false)
       expect(t.loader.shown).toBe(true)
@@ -349,7 +349,7 @@ describe('AnswerController', () => {
     test('a follow-up equal to the current heading is still asked', async () => {
       const t = setUp()
       await answered(t)
-      await t.controller.diveDeeperStream('What is ngeli?')
+      await t.answer.diveDeeper('What is ngeli?')
       await settle()
       expect(t.requests).toHaveLength(2)
     })
@@ -359,8 +359,8 @@ describe('AnswerController', () => {
       await answered(t)
       t.deps.checkNetwork.mockResolvedValue(false)
       const before = t.state()
-      await t.controller.diveDeeperStream()
-      await t.controller.diveDeeperStream('Give examples?')
+      await t.answer.diveDeeper()
+      await t.answer.diveDeeper('Give examples?')
       await settle()
       expect(t.state()).toBe(before)
       expect(t.deps.getDiveDeeper).not.toHaveBeenCalled()
@@ -385,22 +385,20 @@ describe('AnswerController', () => {
       await settle()
       const sound = t.sounds[t.sounds.length - 1]
       expect(sound.isPlaying()).toBe(true)
-      t.setFocused(false)
-      t.controller.blur()
+      t.answer.dispatch({ type: 'blurred' })
       await settle()
       expect(t.requests[0].close).toHaveBeenCalled()
       expect(sound.isReleased()).toBe(true)
       // The gate was locked by the focus step, so a playing sound leaves it as it was.
       expect(t.state()).toMatchObject({ answerText: 'Nusu', busy: false, audioLoading: false })
-      t.setFocused(true)
-      t.controller.focus()
+      t.answer.dispatch({ type: 'focused' })
       expect(t.mutex.isOpen()).toBe(true)
     })
 
     test('after destruction late stream messages and sounds change nothing', async () => {
       const t = setUp({ isMute: false })
       await t.open()
-      t.controller.destroy()
+      t.answer.dispatch({ type: 'closed' })
       const before = t.state()
       t.requests[0].send({ response: 'late', audio: 'http://t/audio/m.mp3' })
       await settle()
@@ -434,7 +432,7 @@ describe('AnswerController', () => {
       if (audioOnly) {
         t.requests[0].send({ response: 'Jibu', end: true })
         await settle()
-        t.controller.toggleMute()
+        t.answer.dispatch({ type: 'muteToggled' })
         await settle()
       }
       const request = t.requests[t.requests.length - 1]
