@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { Button, colors, fonts, s, vs } from '@/components'
+import { Button, colors, fonts, fontSizes, spacing } from '@/components'
 import { messages } from '@/config'
 
 import { AuthLayout } from './AuthLayout'
@@ -78,15 +78,19 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  footer: { alignItems: 'center', marginTop: vs(8) },
+  footer: { alignItems: 'center', marginTop: spacing.byHeight[8] },
   heading: {
     fontFamily: fonts.Bold,
-    fontSize: s(15),
+    fontSize: fontSizes.byWidth[15],
     color: colors.reddishGray,
-    marginBottom: vs(6),
+    marginBottom: spacing.byHeight[6],
   },
-  spaced: { marginTop: vs(14) },
+  spaced: { marginTop: spacing.byHeight[14] },
   row: { textAlign: 'center' },
-  plain: { fontFamily: fonts['Semi-Bold'], fontSize: s(13), color: colors.reddishGray },
-  links: { alignItems: 'center', gap: vs(8), marginTop: vs(16) },
+  plain: {
+    fontFamily: fonts['Semi-Bold'],
+    fontSize: fontSizes.byWidth[13],
+    color: colors.reddishGray,
+  },
+  links: { alignItems: 'center', gap: spacing.byHeight[8], marginTop: spacing.byHeight[16] },
 })

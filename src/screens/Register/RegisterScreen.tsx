@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { colors, fonts, s, vs } from '@/components'
+import { colors, fonts, fontSizes, spacing } from '@/components'
 import { messages } from '@/config'
 
 import { AuthLayout } from '../Login/AuthLayout'
@@ -48,7 +48,11 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  footer: { alignItems: 'center', marginTop: vs(8) },
-  plain: { fontFamily: fonts['Semi-Bold'], fontSize: s(13), color: colors.reddishGray },
-  links: { alignItems: 'center', gap: vs(8), marginTop: vs(16) },
+  footer: { alignItems: 'center', marginTop: spacing.byHeight[8] },
+  plain: {
+    fontFamily: fonts['Semi-Bold'],
+    fontSize: fontSizes.byWidth[13],
+    color: colors.reddishGray,
+  },
+  links: { alignItems: 'center', gap: spacing.byHeight[8], marginTop: spacing.byHeight[16] },
 })
