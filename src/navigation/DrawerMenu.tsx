@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { flushAppUsage } from '@/api/usageTracker'
-import { colors, fonts, s, useLoader, vs } from '@/components'
+import { colors, fonts, fontSizes, spacing, useLoader, vs } from '@/components'
 import { messages } from '@/config'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
@@ -86,7 +86,11 @@ function MenuItem({
 }
 
 const styles = StyleSheet.create({
-  item: { paddingVertical: vs(12), paddingHorizontal: s(14) },
-  label: { fontFamily: fonts['Semi-Bold'], fontSize: s(14), color: colors.reddishGray },
+  item: { paddingVertical: spacing.byHeight[12], paddingHorizontal: spacing.byWidth[14] },
+  label: {
+    fontFamily: fonts['Semi-Bold'],
+    fontSize: fontSizes.byWidth[14],
+    color: colors.reddishGray,
+  },
   line: { height: vs(1), backgroundColor: colors.borderDark },
 })

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { StyleSheet } from 'react-native'
 
-import { colors, fonts, Icon, IconNames, tabBarHeight, useWindowSize } from '@/components'
+import { colors, fonts, Icon, IconNames, spacing, tabBarHeight, useWindowSize } from '@/components'
 import { ChatScreen } from '@/screens/ChatScreen'
 import { PhraseCorrection } from '@/screens/PhraseCorrection'
 
@@ -31,7 +31,7 @@ export function TabNavigator() {
           { height: (barHeight * 5) / 7, borderRadius: (barHeight * 5) / 14 },
         ],
         tabBarLabelStyle: styles.label,
-        tabBarActiveTintColor: colors.blueGray,
+        tabBarActiveTintColor: colors.mediumGray,
         tabBarInactiveTintColor: colors.reddishGray,
         tabBarActiveBackgroundColor: colors.tan,
         tabBarAllowFontScaling: true,
@@ -58,6 +58,6 @@ export function TabNavigator() {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.background },
-  item: { overflow: 'hidden', marginHorizontal: 6 },
+  item: { overflow: 'hidden', marginHorizontal: spacing.plain[6] },
   label: { fontFamily: fonts['Semi-Bold'] },
 })

@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { colors, fonts, s } from '@/components/Theme'
+import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 
 import { guideSections } from './guideSections'
 
@@ -62,10 +62,19 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   card: { width: '80%', maxHeight: '85%', backgroundColor: colors.white, borderRadius: 16 },
-  content: { padding: s(16) },
-  section: { marginBottom: s(10) },
-  header: { fontFamily: fonts['Extra-Bold'], fontSize: s(17), color: colors.reddishGray },
-  text: { fontFamily: fonts.Medium, fontSize: s(13), color: colors.darkGray, marginTop: 4 },
+  content: { padding: spacing.byWidth[16] },
+  section: { marginBottom: spacing.byWidth[10] },
+  header: {
+    fontFamily: fonts['Extra-Bold'],
+    fontSize: fontSizes.byWidth[17],
+    color: colors.reddishGray,
+  },
+  text: {
+    fontFamily: fonts.Medium,
+    fontSize: fontSizes.byWidth[13],
+    color: colors.darkGray,
+    marginTop: spacing.plain[4],
+  },
   bullet: { fontWeight: 'bold' },
   badge: {
     position: 'absolute',
@@ -78,5 +87,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: fonts.Bold, color: colors.white, fontSize: 14 },
+  badgeText: { fontFamily: fonts.Bold, color: colors.white, fontSize: fontSizes.plain[14] },
 })

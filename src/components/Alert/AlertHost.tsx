@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react'
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
-import { colors, fonts, s, vs } from '../Theme'
+import { colors, fonts, fontSizes, spacing } from '../Theme'
 import type { AlertButton, AlertOptions } from './alert.types'
 import { alertQueue } from './alertQueue'
 import { dialogFrame } from './dialogFrame'
@@ -71,11 +71,11 @@ function AlertDialog({ alert }: { alert: AlertOptions }) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { paddingHorizontal: s(20), width: '86%', maxWidth: 420 },
-  message: { fontSize: 15 },
-  buttons: { justifyContent: 'flex-end', gap: s(8) },
-  button: { paddingVertical: vs(6), paddingHorizontal: s(12) },
-  buttonText: { fontFamily: fonts.Bold, fontSize: 15, color: colors.orange },
+  dialog: { paddingHorizontal: spacing.byWidth[20], width: '86%', maxWidth: 420 },
+  message: { fontSize: fontSizes.plain[15] },
+  buttons: { justifyContent: 'flex-end', gap: spacing.byWidth[8] },
+  button: { paddingVertical: spacing.byHeight[6], paddingHorizontal: spacing.byWidth[12] },
+  buttonText: { fontFamily: fonts.Bold, fontSize: fontSizes.plain[15], color: colors.orange },
   cancelText: { fontFamily: fonts['Semi-Bold'], color: colors.Gray },
   destructiveText: { color: colors.red },
 })

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native'
 
-import { colors, fonts, vs } from '../Theme'
+import { colors, fonts, fontSizes, spacing } from '../Theme'
 
 // The look every in-app dialog shares: a dimmed backdrop with a white card in its middle.
 export const dialogFrame = StyleSheet.create({
@@ -10,8 +10,17 @@ export const dialogFrame = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { backgroundColor: colors.white, borderRadius: 12, paddingVertical: vs(16) },
-  title: { fontFamily: fonts.Bold, fontSize: 18, color: colors.reddishGray, marginBottom: vs(8) },
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingVertical: spacing.byHeight[16],
+  },
+  title: {
+    fontFamily: fonts.Bold,
+    fontSize: fontSizes.plain[18],
+    color: colors.reddishGray,
+    marginBottom: spacing.byHeight[8],
+  },
   message: { fontFamily: fonts.Regular, color: colors.darkGray },
-  buttons: { flexDirection: 'row', marginTop: vs(16) },
+  buttons: { flexDirection: 'row', marginTop: spacing.byHeight[16] },
 })

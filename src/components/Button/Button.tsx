@@ -1,7 +1,7 @@
 import { useMemo } from 'react'
 import { StyleSheet, Text, type TextStyle, TouchableOpacity } from 'react-native'
 
-import { colors, fonts, s, vs } from '../Theme'
+import { colors, fonts, fontSizes, spacing } from '../Theme'
 import { type ButtonType, buttonTypes } from './buttonTypes'
 
 export type ButtonProps = {
@@ -47,11 +47,15 @@ export function Button({
 
 const styles = StyleSheet.create({
   box: {
-    paddingVertical: vs(5),
-    paddingHorizontal: s(23),
+    paddingVertical: spacing.byHeight[5],
+    paddingHorizontal: spacing.byWidth[23],
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  text: { fontFamily: fonts['Semi-Bold'], fontSize: s(13), color: colors.lightGray },
+  text: {
+    fontFamily: fonts['Semi-Bold'],
+    fontSize: fontSizes.byWidth[13],
+    color: colors.lightGray,
+  },
 })

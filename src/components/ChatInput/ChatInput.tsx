@@ -8,7 +8,7 @@ import {
 
 import { DictationInput } from '@/components/DictationInput'
 import { Icon, IconNames } from '@/components/Icons'
-import { colors, fonts, s, vs } from '@/components/Theme'
+import { colors, fonts, fontSizes, spacing, vs } from '@/components/Theme'
 import { messages } from '@/config'
 
 import { isSendKey } from './sendKey'
@@ -67,13 +67,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     maxHeight: vs(60),
-    paddingLeft: s(10),
+    paddingLeft: spacing.byWidth[10],
   },
   field: {
     maxHeight: vs(60),
-    paddingVertical: 6,
+    paddingVertical: spacing.plain[6],
     fontFamily: fonts.Regular,
-    fontSize: s(12),
+    fontSize: fontSizes.byWidth[12],
   },
   send: { width: 36, alignItems: 'center', justifyContent: 'center' },
 })

@@ -3,7 +3,7 @@ import { memo } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { FormattedText } from '@/components/FormatBoldAndHeading'
-import { colors, fonts, s } from '@/components/Theme'
+import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 import { copyText } from '@/utils/copyText'
 
 import { shownText } from './shownText'
@@ -16,7 +16,7 @@ export type ChatBubbleProps = {
   count: number
 }
 
-const SPACE = 10
+const SPACE = spacing.plain[10]
 
 function Bubble({ message, sender, index, count }: ChatBubbleProps) {
   const isOldest = index === count - 1
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
     borderWidth: 1,
     borderRadius: 12,
-    paddingHorizontal: s(10),
-    paddingVertical: s(6),
+    paddingHorizontal: spacing.byWidth[10],
+    paddingVertical: spacing.byWidth[6],
   },
   user: {
     borderColor: colors.orange,
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGray,
     borderTopLeftRadius: 0,
   },
-  text: { fontFamily: fonts.Regular, fontSize: s(13), color: colors.reddishGray },
-  copy: { marginLeft: 4 },
+  text: { fontFamily: fonts.Regular, fontSize: fontSizes.byWidth[13], color: colors.reddishGray },
+  copy: { marginLeft: spacing.plain[4] },
 })

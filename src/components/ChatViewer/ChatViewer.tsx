@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { colors, vs } from '@/components/Theme'
+import { colors, spacing, vs } from '@/components/Theme'
 import { TypingIndicator } from '@/components/TypingIndicator'
 import type { ChatMessage } from '@/store/types'
 
@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.chatBackground,
     overflow: 'hidden',
   },
-  content: { paddingHorizontal: 10 },
+  content: { paddingHorizontal: spacing.plain[10] },
   typing: { height: vs(30) },
 })

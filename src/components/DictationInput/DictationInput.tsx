@@ -10,7 +10,7 @@ import {
 } from 'react-native'
 
 import { Icon, IconNames } from '../Icons'
-import { colors, s } from '../Theme'
+import { colors, spacing } from '../Theme'
 import { useFocusRing } from '../useFocusRing'
 import { VoiceDictation, type VoiceDictationHandle } from '../VoiceDictation'
 
@@ -66,7 +66,7 @@ export function DictationInput({
           onFocus={focus.fieldProps.onFocus}
           onBlur={focus.fieldProps.onBlur}
           onChangeText={onChangeText}
-          placeholderTextColor={colors.blueGray}
+          placeholderTextColor={colors.mediumGray}
           multiline
           autoCorrect={false}
           selectionColor={colors.Gray}
@@ -87,7 +87,7 @@ export function DictationInput({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.byWidth[8] },
   box: {
     flex: 1,
     borderWidth: 1,

@@ -1,6 +1,7 @@
 import { memo, useMemo, useState } from 'react'
 import { StyleSheet, Text, type TextStyle, View } from 'react-native'
 
+import { fontSizes } from '../Theme'
 import { updateBlockChunks } from './blockChunks'
 import { ChunkBox } from './ChunkBox'
 import { paragraphRuns, type TextBlock } from './textBlocks'
@@ -119,5 +120,5 @@ export function FormattedText({ text, textStyle }: FormattedTextProps) {
 
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
-  spacedHeading: { fontWeight: 'bold', fontSize: 18 },
+  spacedHeading: { fontWeight: 'bold', fontSize: fontSizes.plain[18] },
 })

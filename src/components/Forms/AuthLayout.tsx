@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { Image, ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { colors, Header, s, SubHeader, vs } from '@/components'
+import { colors, Header, s, spacing, SubHeader } from '@/components'
 
 const appIcon = require('../../../assets/icon.png')
 
@@ -39,7 +39,11 @@ export function AuthLayout({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { alignItems: 'center', paddingBottom: vs(24), paddingTop: vs(12) },
-  icon: { width: s(100), height: s(100), resizeMode: 'contain', marginBottom: vs(8) },
-  form: { width: '86%', maxWidth: 480, marginTop: vs(8) },
+  content: {
+    alignItems: 'center',
+    paddingBottom: spacing.byHeight[24],
+    paddingTop: spacing.byHeight[12],
+  },
+  icon: { width: s(100), height: s(100), resizeMode: 'contain', marginBottom: spacing.byHeight[8] },
+  form: { width: '86%', maxWidth: 480, marginTop: spacing.byHeight[8] },
 })

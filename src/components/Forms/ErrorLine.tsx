@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native'
 
-import { colors, fonts, s, vs } from '@/components'
+import { colors, fonts, fontSizes, spacing } from '@/components'
 
 export type ErrorLineProps = { text: string; testID?: string; isSuccess?: boolean }
 
@@ -16,9 +16,9 @@ export function ErrorLine({ text, testID, isSuccess = false }: ErrorLineProps) {
 const styles = StyleSheet.create({
   text: {
     fontFamily: fonts['Semi-Bold'],
-    fontSize: s(13),
+    fontSize: fontSizes.byWidth[13],
     color: colors.red,
-    marginVertical: vs(4),
+    marginVertical: spacing.byHeight[4],
   },
   success: { color: colors.parisGreen },
 })

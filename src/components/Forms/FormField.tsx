@@ -1,6 +1,6 @@
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native'
 
-import { colors, fonts, Icon, IconNames, s, useFocusRing, vs } from '@/components'
+import { colors, fonts, fontSizes, Icon, IconNames, s, spacing, useFocusRing } from '@/components'
 
 export type EyeToggle = { onPress: () => void; icon: string }
 
@@ -64,8 +64,12 @@ export function FormField({
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: vs(6) },
-  label: { fontFamily: fonts['Semi-Bold'], fontSize: s(14), color: colors.reddishGray },
+  field: { marginVertical: spacing.byHeight[6] },
+  label: {
+    fontFamily: fonts['Semi-Bold'],
+    fontSize: fontSizes.byWidth[14],
+    color: colors.reddishGray,
+  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,14 +77,14 @@ const styles = StyleSheet.create({
     borderColor: colors.borderDark,
     borderRadius: 8,
     backgroundColor: colors.white,
-    paddingHorizontal: s(10),
-    marginTop: vs(4),
+    paddingHorizontal: spacing.byWidth[10],
+    marginTop: spacing.byHeight[4],
   },
   input: {
     flex: 1,
     fontFamily: fonts.Regular,
-    fontSize: s(14),
+    fontSize: fontSizes.byWidth[14],
     color: colors.reddishGray,
-    paddingVertical: vs(8),
+    paddingVertical: spacing.byHeight[8],
   },
 })

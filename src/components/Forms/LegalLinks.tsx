@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { vs } from '@/components'
+import { spacing } from '@/components'
 import { messages } from '@/config'
 
 import { LinkText } from './LinkText'
@@ -25,5 +25,5 @@ export function LegalLinks({ onPrivacy, onTerms, children }: LegalLinksProps) {
 }
 
 const styles = StyleSheet.create({
-  links: { alignItems: 'center', gap: vs(8), marginTop: vs(16) },
+  links: { alignItems: 'center', gap: spacing.byHeight[8], marginTop: spacing.byHeight[16] },
 })

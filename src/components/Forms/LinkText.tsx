@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native'
 
-import { colors, fonts, s } from '@/components'
+import { colors, fonts, fontSizes } from '@/components'
 
 export type LinkTextProps = {
   text: string
@@ -31,7 +31,7 @@ export function LinkText({
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: fonts['Semi-Bold'], fontSize: s(13), color: colors.brown },
+  text: { fontFamily: fonts['Semi-Bold'], fontSize: fontSizes.byWidth[13], color: colors.brown },
   underlined: { textDecorationLine: 'underline' },
   disabled: { color: colors.Gray },
 })

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
-import { Button, type ButtonType, colors, s, vs } from '@/components'
+import { Button, type ButtonType, colors, s, spacing } from '@/components'
 
 export type SubmitRowProps = {
   text: string
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: vs(10),
+    marginVertical: spacing.byHeight[10],
   },
   side: { width: s(44), alignItems: 'center' },
 })

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { EditionSettings, messages } from '@/config'
 
 import { Icon, IconNames } from '../Icons'
-import { colors, fonts, isShortWindow, s, vs } from '../Theme'
+import { colors, fonts, fontSizes, isShortWindow, spacing } from '../Theme'
 import { useWindowSize } from '../useWindowSize'
 
 export type HeaderProps = {
@@ -82,17 +82,25 @@ export function Header({ onBack, menu = false, isDivider = false }: HeaderProps)
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  side: { padding: s(12), width: ICON_SIZE + 2 * s(12), height: ICON_SIZE + 2 * s(12) },
+  side: {
+    padding: spacing.byWidth[12],
+    width: ICON_SIZE + 2 * spacing.byWidth[12],
+    height: ICON_SIZE + 2 * spacing.byWidth[12],
+  },
   centre: { flex: 1, alignItems: 'center' },
-  title: { fontFamily: fonts.Bold, fontSize: 28, color: colors.reddishGray },
-  subTitle: { fontFamily: fonts['Semi-Bold'], fontSize: 26, color: colors.reddishGray },
-  titleRow: { flexDirection: 'row', gap: 8, alignItems: 'baseline' },
-  compactTitle: { fontSize: 20 },
-  compactDivider: { marginTop: 4 },
+  title: { fontFamily: fonts.Bold, fontSize: fontSizes.plain[28], color: colors.reddishGray },
+  subTitle: {
+    fontFamily: fonts['Semi-Bold'],
+    fontSize: fontSizes.plain[26],
+    color: colors.reddishGray,
+  },
+  titleRow: { flexDirection: 'row', gap: spacing.plain[8], alignItems: 'baseline' },
+  compactTitle: { fontSize: fontSizes.plain[20] },
+  compactDivider: { marginTop: spacing.plain[4] },
   divider: {
     width: '67%',
     height: 2,
-    marginTop: vs(12),
+    marginTop: spacing.byHeight[12],
     backgroundColor: colors.reddishGray,
     opacity: 0.8,
   },

@@ -1,12 +1,12 @@
 import { StyleSheet, Text } from 'react-native'
 
-import { colors, fonts, s } from '../Theme'
+import { colors, fonts, fontSizes, s } from '../Theme'
 
 export type TopicHeaderProps = { text: string; size?: number }
 
 // The default size is already scaled and is scaled once more, as the
 // established look of topic headings has it.
-const DEFAULT_SIZE = s(20)
+const DEFAULT_SIZE = fontSizes.byWidth[20]
 
 export function TopicHeader({ text, size }: TopicHeaderProps) {
   return <Text style={[styles.text, { fontSize: s(size ?? DEFAULT_SIZE) }]}>{text}</Text>

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native'
 
 import { messages } from '@/config'
 
-import { fonts, s } from '../Theme'
+import { fonts, fontSizes } from '../Theme'
 
 export function ListEmptyComponent() {
   return (
@@ -13,5 +13,10 @@ export function ListEmptyComponent() {
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: fonts['Semi-Bold'], fontSize: s(18), marginTop: '5%', textAlign: 'center' },
+  text: {
+    fontFamily: fonts['Semi-Bold'],
+    fontSize: fontSizes.byWidth[18],
+    marginTop: '5%',
+    textAlign: 'center',
+  },
 })

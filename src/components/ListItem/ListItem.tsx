@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import { colors, fonts, s, vs } from '../Theme'
+import { colors, fonts, fontSizes, spacing, vs } from '../Theme'
 
 export type ListItemProps = {
   text: string
@@ -28,12 +28,12 @@ export function ListItem({ text, onPress, bgStyle, testID }: ListItemProps) {
 const styles = StyleSheet.create({
   row: {
     minHeight: vs(46),
-    padding: s(9),
+    padding: spacing.byWidth[9],
     borderRadius: 14,
     borderWidth: 2,
     borderColor: colors.border,
     backgroundColor: colors.lightGray,
     justifyContent: 'center',
   },
-  text: { fontFamily: fonts.Medium, fontSize: s(13), color: colors.reddishGray },
+  text: { fontFamily: fonts.Medium, fontSize: fontSizes.byWidth[13], color: colors.reddishGray },
 })

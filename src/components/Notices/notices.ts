@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native'
 import Toast from 'react-native-toast-message'
 
-import { colors, fonts } from '../Theme'
+import { colors, fonts, fontSizes } from '../Theme'
 
 export type NoticeKind = 'success' | 'error' | 'warning'
 
@@ -27,7 +27,11 @@ export function toastOptions({ kind, title, position, duration }: Notice, screen
     visibilityTime: DURATION_MS[duration],
     text1NumberOfLines: 6,
     // The app's own type, not the system font the toasts bring.
-    text1Style: { fontFamily: fonts['Semi-Bold'], fontSize: 14, color: colors.reddishGray },
+    text1Style: {
+      fontFamily: fonts['Semi-Bold'],
+      fontSize: fontSizes.plain[14],
+      color: colors.reddishGray,
+    },
   }
 }
 

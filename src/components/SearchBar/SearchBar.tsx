@@ -4,7 +4,7 @@ import { type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'rea
 import { messages } from '@/config'
 
 import { Icon, IconNames } from '../Icons'
-import { colors, fonts, vs } from '../Theme'
+import { colors, fonts, fontSizes, spacing, vs } from '../Theme'
 import { useFocusRing } from '../useFocusRing'
 import { VoiceDictation, type VoiceDictationHandle } from '../VoiceDictation'
 
@@ -68,8 +68,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 2,
     borderColor: colors.reddishGray,
-    paddingHorizontal: 10,
-    gap: 8,
+    paddingHorizontal: spacing.plain[10],
+    gap: spacing.plain[8],
   },
-  input: { flex: 1, fontFamily: fonts.Medium, fontSize: vs(15), paddingVertical: vs(8) },
+  input: {
+    flex: 1,
+    fontFamily: fonts.Medium,
+    fontSize: fontSizes.byHeight[15],
+    paddingVertical: spacing.byHeight[8],
+  },
 })

@@ -10,7 +10,7 @@ import {
 import { ListEmptyComponent } from '../ListEmptyComponent'
 import { StepArrow, type useListStepping } from '../ListItem'
 import { SearchBar } from '../SearchBar'
-import { vs } from '../Theme'
+import { spacing } from '../Theme'
 
 export type ListStepping<Item> = ReturnType<typeof useListStepping<Item>>
 
@@ -57,5 +57,5 @@ export function SearchableSteppingList<Item>({
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, gap: vs(8) },
+  area: { flex: 1, gap: spacing.byHeight[8] },
 })

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 
-import { colors, fonts, s } from '@/components/Theme'
+import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 
 export type SuggestionItem = { id: number; value: string }
 
@@ -43,15 +43,15 @@ export function SuggestionText({ data, onPress }: SuggestionTextProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: s(10), paddingVertical: 4 },
+  row: { gap: spacing.byWidth[10], paddingVertical: spacing.plain[4] },
   chip: {
     borderWidth: 1,
     borderColor: colors.orange,
     borderRadius: 16,
-    paddingHorizontal: s(10),
-    paddingVertical: 4,
+    paddingHorizontal: spacing.byWidth[10],
+    paddingVertical: spacing.plain[4],
     backgroundColor: colors.white,
   },
   selected: { backgroundColor: colors.lightOrange },
-  text: { fontFamily: fonts.Regular, fontSize: s(12), color: colors.reddishGray },
+  text: { fontFamily: fonts.Regular, fontSize: fontSizes.byWidth[12], color: colors.reddishGray },
 })

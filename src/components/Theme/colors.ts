@@ -6,7 +6,6 @@ export const colors = {
   lightOrange: '#FFF2DE',
   mediumOrange: '#F3DFC8',
   chatBackground: '#FEFFF7',
-  blueGray: '#8E8E93',
   tan: '#EDD5BC',
   lightGray: '#F8F8F8',
   border: '#E5E5E5',

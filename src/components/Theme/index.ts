@@ -1,5 +1,6 @@
 export * from './colors'
 export * from './logoSide'
 export * from './metrics'
+export * from './spacing'
 export * from './typography'
 export * from './windowFit'

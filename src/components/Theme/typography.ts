@@ -1,3 +1,5 @@
+import { scaleForms } from './metrics'
+
 // Registered face name -> font file. The names are what every text style refers to.
 export const fontFiles = {
   Black: require('../../../assets/fonts/Nunito-Black.ttf'),
@@ -23,3 +25,10 @@ export type FontFace = keyof typeof fontFiles
 export const fonts = Object.fromEntries(Object.keys(fontFiles).map((face) => [face, face])) as {
   [Face in FontFace]: Face
 }
+
+// Every font size of the design, in points before scaling.
+const fontSizeSteps = [12, 13, 14, 15, 16, 17, 18, 19, 20, 22, 26, 28] as const
+
+export const fontSizes = scaleForms(fontSizeSteps)
+
+export type FontSizeStep = keyof typeof fontSizes.plain

@@ -2,7 +2,7 @@ import { type Ref, useImperativeHandle } from 'react'
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { Icon, IconNames } from '../Icons'
-import { colors, fonts, s, vs } from '../Theme'
+import { colors, fonts, fontSizes, spacing, vs } from '../Theme'
 import { useVoiceDictation } from './useVoiceDictation'
 
 export type VoiceDictationHandle = {
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 10, fontFamily: fonts.Bold, fontSize: s(20) },
+  text: { marginTop: spacing.plain[10], fontFamily: fonts.Bold, fontSize: fontSizes.byWidth[20] },
 })

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { Button, colors, fonts, Header, Icon, IconNames, s, vs } from '@/components'
+import { Button, colors, fonts, fontSizes, Header, Icon, IconNames, spacing } from '@/components'
 import { messages } from '@/config'
 
 import { DiveDeeper } from './DiveDeeper'
@@ -111,17 +111,17 @@ export function Answer() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  page: { flexGrow: 1, paddingBottom: vs(8) },
+  page: { flexGrow: 1, paddingBottom: spacing.byHeight[8] },
   heading: {
     fontFamily: fonts.Bold,
-    fontSize: s(19),
+    fontSize: fontSizes.byWidth[19],
     textAlign: 'center',
     color: colors.reddishGray,
-    marginVertical: vs(8),
-    paddingHorizontal: s(10),
+    marginVertical: spacing.byHeight[8],
+    paddingHorizontal: spacing.byWidth[10],
   },
   reply: { flex: 1 },
-  footer: { flexDirection: 'row', alignItems: 'center', paddingTop: vs(8) },
+  footer: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.byHeight[8] },
   spinner: { flex: 1, alignItems: 'center' },
   diveDeeper: { flex: 2, alignItems: 'center' },
   icons: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly' },

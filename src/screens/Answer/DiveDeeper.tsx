@@ -1,6 +1,6 @@
 import { FlatList, Modal, StyleSheet, View } from 'react-native'
 
-import { Button, colors, s, TopicHeader, vs } from '@/components'
+import { Button, colors, spacing, TopicHeader } from '@/components'
 import { ListItem } from '@/components/ListItem'
 import { messages } from '@/config'
 import { checkNetworkConnection } from '@/utils/network'
@@ -76,18 +76,18 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: colors.modalBackground },
   panel: {
     flex: 1,
-    marginTop: vs(8),
-    marginBottom: vs(24),
-    marginHorizontal: s(15),
-    padding: s(20),
+    marginTop: spacing.byHeight[8],
+    marginBottom: spacing.byHeight[24],
+    marginHorizontal: spacing.byWidth[15],
+    padding: spacing.byWidth[20],
     backgroundColor: colors.modal,
     borderWidth: 2,
     borderColor: colors.reddishGray,
     borderRadius: 12,
   },
-  heading: { marginBottom: vs(10) },
+  heading: { marginBottom: spacing.byHeight[10] },
   list: { flex: 1 },
-  listContent: { padding: s(5) },
+  listContent: { padding: spacing.byWidth[5] },
   row: {
     backgroundColor: colors.lightGray,
     elevation: 2,
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  lastRow: { marginBottom: vs(15) },
-  separator: { height: vs(5) },
-  close: { alignItems: 'center', marginTop: vs(10) },
+  lastRow: { marginBottom: spacing.byHeight[15] },
+  separator: { height: spacing.byHeight[5] },
+  close: { alignItems: 'center', marginTop: spacing.byHeight[10] },
 })

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native'
 
-import { colors, fonts, s } from '@/components'
+import { colors, fonts, fontSizes, spacing } from '@/components'
 import { FormattedText } from '@/components/FormatBoldAndHeading'
 
 export type StreamHandlerProps = { text: string }
@@ -15,6 +15,6 @@ export function StreamHandler({ text }: StreamHandlerProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: s(10) },
-  text: { fontFamily: fonts.Regular, fontSize: s(14), color: colors.reddishGray },
+  content: { paddingHorizontal: spacing.byWidth[10] },
+  text: { fontFamily: fonts.Regular, fontSize: fontSizes.byWidth[14], color: colors.reddishGray },
 })

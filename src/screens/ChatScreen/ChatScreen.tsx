@@ -8,7 +8,7 @@ import { Header, TopicHeader } from '@/components/Header'
 import { Icon, IconNames } from '@/components/Icons'
 import { KeyboardRoom } from '@/components/KeyboardRoom'
 import { SuggestionText } from '@/components/SuggestionText'
-import { colors, fonts, s, vs } from '@/components/Theme'
+import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 import { messages } from '@/config'
 
 import { useChatScreen } from './useChatScreen'
@@ -37,7 +37,7 @@ export function ChatScreen() {
               <Text style={styles.infoText}>i</Text>
             </Pressable>
             <View style={styles.title}>
-              <TopicHeader text={messages.chatScreenTitle} size={s(20)} />
+              <TopicHeader text={messages.chatScreenTitle} size={fontSizes.byWidth[20]} />
             </View>
             <Icon
               name={IconNames.RELOAD}
@@ -70,8 +70,8 @@ export function ChatScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  fill: { flexGrow: 1, paddingHorizontal: s(12) },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginVertical: vs(8) },
+  fill: { flexGrow: 1, paddingHorizontal: spacing.byWidth[12] },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.byHeight[8] },
   title: { flex: 1 },
   info: {
     width: INFO_SIDE,
@@ -82,9 +82,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  infoText: { fontFamily: fonts.Bold, fontSize: 14, color: colors.brown },
+  infoText: { fontFamily: fonts.Bold, fontSize: fontSizes.plain[14], color: colors.brown },
   // A zero basis keeps the panel to the space left over, however long the transcript, so
   // the input under it stays in the window; only a window too short for both scrolls.
   panel: { flex: 1, flexBasis: 0, minHeight: 72 },
-  inputArea: { paddingVertical: vs(6), gap: vs(6) },
+  inputArea: { paddingVertical: spacing.byHeight[6], gap: spacing.byHeight[6] },
 })

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { colors, dismissKeyboard, Header, TopicHeader, vs } from '@/components'
+import { colors, dismissKeyboard, Header, spacing, TopicHeader, vs } from '@/components'
 import { ListItem } from '@/components/ListItem'
 import { SearchableSteppingList } from '@/components/SteppingList'
 
@@ -45,12 +45,12 @@ export function ExampleQuestions() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  page: { flexGrow: 1, paddingTop: vs(15), paddingBottom: vs(8) },
-  body: { flex: 1, paddingHorizontal: 16 },
-  list: { marginTop: vs(8) },
-  listAreaLandscape: { marginTop: vs(10) },
+  page: { flexGrow: 1, paddingTop: spacing.byHeight[15], paddingBottom: spacing.byHeight[8] },
+  body: { flex: 1, paddingHorizontal: spacing.plain[16] },
+  list: { marginTop: spacing.byHeight[8] },
+  listAreaLandscape: { marginTop: spacing.byHeight[10] },
   // The list takes the room the window leaves; a window too short for a few rows scrolls.
   questions: { flex: 1, flexBasis: 0, minHeight: vs(110) },
   row: { alignItems: 'flex-start' },
-  separator: { margin: vs(4) },
+  separator: { margin: spacing.byHeight[4] },
 })

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
-import { Button, colors, fonts, s, vs } from '@/components'
+import { Button, colors, fonts, fontSizes, spacing } from '@/components'
 import { ErrorLine, FormField } from '@/components/Forms'
 import { messages } from '@/config'
 
@@ -61,17 +61,23 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.border,
-    paddingHorizontal: s(16),
-    paddingVertical: vs(18),
+    paddingHorizontal: spacing.byWidth[16],
+    paddingVertical: spacing.byHeight[18],
   },
-  close: { position: 'absolute', top: vs(6), right: s(10), padding: s(6), zIndex: 1 },
+  close: {
+    position: 'absolute',
+    top: spacing.byHeight[6],
+    right: spacing.byWidth[10],
+    padding: spacing.byWidth[6],
+    zIndex: 1,
+  },
   title: {
     fontFamily: fonts.Bold,
-    fontSize: s(16),
+    fontSize: fontSizes.byWidth[16],
     color: colors.reddishGray,
     textAlign: 'center',
   },
-  closeText: { fontFamily: fonts.Bold, fontSize: s(16), color: colors.reddishGray },
-  messages: { minHeight: vs(8), alignItems: 'center' },
-  button: { alignItems: 'center', marginTop: vs(10) },
+  closeText: { fontFamily: fonts.Bold, fontSize: fontSizes.byWidth[16], color: colors.reddishGray },
+  messages: { minHeight: spacing.byHeight[8], alignItems: 'center' },
+  button: { alignItems: 'center', marginTop: spacing.byHeight[10] },
 })

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { Button, colors, fonts, s, vs } from '@/components'
+import { Button, colors, fonts, fontSizes, spacing } from '@/components'
 import { AuthLayout, CredentialFields, LegalLinks, LinkText } from '@/components/Forms'
 import { messages } from '@/config'
 
@@ -66,14 +66,18 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  footer: { alignItems: 'center', marginTop: vs(8) },
+  footer: { alignItems: 'center', marginTop: spacing.byHeight[8] },
   heading: {
     fontFamily: fonts.Bold,
-    fontSize: s(15),
+    fontSize: fontSizes.byWidth[15],
     color: colors.reddishGray,
-    marginBottom: vs(6),
+    marginBottom: spacing.byHeight[6],
   },
-  spaced: { marginTop: vs(14) },
+  spaced: { marginTop: spacing.byHeight[14] },
   row: { textAlign: 'center' },
-  plain: { fontFamily: fonts['Semi-Bold'], fontSize: s(13), color: colors.reddishGray },
+  plain: {
+    fontFamily: fonts['Semi-Bold'],
+    fontSize: fontSizes.byWidth[13],
+    color: colors.reddishGray,
+  },
 })

@@ -6,7 +6,7 @@ import { Button } from '@/components/Button'
 import { Header, TopicHeader } from '@/components/Header'
 import { Icon, IconNames } from '@/components/Icons'
 import { KeyboardRoom } from '@/components/KeyboardRoom'
-import { colors, fonts, phraseInputHeight, s, vs } from '@/components/Theme'
+import { colors, fonts, fontSizes, phraseInputHeight, spacing, vs } from '@/components/Theme'
 import { useWindowSize } from '@/components/useWindowSize'
 import { messages } from '@/config'
 
@@ -119,22 +119,26 @@ export function PhraseCorrection() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: s(16), paddingBottom: vs(20) },
-  inputArea: { marginTop: vs(8) },
-  label: { fontFamily: fonts['Semi-Bold'], fontSize: s(15), color: colors.reddishGray },
-  centred: { textAlign: 'center', marginTop: vs(12) },
-  input: { flex: 1, marginVertical: vs(8) },
+  content: { paddingHorizontal: spacing.byWidth[16], paddingBottom: spacing.byHeight[20] },
+  inputArea: { marginTop: spacing.byHeight[8] },
+  label: {
+    fontFamily: fonts['Semi-Bold'],
+    fontSize: fontSizes.byWidth[15],
+    color: colors.reddishGray,
+  },
+  centred: { textAlign: 'center', marginTop: spacing.byHeight[12] },
+  input: { flex: 1, marginVertical: spacing.byHeight[8] },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   side: { width: '30%', alignItems: 'center' },
-  output: { height: vs(100), marginTop: vs(6) },
-  copyRow: { alignItems: 'flex-end', marginTop: 4 },
+  output: { height: vs(100), marginTop: spacing.byHeight[6] },
+  copyRow: { alignItems: 'flex-end', marginTop: spacing.plain[4] },
   explanationArea: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     alignSelf: 'flex-end',
     width: '70%',
-    gap: 6,
-    marginTop: vs(8),
+    gap: spacing.plain[6],
+    marginTop: spacing.byHeight[8],
     marginRight: '4%',
   },
   bubble: { flex: 1 },

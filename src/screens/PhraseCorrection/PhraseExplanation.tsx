@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { colors, fonts, s, useWindowSize, vs } from '@/components'
+import { colors, fonts, fontSizes, spacing, useWindowSize, vs } from '@/components'
 import { messages } from '@/config'
 import { isPortrait } from '@/utils/orientation'
 
@@ -32,9 +32,9 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
     borderBottomRightRadius: 0,
     backgroundColor: colors.parisGreen,
-    padding: s(10),
+    padding: spacing.byWidth[10],
   },
-  text: { fontFamily: fonts.Regular, fontSize: s(13), color: colors.white },
+  text: { fontFamily: fonts.Regular, fontSize: fontSizes.byWidth[13], color: colors.white },
   tail: {
     position: 'absolute',
     bottom: 0,

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { Keyboard, type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
 
 import { DictationInput } from '@/components/DictationInput'
-import { colors, fonts, s } from '@/components/Theme'
+import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 
 export type PhraseInputProps = {
   value: string
@@ -40,7 +40,7 @@ export function PhraseInput({
       onChangeText={setvalue}
       onDictated={onVoiceResult}
       placeholder={shown}
-      placeholderTextColor={isPhraseShown && shown !== '' ? colors.reddishGray : colors.blueGray}
+      placeholderTextColor={isPhraseShown && shown !== '' ? colors.reddishGray : colors.mediumGray}
       onTouchStart={() => setShown('')}
       textAlignVertical="top"
       micSize={25}
@@ -54,6 +54,6 @@ export function PhraseInput({
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', padding: s(8) },
-  field: { fontFamily: fonts.Medium, fontSize: s(14) },
+  box: { alignSelf: 'stretch', padding: spacing.byWidth[8] },
+  field: { fontFamily: fonts.Medium, fontSize: fontSizes.byWidth[14] },
 })

@@ -1,6 +1,6 @@
 import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
-import { colors, fonts, s } from '@/components/Theme'
+import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 
 export type PhraseOutputProps = { value: string; containerStyle?: StyleProp<ViewStyle> }
 
@@ -23,6 +23,11 @@ const styles = StyleSheet.create({
     borderColor: colors.mediumOrange,
     backgroundColor: colors.lightOrange,
   },
-  content: { padding: s(10) },
-  text: { fontFamily: fonts.Regular, fontSize: s(14), color: colors.black, textAlign: 'justify' },
+  content: { padding: spacing.byWidth[10] },
+  text: {
+    fontFamily: fonts.Regular,
+    fontSize: fontSizes.byWidth[14],
+    color: colors.black,
+    textAlign: 'justify',
+  },
 })

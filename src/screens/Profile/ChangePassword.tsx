@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
-import { colors, fonts, Icon, IconNames, s, vs } from '@/components'
+import { colors, fonts, fontSizes, Icon, IconNames, spacing } from '@/components'
 import { ErrorLine, eyeIcon, FormField, SubmitRow } from '@/components/Forms'
 import { messages } from '@/config'
 
@@ -65,8 +65,8 @@ export function ChangePassword() {
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: vs(16) },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
-  title: { fontFamily: fonts.Bold, fontSize: s(15), color: colors.reddishGray },
+  box: { marginTop: spacing.byHeight[16] },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.byWidth[8] },
+  title: { fontFamily: fonts.Bold, fontSize: fontSizes.byWidth[15], color: colors.reddishGray },
   turned: { transform: [{ rotate: '180deg' }] },
 })

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, Text, View } from 'react-native'
 
-import { Button, s } from '@/components'
+import { Button, fontSizes, spacing } from '@/components'
 import { dialogFrame } from '@/components/Alert/dialogFrame'
 import { messages } from '@/config'
 
@@ -51,7 +51,7 @@ export function CustomAlert({
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '80%', paddingHorizontal: s(18) },
-  message: { fontSize: s(14) },
+  panel: { width: '80%', paddingHorizontal: spacing.byWidth[18] },
+  message: { fontSize: fontSizes.byWidth[14] },
   buttons: { justifyContent: 'space-around' },
 })

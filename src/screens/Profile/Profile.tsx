@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { Button, colors, fonts, Header, s, vs } from '@/components'
+import { Button, colors, fonts, fontSizes, Header, spacing } from '@/components'
 import { messages } from '@/config'
 
 import { ChangePassword } from './ChangePassword'
@@ -57,24 +57,34 @@ export function Profile() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: '7%', paddingVertical: vs(16) },
+  content: { paddingHorizontal: '7%', paddingVertical: spacing.byHeight[16] },
   greeting: {
     fontFamily: fonts.Bold,
-    fontSize: s(22),
+    fontSize: fontSizes.byWidth[22],
     color: colors.reddishGray,
     textAlign: 'center',
-    marginBottom: vs(16),
+    marginBottom: spacing.byHeight[16],
   },
   info: {
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 10,
     backgroundColor: colors.white,
-    paddingHorizontal: s(12),
-    paddingVertical: vs(8),
+    paddingHorizontal: spacing.byWidth[12],
+    paddingVertical: spacing.byHeight[8],
   },
-  row: { flexDirection: 'row', paddingVertical: vs(6) },
-  label: { width: '40%', fontFamily: fonts['Semi-Bold'], fontSize: s(14), color: colors.brown },
-  value: { flex: 1, fontFamily: fonts.Regular, fontSize: s(14), color: colors.reddishGray },
-  delete: { alignItems: 'center', marginTop: vs(24) },
+  row: { flexDirection: 'row', paddingVertical: spacing.byHeight[6] },
+  label: {
+    width: '40%',
+    fontFamily: fonts['Semi-Bold'],
+    fontSize: fontSizes.byWidth[14],
+    color: colors.brown,
+  },
+  value: {
+    flex: 1,
+    fontFamily: fonts.Regular,
+    fontSize: fontSizes.byWidth[14],
+    color: colors.reddishGray,
+  },
+  delete: { alignItems: 'center', marginTop: spacing.byHeight[24] },
 })

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { colors, fonts, s, vs } from '@/components'
+import { colors, fonts, fontSizes, spacing } from '@/components'
 import { AuthLayout, CredentialFields, LegalLinks, LinkText } from '@/components/Forms'
 import { messages } from '@/config'
 
@@ -35,6 +35,10 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  footer: { alignItems: 'center', marginTop: vs(8) },
-  plain: { fontFamily: fonts['Semi-Bold'], fontSize: s(13), color: colors.reddishGray },
+  footer: { alignItems: 'center', marginTop: spacing.byHeight[8] },
+  plain: {
+    fontFamily: fonts['Semi-Bold'],
+    fontSize: fontSizes.byWidth[13],
+    color: colors.reddishGray,
+  },
 })

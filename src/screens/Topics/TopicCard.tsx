@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native'
 
-import { colors, fonts, s, vs } from '@/components'
+import { colors, fonts, fontSizes, vs } from '@/components'
 
 export type TopicCardProps = { text: string; onPress: () => void }
 
@@ -29,8 +29,8 @@ const styles = StyleSheet.create({
     maxWidth: '91%',
     textAlign: 'center',
     fontFamily: fonts['Semi-Bold'],
-    fontSize: s(13),
-    lineHeight: s(14),
+    fontSize: fontSizes.byWidth[13],
+    lineHeight: fontSizes.byWidth[14],
     color: colors.reddishGray,
   },
 })

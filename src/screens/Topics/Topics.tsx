@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { colors, dismissKeyboard, Header, vs } from '@/components'
+import { colors, dismissKeyboard, Header, spacing } from '@/components'
 import { SearchableSteppingList } from '@/components/SteppingList'
 
 import { TOPIC_CARD_HEIGHT, TopicCard } from './TopicCard'
 import { TOPIC_COLUMNS, useTopicsScreen } from './useTopicsScreen'
 
-const ROW_GAP = vs(8)
+const ROW_GAP = spacing.byHeight[8]
 // A row and the separator drawn after it in the same cell.
 const ROW_PITCH = TOPIC_CARD_HEIGHT + 2 * ROW_GAP
 
@@ -59,8 +59,8 @@ export function Topics() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   page: { flexGrow: 1 },
-  body: { paddingHorizontal: 16 },
-  bodyLandscape: { marginTop: vs(2) },
+  body: { paddingHorizontal: spacing.plain[16] },
+  bodyLandscape: { marginTop: spacing.byHeight[2] },
   // The grid takes the room the window leaves; a window too short for one row scrolls.
   grid: { flex: 1, flexBasis: 0, minHeight: ROW_PITCH },
   columns: { justifyContent: 'space-around' },

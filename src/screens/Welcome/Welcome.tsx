@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { Button, colors, fonts, Header, s, SubHeader, vs } from '@/components'
+import { Button, colors, fonts, fontSizes, Header, spacing, SubHeader } from '@/components'
 import { messages } from '@/config'
 import type { DrawerRouteProps } from '@/navigation/types'
 
@@ -44,15 +44,15 @@ export function Welcome({ navigation }: DrawerRouteProps<'Welcome'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: s(16), paddingBottom: vs(24) },
-  intro: { marginTop: vs(16), marginBottom: vs(16) },
+  content: { paddingHorizontal: spacing.byWidth[16], paddingBottom: spacing.byHeight[24] },
+  intro: { marginTop: spacing.byHeight[16], marginBottom: spacing.byHeight[16] },
   message: {
     fontFamily: fonts.Regular,
-    fontSize: s(14),
+    fontSize: fontSizes.byWidth[14],
     color: colors.reddishGray,
-    marginTop: vs(8),
+    marginTop: spacing.byHeight[8],
   },
-  actions: { flexDirection: 'row', alignItems: 'center', marginTop: vs(8) },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.byHeight[8] },
   // Equal sides keep the button in the middle, whatever its width.
   side: { flex: 1, alignItems: 'center' },
 })

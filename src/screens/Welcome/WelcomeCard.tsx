@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { colors, fonts, Icon, s, vs } from '@/components'
+import { colors, fonts, fontSizes, Icon, spacing } from '@/components'
 
 import type { WelcomeFeature } from './welcomeLogic'
 
@@ -25,16 +25,16 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.borderDark,
     borderRadius: 12,
-    paddingVertical: vs(12),
-    marginBottom: vs(12),
+    paddingVertical: spacing.byHeight[12],
+    marginBottom: spacing.byHeight[12],
   },
   iconSide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  textSide: { flex: 2, paddingRight: s(12) },
-  heading: { fontFamily: fonts.Bold, fontSize: s(15), color: colors.reddishGray },
+  textSide: { flex: 2, paddingRight: spacing.byWidth[12] },
+  heading: { fontFamily: fonts.Bold, fontSize: fontSizes.byWidth[15], color: colors.reddishGray },
   description: {
     fontFamily: fonts.Regular,
-    fontSize: s(12),
+    fontSize: fontSizes.byWidth[12],
     color: colors.reddishGray,
-    marginTop: vs(2),
+    marginTop: spacing.byHeight[2],
   },
 })
