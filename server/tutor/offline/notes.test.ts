@@ -19,7 +19,7 @@ describe('loadNotes', () => {
     )
 
     expect(notes.topics.map((topic) => topic.slug)).toEqual(['greetings', 'noun-class-7-8'])
-    expect(notes.topics[1].questions).toContain('How do I make kitabu plural?')
+    expect(notes.topics[1]?.questions).toContain('How do I make kitabu plural?')
     expect(warnings.join('\n')).toMatch(/broken\.json/)
     expect(warnings.join('\n')).toMatch(/unreadable\.json/)
     // The partial lexicon's malformed entries are left out; the good file's stay.
