@@ -1,11 +1,12 @@
 import type { Page, Request } from 'playwright-core'
 
+import { present } from '../server/shared/testing/present'
 import { startRecordingProxy } from '../server/tutor/testing/startTestTutor'
 import { FormatBoldAndHeading } from '../src/components/FormatBoldAndHeading/FormatBoldAndHeading'
 import { paragraphRuns } from '../src/components/FormatBoldAndHeading/textBlocks'
-import catalogue from '../src/data/quilloryMenu.generated.json'
 import { formatConcatenatedString } from '../src/screens/Answer/answerLogic'
 import { type AppSession, closeApp, journey, openApp } from './harness'
+import { journeyTopic } from './harness/journeyTopic'
 import {
   routeTutor,
   startTutors,
@@ -66,8 +67,7 @@ async function recordPlayback(page: Page) {
 const played = (page: Page) =>
   page.evaluate(() => (window as unknown as { played: string[] }).played)
 
-const topic = catalogue.option[0]
-const question = topic.examples.example[1]._
+const { topic, question } = journeyTopic()
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first()
@@ -166,8 +166,8 @@ describe('the road of one question', () => {
       await waitIdle(page)
 
       // The question went out once, as a stream, with sound off.
-      const [first] = answerPosts(proxies.plain)
       expect(answerPosts(proxies.plain)).toHaveLength(1)
+      const first = present(answerPosts(proxies.plain)[0], 'the question’s request')
       const sent = query(first.url)
       expect([...sent.keys()]).toEqual([
         '_a',
@@ -182,7 +182,7 @@ describe('the road of one question', () => {
       expect(sent.get('token')).not.toBe('')
       expect(sent.get('sID')).toMatch(/^[A-Za-z0-9]{26}$/)
       expect(JSON.parse(first.body)).toEqual({ prompt: `In Swahili grammar, ${question}` })
-      const reply = await streamedReply(requests[0])
+      const reply = await streamedReply(present(requests[0], 'a tutor request'))
       expect(reply.length).toBeGreaterThan(40)
       expect((await answerText(page)).replace(/\s+/g, ' ').trim()).toBe(shownText(reply))
       expect(await answerText(page)).not.toContain('**')
@@ -197,7 +197,7 @@ describe('the road of one question', () => {
       await page.waitForFunction(() =>
         (window as unknown as { played: string[] }).played.some((src) => src.endsWith('.mp3')),
       )
-      const audioOnly = query(answerPosts(proxies.plain)[1].url)
+      const audioOnly = query(present(answerPosts(proxies.plain)[1], 'the audio-only request').url)
       expect([audioOnly.get('audio'), audioOnly.get('gender')]).toEqual(['true', 'male'])
       await waitIdle(page)
       expect(await answerText(page)).toContain(shownText(reply).slice(0, 20))
@@ -242,7 +242,10 @@ describe('the road of one question', () => {
         chosen,
       )
       await waitIdle(page)
-      const followUp = answerPosts(proxies.plain)[postsBeforeFollowUp]
+      const followUp = present(
+        answerPosts(proxies.plain)[postsBeforeFollowUp],
+        'the follow-up’s request',
+      )
       expect(JSON.parse(followUp.body)).toEqual({
         prompt: `In Swahili grammar, ${formatConcatenatedString(`${question}\n\n${reply}\n\n${chosen}\n\n`)}`,
       })
@@ -323,7 +326,7 @@ describe('tutor faults', () => {
       await openAnswer(page)
       if (name === 'malformed') {
         await waitIdle(page)
-        const reply = await streamedReply(requests[0])
+        const reply = await streamedReply(present(requests[0], 'a tutor request'))
         expect((await answerText(page)).replace(/\s+/g, ' ').trim()).toBe(shownText(reply))
         await expect(toast(page, 'Error in getAnswer API').count()).resolves.toBe(0)
       } else if (name === 'cut') {
