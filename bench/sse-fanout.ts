@@ -112,6 +112,13 @@ async function tutorMemory(base: string): Promise<{ rss: number; open: number }>
   return { rss: value('tutor_process_resident_memory_bytes'), open: value('tutor_open_streams') }
 }
 
+/** The time between each piece and the one before it. */
+const gapsBetween = (times: number[]) =>
+  times.flatMap((time, i) => {
+    const before = times[i - 1]
+    return before === undefined ? [] : [time - before]
+  })
+
 async function fanOut(
   url: string,
   count: number,
@@ -137,7 +144,7 @@ async function fanOut(
     received,
     lost: count * pieces.length - received,
     wrongText: results.filter((r) => r.text !== expectedText || !r.ended).length,
-    gaps: results.flatMap((r) => r.times.slice(1).map((t, i) => t - r.times[i])),
+    gaps: results.flatMap((r) => gapsBetween(r.times)),
     firsts: results.map((r) => r.times[0] ?? Infinity),
     failures: results.reduce<Record<string, number>>((counts, { failure }) => {
       if (failure) counts[failure] = (counts[failure] ?? 0) + 1

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib'
 
 import type { Browser } from 'playwright-core'
 
+import { captured } from '../server/shared/captured'
 import { reportGoal } from './shared/goal'
 import {
   appRoot,
@@ -30,7 +31,7 @@ const builds = {
 // The JavaScript that index.html loads at start; bundles loaded later on demand are not in it.
 function startupJavaScript(dir: string): number {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
-  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1])
+  const scripts = captured(html, /<script src="([^"]+)"/g)
   return scripts.reduce(
     (sum, src) => sum + gzipSync(readFileSync(join(dir, src.replace(/^\//, '')))).length,
     0,
@@ -38,7 +39,7 @@ function startupJavaScript(dir: string): number {
 }
 
 const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN
 
 // Milliseconds from the start of navigation until "Get Started" is on screen.
 async function firstScreen(browser: Browser, origin: string, blockFonts = false): Promise<number> {

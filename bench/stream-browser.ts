@@ -7,8 +7,8 @@ import { join } from 'node:path'
 
 import type { Page } from 'playwright-core'
 
+import { journeyTopic } from '../e2e/harness/journeyTopic'
 import { freePort } from '../server/shared/freePort'
-import { QuilloryMenu } from '../src/data/QuilloryMenu'
 import { reportGoal } from './shared/goal'
 import {
   appRoot,
@@ -66,8 +66,7 @@ const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first()
 
 async function openAnswer(page: Page) {
-  const topic = QuilloryMenu.option[0]
-  const question = topic.examples.example[1]._
+  const { topic, question } = journeyTopic()
   await page.getByTestId('welcome-get-started').click()
   await visible(page, topic.example).click()
   await visible(page, question).click()

@@ -8,6 +8,7 @@ import { createPartnerServer } from '../server/partner/partnerServer'
 import { loadStudents } from '../server/partner/students'
 import { silentLogger } from '../server/shared/log'
 import { listen, type RunningService } from '../server/shared/runService'
+import { present } from '../server/shared/testing/present'
 import { type AppSession, closeApp, journey, openApp, persistedRoot, webOrigin } from './harness'
 
 jest.setTimeout(120_000)
@@ -566,7 +567,7 @@ describe('support mail in the browser', () => {
       const [mail] = await page.evaluate(
         () => (window as unknown as { followed: { href: string }[] }).followed,
       )
-      const link = new URL(mail.href)
+      const link = new URL(present(mail, 'a followed mail link').href)
       expect(`${link.protocol}${link.pathname}`).toBe('mailto:support@tolvenic.example')
       expect(link.searchParams.get('subject')).toBe('Tolvenic Support')
       const body = link.searchParams.get('body') ?? ''

@@ -26,11 +26,12 @@ describe('the chat tutor', () => {
   test('three questions on three topics in one conversation each get their own answer', async () => {
     const page = await openChat()
     await journey('chat-tutor-topics', sessions.current, async () => {
-      for (const [question, answer] of [
+      const asked: [question: string, answer: string][] = [
         ["What's the plural of kitabu?", '**vitabu**'],
         ['How do I greet an elder?', '**Shikamoo!**'],
         ['Conjugate kusoma in the future', '**nitasoma**'],
-      ]) {
+      ]
+      for (const [question, answer] of asked) {
         await exchange(page, question)
         expect(firstLine(await storedReply(page))).toContain(answer)
       }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 
-import catalogue from '../src/data/quilloryMenu.generated.json'
 import { type AppSession, closeApp, journey, openApp } from './harness'
+import { journeyTopic } from './harness/journeyTopic'
 import { box, visible } from './harness/onScreen'
 
 jest.setTimeout(120_000)
@@ -9,8 +9,7 @@ jest.setTimeout(120_000)
 let session: AppSession | undefined
 afterAll(() => closeApp(session))
 
-const topic = catalogue.option[0]
-const question = topic.examples.example[1]._
+const { topic, question } = journeyTopic()
 
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first()

@@ -1,8 +1,9 @@
 import type { Page, Request } from 'playwright-core'
 
+import { present } from '../server/shared/testing/present'
 import { startRecordingProxy } from '../server/tutor/testing/startTestTutor'
-import catalogue from '../src/data/quilloryMenu.generated.json'
 import { type AppSession, closeApp, journey, openApp } from './harness'
+import { journeyTopic } from './harness/journeyTopic'
 import {
   routeTutor,
   startTutors,
@@ -63,8 +64,7 @@ async function recordPlayback(page: Page) {
 const played = (page: Page) =>
   page.evaluate(() => (window as unknown as { played: string[] }).played)
 
-const topic = catalogue.option[0]
-const question = topic.examples.example[1]._
+const { topic, question } = journeyTopic()
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first()
@@ -175,8 +175,8 @@ describe('the road of one question', () => {
       await waitIdle(page)
 
       // The question went out once, as a stream, with sound off.
-      const [first] = answerPosts(proxies.plain)
       expect(answerPosts(proxies.plain)).toHaveLength(1)
+      const first = present(answerPosts(proxies.plain)[0], 'the question’s request')
       const sent = query(first.url)
       expect([...sent.keys()]).toEqual([
         '_a',
@@ -191,7 +191,7 @@ describe('the road of one question', () => {
       expect(sent.get('token')).not.toBe('')
       expect(sent.get('sID')).toMatch(/^[A-Za-z0-9]{26}$/)
       expect(JSON.parse(first.body)).toEqual({ prompt: `In Swahili grammar, ${question}` })
-      expect(await streamedReply(requests[0])).toBe(REPLY)
+      expect(await streamedReply(present(requests[0], 'a tutor request'))).toBe(REPLY)
       expect(collapsed(await answerText(page))).toBe(SHOWN)
       expect(await answerText(page)).not.toContain('**')
 
@@ -205,7 +205,7 @@ describe('the road of one question', () => {
       await page.waitForFunction(() =>
         (window as unknown as { played: string[] }).played.some((src) => src.endsWith('.mp3')),
       )
-      const audioOnly = query(answerPosts(proxies.plain)[1].url)
+      const audioOnly = query(present(answerPosts(proxies.plain)[1], 'the audio-only request').url)
       expect([audioOnly.get('audio'), audioOnly.get('gender')]).toEqual(['true', 'male'])
       await waitIdle(page)
       expect(await answerText(page)).toContain('Swahili (Kiswahili) is a Bantu language.')
@@ -250,7 +250,10 @@ describe('the road of one question', () => {
         CHOSEN,
       )
       await waitIdle(page)
-      const followUp = answerPosts(proxies.plain)[postsBeforeFollowUp]
+      const followUp = present(
+        answerPosts(proxies.plain)[postsBeforeFollowUp],
+        'the follow-up’s request',
+      )
       expect(JSON.parse(followUp.body)).toEqual({ prompt: FOLLOW_UP_PROMPT })
       expect(await answerText(page)).not.toBe('')
     })
@@ -329,7 +332,7 @@ describe('tutor faults', () => {
       await openAnswer(page)
       if (name === 'malformed') {
         await waitIdle(page)
-        expect(await streamedReply(requests[0])).toBe(REPLY)
+        expect(await streamedReply(present(requests[0], 'a tutor request'))).toBe(REPLY)
         expect(collapsed(await answerText(page))).toBe(SHOWN)
         await expect(toast(page, 'Error in getAnswer API').count()).resolves.toBe(0)
       } else if (name === 'cut') {

@@ -239,7 +239,7 @@ export async function slowClients(
   const { port } = new URL(url)
   const slow = (name: string, lead: string, drip: string, index: number) =>
     new Promise<void>((resolve) => {
-      tally[name] ??= {}
+      const counts = (tally[name] ??= {})
       const open = () => {
         if (performance.now() >= until) return resolve()
         const socket: Socket = connect({
@@ -256,7 +256,7 @@ export async function slowClients(
         }, 1000)
         socket.on('close', () => {
           clearInterval(timer)
-          tally[name].closed = (tally[name].closed ?? 0) + 1
+          counts.closed = (counts.closed ?? 0) + 1
           open()
         })
       }

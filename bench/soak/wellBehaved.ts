@@ -94,7 +94,7 @@ export async function wellBehavedClients(
       // Spread the first requests over one think time, as real arrivals are.
       await pause(Math.random() * thinkMs)
       for (let turn = 0; performance.now() < until; turn += 1) {
-        await oneStream(api, agent, sID, QUESTIONS[(index + turn) % QUESTIONS.length], tally)
+        await oneStream(api, agent, sID, QUESTIONS[(index + turn) % QUESTIONS.length]!, tally)
         await pause(thinkMs * (0.5 + Math.random()))
       }
       agent.destroy()

@@ -23,8 +23,9 @@ export function mainThreadPerDelivery(events: TraceEvent[], url = 'api/Tolvenic'
       e.args?.data?.readyState === 3 &&
       (e.args.data.url ?? '').includes(url),
   )
-  if (deliveries.length === 0) return []
-  const { pid, tid } = deliveries[0]
+  const [first] = deliveries
+  if (!first) return []
+  const { pid, tid } = first
   const tasks = events
     .filter((e) => e.name === TASK && e.ph === 'X' && e.pid === pid && e.tid === tid)
     .sort((a, b) => a.ts - b.ts)
@@ -35,11 +36,13 @@ export function mainThreadPerDelivery(events: TraceEvent[], url = 'api/Tolvenic'
   const perDelivery = starts.map(() => ({ busy: 0, longest: 0 }))
   let index = -1
   for (const task of tasks) {
-    while (index + 1 < starts.length && task.ts >= starts[index + 1]) index += 1
-    if (index < 0) continue
+    while ((starts[index + 1] ?? Infinity) <= task.ts) index += 1
+    // Tasks before the first delivery count for none.
+    const delivery = perDelivery[index]
+    if (!delivery) continue
     const ms = (task.dur ?? 0) / 1000
-    perDelivery[index].busy += ms
-    perDelivery[index].longest = Math.max(perDelivery[index].longest, ms)
+    delivery.busy += ms
+    delivery.longest = Math.max(delivery.longest, ms)
   }
   return perDelivery
 }

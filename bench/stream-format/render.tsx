@@ -7,6 +7,7 @@ import { createRoot } from 'test-renderer'
 
 import { StreamHandler } from '@/screens/Answer/StreamHandler'
 
+import { present } from '../../server/shared/testing/present'
 import { goalText } from '../shared/goal'
 import { buildAnswer, pieceEnds } from './answer'
 import { mean, ms, percentile } from './stats'
@@ -15,7 +16,7 @@ jest.setTimeout(600_000)
 
 const answer = buildAnswer()
 const ends = pieceEnds()
-const pieceLength = ends[1] - ends[0]
+const pieceLength = present(ends[1], 'a second piece') - present(ends[0], 'a first piece')
 // Pieces appended per mounted view, and views mounted per size: 300 pieces at each size.
 const PIECES = 15
 const ROUNDS = 20

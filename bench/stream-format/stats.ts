@@ -1,6 +1,7 @@
+/** NaN for no samples: there is no figure to give. */
 export function percentile(samples: number[], p: number): number {
   const sorted = [...samples].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN
 }
 
 export const mean = (samples: number[]) => samples.reduce((sum, x) => sum + x, 0) / samples.length

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 
+import { present } from '../../server/shared/testing/present'
 import { persistedRoot } from '../harness'
 
 // Steps of a chat as the learner takes them, and what the app stored.
@@ -29,7 +30,7 @@ export async function exchange(page: Page, text: string) {
 export async function storedReply(page: Page) {
   const [newest] = ((await storedChat(page)) ?? []) as { message: string; sender: boolean }[]
   expect(newest?.sender).toBe(false)
-  return newest.message
+  return present(newest, 'a stored tutor message').message
 }
 
 export async function storedChat(page: Page) {

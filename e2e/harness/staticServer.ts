@@ -17,7 +17,7 @@ const types: Record<string, string> = {
 // Serves the web export; unknown paths get index.html, as a single-page app needs.
 export function serveStatic(dir: string, port: number) {
   const server = createServer((request, response) => {
-    const path = decodeURIComponent((request.url ?? '/').split('?')[0])
+    const path = decodeURIComponent((request.url ?? '/').replace(/\?.*/s, ''))
     const safe = normalize(join(dir, path))
     const file =
       safe.startsWith(dir) && existsSync(safe) && statSync(safe).isFile()
@@ -33,5 +33,9 @@ export function serveStatic(dir: string, port: number) {
 
 if (require.main === module) {
   const [dir, port] = process.argv.slice(2)
+  if (dir === undefined || port === undefined) {
+    console.error('Usage: staticServer <directory> <port>')
+    process.exit(1)
+  }
   serveStatic(dir, Number(port)).then(() => console.log(`serving ${dir} on ${port}`))
 }

@@ -32,7 +32,7 @@ export async function hashPassword(password: string): Promise<string> {
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, N, r, p, salt, key] = stored.split('$')
-  if (scheme !== 'scrypt' || !salt || !key) return false
+  if (scheme !== 'scrypt' || !N || !r || !p || !salt || !key) return false
   const expected = Buffer.from(key, 'base64')
   const actual = await derive(
     password,

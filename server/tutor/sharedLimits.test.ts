@@ -1,4 +1,5 @@
 import { createLogger } from '../shared/log'
+import { present } from '../shared/testing/present'
 import { startRedis } from './testing/startRedis'
 import { startTestTutor } from './testing/startTestTutor'
 
@@ -15,7 +16,7 @@ const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 describe('rate limits shared through Redis', () => {
   let redis: Awaited<ReturnType<typeof startRedis>>
   const lines: string[] = []
-  let replicas: Tutor[] = []
+  let replicas: [Tutor, Tutor] | undefined
 
   beforeAll(async () => {
     redis = await startRedis()
@@ -29,12 +30,12 @@ describe('rate limits shared through Redis', () => {
       while ((await health(server)).rateLimits !== 'redis') await settle(20)
   })
   afterAll(async () => {
-    await Promise.all(replicas.map((replica) => replica.stop()))
+    await Promise.all(replicas?.map((replica) => replica.stop()) ?? [])
     await redis.stop()
   })
 
   test('two replicas enforce one limit together', async () => {
-    const [a, b] = replicas
+    const [a, b] = present(replicas, 'two running replicas')
     // Each replica alone would allow 3; together they allow 3.
     expect([
       await post(a, 's1'),
@@ -48,7 +49,7 @@ describe('rate limits shared through Redis', () => {
 
   test('without Redis each replica keeps serving on its own counts and says so', async () => {
     await redis.stop()
-    const [a, b] = replicas
+    const [a, b] = present(replicas, 'two running replicas')
     expect([await post(a, 's3'), await post(b, 's3'), await post(a, 's3')]).toEqual([200, 200, 200])
     expect(await health(a)).toMatchObject({
       status: 'ok',

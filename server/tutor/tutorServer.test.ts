@@ -379,7 +379,7 @@ describe('read-aloud', () => {
       expect(response.headers.get('content-type')).toBe('audio/mpeg')
       const bytes = Buffer.from(await response.arrayBuffer())
       // An MP3 frame header: eleven set bits of frame sync.
-      expect(bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0).toBe(true)
+      expect(bytes.readUInt16BE(0) & 0xffe0).toBe(0xffe0)
       expect(bytes.length).toBeGreaterThan(2000)
     }
     expect(await soundFor(server, 'male')).toBe(male)

@@ -220,9 +220,9 @@ export function createTutorServer({
       response.writeHead(200, { 'Content-Type': metrics.registry.contentType })
       return void response.end(await metrics.registry.metrics())
     }
-    const audioMatch = AUDIO_PATH.exec(url.pathname)
-    if (audioMatch && (request.method === 'GET' || request.method === 'HEAD'))
-      return audio.serve(request, response, audioMatch[1])
+    const audioName = AUDIO_PATH.exec(url.pathname)?.[1]
+    if (audioName !== undefined && (request.method === 'GET' || request.method === 'HEAD'))
+      return audio.serve(request, response, audioName)
     if (url.pathname === API_PATH) return api(request, response, url)
     failure(response, 404, 'Not found.')
   }

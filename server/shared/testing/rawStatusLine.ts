@@ -6,7 +6,8 @@ export function rawStatusLine(url: string, head: string): Promise<string> {
     const socket = connect(Number(new URL(url).port), '127.0.0.1', () => socket.write(head))
     let reply = ''
     socket.on('data', (chunk) => (reply += chunk))
-    socket.on('end', () => resolve(reply.split('\r\n')[0]))
-    socket.on('error', () => resolve(reply.split('\r\n')[0]))
+    const statusLine = () => reply.replace(/\r\n.*/s, '')
+    socket.on('end', () => resolve(statusLine()))
+    socket.on('error', () => resolve(statusLine()))
   })
 }

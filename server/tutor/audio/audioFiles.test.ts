@@ -50,7 +50,7 @@ describe('createAudioFiles', () => {
     const texts = ['a', 'b', 'c', 'd', 'e', 'a']
     const names = await Promise.all(texts.map((text) => files.ensure(text, 'male')))
     expect(most).toBe(2)
-    expect(names[5].name).toBe(names[0].name)
+    expect(names.at(-1)?.name).toBe(names[0]?.name)
     expect(new Set(names.map((n) => n.name)).size).toBe(5)
   })
 })

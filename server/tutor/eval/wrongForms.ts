@@ -1,3 +1,4 @@
+import { captured } from '../../shared/captured'
 import type { TopicNotes } from '../offline/notes'
 import { LISTED_WRONG } from '../offline/notesLookup'
 
@@ -18,11 +19,11 @@ export function createWrongFormCheck(topics: TopicNotes[]) {
   const wrong = new Set<string>()
   for (const topic of topics)
     for (const mistake of topic.mistakes)
-      for (const match of mistake.matchAll(LISTED_WRONG)) wrong.add(normalized(match[1]))
+      for (const form of captured(mistake, LISTED_WRONG)) wrong.add(normalized(form))
   // A form wrong only in one use ("Hujambo" as the answer to "Hujambo?") is right elsewhere.
   for (const topic of topics) {
-    for (const match of topic.explanation.matchAll(/\*\*([^*]+)\*\*/g))
-      wrong.delete(normalized(match[1]))
+    for (const form of captured(topic.explanation, /\*\*([^*]+)\*\*/g))
+      wrong.delete(normalized(form))
     for (const example of topic.examples) wrong.delete(normalized(example.sw))
   }
   return (reply: string): string[] =>
@@ -30,9 +31,9 @@ export function createWrongFormCheck(topics: TopicNotes[]) {
       .split('\n')
       .filter((line) => !CALLED_WRONG.test(line))
       .flatMap((line) =>
-        [...line.matchAll(/\*\*([^*]+)\*\*/g)]
-          .filter((match) => !SHOWN_AS_WRONG.test(line.slice(0, match.index)))
-          .map((match) => match[1]),
+        [...line.matchAll(/\*\*([^*]+)\*\*/g)].flatMap(({ 1: form, index }) =>
+          form === undefined || SHOWN_AS_WRONG.test(line.slice(0, index)) ? [] : [form],
+        ),
       )
       .filter((form) => wrong.has(normalized(form)))
 }

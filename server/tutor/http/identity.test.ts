@@ -82,7 +82,7 @@ describe('emulator tokens (local)', () => {
 
   test('a token of another project is refused before asking the emulator', async () => {
     const { idToken } = await guestToken()
-    const [header, claims] = idToken.split('.')
+    const [header, claims = ''] = idToken.split('.')
     const moved = JSON.parse(Buffer.from(claims, 'base64url').toString())
     const forged = `${header}.${part({ ...moved, aud: 'other-project' })}.`
     expect(await verify(forged)).toEqual({ ok: false, reason: 'audience' })

@@ -19,17 +19,19 @@ type Jwt = {
 }
 
 function decode(token: string): Jwt | undefined {
-  const parts = token.split('.')
-  if (parts.length !== 3) return undefined
+  const [headerPart, claimsPart, signaturePart, ...extra] = token.split('.')
+  if (headerPart === undefined || claimsPart === undefined || signaturePart === undefined)
+    return undefined
+  if (extra.length) return undefined
   try {
-    const [header, claims] = parts
-      .slice(0, 2)
-      .map((part) => JSON.parse(Buffer.from(part, 'base64url').toString('utf8')))
+    const [header, claims] = [headerPart, claimsPart].map((part) =>
+      JSON.parse(Buffer.from(part, 'base64url').toString('utf8')),
+    )
     return {
       header,
       claims,
-      signed: `${parts[0]}.${parts[1]}`,
-      signature: Buffer.from(parts[2], 'base64url'),
+      signed: `${headerPart}.${claimsPart}`,
+      signature: Buffer.from(signaturePart, 'base64url'),
     }
   } catch {
     return undefined

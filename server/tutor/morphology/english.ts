@@ -13,18 +13,25 @@ export type EnglishVerb = {
 
 const IRREGULAR_THIRD: Record<string, string> = { be: 'is', have: 'has', do: 'does', go: 'goes' }
 
+/** The first word of a verb phrase, and what follows it with its leading space. */
+export function splitHead(base: string): { head: string; rest: string } {
+  const space = base.indexOf(' ')
+  return space < 0
+    ? { head: base, rest: '' }
+    : { head: base.slice(0, space), rest: base.slice(space) }
+}
+
 export function thirdPerson(base: string): string {
-  const [head, ...tail] = base.split(' ')
-  const rest = tail.length ? ` ${tail.join(' ')}` : ''
-  if (IRREGULAR_THIRD[head]) return IRREGULAR_THIRD[head] + rest
+  const { head, rest } = splitHead(base)
+  const irregular = IRREGULAR_THIRD[head]
+  if (irregular) return irregular + rest
   if (/(s|x|z|ch|sh|o)$/.test(head)) return `${head}es${rest}`
   if (/[^aeiou]y$/.test(head)) return `${head.slice(0, -1)}ies${rest}`
   return `${head}s${rest}`
 }
 
 export function ingForm(base: string): string {
-  const [head, ...tail] = base.split(' ')
-  const rest = tail.length ? ` ${tail.join(' ')}` : ''
+  const { head, rest } = splitHead(base)
   if (head === 'be') return `being${rest}`
   if (/ie$/.test(head)) return `${head.slice(0, -2)}ying${rest}`
   if (/[^aeiou]e$/.test(head) && head !== 'see') return `${head.slice(0, -1)}ing${rest}`
@@ -34,15 +41,14 @@ export function ingForm(base: string): string {
 }
 
 function regularPast(base: string): string {
-  const [head, ...tail] = base.split(' ')
-  const rest = tail.length ? ` ${tail.join(' ')}` : ''
+  const { head, rest } = splitHead(base)
   if (head.endsWith('e')) return `${head}d${rest}`
   if (/[^aeiou]y$/.test(head)) return `${head.slice(0, -1)}ied${rest}`
   if (/^[^aeiou]*[aeiou][bdgmnprt]$/.test(head)) return `${head}${head.at(-1)}ed${rest}`
   return `${head}ed${rest}`
 }
 
-export const firstSense = (en: string) => en.split(/[,;]/)[0].trim()
+export const firstSense = (en: string) => en.replace(/[,;].*/s, '').trim()
 
 function englishOfBase(base: string, past = regularPast(base), participle = past): EnglishVerb {
   // be: they were, not "they was".

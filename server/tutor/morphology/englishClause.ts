@@ -1,4 +1,4 @@
-import type { EnglishVerb } from './english'
+import { type EnglishVerb, splitHead } from './english'
 import type { Tense } from './types'
 
 /** Who does it, in English: the pronoun or noun phrase, and how the verb agrees with it. */
@@ -43,7 +43,7 @@ export function englishClause(
         ? `${who} ${beNow(s)}${negative ? ' not' : ''} ${rest(verb.base.slice(3))}`
         : negative
           ? `${who} ${does(s)} not ${rest(verb.base)}`
-          : STATE_VERBS.has(verb.base.split(' ')[0])
+          : STATE_VERBS.has(splitHead(verb.base).head)
             ? `${who} ${rest(third ? verb.third : verb.base)}`
             : `${who} ${beNow(s)} ${rest(verb.ing)}`
       break

@@ -12,7 +12,7 @@ function boldWords(): Map<string, string> {
     const topic: unknown = JSON.parse(readFileSync(join(TOPICS, file), 'utf8'))
     const explanation = (topic as { explanation?: unknown }).explanation
     if (typeof explanation !== 'string') continue
-    for (const [, bold] of explanation.matchAll(/\*\*([^*]+)\*\*/g))
+    for (const [, bold = ''] of explanation.matchAll(/\*\*([^*]+)\*\*/g))
       for (const raw of bold.split(/[\s,/;!?.()…]+/)) {
         const word = raw.toLowerCase().replace(/^-|-$/g, '')
         if (/^[a-z]{3,}$/.test(word)) words.set(word, file.replace('.json', ''))

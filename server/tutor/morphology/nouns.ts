@@ -23,7 +23,7 @@ export function nounFormsOf(entry: NounEntry): NounForms | undefined {
     classes,
     agreement: animate ? [1, 2] : classes,
     en: entry.en,
-    enPl: entry.pl === undefined ? undefined : (entry.enPl ?? entry.en.split(',')[0].trim()),
+    enPl: entry.pl === undefined ? undefined : (entry.enPl ?? entry.en.replace(/,.*/s, '').trim()),
     animate,
   }
 }

@@ -188,6 +188,9 @@ describe('what it cannot translate', () => {
     ['I ride a bicycle.', 'ride'],
     ['The unicorn is eating.', 'unicorn'],
     ['I have a spaceship.', 'spaceship'],
+    // Words that are names of built-in object keys are words like any other.
+    ['Constructor name is Amina.', 'constructor'],
+    ['The tea is constructor.', 'constructor'],
   ])('%s names the word it does not know', (english, word) => {
     expect(translate(english)).toEqual({
       kind: 'unknown-word',

@@ -1,3 +1,4 @@
+import { ownEntry } from '../../shared/ownEntry'
 import { possessive } from './possessives'
 import { commandClause, predicateClause } from './translate/clause'
 import { type Built, subjectAt } from './translate/clauseParts'
@@ -20,8 +21,10 @@ function englishOf(sentence: string, ending: Ending): string {
 
 // "my name is Amina": jina langu ni Amina; the name is kept as written.
 function nameClause(original: string, tokens: string[]): Part[] | undefined {
-  const owner = POSSESSIVES[tokens[0]]
-  if (!owner || tokens[1] !== 'name' || tokens[2] !== 'is' || tokens.length < 4) return undefined
+  const [ownerWord, noun, verb] = tokens
+  const owner = ownEntry(POSSESSIVES, ownerWord)
+  if (ownerWord === undefined || !owner || noun !== 'name' || verb !== 'is' || tokens.length < 4)
+    return undefined
   const name = unframed(original)
     .split(/\s+/)
     .slice(3)
@@ -29,7 +32,7 @@ function nameClause(original: string, tokens: string[]): Part[] | undefined {
     .replace(/[.!?]+$/, '')
   return [
     { form: 'jina', gloss: 'name' },
-    { form: possessive(owner, 5), gloss: tokens[0] },
+    { form: possessive(owner, 5), gloss: ownerWord },
     { form: 'ni', gloss: 'is' },
     { form: name, gloss: name },
   ]
@@ -83,7 +86,8 @@ export function translate(sentence: string): Translation {
   const words = tokens.filter(
     (token, i) => !(token === 'please' && (i === 0 || i === tokens.length - 1)),
   )
-  if (!words.length) return result({ beyond: true }, '', '.', words)
+  const [first] = words
+  if (first === undefined) return result({ beyond: true }, '', '.', words)
   if (question) {
     const asked = questionClause(words) ?? { beyond: true }
     return result(asked, englishOf(sentence, '?'), '?', words)
@@ -95,9 +99,8 @@ export function translate(sentence: string): Translation {
   const existential = existentialClause(words)
   if (existential) return result(existential, englishOf(sentence, '.'), '.', words)
   const command =
-    !['i', 'you', 'he', 'she', 'we', 'they', 'it'].includes(words[0]) &&
-    (verbAt(words, 0).some((hit) => hit.form === 'base') ||
-      (words[0] === 'do' && words[1] === 'not'))
+    !['i', 'you', 'he', 'she', 'we', 'they', 'it'].includes(first) &&
+    (verbAt(words, 0).some((hit) => hit.form === 'base') || (first === 'do' && words[1] === 'not'))
   if (command) {
     const built = commandClause(words)
     const withPlease: Built =
@@ -107,7 +110,7 @@ export function translate(sentence: string): Translation {
     return result(withPlease, englishOf(sentence, '!'), '!', words)
   }
   const subject = subjectAt(words)
-  if (!subject) return result({ unknown: words[0] }, '', '.')
+  if (!subject) return result({ unknown: first }, '', '.')
   if ('unknown' in subject) return result(subject, '', '.')
   return result(
     predicateClause(subject.value, words, subject.next),

@@ -26,20 +26,15 @@ const POSITIVE_TENSES: [string, Tense, boolean][] = [
   ['', 'subjunctive', false],
   ['', 'general', false],
 ]
-const NEGATIVE_TENSES: [string, Tense][] = [
-  ['', 'present'],
-  ['ku', 'past'],
+// The negative present has no tense marker, so no slot and no gloss.
+const NEGATIVE_TENSES: [marker: string, tense: Tense, gloss: string][] = [
+  ['', 'present', ''],
+  ['ku', 'past', 'past (negative)'],
   // kwenda's kw- stands for the past's -ku-: hawakwenda.
-  ['kw', 'past'],
-  ['ja', 'perfect'],
-  ['ta', 'future'],
+  ['kw', 'past', 'past (negative)'],
+  ['ja', 'perfect', 'not yet'],
+  ['ta', 'future', 'future'],
 ]
-const NEGATIVE_GLOSS: Record<string, string> = {
-  ku: 'past (negative)',
-  kw: 'past (negative)',
-  ja: 'not yet',
-  ta: 'future',
-}
 
 function subjectPaths(prefix: string): Path[] {
   const paths: Path[] = []
@@ -51,9 +46,9 @@ function subjectPaths(prefix: string): Path[] {
       const slots = [{ form: marker, gloss }]
       const rest = prefix.slice(marker.length)
       if (negative)
-        for (const [tm, tense] of NEGATIVE_TENSES) {
+        for (const [tm, tense, tenseGloss] of NEGATIVE_TENSES) {
           if (!rest.startsWith(tm)) continue
-          const tenseSlots = tm ? [...slots, { form: tm, gloss: NEGATIVE_GLOSS[tm] }] : slots
+          const tenseSlots = tm ? [...slots, { form: tm, gloss: tenseGloss }] : slots
           paths.push({
             spec: { subject, tense, negative: true },
             slots: tenseSlots,

@@ -9,7 +9,7 @@ import { locative, nounFormsOf } from './nouns'
 import { cardinal } from './numbers'
 import { kinshipPossessive, possessive } from './possessives'
 import { associative, type Quantifier, quantifier } from './pronominals'
-import type { Agent, Reading } from './types'
+import type { Agent, Person, Reading } from './types'
 
 let words: Map<string, Reading[]> | undefined
 
@@ -108,7 +108,7 @@ function addAdjectives(map: Map<string, Reading[]>) {
     }
 }
 
-const OWNERS: Record<string, string> = {
+const OWNERS: Record<Person, string> = {
   '1sg': 'my',
   '2sg': 'your',
   '3sg': 'his/her',

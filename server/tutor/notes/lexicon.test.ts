@@ -1,3 +1,4 @@
+import { captured } from '../../shared/captured'
 import {
   type AdjectiveEntry,
   entriesOf,
@@ -19,7 +20,7 @@ const isText = (value: unknown) =>
   typeof value === 'string' && value.trim() === value && value !== ''
 const swahili = /^[A-Za-z][a-z']*( [a-z']+)*$/
 const vowels = (stem: string) => stem.replace(/[^aeiou]/g, '').length
-const firstSense = (en: string) => en.split(/[,;]/)[0].trim()
+const firstSense = (en: string) => en.replace(/[,;].*/s, '').trim()
 const describe_ = (entry: { file: string }, key: string) => `${entry.file}: ${key}`
 
 /** Each fault as a line, so a failure names every bad entry at once. */
@@ -70,7 +71,7 @@ function regularPlurals(sg: string, nounClass: string): string[] {
     case '11/10': {
       if (!/^[uw]/.test(sg)) return []
       const nasal: Record<string, string> = { b: 'm', v: 'm', l: 'nd', d: 'nd', g: 'ng', j: 'nj', z: 'nz' }
-      const after = sg[1]
+      const after = sg.charAt(1)
       return [
         rest(1),
         `ny${sg}`,
@@ -184,7 +185,7 @@ describe('lexicon adjectives and the notes', () => {
 
   test('a stem the notes write with a hyphen takes prefixes', () => {
     const invariable = topics.flatMap(({ file, explanation }) =>
-      bold(explanation).flatMap(([, hyphen, stem]) =>
+      bold(explanation).flatMap(([, hyphen, stem = '']) =>
         hyphen && byStem.get(stem)?.invariable ? [`${file}: -${stem}`] : [],
       ),
     )
@@ -193,8 +194,8 @@ describe('lexicon adjectives and the notes', () => {
 
   test('a word the notes list as invariable is invariable', () => {
     const notes = topics.find(({ file }) => file === 'invariable-adjectives.json')
-    const list = notes?.explanation.split(/\n## /)[0] ?? ''
-    const variable = bold(list).flatMap(([, hyphen, stem]) =>
+    const list = notes?.explanation.replace(/\n## .*/s, '') ?? ''
+    const variable = bold(list).flatMap(([, hyphen, stem = '']) =>
       !hyphen && byStem.get(stem)?.invariable === false ? [stem] : [],
     )
     expect(variable).toEqual([])
@@ -255,7 +256,7 @@ function nounForms(): Map<string, { noun: NounEntry; classes: string[] }[]> {
   const add = (form: string, noun: NounEntry, classes: string[]) =>
     forms.set(form.toLowerCase(), [...(forms.get(form.toLowerCase()) ?? []), { noun, classes }])
   for (const noun of nouns) {
-    const [sgClass, plClass = sgClass] = noun.class.split('/')
+    const [sgClass = noun.class, plClass = sgClass] = noun.class.split('/')
     const sgClasses = [sgClass, ...(noun.animate ? ['1'] : [])]
     const plClasses = [plClass, ...(noun.animate ? ['2'] : [])]
     if (noun.pl === noun.sg) add(noun.sg, noun, [...sgClasses, ...plClasses])
@@ -275,7 +276,7 @@ describe('the lexicon agrees with the grammar notes', () => {
       ...topics.flatMap(({ file, examples, explanation }) =>
         [
           ...examples.map(({ sw }) => sw),
-          ...[...explanation.matchAll(/\*\*([^*]+)\*\*/g)].map(([, bold]) => bold),
+          ...captured(explanation, /\*\*([^*]+)\*\*/g),
         ].map((sw) => ({ file, sw })),
       ),
       ...entriesOf<{ sw: string; replies: { sw: string }[] }>('phrasebook', 'phrases').flatMap(
@@ -287,10 +288,11 @@ describe('the lexicon agrees with the grammar notes', () => {
       const words = sw.toLowerCase().match(/[a-z']+/g) ?? []
       return words.flatMap((word, i) => {
         const readings = forms.get(word)
-        const marks = i + 1 < words.length ? agreementClasses(words[i + 1]) : undefined
+        const next = words[i + 1]
+        const marks = next === undefined ? undefined : agreementClasses(next)
         if (!readings || !marks) return []
         const fits = readings.some(({ classes }) => classes.some((c) => marks.includes(c)))
-        return fits ? [] : [`${file}: "${word} ${words[i + 1]}" in "${sw}"`]
+        return fits ? [] : [`${file}: "${word} ${next}" in "${sw}"`]
       })
     })
     expect(disagreements).toEqual([])
@@ -301,7 +303,7 @@ describe('the lexicon agrees with the grammar notes', () => {
     for (const noun of nouns)
       bySg.set(noun.sg.toLowerCase(), [...(bySg.get(noun.sg.toLowerCase()) ?? []), noun])
     const disagreements = topics.flatMap(({ file, explanation }) =>
-      [...explanation.matchAll(/\*\*([a-z']+) \/ ([a-z']+)\*\*/gi)].flatMap(([, sg, pl]) => {
+      [...explanation.matchAll(/\*\*([a-z']+) \/ ([a-z']+)\*\*/gi)].flatMap(([, sg = '', pl = '']) => {
         const entries = bySg.get(sg.toLowerCase())
         // A second form that is another noun's singular marks a derivation (mji / kijiji).
         const derived = bySg.get(pl.toLowerCase())?.some((noun) => !entries?.includes(noun))
@@ -325,7 +327,7 @@ describe('the lexicon agrees with the grammar notes', () => {
     // "kuwa 'that'" is the conjunction, another word.
     const glossed = /\*\*(ku|kw)([a-z]+)\*\* '?(?!in |that)((?:to )?[a-z]+(?: [a-z]+){0,2})'?(?=[,;.()\n]|$)/g
     const disagreements = topics.flatMap(({ file, explanation }) =>
-      [...explanation.matchAll(glossed)].flatMap(([, ku, stem, gloss]) => {
+      [...explanation.matchAll(glossed)].flatMap(([, ku, stem = '', gloss = '']) => {
         const verb = byStem.get(stem)
         if (!verb || (ku === 'kw') !== (verb.kw === true)) return []
         const senses = words(verb.en)

@@ -1,3 +1,4 @@
+import { captured } from '../../shared/captured'
 import { entriesOf, type NounEntry, readNotesFolder, type TopicEntry } from './notesData'
 
 type Pronoun = {
@@ -42,7 +43,7 @@ const topics = new Map(
   readNotesFolder('topics').map(({ file, data }) => [file.replace(/\.json$/, ''), data as TopicEntry]),
 )
 const explanation = (slug: string) => topics.get(slug)?.explanation ?? ''
-const bolds = (text: string) => [...text.matchAll(/\*\*([^*]+)\*\*/g)].map(([, bold]) => bold)
+const bolds = (text: string) => captured(text, /\*\*([^*]+)\*\*/g)
 const isText = (value: unknown) =>
   typeof value === 'string' && value.trim() === value && value !== ''
 const bare = (text: string) =>
@@ -67,7 +68,7 @@ describe('pronouns', () => {
 describe('numbers', () => {
   test('the counting forms are the notes’ numbers', () => {
     const glossed = ['cardinal-numbers-1-10', 'numbers-above-ten'].flatMap((slug) =>
-      [...explanation(slug).matchAll(/\*\*([a-z]+)\*\* ([\d,]+)\b/g)].map(([, sw, value]) => ({
+      [...explanation(slug).matchAll(/\*\*([a-z]+)\*\* ([\d,]+)\b/g)].map(([, sw, value = '']) => ({
         sw,
         value: Number(value.replace(/,/g, '')),
       })),

@@ -1,3 +1,4 @@
+import { captured } from '../../shared/captured'
 import type { AnswerContext } from './answers/answerContext'
 import { compareAnswer } from './answers/compareAnswer'
 import { formAnswer } from './answers/formAnswer'
@@ -70,7 +71,7 @@ function swahiliOf(request: LearnerRequest): string[] {
   if (request.kind === 'form') return [request.word]
   if (request.kind === 'meaning') return [request.swahili]
   if (request.kind === 'compare') return request.options
-  return [...request.question.matchAll(/(?:^|\s)['‘"“]([^'’"”]+)['’"”]/g)].map((match) => match[1])
+  return captured(request.question, /(?:^|\s)['‘"“]([^'’"”]+)['’"”]/g)
 }
 
 /** When the kind's own answer says what it could not do, the notes of a topic the question

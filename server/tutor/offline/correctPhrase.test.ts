@@ -219,10 +219,15 @@ describe('correctPhrase', () => {
     expectCorrection(wider, 'Mzee vimefika', 'Mzee amefika', /'a-', not 'vi-'/)
   })
 
-  test('names the words it could not check', () => {
-    expect(correctPhrase('Mtoto anasoma gazeti', lexicon).explanation).toMatch(
-      /(do not know|can read) 'gazeti'/,
-    )
+  test.each([
+    ['Mtoto anasoma gazeti', 'gazeti'],
+    // Names every object inherits are unknown words too, never a subject or a prefix.
+    ['constructor anasoma', 'constructor'],
+    ['Mimi hana toString', 'toString'],
+  ])('names the words it could not check in %j', (phrase, word) => {
+    const result = correctPhrase(phrase, lexicon)
+    expect(result.explanation).toMatch(new RegExp(`(do not know|can read) '${word}'`))
+    expect(result.explanation).not.toMatch(/undefined/)
   })
 
   test('a very long phrase is checked up to a bound, each mistake named once', () => {

@@ -1,18 +1,20 @@
+import { mapNonEmpty, type NonEmpty } from '../../shared/nonEmpty'
+import { ownEntry } from '../../shared/ownEntry'
 import { analyse } from '../morphology'
-import {
-  type ClassNumber,
-  isMonosyllabic,
-  NEGATIVE_SUBJECT,
-  PRONOUN_SUBJECT,
-  SUBJECT,
-} from './concords'
+import { isMonosyllabic, NEGATIVE_SUBJECT, PRONOUN_SUBJECT, SUBJECT } from './concords'
 import { type Agreement, agreementOf } from './correction/agreement'
 import { checkCompoundTenses } from './correction/compoundTense'
 import { checkHave } from './correction/haveIdioms'
 import { isLocative } from './correction/locative'
 import { checkLocativeCopula } from './correction/locativeCopula'
-import { agreeingClasses, nounForms } from './correction/nounForms'
-import { keepCase, phraseWords } from './correction/phraseWords'
+import { agreeingClasses, type Classes, nounForms } from './correction/nounForms'
+import {
+  breaksBefore,
+  capitalised,
+  partAt,
+  phraseWords,
+  replaceWord,
+} from './correction/phraseWords'
 import { isNameNoun } from './correction/subjects'
 import { checkSubjunctive } from './correction/subjunctive'
 import { checkTimeWords } from './correction/timeWords'
@@ -29,7 +31,7 @@ export type Correction = { correction: string; explanation: string }
 
 /** `formal`: the classes of the noun's form, which possessives and the -a of association of
  * animate nouns may also follow ("rafiki yangu" beside "rafiki wangu"). */
-type Head = { word: string; classes: ClassNumber[]; formal: ClassNumber[] }
+type Head = { word: string; classes: Classes; formal: Classes }
 
 const PROMPT_PHRASE = /\{"correction": "", "explanation": ""\}:\s?([\s\S]*)$/
 /** A noun before a first person verb may be its fronted object: "Kitabu hiki nimekisoma". */
@@ -120,7 +122,7 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
   const checked: string[] = []
   const verbs: VerbAt[] = []
   let head: Head | undefined
-  let subject: (NegativeSubject & { prefixes: string[] }) | undefined
+  let subject: (NegativeSubject & { prefixes: NonEmpty<string> }) | undefined
   // A clause's subject comes before its verb; once the verb is seen, a new clause must begin
   // (a conjunction or punctuation) before another subject is taken.
   let clauseOpen = true
@@ -131,26 +133,28 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
   let subjectHead: Head | undefined
 
   const agree = (index: number, head: Head, agreement: Agreement) => {
-    const word = parts[index].toLowerCase()
+    const word = partAt(words, index).toLowerCase()
     const allowed = head.classes.map(agreement.form)
+    const [expected] = allowed
     const accepted = [
       ...allowed,
       ...(agreement.formalToo ? head.formal.map(agreement.form) : []),
       ...head.classes.flatMap((c) => agreement.variants?.(c) ?? []),
     ]
-    if (accepted.includes(word) || !allowed[0]) return
-    parts[index] = keepCase(parts[index], allowed[0])
+    if (accepted.includes(word) || !expected) return
+    replaceWord(words, index, expected)
     const rule = agreement.rule?.(head.classes[0])
     notes.push(
-      `${rule ? `${rule}: ` : ''}${describe(head)}, so ${agreement.what} is '${allowed[0]}', not '${word}'.`,
+      `${rule ? `${rule}: ` : ''}${describe(head)}, so ${agreement.what} is '${expected}', not '${word}'.`,
     )
   }
 
   for (let index = 1; index < lastIndex; index += 2) {
-    const word = parts[index].toLowerCase()
-    const pronoun = PRONOUN_SUBJECT[word]
-    const noun = isNameNoun(parts[index]) ? undefined : nouns.get(word)
-    if (/[.,;:!?]/.test(parts[index - 1])) {
+    const written = partAt(words, index)
+    const word = written.toLowerCase()
+    const pronoun = ownEntry(PRONOUN_SUBJECT, word)
+    const noun = isNameNoun(written) ? undefined : nouns.get(word)
+    if (breaksBefore(words, index)) {
       ;[clauseOpen, verbInClause, subject, head] = [true, false, undefined, undefined]
       subjectHead = undefined
     }
@@ -158,7 +162,7 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
     if (!word) continue
     const byRule = words.handled.get(index)
     if (byRule) {
-      checked.push(parts[index])
+      checked.push(written)
       if (byRule === 'verb')
         [head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
       continue
@@ -166,7 +170,7 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
     // A demonstrative before its noun stands right before it, or before the copula: "Hiki ni kitabu".
     if (pendingPointer && pendingPointer.next !== index) pendingPointer = undefined
     if (CONJUNCTIONS.has(word)) {
-      checked.push(parts[index])
+      checked.push(written)
       head = undefined
       // "Mtoto na mama wanasoma": joined subjects agree in ways this does not check.
       if (!verbInClause) [clauseOpen, subject, subjectHead] = [false, undefined, undefined]
@@ -174,7 +178,7 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       continue
     }
     if (pronoun) {
-      checked.push(parts[index])
+      checked.push(written)
       if (clauseOpen)
         subject ??= {
           prefixes: [pronoun.prefix],
@@ -188,25 +192,25 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
     // An infinitive ("kulipa", to pay) is no subject prefix ku- with a tense.
     const infinitive = /^kw?/.exec(word)?.[0]
     if (infinitive && stems.includes(word.slice(infinitive.length))) {
-      checked.push(parts[index])
+      checked.push(written)
       head = undefined
       continue
     }
     // "Hali wala hanywi": a noun that is also a verb (hali, he does not eat) heads nothing.
     if (noun && (parseVerb(word, stems) || checkNegative(word, stems, OBJECT_MARKERS, undefined))) {
-      checked.push(parts[index])
+      checked.push(written)
       head = undefined
       if (!subject) clauseOpen = false
       continue
     }
     if (noun) {
-      checked.push(parts[index])
+      checked.push(written)
       head = { word, classes: noun.classes, formal: noun.formal }
       if (clauseOpen && !subject) subjectHead = head
       const classes = agreeingClasses(word, noun.classes)
       if (clauseOpen)
         subject ??= {
-          prefixes: classes.map((c) => SUBJECT[c]),
+          prefixes: mapNonEmpty(classes, (c) => SUBJECT[c]),
           negatives: classes.flatMap((c) => NEGATIVE_SUBJECT[c] ?? []),
           reason: describe(head),
           persons: false,
@@ -216,19 +220,19 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       continue
     }
     if (NOT_AGREEING.has(word) || isLocative(word, nouns)) {
-      checked.push(parts[index])
+      checked.push(written)
       head = undefined
       continue
     }
     if (COPULAS.has(word)) {
-      checked.push(parts[index])
+      checked.push(written)
       head = verbInClause ? undefined : subjectHead
       if (pendingPointer) pendingPointer.next = index + 2
       continue
     }
     const agreement = agreementOf(word, lexicon)
     if (agreement) {
-      checked.push(parts[index])
+      checked.push(written)
       const adverb = verbInClause && word === agreement.adverb && !head?.classes.includes(8)
       if (adverb) head = undefined
       else if (head) agree(index, head, agreement)
@@ -246,17 +250,17 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
     // ku- and a tense before a bare one-syllable stem may as well be an infinitive of a longer
     // one: "kuliwa", to be eaten.
     if (verb?.prefix === 'ku' && verb.middle === '' && isMonosyllabic(verb.stem)) {
-      checked.push(parts[index])
+      checked.push(written)
       head = undefined
       continue
     }
     if (verb) {
-      checked.push(parts[index])
+      checked.push(written)
       let { prefix, middle } = verb
       const mismatch = subject && !subject.prefixes.includes(prefix)
       if (subject && mismatch && (subject.persons || !FIRST_PERSON.has(prefix))) {
         notes.push(
-          `${subject.reason[0].toUpperCase()}${subject.reason.slice(1)}, so the verb starts with '${subject.prefixes[0]}-', not '${prefix}-'.`,
+          `${capitalised(subject.reason)}, so the verb starts with '${subject.prefixes[0]}-', not '${prefix}-'.`,
         )
         prefix = subject.prefixes[0]
       }
@@ -267,25 +271,25 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
         middle = 'ku'
       }
       const fixed = `${prefix}${verb.tense}${middle}${verb.stem}`
-      if (fixed !== word) parts[index] = keepCase(parts[index], fixed)
+      if (fixed !== word) replaceWord(words, index, fixed)
       verbs.push({ ...verb, prefix, middle, index, negative: false })
       ;[head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
       continue
     }
     const negative = checkNegative(word, stems, OBJECT_MARKERS, subject)
     if (negative) {
-      checked.push(parts[index])
+      checked.push(written)
       notes.push(...negative.notes)
-      if (negative.fixed !== word) parts[index] = keepCase(parts[index], negative.fixed)
+      if (negative.fixed !== word) replaceWord(words, index, negative.fixed)
       if (negative.form) verbs.push({ ...negative.form, index, negative: true })
       ;[head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
       continue
     }
     if (FUNCTION_WORDS.has(word)) {
-      checked.push(parts[index])
+      checked.push(written)
       continue
     }
-    unknown.push(parts[index])
+    unknown.push(written)
     unknownAt.add(index)
     // What follows an unknown word may agree with it, and an unknown first word may be the subject.
     head = undefined

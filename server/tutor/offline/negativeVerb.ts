@@ -1,4 +1,6 @@
+import { ownEntry } from '../../shared/ownEntry'
 import { isMonosyllabic } from './concords'
+import { capitalised } from './correction/phraseWords'
 
 // Negative verbs: negative subject prefix, tense marker (-ku- past, -ta- future, -ja- perfect,
 // none in the present, whose final -a turns to -i), optional object marker, stem.
@@ -30,7 +32,7 @@ const PREFIXES = [
 ]
 /** Each tense marker as written, with the negative one it stands for: learners carry the
  * positive -li-, -me- and -na- over. */
-const TENSES: Record<string, string> = {
+const TENSES: Record<string, NegativeTense> = {
   ku: 'ku',
   ta: 'ta',
   ja: 'ja',
@@ -42,14 +44,23 @@ const TENSES: Record<string, string> = {
 const PERSONS = new Set(['si', 'hu', 'hatu', 'ham', 'hamw', 'hamu'])
 /** Forms of a prefix that are also right: "hamwendi" and "hamuendi" beside "hamsomi". */
 const VARIANTS: Record<string, string[]> = { ham: ['hamw', 'hamu'] }
-const TENSE_NAMES: Record<string, string> = {
+type NegativeTense = 'ku' | 'ta' | 'ja' | ''
+const TENSE_NAMES: Record<NegativeTense, string> = {
   ku: 'past',
   ta: 'future',
   ja: 'perfect',
   '': 'present',
 }
 
-type Parse = { prefix: string; tense: string; middle: string; stem: string; body: string }
+/** `tense` as written, `negative` the negative tense it stands for. */
+type Parse = {
+  prefix: string
+  tense: string
+  negative: NegativeTense
+  middle: string
+  stem: string
+  body: string
+}
 
 /** kwenda and kwisha keep kw- where one-syllable verbs keep ku-. */
 export const KW_STEMS = new Set(['enda', 'isha'])
@@ -63,7 +74,7 @@ function parses(word: string, stems: string[], markers: Set<string>): Parse[] {
   const found: Parse[] = []
   for (const prefix of PREFIXES) {
     if (!word.startsWith(prefix)) continue
-    for (const tense of Object.keys(TENSES)) {
+    for (const [tense, negative] of Object.entries(TENSES)) {
       if (!word.startsWith(tense, prefix.length)) continue
       const rest = word.slice(prefix.length + tense.length)
       for (const stem of stems)
@@ -72,9 +83,9 @@ function parses(word: string, stems: string[], markers: Set<string>): Parse[] {
           const middle = rest.slice(0, rest.length - body.length)
           // "sikwenda": the past -ku- merged with the stem's vowel.
           if (tense === '' && middle === 'kw' && KW_STEMS.has(stem) && body === stem)
-            found.push({ prefix, tense: 'ku', middle: '', stem, body })
+            found.push({ prefix, tense: 'ku', negative: 'ku', middle: '', stem, body })
           else if (markers.has(middle) || middle === kuOf(stem))
-            found.push({ prefix, tense, middle, stem, body })
+            found.push({ prefix, tense, negative, middle, stem, body })
         }
     }
   }
@@ -87,28 +98,26 @@ type Fix = { fixed: string; notes: string[]; cost: number; form?: NegativeForm }
 // The word this parse should be; undefined where the form cannot be told apart from other
 // words ("haja" need, "sifa" praise) or from the habitual hu-, which takes any subject.
 function fixOf(parse: Parse, subject: NegativeSubject | undefined): Fix | undefined {
-  const { tense, middle, stem, body } = parse
+  const { tense, negative, middle, stem, body } = parse
   // haku- of place (class 17) before one-syllable verbs is at home only with kuwa and kuja
   // ("Hakukuwa na maji", "Hakukuja mtu"); elsewhere "hakukunywa" is he did not drink.
   const ofPlace = parse.prefix === 'haku' && isMonosyllabic(stem) && !['wa', 'ja'].includes(stem)
   if (ofPlace && !subject?.negatives.includes('haku')) return undefined
-  const negative = TENSES[tense]
   const present = negative === ''
   if (present && parse.prefix === 'hu' && body === stem && tense === '')
     return { fixed: '', notes: [], cost: 0 }
   if (present && body === stem && stem.endsWith('a') && isMonosyllabic(stem)) return undefined
   const notes: string[] = []
   let { prefix } = parse
-  const accepted = subject?.negatives.flatMap((negative) => [
-    negative,
-    ...(VARIANTS[negative] ?? []),
-  ])
-  const disagrees = accepted?.length && !accepted.includes(prefix)
+  const allowed = subject?.negatives ?? []
+  const [expected] = allowed
+  const accepted = allowed.flatMap((form) => [form, ...(ownEntry(VARIANTS, form) ?? [])])
+  const disagrees = expected !== undefined && !accepted.includes(prefix)
   if (subject && disagrees && (subject.persons || !PERSONS.has(prefix))) {
     notes.push(
-      `${subject.reason[0].toUpperCase()}${subject.reason.slice(1)}, so the negative verb starts with '${subject.negatives[0]}-', not '${prefix}-'.`,
+      `${capitalised(subject.reason)}, so the negative verb starts with '${expected}-', not '${prefix}-'.`,
     )
-    prefix = subject.negatives[0]
+    prefix = expected
   }
   if (negative !== tense)
     notes.push(
@@ -176,11 +185,10 @@ export function checkNegative(
   const fixes = parses(word, stems, markers)
     .map((parse) => fixOf(parse, subject))
     .filter((fix): fix is Fix => fix !== undefined)
-  if (!fixes.length) return undefined
   const cost = Math.min(...fixes.map((fix) => fix.cost))
-  const best = fixes.filter((fix) => fix.cost === cost)
-  if (cost === 0)
-    return { fixed: word, notes: [], form: best.length === 1 ? best[0].form : undefined }
-  if (new Set(best.map((fix) => fix.fixed)).size > 1) return undefined
-  return { fixed: best[0].fixed, notes: best[0].notes, form: best[0].form }
+  const [chosen, ...others] = fixes.filter((fix) => fix.cost === cost)
+  if (!chosen) return undefined
+  if (cost === 0) return { fixed: word, notes: [], form: others.length ? undefined : chosen.form }
+  if (others.some((fix) => fix.fixed !== chosen.fixed)) return undefined
+  return { fixed: chosen.fixed, notes: chosen.notes, form: chosen.form }
 }

@@ -12,8 +12,9 @@ export function sectionsOf(topic: TopicNotes): { intro: string[]; sections: Note
   for (const line of topic.explanation.trim().split('\n')) {
     if (/^#\s/.test(line)) continue
     const heading = /^##+\s+(.*)$/.exec(line)?.[1]
+    const current = sections.at(-1)
     if (heading !== undefined) sections.push({ heading, lines: [] })
-    else if (sections.length) sections[sections.length - 1].lines.push(line)
+    else if (current) current.lines.push(line)
     else intro.push(line)
   }
   return { intro, sections }
@@ -46,9 +47,10 @@ export function sectionFor(topic: TopicNotes, question: string): NoteSection {
   const query = [...new Set(terms(question))].filter(
     (term) => !named.has(term) && !ASKING.has(term),
   )
-  if (candidates.length < 2 || !query.length)
-    return candidates[0] ?? { heading: topic.title, lines: [] }
-  const scores = createBm25(
+  const [first, second] = candidates
+  if (!first) return { heading: topic.title, lines: [] }
+  if (!second || !query.length) return first
+  const scoreOf = createBm25(
     candidates.map(({ heading, lines }) =>
       termBag([
         [terms(heading), 2],
@@ -56,9 +58,10 @@ export function sectionFor(topic: TopicNotes, question: string): NoteSection {
       ]),
     ),
   )(query)
+  const scored = candidates.map((candidate, i) => ({ candidate, score: scoreOf(i) }))
   // Ties go to the earlier part: the intro says what the topic is.
-  const best = scores.indexOf(Math.max(...scores))
-  return candidates[best]
+  const best = Math.max(...scored.map(({ score }) => score))
+  return scored.find(({ score }) => score === best)?.candidate ?? first
 }
 
 /** The lines of the topic's notes after the given part, headings left out. */

@@ -20,8 +20,8 @@ describe('loadNotes', () => {
 
     expect(notes.topics.map((topic) => topic.slug)).toEqual(['greetings', 'noun-class-7-8'])
     // Title and questions come from the catalogue's topic file of the same name.
-    expect(notes.topics[1].title).toBe('Noun Class 7/8: The Ki-/Vi- Class of Things')
-    expect(notes.topics[1].questions).toContain('How do I make kitabu plural?')
+    expect(notes.topics[1]?.title).toBe('Noun Class 7/8: The Ki-/Vi- Class of Things')
+    expect(notes.topics[1]?.questions).toContain('How do I make kitabu plural?')
     expect(warnings.join('\n')).toMatch(/broken\.json/)
     expect(warnings.join('\n')).toMatch(/unreadable\.json/)
     // The partial lexicon's malformed entries are left out; the good file's stay.

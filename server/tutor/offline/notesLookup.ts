@@ -1,3 +1,4 @@
+import { captured } from '../../shared/captured'
 import type { Example, Notes, TopicNotes } from './notes'
 
 // Forms and sentences the notes already hold, found by what the learner typed.
@@ -33,13 +34,14 @@ const GLOSSED =
 const NOT_A_GLOSS = /^(but|and|or|with|not|than|is|are|in|of|to|for|after|before)\b/i
 
 function glossedForms(topic: TopicNotes): FoundExample[] {
-  return topic.explanation
-    .split('\n')
-    .flatMap((line) =>
-      [...line.matchAll(GLOSSED)]
-        .map((match) => ({ sw: match[1].trim(), en: (match[2] ?? match[3]).trim(), topic }))
-        .filter(({ sw, en }) => !sw.includes('-') && !NOT_A_GLOSS.test(en)),
-    )
+  return topic.explanation.split('\n').flatMap((line) =>
+    [...line.matchAll(GLOSSED)]
+      .flatMap(([, sw, quoted, plain]) => {
+        const en = quoted ?? plain
+        return sw === undefined || en === undefined ? [] : [{ sw: sw.trim(), en: en.trim(), topic }]
+      })
+      .filter(({ sw, en }) => !sw.includes('-') && !NOT_A_GLOSS.test(en)),
+  )
 }
 
 /** A learner's mistake as the notes list it: "'walija' is wrong; say 'walikuja'". */
@@ -71,7 +73,7 @@ export function createNotesLookup(notes: Notes) {
   const mistakes = notes.topics.flatMap((topic) =>
     topic.mistakes.map((line) => ({
       line,
-      wrong: [...line.matchAll(LISTED_WRONG)].map((match) => comparable(match[1])),
+      wrong: captured(line, LISTED_WRONG).map(comparable),
     })),
   )
   const byWord = new Map<string, FoundExample>()

@@ -9,12 +9,12 @@ describe('reply cache', () => {
   test('a repeated question is answered from the cache, by kind and prompt', () => {
     const cache = createReplyCache({ maxBytes: 1000, maxPromptChars: 100 })
     const { calls, compose } = counting()
-    for (const [kind, prompt] of [
+    const asked: [kind: string, prompt: string][] = [
       ['chat', 'habari'],
       ['chat', 'habari'],
       ['answer', 'habari'],
-    ])
-      cache.reply(kind, prompt, compose(`${kind}:${prompt}`))
+    ]
+    for (const [kind, prompt] of asked) cache.reply(kind, prompt, compose(`${kind}:${prompt}`))
     expect(calls).toEqual(['chat:habari', 'answer:habari'])
   })
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
+import { present } from '../../shared/testing/present'
 import { projectNotes } from '../testing/projectNotes'
 import { createTopicPicker, focusOf } from './topicPicker'
 
@@ -97,7 +98,7 @@ describe('topic picker over the catalogue', () => {
   })
 
   test('a course task that names a title goes to that topic', () => {
-    const [topic] = notes.topics
+    const topic = present(notes.topics[0], 'a topic in the notes')
     expect(picker.pick(`Write a glossary of key terms for ${topic.title}.`)?.topic.slug).toBe(
       topic.slug,
     )

@@ -84,25 +84,21 @@ export function createTopicPicker(topics: TopicNotes[]): TopicPicker {
   const headScores = createBm25(topics.map(headBag))
   const gramScores = createBm25(bags.map(gramBag))
   const questions = topics.flatMap((topic, index) =>
-    [...topic.questions, ...topic.followUps].map((text) => ({ index, text })),
+    [...topic.questions, ...topic.followUps].map((text) => ({ index, text, title: topic.title })),
   )
   const questionScores = createBm25(
-    questions.map(({ text, index }) => termBag([[terms(`${text} ${topics[index].title}`), 1]])),
+    questions.map(({ text, title }) => termBag([[terms(`${text} ${title}`), 1]])),
   )
   // A catalogue question wins over the same text among another topic's follow-ups.
-  const known = new Map<string, number>()
-  topics.forEach((topic, index) =>
-    topic.followUps.forEach((text) => known.set(normalized(text), index)),
-  )
-  topics.forEach((topic, index) =>
-    topic.questions.forEach((text) => known.set(normalized(text), index)),
-  )
+  const known = new Map<string, TopicNotes>()
+  for (const topic of topics) for (const text of topic.followUps) known.set(normalized(text), topic)
+  for (const topic of topics) for (const text of topic.questions) known.set(normalized(text), topic)
   // Course tasks and invitations name their topic's title word for word; the longest one wins.
-  const byTitle = topics.map((topic, index) => ({ title: normalized(topic.title), index }))
+  const byTitle = topics.map((topic) => ({ title: normalized(topic.title), topic }))
   byTitle.sort((a, b) => b.title.length - a.title.length)
   const titled = (text: string) => {
     const haystack = ` ${normalized(text)} `
-    return byTitle.find(({ title }) => haystack.includes(` ${title} `))?.index
+    return byTitle.find(({ title }) => haystack.includes(` ${title} `))?.topic
   }
   return {
     pick(text, leaveOut) {
@@ -110,7 +106,7 @@ export function createTopicPicker(topics: TopicNotes[]): TopicPicker {
         leaveOut === undefined ? (known.get(normalized(text)) ?? titled(text)) : undefined
       if (exact !== undefined)
         return {
-          topic: topics[exact],
+          topic: exact,
           score: Infinity,
           confident: true,
           weak: false,
@@ -118,25 +114,31 @@ export function createTopicPicker(topics: TopicNotes[]): TopicPicker {
         }
       const query = [...new Set(terms(text))]
       if (!query.length || !topics.length) return undefined
-      const heads = headScores(query)
-      const pieces = gramScores([...new Set(grams(query))])
-      const scores = topicScores(query).map(
-        (score, i) => score * TOPIC_WEIGHT + heads[i] * HEAD_WEIGHT + pieces[i] * GRAM_WEIGHT,
-      )
-      const best = new Array<number>(topics.length).fill(0)
-      questionScores(query).forEach((score, i) => {
-        const { index, text: known } = questions[i]
-        if (known !== leaveOut && score > best[index]) best[index] = score
+      const topicScore = topicScores(query)
+      const headScore = headScores(query)
+      const gramScore = gramScores([...new Set(grams(query))])
+      const questionScore = questionScores(query)
+      // Each topic's best question; one left out does not count.
+      const bestQuestion = new Map<number, number>()
+      questions.forEach(({ index, text: asked }, i) => {
+        const score = questionScore(i)
+        if (asked !== leaveOut && score > (bestQuestion.get(index) ?? 0))
+          bestQuestion.set(index, score)
       })
-      const totals = scores.map((score, index) => score + best[index])
+      const ranked = topics.map((topic, i) => ({
+        topic,
+        score:
+          topicScore(i) * TOPIC_WEIGHT +
+          headScore(i) * HEAD_WEIGHT +
+          gramScore(i) * GRAM_WEIGHT +
+          (bestQuestion.get(i) ?? 0),
+      }))
       const cue = cueTopic(text)
-      const cued = cue === undefined ? -1 : topics.findIndex((topic) => topic.slug === cue)
-      if (cued >= 0) totals[cued] += Math.max(MIN_SCORE, ...totals) * CUE_SHARE
-      const ranked = totals
-        .map((score, index) => ({ topic: topics[index], score }))
-        .sort((a, b) => b.score - a.score)
+      const cued = cue === undefined ? undefined : ranked.find(({ topic }) => topic.slug === cue)
+      if (cued) cued.score += Math.max(MIN_SCORE, ...ranked.map(({ score }) => score)) * CUE_SHARE
+      ranked.sort((a, b) => b.score - a.score)
       const [first, second] = ranked
-      if (first.score <= 0) return undefined
+      if (!first || first.score <= 0) return undefined
       return {
         topic: first.topic,
         score: first.score,

@@ -100,11 +100,10 @@ const isOption = (text: string) =>
 
 function compared(question: string): [string, string] | undefined {
   for (const pattern of COMPARE) {
-    const match = pattern.exec(question)
-    const options: [string, string] | undefined = match
-      ? [clean(match[1]), clean(match[2])]
-      : undefined
-    if (options?.every(isOption)) return options
+    const [, one, other] = pattern.exec(question) ?? []
+    if (one === undefined || other === undefined) continue
+    const options: [string, string] = [clean(one), clean(other)]
+    if (options.every(isOption)) return options
   }
   return undefined
 }
@@ -131,7 +130,8 @@ export function readQuestion(question: string, earlier?: LearnerRequest): Learne
   if (isOffTopic(text)) return { kind: 'offTopic', question: text }
   const situation = situationOf(text)
   const form = formOf(text)
-  const say = SAY.exec(text)
+  /** What follows "how do I say" and the like. */
+  const toSay = SAY.exec(text)?.[1]
   if ((ANALYSE.test(text) || (MEANING.test(text) && INTO_ENGLISH.test(text))) && !form) {
     const swahili = QUOTED.exec(text)?.[1] ?? wordOf(text)
     if (swahili) return { kind: 'meaning', question: text, swahili: clean(swahili) }
@@ -153,8 +153,8 @@ export function readQuestion(question: string, earlier?: LearnerRequest): Learne
     }
   }
   if (situation) return { kind: 'situation', question: text, situation: situation.id }
-  if (say) {
-    const english = englishOf(text, say[1])
+  if (toSay !== undefined) {
+    const english = englishOf(text, toSay)
     const aboutGrammar = !QUOTED.test(text) && GRAMMAR_TALK.test(english)
     if (english && !aboutGrammar) return { kind: 'say', question: text, english }
   }
@@ -171,8 +171,9 @@ const paragraphs = (text: string) =>
  * comes after the lead-in. */
 export function understandAnswerPrompt(prompt: string): LearnerRequest {
   const parts = paragraphs(prompt.replace(LEAD_IN, ''))
-  const question = parts[parts.length - 1] ?? ''
-  const first = parts.length > 1 ? readQuestion(parts[0]) : undefined
+  const [opening, ...later] = parts
+  const question = parts.at(-1) ?? ''
+  const first = opening !== undefined && later.length ? readQuestion(opening) : undefined
   return readQuestion(question, first)
 }
 

@@ -2,15 +2,18 @@ import { createServer, type IncomingHttpHeaders } from 'node:http'
 
 import { silentLogger } from '../../shared/log'
 import { listen, type RunningService } from '../../shared/runService'
+import { present } from '../../shared/testing/present'
 import { loadSettings } from '../settings'
 import { collectPieces, startTestTutor } from '../testing/startTestTutor'
 import { createModel } from './createModel'
 import { createOpenAiCompatible } from './openAiCompatible'
 
 // A fake chat-completions upstream: streams the scripted reply in SSE chunks cut mid-line.
+type Message = { role: string; content: string }
+/** A request as the provider sends it: the tutor's instructions, then the learner's words. */
 type Seen = {
   headers: IncomingHttpHeaders
-  body: { model: string; stream: boolean; messages: { role: string; content: string }[] }
+  body: { model: string; stream: boolean; messages: [system: Message, user: Message] }
 }
 const seen: Seen[] = []
 let script: string[] = []
@@ -71,7 +74,7 @@ describe('OpenAI-compatible provider', () => {
       model().reply({ kind: 'answer', prompt: 'In Swahili grammar, x', signal }),
     )
     expect(pieces).toEqual(script)
-    const [{ headers, body }] = seen
+    const { headers, body } = present(seen[0], 'a request')
     expect(headers.authorization).toBe('Bearer sk-test')
     expect(body).toMatchObject({ model: 'tiny-chat', stream: true })
     expect(body.messages[0].content).toMatch(/"# "/)
@@ -146,7 +149,7 @@ describe('OpenAI-compatible provider', () => {
         }),
       )
     ).join('')
-    const [system, user] = seen[0].body.messages
+    const [system, user] = present(seen[0], 'a request').body.messages
     expect(system.content).toContain('It asks for one form of a Swahili word.')
     expect(system.content).toContain('The plural of **kitabu** (book) is **vitabu** (books).')
     expect(system.content).toMatch(/The matching part of the grammar notes \(Noun Class 7\/8/)
@@ -171,7 +174,7 @@ describe('OpenAI-compatible provider', () => {
         signal,
       }),
     )
-    const system = seen[0].body.messages[0].content
+    const system = present(seen[0], 'a request').body.messages[0].content
     expect(system).toContain('“What is the weather in Nairobi?”')
     expect(system).toContain('Decline it')
     expect(system).not.toContain('vitabu')

@@ -57,16 +57,11 @@ function toOrAt(tokens: string[], at: number, preposition: string): Parsed<Adjun
   const phrase = nounPhraseAt(tokens, at)
   if (!phrase || 'unknown' in phrase) return phrase
   const { value, next } = phrase
-  const bare = value.breakdown.length === 1
+  const [head, ...more] = value.breakdown
   const breakdown: Part[] = value.noun.animate
     ? [{ form: 'kwa', gloss: preposition }, ...value.breakdown]
-    : bare
-      ? [
-          {
-            form: locative(value.words[0]),
-            gloss: `${preposition} the ${value.breakdown[0].gloss}`,
-          },
-        ]
+    : head && !more.length
+      ? [{ form: locative(head.form), gloss: `${preposition} the ${head.gloss}` }]
       : [{ form: 'kwenye', gloss: preposition }, ...value.breakdown]
   return { value: { kind: 'place', breakdown }, next }
 }

@@ -1,3 +1,4 @@
+import { ownEntry } from '../../../shared/ownEntry'
 import { type HaveTense } from '../copula'
 import { locative } from '../nouns'
 import type { Part, Tense, VerbSpec } from '../types'
@@ -21,7 +22,7 @@ function verbClause(
   let next = at + hit.length
   const full: VerbSpec = { ...spec, stem: hit.entry.stem }
   const after: Part[] = []
-  const pronoun = OBJECT_PRONOUNS[tokens[next]]
+  const pronoun = ownEntry(OBJECT_PRONOUNS, tokens[next])
   if (tokens[next] === 'it') return BEYOND
   if (pronoun) {
     full.object = pronoun
@@ -46,9 +47,10 @@ function verbClause(
   if (object && !('unknown' in object)) {
     if (full.object !== undefined && hit.entry.stem !== 'pa') return BEYOND
     if (PLACE_OBJECT.has(hit.entry.stem)) {
-      const { noun, breakdown, words } = object.value
-      if (noun.animate || breakdown.length !== 1) return BEYOND
-      after.push({ form: locative(words[0]), gloss: `into the ${breakdown[0].gloss}` })
+      const { noun, breakdown } = object.value
+      const [head, ...more] = breakdown
+      if (noun.animate || !head || more.length) return BEYOND
+      after.push({ form: locative(head.form), gloss: `into the ${head.gloss}` })
     } else {
       // A person or animal as the object is marked on the verb too: ninamwona mtoto.
       if (full.object === undefined && object.value.noun.animate)

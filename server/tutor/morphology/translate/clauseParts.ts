@@ -1,3 +1,4 @@
+import { ownEntry } from '../../../shared/ownEntry'
 import type { Agent, Part, Person } from '../types'
 import { type Adjunct, placeAt, timeAt } from './adjuncts'
 import { INDEPENDENT, SUBJECT_PRONOUNS } from './englishWords'
@@ -13,7 +14,7 @@ export type Step<T> = { value: T; next: number }
 
 /** The subject at the start: a pronoun or a noun phrase. */
 export function subjectAt(tokens: string[]): Step<Subject> | { unknown: string } | undefined {
-  const person = SUBJECT_PRONOUNS[tokens[0]]
+  const person = ownEntry(SUBJECT_PRONOUNS, tokens[0])
   if (person) return { value: { agent: person, person }, next: 1 }
   const phrase = nounPhraseAt(tokens, 0)
   if (!phrase || 'unknown' in phrase) return phrase
@@ -43,7 +44,10 @@ export function adjunctsFrom(
       continue
     }
     const next = timeAt(tokens, at) ?? placeAt(tokens, at)
-    if (!next) return tokens[at] === 'very' ? undefined : { unknown: tokens[at] }
+    if (!next) {
+      const word = tokens[at]
+      return word === undefined || word === 'very' ? undefined : { unknown: word }
+    }
     if ('unknown' in next) return next
     found.push(next.value)
     at = next.next

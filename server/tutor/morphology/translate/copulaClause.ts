@@ -1,3 +1,4 @@
+import { ownEntry } from '../../../shared/ownEntry'
 import { adjective } from '../adjectives'
 import { haveForm, type HaveTense, locativeCopula } from '../copula'
 import { demonstrative, type Distance } from '../demonstratives'
@@ -21,7 +22,8 @@ function predicateAt(
   at: number,
   agent: Agent,
 ): Predicate | { unknown: string } | undefined {
-  if (HAD[tokens[at]]) return { kind: 'hunger', parts: [HAD[tokens[at]]], next: at + 1 }
+  const had = ownEntry(HAD, tokens[at])
+  if (had) return { kind: 'hunger', parts: [had], next: at + 1 }
   const place = placeAt(tokens, at)
   if (place && !('unknown' in place))
     return { kind: 'place', parts: place.value.breakdown, next: place.next }
@@ -145,15 +147,16 @@ const POINTING: Record<string, { distance: Distance; plural: boolean }> = {
 
 /** "This is my book": the demonstrative agrees with the noun named (Hiki ni kitabu changu). */
 export function demonstrativeClause(tokens: string[]): Built | undefined {
-  const pointing = POINTING[tokens[0]]
-  if (!pointing || !['is', 'are', 'was', 'were'].includes(tokens[1])) return undefined
-  const negative = tokens[2] === 'not'
+  const [pointer, verb, third] = tokens
+  const pointing = ownEntry(POINTING, pointer)
+  if (pointer === undefined || !pointing) return undefined
+  if (verb === undefined || !['is', 'are', 'was', 'were'].includes(verb)) return undefined
+  const negative = third === 'not'
   const phrase = nounPhraseAt(tokens, negative ? 3 : 2)
   if (!phrase) return BEYOND
   if ('unknown' in phrase) return phrase
-  if (phrase.value.plural !== pointing.plural || tokens[1] === 'was' || tokens[1] === 'were')
-    return BEYOND
-  const shown = { form: demonstrative(pointing.distance, phrase.value.agreement), gloss: tokens[0] }
+  if (phrase.value.plural !== pointing.plural || verb === 'was' || verb === 'were') return BEYOND
+  const shown = { form: demonstrative(pointing.distance, phrase.value.agreement), gloss: pointer }
   const copula = { form: negative ? 'si' : 'ni', gloss: negative ? 'is not' : 'is' }
   return finish([shown, copula, ...phrase.value.breakdown], tokens, phrase.next)
 }

@@ -126,8 +126,8 @@ export function knownWords(): Set<string> {
 }
 export const nounAt = (tokens: string[], at: number): NounHit[] =>
   longest(index().nouns, tokens, at).sort((a, b) => a.rank - b.rank)
-export const adjectiveOf = (word: string): AdjectiveEntry | undefined =>
-  index().adjectives.get(word)
+export const adjectiveOf = (word: string | undefined): AdjectiveEntry | undefined =>
+  word === undefined ? undefined : index().adjectives.get(word)
 export const englishAdjective = (entry: AdjectiveEntry) => firstSense(entry.en)
 
 export type Pronoun = { person: Person; english: string }

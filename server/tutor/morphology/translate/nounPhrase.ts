@@ -1,3 +1,4 @@
+import { ownEntry } from '../../../shared/ownEntry'
 import { adjective } from '../adjectives'
 import { demonstrative } from '../demonstratives'
 import { cardinal } from '../numbers'
@@ -31,12 +32,12 @@ export function nounPhraseAt(tokens: string[], start: number): Parsed<NounPhrase
   let at = start
   const all = tokens[at] === 'all'
   if (all) at += 1
-  let owner: keyof typeof POSSESSIVES | undefined
-  let shown: (typeof DEMONSTRATIVES)[string] | undefined
-  if (ARTICLES.has(tokens[at])) at += 1
-  else if (tokens[at] in POSSESSIVES) owner = tokens[at++]
-  else if (tokens[at] in DEMONSTRATIVES) shown = DEMONSTRATIVES[tokens[at++]]
-  const count = NUMBERS[tokens[at]]
+  const determiner = tokens[at]
+  if (determiner === undefined) return undefined
+  const owner = ownEntry(POSSESSIVES, determiner)
+  const shown = ownEntry(DEMONSTRATIVES, determiner)
+  if (ARTICLES.has(determiner) || owner || shown) at += 1
+  const count = ownEntry(NUMBERS, tokens[at])
   if (count) at += 1
   const adjectives = []
   // An adjective before another noun or adjective: "the sweet tea", not the noun "sweet".
@@ -54,29 +55,30 @@ export function nounPhraseAt(tokens: string[], start: number): Parsed<NounPhrase
     at += 1
   }
   const hits = nounAt(tokens, at)
-  if (!hits.length) {
-    if (at === start) return undefined
-    return tokens[at] === undefined ? undefined : { unknown: tokens[at] }
+  const [firstHit] = hits
+  if (!firstHit) {
+    const word = tokens[at]
+    return at === start || word === undefined ? undefined : { unknown: word }
   }
   const wantPlural = shown?.plural ?? (count !== undefined && count > 1 ? true : undefined)
-  const hit = hits.find((h) => wantPlural === undefined || h.plural === wantPlural) ?? hits[0]
+  const hit = hits.find((h) => wantPlural === undefined || h.plural === wantPlural) ?? firstHit
   const plural = hit.plural || wantPlural === true
   const { noun } = hit
   const agreement = noun.agreement[plural ? 1 : 0]
   const english = tokens.slice(start, at + hit.length).join(' ')
   const form = plural ? (noun.pl ?? noun.sg) : noun.sg
   const breakdown: Part[] = [
-    { form, gloss: plural ? (noun.enPl ?? noun.en) : noun.en.split(',')[0] },
+    { form, gloss: plural ? (noun.enPl ?? noun.en) : noun.en.replace(/,.*/s, '') },
   ]
   if (owner)
     breakdown.push({
-      form: possessive(POSSESSIVES[owner], possessiveClass(noun, plural)),
-      gloss: owner,
+      form: possessive(owner, possessiveClass(noun, plural)),
+      gloss: determiner,
     })
   if (shown)
     breakdown.push({
       form: demonstrative(shown.distance, agreement),
-      gloss: tokens[start + (all ? 1 : 0)],
+      gloss: determiner,
     })
   for (const entry of adjectives) {
     const built = adjective(entry.stem, agreement, entry.invariable)

@@ -1,3 +1,4 @@
+import { ownEntry } from '../../../shared/ownEntry'
 import { locativeCopula } from '../copula'
 import { possessive } from '../possessives'
 import { predicateClause } from './clause'
@@ -26,30 +27,33 @@ const BE_NOW = new Set(['am', 'is', 'are'])
  * liko wapi?"). Undefined for any other question. */
 export function questionClause(tokens: string[]): Built | undefined {
   // What is your name? Jina lako ni nani?
-  const owner = POSSESSIVES[tokens[2]]
+  const [what, is, ownerWord, name] = tokens
+  const owner = ownEntry(POSSESSIVES, ownerWord)
   if (
     tokens.length === 4 &&
-    tokens[0] === 'what' &&
-    tokens[1] === 'is' &&
+    what === 'what' &&
+    is === 'is' &&
+    ownerWord !== undefined &&
     owner &&
-    tokens[3] === 'name'
+    name === 'name'
   )
     return {
       breakdown: [
         { form: 'jina', gloss: 'name' },
-        { form: possessive(owner, 5), gloss: tokens[2] },
+        { form: possessive(owner, 5), gloss: ownerWord },
         { form: 'ni', gloss: 'is' },
         { form: 'nani', gloss: 'who/what' },
       ],
     }
-  const where = tokens[0] === 'where'
+  const where = what === 'where'
   const asked = where ? tokens.slice(1) : tokens
-  if (!AUXILIARIES.has(asked[0])) return undefined
+  const [auxiliary] = asked
+  if (auxiliary === undefined || !AUXILIARIES.has(auxiliary)) return undefined
   const subject = subjectAt(asked.slice(1))
   if (!subject || 'unknown' in subject) return subject
   const afterSubject = 1 + subject.next
   const subjectWords = subject.value.phrase?.breakdown ?? []
-  if (where && BE_NOW.has(asked[0]) && afterSubject === asked.length) {
+  if (where && BE_NOW.has(auxiliary) && afterSubject === asked.length) {
     const copula = locativeCopula(subject.value.agent, 'ko')
     if (!copula) return { beyond: true }
     return {
@@ -61,7 +65,7 @@ export function questionClause(tokens: string[]): Built | undefined {
     }
   }
   // The statement it asks about: "you are a teacher", "she does like tea".
-  const statement = [...asked.slice(1, afterSubject), asked[0], ...asked.slice(afterSubject)]
+  const statement = [...asked.slice(1, afterSubject), auxiliary, ...asked.slice(afterSubject)]
   const built = predicateClause(subject.value, statement, subject.next)
   if (!where || !('breakdown' in built)) return built
   return { breakdown: [...built.breakdown, { form: 'wapi', gloss: 'where' }] }

@@ -64,10 +64,11 @@ const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLow
 
 /** When the corrector turns one option into the other, that one is right and it says why. */
 function corrected(options: [string, string], lexicon: Lexicon): string[] | undefined {
-  const [first, second] = options.map((option) => correctPhrase(option, lexicon))
+  const [one, other] = options
+  const [first, second] = [correctPhrase(one, lexicon), correctPhrase(other, lexicon)]
   for (const [wrong, right, fixWrong, fixRight] of [
-    [options[0], options[1], first, second],
-    [options[1], options[0], second, first],
+    [one, other, first, second],
+    [other, one, second, first],
   ] as const)
     if (same(fixWrong.correction, right) && same(fixRight.correction, right))
       return [`**${right}** is right, not **${wrong}**.`, fixWrong.explanation]

@@ -9,9 +9,8 @@ import { readingsOf } from './readings'
 const READINGS_SHOWN = 2
 
 function wordLines(word: string, context: AnswerContext): string[] | undefined {
-  const readings = readingsOf(word)
-  if (readings.length) {
-    const [first, ...others] = readings
+  const [first, ...others] = readingsOf(word)
+  if (first)
     return [
       `**${word}** means “${first.gloss}”.`,
       breakdownLine(first.parts),
@@ -19,7 +18,6 @@ function wordLines(word: string, context: AnswerContext): string[] | undefined {
         .slice(0, READINGS_SHOWN - 1)
         .map((other) => `It can also be read as “${other.gloss}”: ${breakdownLine(other.parts)}`),
     ]
-  }
   const listed = lexiconGloss(word.toLowerCase())
   if (listed) return [listed]
   const gloss = context.lookup.glossOf(word) ?? context.lookup.wordGlossed(word)
@@ -34,14 +32,15 @@ export function meaningAnswer(
 ): ReplyParts {
   const example = context.lookup.exampleOf(swahili)
   const words = swahili.split(/\s+/).filter(Boolean)
+  const [single, ...more] = words
   let lead: string[] | undefined
   let topic: TopicNotes | undefined
   if (example) {
     lead = [`**${example.sw}** means: ${example.en}`]
     topic = example.topic
-  } else if (words.length === 1) {
-    lead = wordLines(words[0], context)
-    topic = (context.lookup.glossOf(words[0]) ?? context.lookup.wordGlossed(words[0]))?.topic
+  } else if (single !== undefined && !more.length) {
+    lead = wordLines(single, context)
+    topic = (context.lookup.glossOf(single) ?? context.lookup.wordGlossed(single))?.topic
   } else {
     const glossed = words.map((word) => {
       const [reading] = readingsOf(word.replace(/[^\p{L}-]/gu, ''))

@@ -10,10 +10,9 @@ export function situationAnswer(
   context: AnswerContext,
 ): ReplyParts {
   const topic = context.topicBySlug(situation.topic)
-  const [usage, ...more] = situation.usage
   return {
-    lead: [situation.phrase, usage],
-    worked: more,
+    lead: [situation.phrase, ...situation.usage.slice(0, 1)],
+    worked: situation.usage.slice(1),
     section: topic && { topicTitle: topic.title, section: sectionFor(topic, question) },
     topic,
     followUps: nextQuestions(topic, question),

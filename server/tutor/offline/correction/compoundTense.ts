@@ -1,5 +1,6 @@
+import { ownEntry } from '../../../shared/ownEntry'
 import { isMonosyllabic, PRONOUN_SUBJECT } from '../concords'
-import { type PhraseWords, replaceWord, wordAt } from './phraseWords'
+import { partAt, type PhraseWords, replaceWord, wordAt } from './phraseWords'
 import { parseVerb, type VerbAt } from './verbParse'
 
 // A compound tense: kuwa carries the time, the main verb after it the aspect, both with the
@@ -10,7 +11,7 @@ const PERSON_PREFIXES = new Set(Object.values(PRONOUN_SUBJECT).map((pronoun) => 
 /** The positive prefix of a negative one: "hawakuwa wakicheza". */
 const POSITIVE_OF: Record<string, string> = { si: 'ni', hu: 'u', ha: 'a', ham: 'm', hamw: 'm' }
 const positiveOf = (prefix: string) =>
-  POSITIVE_OF[prefix] ?? (prefix.startsWith('ha') ? prefix.slice(2) : prefix)
+  ownEntry(POSITIVE_OF, prefix) ?? (prefix.startsWith('ha') ? prefix.slice(2) : prefix)
 
 /** "Walikuwa walicheza" → "Walikuwa wakicheza"; "Nilikuwa kusoma" → "Nilikuwa nikisoma". */
 export function checkCompoundTenses(
@@ -26,7 +27,7 @@ export function checkCompoundTenses(
     const index = kuwa.index + 2
     const word = wordAt(words, index)
     // "Walikuwa walimu": they were teachers.
-    if (!word || nouns.has(word) || /[.,;:!?]/.test(words.parts[index - 1])) continue
+    if (!word || nouns.has(word) || /[.,;:!?]/.test(partAt(words, index - 1))) continue
     const prefix = positiveOf(kuwa.prefix)
     const main = parseVerb(word, stems, ['li', 'ta', 'ki', 'me', 'na'])
     let fixed: string | undefined

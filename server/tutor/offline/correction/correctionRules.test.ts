@@ -17,7 +17,7 @@ const correct = (phrase: string) => correctPhrase(phrase, notes.lexicon)
 describe('the corrector on the project notes', () => {
   test('restores at least 80 % of each rule’s broken sentences, naming the rule', () => {
     const shares = Object.entries(broken).map(([rule, { names, cases }]) => {
-      const restored = cases.filter(([phrase, right]) => {
+      const restored = cases.filter(([phrase = '', right]) => {
         const result = correct(phrase)
         return result.correction === right && result.explanation.toLowerCase().includes(names)
       })

@@ -1,3 +1,4 @@
+import { ownEntry } from '../../../shared/ownEntry'
 import { PRONOUN_SUBJECT } from '../concords'
 import type { Lexicon } from '../notes'
 import { agreementOf } from './agreement'
@@ -23,8 +24,11 @@ const THERE_IS_NOT: Record<string, string> = { hakuna: 'there is not', hapana: '
 /** Person forms, which after a noun may have it as their fronted object ("Kitabu hiki sina"). */
 const PERSON = /^(ni|u|tu|m|si|hu|hatu|ham)na$/
 
-const haveOf = (subject: ClauseSubject, negative: boolean) =>
-  `${negative ? subject.negatives[0] : subject.prefixes[0]}na`
+/** Undefined for a subject with no negative prefix this knows (class 18). */
+function haveOf(subject: ClauseSubject, negative: boolean) {
+  const prefix = negative ? subject.negatives[0] : subject.prefixes[0]
+  return prefix === undefined ? undefined : `${prefix}na`
+}
 
 function checkState(words: PhraseWords, index: number, subject: ClauseSubject, lexicon: Lexicon) {
   const word = wordAt(words, index)
@@ -36,7 +40,9 @@ function checkState(words: PhraseWords, index: number, subject: ClauseSubject, l
   const after = wordAt(words, state + 2)
   if (after && agreementOf(after, lexicon)) return false
   const have = haveOf(subject, word === 'si')
-  const pronounBefore = subject.index === index - 2 && PRONOUN_SUBJECT[wordAt(words, subject.index)]
+  if (!have) return false
+  const pronounBefore =
+    subject.index === index - 2 && ownEntry(PRONOUN_SUBJECT, wordAt(words, subject.index))
   const from = pronounBefore ? subject.index : index
   const was = words.parts.slice(from, state + 1).join('')
   if (state !== index + 2) removeWord(words, index + 2)
@@ -64,10 +70,11 @@ export function checkHave(words: PhraseWords, context: SubjectContext) {
     )
       continue
     const positive = POSITIVE.test(word)
-    const pronoun = subject && PRONOUN_SUBJECT[wordAt(words, subject.index)]
+    const pronoun = subject && ownEntry(PRONOUN_SUBJECT, wordAt(words, subject.index))
     const owned = context.nouns.get(wordAt(words, index + 2) ?? '')
     const thing = owned !== undefined && !owned.classes.every((c) => c === 1 || c === 2)
-    const stray = word in THERE_IS_NOT && pronoun !== undefined && thing
+    const thereIsNot = ownEntry(THERE_IS_NOT, word)
+    const stray = thereIsNot !== undefined && pronoun !== undefined && thing
     // "wana" is also the plural of mwana (child).
     if ((!positive && !NEGATIVE.test(word) && !stray) || context.nouns.has(word)) continue
     words.handled.set(index, 'verb')
@@ -78,10 +85,11 @@ export function checkHave(words: PhraseWords, context: SubjectContext) {
       continue
     if (!subject.pronoun && PERSON.test(word)) continue
     const have = haveOf(subject, !positive)
+    if (!have) continue
     replaceWord(words, index, have)
     words.notes.push(
       stray
-        ? `${HAVE_RULE}: '${word}' means '${THERE_IS_NOT[word]}'; ${subject.reason}, so '${have}'.`
+        ? `${HAVE_RULE}: '${word}' means '${thereIsNot}'; ${subject.reason}, so '${have}'.`
         : `${HAVE_RULE}, and the prefix follows the owner: ${subject.reason}, so '${have}', not '${word}'.`,
     )
   }

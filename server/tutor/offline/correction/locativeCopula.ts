@@ -14,10 +14,14 @@ const OTHER_WORDS = new Set(['huko', 'hapo', 'humo', 'papo', 'wako', 'yako', 'pa
 const locativePrefix = (prefix: string) => (prefix === 'a' ? 'yu' : prefix)
 const negativePrefix = (negative: string) => (negative === 'ha' ? 'hayu' : negative)
 
+const positiveCopula = (subject: ClauseSubject, ending = 'ko') =>
+  `${locativePrefix(subject.prefixes[0])}${ending}`
+
+// A subject may have no negative prefix this knows (class 18): then there is no form to offer.
 function copulaOf(subject: ClauseSubject, negative: boolean, ending = 'ko') {
-  return negative
-    ? `${negativePrefix(subject.negatives[0])}${ending}`
-    : `${locativePrefix(subject.prefixes[0])}${ending}`
+  if (!negative) return positiveCopula(subject, ending)
+  const [negativeSubject] = subject.negatives
+  return negativeSubject === undefined ? undefined : `${negativePrefix(negativeSubject)}${ending}`
 }
 
 /** The subject a verb's own prefix names, when the phrase gives none. */
@@ -43,9 +47,11 @@ function placeFollows(words: PhraseWords, index: number, context: SubjectContext
 export function checkLocativeCopula(words: PhraseWords, context: SubjectContext) {
   for (let index = 1; index < words.limit; index += 2) {
     const word = wordAt(words, index)
+    if (word === undefined) continue
     const subject = clauseSubject(words, index, context)
-    if ((word === 'ni' || word === 'si') && subject && placeFollows(words, index, context)) {
-      const copula = copulaOf(subject, word === 'si')
+    const copula =
+      (word === 'ni' || word === 'si') && subject ? copulaOf(subject, word === 'si') : undefined
+    if (subject && copula && placeFollows(words, index, context)) {
       replaceWord(words, index, copula)
       words.handled.set(index, 'verb')
       words.handled.set(subject.index, 'word')
@@ -56,10 +62,10 @@ export function checkLocativeCopula(words: PhraseWords, context: SubjectContext)
     const own = /^(ni|u|a|tu|m|wa|ki|vi|i|zi|li|ya)nakuwa$/.exec(word)?.[1]
     const being = subject ?? (own ? ownSubject(own, index) : undefined)
     if (own && being && placeFollows(words, index, context)) {
-      const copula = copulaOf(being, false)
-      replaceWord(words, index, copula)
+      const present = positiveCopula(being)
+      replaceWord(words, index, present)
       words.handled.set(index, 'verb')
-      words.notes.push(`${RULE}; in the present it is '${copula}', not '${word}'.`)
+      words.notes.push(`${RULE}; in the present it is '${present}', not '${word}'.`)
       continue
     }
     const positive = POSITIVE.exec(word)
@@ -67,6 +73,7 @@ export function checkLocativeCopula(words: PhraseWords, context: SubjectContext)
     if (!form || OTHER_WORDS.has(word)) continue
     const negative = !positive
     const [, prefix, ending] = form
+    if (prefix === undefined || ending === undefined) continue
     words.handled.set(index, 'verb')
     // Only before a place is it surely the copula: "kitabu ako" is more likely "your book".
     if (!placeFollows(words, index, context)) continue
@@ -80,7 +87,7 @@ export function checkLocativeCopula(words: PhraseWords, context: SubjectContext)
     const accepted = subject
       ? [...subject.prefixes.map(locativePrefix), ...subject.negatives.map(negativePrefix)]
       : []
-    if (right === word || accepted.includes(prefix)) continue
+    if (right === undefined || right === word || accepted.includes(prefix)) continue
     // A noun before a first or second person form may be its fronted object.
     if (subject && !subject.pronoun && /^(ni|u|tu|m|si|hu|hatu|ham)$/.test(prefix)) continue
     replaceWord(words, index, right)

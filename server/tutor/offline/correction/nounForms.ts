@@ -1,20 +1,23 @@
+import type { NonEmpty } from '../../../shared/nonEmpty'
 import type { ClassNumber } from '../concords'
 import type { Lexicon, Noun } from '../notes'
 
+export type Classes = NonEmpty<ClassNumber>
+
 /** `formal`: the classes of the noun's form, which possessives and the -a of association of
  * animate nouns may also follow ("rafiki yangu" beside "rafiki wangu"). */
-export type NounForm = { noun: Noun; classes: ClassNumber[]; formal: ClassNumber[] }
+export type NounForm = { noun: Noun; classes: Classes; formal: Classes }
 
 // People spoken of with respect may take plural verbs: "Mzee wamefika", "Mwalimu hawajafika".
 const RESPECTED = new Set(['mzee', 'mwalimu', 'baba', 'mama', 'babu', 'bibi', 'bwana', 'daktari'])
 
 /** The classes a subject noun's verb may agree with; the first is the one a correction uses. */
-export const agreeingClasses = (word: string, classes: ClassNumber[]): ClassNumber[] =>
+export const agreeingClasses = (word: string, classes: Classes): Classes =>
   RESPECTED.has(word) && classes.length === 1 && classes[0] === 1 ? [1, 2] : classes
 
-function classesOf(noun: Noun, plural: boolean, samePlural: boolean): ClassNumber[] {
+function classesOf(noun: Noun, plural: boolean, samePlural: boolean): Classes {
   if (noun.animate) return samePlural ? [1, 2] : [plural ? 2 : 1]
-  const [singular, pluralClass] = noun.class.split('/').map(Number) as ClassNumber[]
+  const [singular, pluralClass] = noun.class.split('/').map(Number) as [ClassNumber, ClassNumber?]
   if (!pluralClass) return [singular]
   return samePlural ? [singular, pluralClass] : [plural ? pluralClass : singular]
 }

@@ -1,9 +1,11 @@
+import { mapNonEmpty, type NonEmpty } from '../../../shared/nonEmpty'
+import { ownEntry } from '../../../shared/ownEntry'
 import { NEGATIVE_SUBJECT, PRONOUN_SUBJECT, SUBJECT } from '../concords'
 import type { Lexicon } from '../notes'
 import { agreementOf } from './agreement'
 import { isLocative } from './locative'
 import { agreeingClasses, type NounForm } from './nounForms'
-import { breaksBefore, type PhraseWords, wordAt } from './phraseWords'
+import { breaksBefore, partAt, type PhraseWords, wordAt } from './phraseWords'
 
 /** A clause's subject as the predicate rules need it: the prefixes its verbs may take, the
  * first being the one a correction uses. */
@@ -13,7 +15,7 @@ export type ClauseSubject = {
   person: boolean
   /** A personal pronoun; a noun before a first or second person verb may be its fronted object. */
   pronoun: boolean
-  prefixes: string[]
+  prefixes: NonEmpty<string>
   negatives: string[]
   reason: string
 }
@@ -49,7 +51,9 @@ function subjectOf(
   context: SubjectContext,
 ): ClauseSubject | undefined {
   const word = wordAt(words, index)
-  const pronoun = PRONOUN_SUBJECT[word]
+  if (word === undefined) return undefined
+  const written = partAt(words, index)
+  const pronoun = ownEntry(PRONOUN_SUBJECT, word)
   if (pronoun)
     return {
       index,
@@ -59,38 +63,39 @@ function subjectOf(
       negatives: [pronoun.negative],
       reason: `the subject is ${pronoun.person}`,
     }
-  const noun = isNameNoun(words.parts[index]) ? undefined : context.nouns.get(word)
+  const noun = isNameNoun(written) ? undefined : context.nouns.get(word)
   if (noun) {
     const classes = agreeingClasses(word, noun.classes)
     return {
       index,
       person: classes.every((c) => c === 1 || c === 2),
       pronoun: false,
-      prefixes: classes.map((c) => SUBJECT[c]),
+      prefixes: mapNonEmpty(classes, (c) => SUBJECT[c]),
       negatives: classes.flatMap((c) => NEGATIVE_SUBJECT[c] ?? []),
       reason: `'${word}' is class ${noun.classes.join(' or ')}`,
     }
   }
   // A capitalised word the word list does not hold is taken for a person's name.
   const name = !noun && !context.isKnown(word) && !isLocative(word, context.nouns)
-  if (NAME.test(words.parts[index]) && (name || isNameNoun(words.parts[index])))
+  if (NAME.test(written) && (name || isNameNoun(written)))
     return {
       index,
       person: true,
       pronoun: false,
       prefixes: ['a'],
       negatives: ['ha'],
-      reason: `I take '${words.parts[index]}' for a person (class 1)`,
+      reason: `I take '${written}' for a person (class 1)`,
     }
   return undefined
 }
 
 // "wao" (they) is also the possessive "their" of class 1, "wageni" (guests) also the adjective
 // -geni of class 2: the pronoun and the noun come first, as in the agreement check.
-const isModifier = (word: string, context: SubjectContext) =>
+const isModifier = (word: string | undefined, context: SubjectContext) =>
+  word !== undefined &&
   agreementOf(word, context.lexicon) !== undefined &&
   !word.startsWith('amba') &&
-  !PRONOUN_SUBJECT[word] &&
+  !ownEntry(PRONOUN_SUBJECT, word) &&
   !context.nouns.has(word)
 
 /** The subject at the start of the clause that the word at `index` is the predicate of: the
@@ -107,6 +112,6 @@ export function clauseSubject(
   if (!subject) return undefined
   const before = at - 2
   const opens =
-    breaksBefore(words, at) || (before >= 1 && CLAUSE_OPENERS.has(wordAt(words, before)))
+    breaksBefore(words, at) || (before >= 1 && CLAUSE_OPENERS.has(wordAt(words, before) ?? ''))
   return opens ? subject : undefined
 }

@@ -1,16 +1,20 @@
+import type { NonEmpty } from '../../../shared/nonEmpty'
 import { negativeInTense } from '../negativeVerb'
-import { type PhraseWords, replaceWord, wordAt } from './phraseWords'
+import { partAt, type PhraseWords, replaceWord, wordAt } from './phraseWords'
 import type { VerbAt } from './verbParse'
 
 // A time word sets the tense of its clause's verbs: "jana" (yesterday) the past, "kesho"
 // (tomorrow) the future. Only the clearly wrong tenses are corrected: -na- may speak of a
 // planned future ("Ninaondoka kesho") and -li- of a past habit ("Kila siku nilikwenda").
+/** The tenses a time word asks for; '' is the negative present. */
+type RightTense = 'li' | 'ta' | 'na' | 'ku' | ''
+
 type Time = {
-  words: string[]
+  words: NonEmpty<string>
   name: string
   /** Wrong positive tenses, and the one to use. */
-  positive: [string[], string]
-  negative?: [string[], string]
+  positive: [string[], RightTense]
+  negative?: [string[], RightTense]
   /** Speaks only of the verb right after it. */
   adjacent?: boolean
 }
@@ -60,7 +64,7 @@ const TIMES: Time[] = [
     negative: [['ja'], ''],
   },
 ]
-const TENSE_NAMES: Record<string, string> = {
+const TENSE_NAMES: Record<RightTense, string> = {
   li: 'the past -li-',
   ta: 'the future -ta-',
   na: 'the present -na-',
@@ -76,20 +80,24 @@ const TIME_CHANGERS = new Set(['tangu', 'hadi', 'mpaka', 'hivi', 'kabla', 'baada
 const COMPOUND_MAIN = /^(ni|u|a|tu|m|wa|ki|vi|i|zi|li|ya)(ki|me|na)/
 
 function clausesOf(words: PhraseWords): number[][] {
-  const clauses: number[][] = [[]]
+  let current: number[] = []
+  const clauses = [current]
   for (let index = 1; index < words.limit; index += 2) {
     const word = wordAt(words, index)
     if (!word) continue
     // A relative clause has its own time: "Wanafunzi ambao hawakuja watafanya mtihani kesho".
     const breaks = CLAUSE_BREAKS.has(word) || word.startsWith('amba')
-    if (/[.,;:!?]/.test(words.parts[index - 1]) || breaks) clauses.push([])
-    clauses[clauses.length - 1].push(index)
+    if (/[.,;:!?]/.test(partAt(words, index - 1)) || breaks) {
+      current = []
+      clauses.push(current)
+    }
+    current.push(index)
   }
   return clauses
 }
 
 function timeOf(words: PhraseWords, clause: number[]): Time | undefined {
-  const said = clause.map((index) => wordAt(words, index))
+  const said = clause.map((index) => wordAt(words, index) ?? '')
   if (said.some((word) => TIME_CHANGERS.has(word))) return undefined
   const found = TIMES.filter((time) =>
     said.some((_, at) => time.words.every((word, offset) => said[at + offset] === word)),
@@ -118,7 +126,7 @@ function timedVerbs(
     // A word not known between them may be a verb of its own ("nilichonunua jana").
     const [from, to] = [Math.min(verb.index, timeAt), Math.max(verb.index, timeAt)]
     const between = (index: number) => index > from && index < to
-    const timeWord = (index: number) => time.words.includes(wordAt(words, index))
+    const timeWord = (index: number) => time.words.includes(wordAt(words, index) ?? '')
     if (clause.some((index) => between(index) && unknown.has(index) && !timeWord(index)))
       return false
     // The main verb of a compound tense takes its time from kuwa: "nitakuwa nimemaliza".

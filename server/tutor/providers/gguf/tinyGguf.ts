@@ -36,9 +36,10 @@ class Writer {
     this.u64(bytes.length)
     this.push(bytes)
   }
-  f32s(values: ArrayLike<number>) {
-    const b = Buffer.alloc(values.length * 4)
-    for (let i = 0; i < values.length; i++) b.writeFloatLE(values[i], i * 4)
+  f32s(values: Iterable<number>) {
+    const all = [...values]
+    const b = Buffer.alloc(all.length * 4)
+    all.forEach((value, i) => b.writeFloatLE(value, i * 4))
     this.push(b)
   }
   pad() {
@@ -64,6 +65,9 @@ class Writer {
     return Buffer.concat(this.chunks)
   }
 }
+
+const valueCount = (dims: number[]) => dims.reduce((a, b) => a * b, 1)
+const aligned = (size: number) => Math.ceil(size / ALIGNMENT) * ALIGNMENT
 
 function typeCode(entry: Value) {
   return entry.type === 'u32' || entry.type === 'f32' || entry.type === 'string'
@@ -133,22 +137,21 @@ export function writeTinyGguf(path: string) {
     out.value(entry)
   }
   let offset = 0
-  const sizes = tensors.map(([, dims]) => dims.reduce((a, b) => a * b, 1) * 4)
-  tensors.forEach(([name, dims], i) => {
+  tensors.forEach(([name, dims]) => {
     out.string(name)
     out.u32(dims.length)
     dims.forEach((dim) => out.u64(dim))
     out.u32(0)
     out.u64(offset)
-    offset += Math.ceil(sizes[i] / ALIGNMENT) * ALIGNMENT
+    offset += aligned(valueCount(dims) * 4)
   })
   out.pad()
   const next = random(42)
-  tensors.forEach(([name, dims], i) => {
-    const count = dims.reduce((a, b) => a * b, 1)
+  tensors.forEach(([name, dims]) => {
+    const count = valueCount(dims)
     const isNorm = name.endsWith('norm.weight')
     out.f32s(Float32Array.from({ length: count }, () => (isNorm ? 1 : next())))
-    out.push(Buffer.alloc(Math.ceil(sizes[i] / ALIGNMENT) * ALIGNMENT - sizes[i]))
+    out.push(Buffer.alloc(aligned(count * 4) - count * 4))
   })
   writeFileSync(path, out.bytes())
 }
