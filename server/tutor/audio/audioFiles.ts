@@ -3,16 +3,21 @@ import { type FileHandle, mkdir, open, rename, stat, writeFile } from 'node:fs/p
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { availableParallelism } from 'node:os'
 import { join } from 'node:path'
+import { Readable } from 'node:stream'
 import { pipeline } from 'node:stream/promises'
 
 import type { Voice } from '../http/protocol'
-import { speechSegments } from './speechSegments'
-import { synthesizeMp3 } from './synthesize'
+import { type SoundMaking, startSoundMaking } from './soundMaking'
+import { type SpeechSegment, speechSegments } from './speechSegments'
+import { type Synthesize, synthesizeMp3 } from './synthesize'
 
 export const AUDIO_PATH = /^\/audio\/([0-9a-f]{64})\.mp3$/
 
 export type AudioFiles = {
-  /** The file's name (hash.mp3) for this text and voice, made when not yet there. */
+  /**
+   * The file's name (hash.mp3) for this text and voice, once it can be served: at once when it
+   * is cached, else as soon as its first sound is made.
+   */
   ensure(text: string, voice: Voice): Promise<{ name: string; cached: boolean }>
   serve(request: IncomingMessage, response: ServerResponse, hash: string): Promise<void>
   /** Whether sound files can be made on this machine, and if not, why. */
@@ -21,43 +26,68 @@ export type AudioFiles = {
 
 export type ReadAloudHealth = { works: true } | { works: false; problem: string }
 
+export type AudioFileOptions = {
+  synthesize?: Synthesize
+  /** Syntheses running at once; the others wait their turn. */
+  parallel?: number
+  /** A making nobody has listened to for this long stops. */
+  idleMs?: number
+}
+
+// Texts whose addresses were handed out lately, so a request for one whose making was stopped
+// (its listener left) can make it again.
+const REMEMBERED_TEXTS = 256
+
 // Files are named by the hash of what they read, so any replica can make or serve any of them
 // and a shared directory needs no coordination: a write lands under a temporary name first.
+// A file being made is served from memory as it grows, to everyone who asks for it.
 export function createAudioFiles(
   directory: string,
-  synthesize = synthesizeMp3,
-  parallel = availableParallelism(),
+  {
+    synthesize = synthesizeMp3,
+    parallel = availableParallelism(),
+    idleMs = 2000,
+  }: AudioFileOptions = {},
 ): AudioFiles {
-  const pending = new Map<string, Promise<{ name: string; cached: boolean }>>()
+  const makings = new Map<string, SoundMaking>()
+  const texts = new Map<string, { segments: SpeechSegment[]; voice: Voice }>()
   const ready = mkdir(directory, { recursive: true })
-  // At most `parallel` syntheses run at once; the others wait their turn.
+  const fileOf = (hash: string) => join(directory, `${hash}.mp3`)
+
   let running = 0
   const waiting: (() => void)[] = []
-  async function limited<T>(job: () => Promise<T>): Promise<T> {
+  async function* limited(job: () => AsyncIterable<Buffer>) {
     if (running >= parallel) await new Promise<void>((resolve) => waiting.push(resolve))
     running += 1
     try {
-      return await job()
+      yield* job()
     } finally {
       running -= 1
       waiting.shift()?.()
     }
   }
 
-  async function make(hash: string, text: string, voice: Voice) {
-    await ready
-    const path = join(directory, `${hash}.mp3`)
-    const exists = await stat(path).then(
-      (info) => info.size > 0,
+  function startMaking(hash: string, segments: SpeechSegment[], voice: Voice) {
+    const making = startSoundMaking(
+      (signal) => limited(() => synthesize(segments, voice, signal)),
+      async (sound) => {
+        await ready
+        const temporary = join(directory, `.${hash}.${randomUUID()}.tmp`)
+        await writeFile(temporary, sound)
+        await rename(temporary, fileOf(hash))
+      },
+      idleMs,
+    )
+    makings.set(hash, making)
+    void making.over.then(() => makings.delete(hash))
+    return making
+  }
+
+  const isCached = (hash: string) =>
+    stat(fileOf(hash)).then(
+      (info) => info.isFile() && info.size > 0,
       () => false,
     )
-    if (exists) return { name: `${hash}.mp3`, cached: true }
-    const mp3 = await limited(() => synthesize(speechSegments(text), voice))
-    const temporary = join(directory, `.${hash}.${randomUUID()}.tmp`)
-    await writeFile(temporary, mp3)
-    await rename(temporary, path)
-    return { name: `${hash}.mp3`, cached: false }
-  }
 
   // Once a synthesis worked it keeps working; a failure is tried again, so installing
   // the missing package is noticed without a restart.
@@ -67,29 +97,45 @@ export function createAudioFiles(
     async readAloud() {
       if (proven) return { works: true }
       try {
-        await synthesize([{ language: 'sw', text: 'Habari' }], 'male')
+        const sound = synthesize(
+          [{ language: 'sw', text: 'Habari' }],
+          'male',
+          new AbortController().signal,
+        )
+        let bytes = 0
+        for await (const chunk of sound) bytes += chunk.length
+        if (bytes === 0) throw new Error('the synthesis gave no sound')
         proven = true
         return { works: true }
       } catch (error) {
         return { works: false, problem: error instanceof Error ? error.message : String(error) }
       }
     },
-    ensure(text, voice) {
+    async ensure(text, voice) {
       const hash = createHash('sha256').update(`${voice}\n${text}`).digest('hex')
-      const existing = pending.get(hash)
-      if (existing) return existing
-      const job = make(hash, text, voice).finally(() => pending.delete(hash))
-      pending.set(hash, job)
-      return job
+      const name = `${hash}.mp3`
+      const segments = speechSegments(text)
+      texts.delete(hash)
+      texts.set(hash, { segments, voice })
+      if (texts.size > REMEMBERED_TEXTS) texts.delete(texts.keys().next().value ?? '')
+      if (!makings.has(hash) && (await isCached(hash))) return { name, cached: true }
+      // Looked up again: another request may have begun it while the cache was asked.
+      await (makings.get(hash) ?? startMaking(hash, segments, voice)).started
+      return { name, cached: false }
     },
     async serve(request, response, hash) {
+      const making = makings.get(hash)
+      if (making) return sendMaking(request, response, making)
       // Opened first, then measured: a file removed meanwhile (cleaners empty the temporary
       // folder) is either served whole from the open handle or not found at all.
       let file: FileHandle
       try {
-        file = await open(join(directory, `${hash}.mp3`), 'r')
+        file = await open(fileOf(hash), 'r')
       } catch (error) {
-        return refuse(response, (error as NodeJS.ErrnoException).code === 'ENOENT' ? 404 : 500)
+        if ((error as NodeJS.ErrnoException).code !== 'ENOENT') return refuse(response, 500)
+        const text = texts.get(hash)
+        const again = makings.get(hash) ?? (text && startMaking(hash, text.segments, text.voice))
+        return again ? sendMaking(request, response, again) : refuse(response, 404)
       }
       try {
         await send(request, response, file)
@@ -98,6 +144,32 @@ export function createAudioFiles(
       }
     },
   }
+}
+
+// A sound being made has no length yet: it goes out whole, as it grows, whatever range was
+// asked for. A making that fails cuts the reply short; a client that leaves stops following.
+async function sendMaking(request: IncomingMessage, response: ServerResponse, making: SoundMaking) {
+  const gone = new AbortController()
+  response.on('close', () => gone.abort())
+  const sound = making.follow(gone.signal)
+  // Following starts now, so the making cannot stop for want of listeners meanwhile.
+  const first = sound.next()
+  let firstChunk: IteratorResult<Buffer>
+  try {
+    firstChunk = await first
+  } catch {
+    return refuse(response, 500)
+  }
+  response.writeHead(200, { 'Content-Type': 'audio/mpeg', 'Cache-Control': 'no-store' })
+  if (request.method === 'HEAD' || firstChunk.done) {
+    await sound.return(undefined)
+    return void response.end()
+  }
+  async function* all(head: Buffer) {
+    yield head
+    yield* sound
+  }
+  await pipeline(Readable.from(all(firstChunk.value)), response).catch(() => response.destroy())
 }
 
 function refuse(response: ServerResponse, status: 404 | 500) {
