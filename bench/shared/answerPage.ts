@@ -1,0 +1,34 @@
+import type { Page } from 'playwright-core'
+
+import { QuilloryMenu } from '../../src/data/QuilloryMenu'
+
+// A guest already in the store: Get Started opens the tabs without signing in anew. Runs in
+// the page, before the app.
+export function seedGuest(soundOn = false) {
+  const slices: Record<string, string> = {
+    user: JSON.stringify({ user: { uid: 'bench-guest', isAnonymous: true } }),
+  }
+  if (soundOn) slices.general = JSON.stringify({ isMute: false, isFemale: false })
+  window.localStorage.setItem('persist:root', JSON.stringify(slices))
+}
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first()
+
+export const benchTopic = QuilloryMenu.option[0]
+export const benchQuestion = benchTopic.examples.example[1]._
+
+/** From the Welcome screen to the Answer screen of the bench question. */
+export async function openAnswer(page: Page) {
+  await page.getByTestId('welcome-get-started').click()
+  await visible(page, benchTopic.example).click()
+  await visible(page, benchQuestion).click()
+  await page.getByTestId('answer-heading').waitFor()
+}
+
+/** The bench question again, from an open Answer screen. */
+export async function askAgain(page: Page) {
+  await page.getByTestId('header-back').locator('visible=true').last().click()
+  await visible(page, benchQuestion).click()
+  await page.getByTestId('answer-heading').locator('visible=true').waitFor()
+}
