@@ -117,6 +117,22 @@ describe('a sound served while it is being made', () => {
     expect(signals).toHaveLength(1)
   })
 
+  test('is served by another replica sharing the directory, as it grows', async () => {
+    const { synthesize, gate, signals } = heldSynthesis('finish')
+    const { directory, name } = await serving(synthesize)
+    const other = await startTestTutor({ audio: createAudioFiles(directory, { synthesize }) })
+    try {
+      const reply = await firstChunk(await fetch(`${other.url}audio/${name}`))
+      expect(reply.text).toBe('first ')
+      gate.open()
+      expect(reply.text + (await restOf(reply.rest))).toBe('first and the rest')
+      expect(signals).toHaveLength(1)
+      expect(readdirSync(directory)).toEqual([name])
+    } finally {
+      await other.stop()
+    }
+  })
+
   test('that fails cuts the reply short and leaves no file', async () => {
     const { synthesize, gate } = heldSynthesis('fail')
     const { directory, get } = await serving(synthesize)
@@ -137,8 +153,10 @@ describe('a sound served while it is being made', () => {
     expect((await firstChunk(await get({ signal: again.signal }))).text).toBe('first ')
     expect(signals).toHaveLength(2)
     again.abort()
-    await new Promise((resolve) => signals[1].addEventListener('abort', resolve))
-    expect(readdirSync(directory)).toEqual([])
+    // What the stopped making wrote is cleared away after the stop.
+    while (readdirSync(directory).length > 0)
+      await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(signals[1].aborted).toBe(true)
   })
 })
 

@@ -1,12 +1,12 @@
-import { createHash, randomUUID } from 'node:crypto'
-import { type FileHandle, mkdir, open, rename, stat, writeFile } from 'node:fs/promises'
+import { createHash } from 'node:crypto'
+import { type FileHandle, mkdir, open, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { availableParallelism } from 'node:os'
-import { join } from 'node:path'
 import { Readable } from 'node:stream'
 import { pipeline } from 'node:stream/promises'
 
 import type { Voice } from '../http/protocol'
+import { sharedSounds } from './sharedSounds'
 import { type SoundMaking, startSoundMaking } from './soundMaking'
 import { type SpeechSegment, speechSegments } from './speechSegments'
 import { type Synthesize, synthesizeMp3 } from './synthesize'
@@ -38,9 +38,9 @@ export type AudioFileOptions = {
 // (its listener left) can make it again.
 const REMEMBERED_TEXTS = 256
 
-// Files are named by the hash of what they read, so any replica can make or serve any of them
-// and a shared directory needs no coordination: a write lands under a temporary name first.
-// A file being made is served from memory as it grows, to everyone who asks for it.
+// Files are named by the hash of what they read, so any replica can make or serve any of them.
+// A file being made is served as it grows, to everyone who asks for it: from memory by the
+// replica making it, from the shared directory by the others.
 export function createAudioFiles(
   directory: string,
   {
@@ -52,7 +52,8 @@ export function createAudioFiles(
   const makings = new Map<string, SoundMaking>()
   const texts = new Map<string, { segments: SpeechSegment[]; voice: Voice }>()
   const ready = mkdir(directory, { recursive: true })
-  const fileOf = (hash: string) => join(directory, `${hash}.mp3`)
+  const shared = sharedSounds(directory)
+  const fileOf = shared.finalOf
 
   let running = 0
   const waiting: (() => void)[] = []
@@ -67,20 +68,34 @@ export function createAudioFiles(
     }
   }
 
-  function startMaking(hash: string, segments: SpeechSegment[], voice: Voice) {
-    const making = startSoundMaking(
-      (signal) => limited(() => synthesize(segments, voice, signal)),
-      async (sound) => {
-        await ready
-        const temporary = join(directory, `.${hash}.${randomUUID()}.tmp`)
-        await writeFile(temporary, sound)
-        await rename(temporary, fileOf(hash))
-      },
-      idleMs,
-    )
+  function startMaking(hash: string, produce: (signal: AbortSignal) => AsyncIterable<Buffer>) {
+    const making = startSoundMaking(produce, idleMs)
     makings.set(hash, making)
-    void making.over.then(() => makings.delete(hash))
+    void making.over.then(() => makings.get(hash) === making && makings.delete(hash))
     return making
+  }
+  const makingOf = (hash: string) => {
+    const making = makings.get(hash)
+    return making && !making.stopped() ? making : undefined
+  }
+
+  // Made here, unless another replica is making it already.
+  const startSynthesis = (hash: string, segments: SpeechSegment[], voice: Voice) =>
+    startMaking(hash, async function* (signal) {
+      await ready
+      const elsewhere = await shared.growingElsewhere(hash)
+      if (elsewhere) return yield* shared.follow(hash, elsewhere, signal)
+      yield* shared.write(
+        hash,
+        limited(() => synthesize(segments, voice, signal)),
+      )
+    })
+
+  // Asked for with no text at hand: only a making elsewhere can give it.
+  async function followElsewhere(hash: string) {
+    const elsewhere = await shared.growingElsewhere(hash)
+    if (!elsewhere) return undefined
+    return makingOf(hash) ?? startMaking(hash, (signal) => shared.follow(hash, elsewhere, signal))
   }
 
   const isCached = (hash: string) =>
@@ -118,13 +133,13 @@ export function createAudioFiles(
       texts.delete(hash)
       texts.set(hash, { segments, voice })
       if (texts.size > REMEMBERED_TEXTS) texts.delete(texts.keys().next().value ?? '')
-      if (!makings.has(hash) && (await isCached(hash))) return { name, cached: true }
+      if (!makingOf(hash) && (await isCached(hash))) return { name, cached: true }
       // Looked up again: another request may have begun it while the cache was asked.
-      await (makings.get(hash) ?? startMaking(hash, segments, voice)).started
+      await (makingOf(hash) ?? startSynthesis(hash, segments, voice)).started
       return { name, cached: false }
     },
     async serve(request, response, hash) {
-      const making = makings.get(hash)
+      const making = makingOf(hash)
       if (making) return sendMaking(request, response, making)
       // Opened first, then measured: a file removed meanwhile (cleaners empty the temporary
       // folder) is either served whole from the open handle or not found at all.
@@ -134,7 +149,9 @@ export function createAudioFiles(
       } catch (error) {
         if ((error as NodeJS.ErrnoException).code !== 'ENOENT') return refuse(response, 500)
         const text = texts.get(hash)
-        const again = makings.get(hash) ?? (text && startMaking(hash, text.segments, text.voice))
+        const again =
+          makingOf(hash) ??
+          (text ? startSynthesis(hash, text.segments, text.voice) : await followElsewhere(hash))
         return again ? sendMaking(request, response, again) : refuse(response, 404)
       }
       try {

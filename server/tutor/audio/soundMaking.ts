@@ -1,6 +1,5 @@
-// One sound file while it is being made: its bytes are kept as they come, so any number of
+// One sound while it is being made: its bytes are kept as they come, so any number of
 // listeners can each have all made so far and then the rest, and one making serves them all.
-// Only a whole sound is handed to `keep`; one that fails or is stopped leaves nothing behind.
 export type SoundMaking = {
   /** Settles once the first bytes are made (or the whole sound); rejects when none could be. */
   started: Promise<void>
@@ -8,16 +7,18 @@ export type SoundMaking = {
   over: Promise<void>
   /**
    * Every byte from the first, as it is made. Ends when the sound is whole (or `signal` aborts);
-   * throws when the making fails. While nobody follows for `idleMs`, the making stops.
+   * throws when the making fails. Once all who followed have left for `idleMs`, the making
+   * stops; one nobody has followed yet goes on, for the listener it was begun for.
    */
   follow(signal?: AbortSignal): AsyncGenerator<Buffer>
+  /** Stopped for want of listeners: a later request needs a making of its own. */
+  stopped(): boolean
 }
 
 type State = { kind: 'making' } | { kind: 'whole' } | { kind: 'failed'; error: unknown }
 
 export function startSoundMaking(
   produce: (signal: AbortSignal) => AsyncIterable<Buffer>,
-  keep: (sound: Buffer) => Promise<void>,
   idleMs: number,
 ): SoundMaking {
   const chunks: Buffer[] = []
@@ -34,7 +35,6 @@ export function startSoundMaking(
   const waitForFollowers = () => {
     idle = setTimeout(() => abort.abort(new Error('nobody listens')), idleMs)
   }
-  waitForFollowers()
 
   let announceStart: () => void = () => undefined
   let failStart: (error: unknown) => void = () => undefined
@@ -51,11 +51,6 @@ export function startSoundMaking(
         announceStart()
         changed()
       }
-      if (chunks.length === 0) throw new Error('the text gave no sound')
-      clearTimeout(idle)
-      // Listeners have every byte already: a cache that cannot keep the file costs a later
-      // request a new making, not this one its sound.
-      await keep(Buffer.concat(chunks)).catch(() => undefined)
       state = { kind: 'whole' }
     } catch (error) {
       state = { kind: 'failed', error }
@@ -86,5 +81,5 @@ export function startSoundMaking(
     }
   }
 
-  return { started, over, follow }
+  return { started, over, follow, stopped: () => abort.signal.aborted }
 }
