@@ -1,7 +1,7 @@
-// `npm run bench` → read-aloud: time to the first sound of a long answer, sound on, in the web
-// build's Answer screen in chromium against the tutor server with the real synthesis. Measured
-// from the page's request for the sound file to the sound playing; then the same answer again,
-// whose file the cache serves.
+// `npm run bench` → read-aloud: time to the first sound of a long answer in the web build's
+// Answer screen in chromium, against the tutor server with the real synthesis. The answer comes
+// with sound off; pressing the sound icon sends the read-aloud request, and the time runs from
+// that request to the sound playing. Then the same answer again, whose file the cache serves.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -9,7 +9,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 
 import { freePort } from '../server/shared/freePort'
-import { askAgain, openAnswer, seedGuest } from './shared/answerPage'
+import { answerComplete, askAgain, openAnswer, seedGuest } from './shared/answerPage'
 import { startBenchTutor, stopBenchTutor } from './shared/benchTutor'
 import { reportGoal } from './shared/goal'
 import {
@@ -24,22 +24,28 @@ import {
 const FIRST_SOUND_MS = 500
 const outDir = join(appRoot, 'dist', 'bench-read-aloud')
 
-type Sound = { src: string; created: number; playing?: number; advanced?: number }
+type Sound = { created: number; playing?: number; advanced?: number }
+type Watched = { sounds: Sound[]; readAloudAsked: number[] }
 
-// Every sound player the page makes, with when it was made (its file is asked for at once),
-// when it began to play and when its time first moved on. Runs in the page, so it names no
-// function of its own: the bench's compiler would wrap named ones in a helper the page lacks.
+// Every read-aloud request the page sends (an answer request with audio=true) and every sound
+// player it makes, with when it began to play and when its time first moved on. Runs in the
+// page, so it names no function of its own: the bench's compiler would wrap named ones in a
+// helper the page lacks.
 function watchSounds() {
-  const sounds: Sound[] = []
-  ;(window as unknown as { sounds: Sound[] }).sounds = sounds
+  const watched: Watched = { sounds: [], readAloudAsked: [] }
+  ;(window as unknown as { watched: Watched }).watched = watched
+  XMLHttpRequest.prototype.open = new Proxy(XMLHttpRequest.prototype.open, {
+    apply(open, request, args: [string, string]) {
+      if (String(args[1]).includes('audio=true'))
+        watched.readAloudAsked.push(performance.timeOrigin + performance.now())
+      return Reflect.apply(open, request, args)
+    },
+  })
   window.Audio = new Proxy(window.Audio, {
     construct(Original, args: [string?]) {
       const media = new Original(...args)
-      const sound: Sound = {
-        src: args[0] ?? '',
-        created: performance.timeOrigin + performance.now(),
-      }
-      sounds.push(sound)
+      const sound: Sound = { created: performance.timeOrigin + performance.now() }
+      watched.sounds.push(sound)
       media.addEventListener('playing', () => {
         sound.playing ??= performance.timeOrigin + performance.now()
       })
@@ -51,40 +57,33 @@ function watchSounds() {
   })
 }
 
-const soundsSince = (page: Page, since: number) =>
-  page.evaluate(
-    (from) =>
-      (window as unknown as { sounds: Sound[] }).sounds.filter((sound) => sound.created >= from),
-    since,
-  )
+const watchedNow = (page: Page) =>
+  page.evaluate(() => (window as unknown as { watched: Watched }).watched)
 
-// From the first sound file asked for to the first sound heard, for the answer asked at `since`.
-async function firstSound(page: Page, since: number) {
+// Sound on with the answer shown: from the read-aloud request to the first sound heard.
+async function pressForSound(page: Page) {
+  const since = await page.evaluate(() => performance.timeOrigin + performance.now())
+  await page.getByTestId('sound-toggle').locator('visible=true').click()
   await page
     .waitForFunction(
       (from) =>
-        (window as unknown as { sounds: Sound[] }).sounds.some(
+        (window as unknown as { watched: Watched }).watched.sounds.some(
           (sound) => sound.created >= from && sound.advanced !== undefined,
         ),
       since,
       { timeout: 30_000, polling: 10 },
     )
     .catch(async (error: unknown) => {
-      console.error(
-        'sounds so far:',
-        since,
-        JSON.stringify(await soundsSince(page, 0)),
-        await page.evaluate(
-          () => typeof (window as unknown as { sounds: unknown }).sounds + String(window.Audio),
-        ),
-      )
+      console.error('watched so far:', JSON.stringify(await watchedNow(page)))
       await page.screenshot({ path: join(outDir, 'failed.png') })
       throw error
     })
-  const sounds = await soundsSince(page, since)
-  const asked = Math.min(...sounds.map((sound) => sound.created))
-  const playing = Math.min(...sounds.flatMap((sound) => sound.playing ?? []))
-  return { asked, ms: playing - asked, players: sounds.length }
+  const { sounds, readAloudAsked } = await watchedNow(page)
+  const asked = Math.min(...readAloudAsked.filter((time) => time >= since))
+  const playing = Math.min(
+    ...sounds.filter((sound) => sound.created >= since).flatMap((sound) => sound.playing ?? []),
+  )
+  return { asked, ms: playing - asked }
 }
 
 // When the whole file lands in the cache, as the server's directory shows it (NaN: never).
@@ -121,32 +120,33 @@ async function main() {
   try {
     const page = await browser.newPage({ viewport: { width: 400, height: 800 } })
     await page.route(SHARED_SERVICES, blockSharedServices)
-    await page.addInitScript(seedGuest, true)
+    await page.addInitScript(seedGuest)
     await page.addInitScript(watchSounds)
     page.on('console', (m) => process.env.BENCH_DEBUG && console.log('page:', m.text()))
     await page.goto(web.origin)
 
-    const whole = wholeFileAt(audioDir)
-    const firstAsked = Date.now()
     await openAnswer(page)
-    const made = await firstSound(page, firstAsked)
+    await answerComplete(page)
+    const whole = wholeFileAt(audioDir)
+    const made = await pressForSound(page)
     const wholeMs = (await whole) - made.asked
-    const againAsked = Date.now()
+    // Sound off again, the same question anew, and sound on.
+    await page.getByTestId('sound-toggle').locator('visible=true').click()
     await askAgain(page)
-    const again = await firstSound(page, againAsked)
+    await answerComplete(page)
+    const again = await pressForSound(page)
     const counts = await syntheses(tutorUrl)
 
     console.log(
-      `a long answer, sound on: first sound ${Math.round(made.ms)} ms after its file was asked ` +
-        `for (${made.players} players); the whole file was in the cache after ${Math.round(wholeMs)} ms, ` +
-        `which is when it would have first been served if made before serving`,
+      `a long answer, sound on pressed: first sound ${Math.round(made.ms)} ms after the ` +
+        `read-aloud request; its whole file was in the cache ${Math.round(wholeMs)} ms after it`,
     )
     console.log(
-      `the same answer again: first sound ${Math.round(again.ms)} ms after its file was asked for; ` +
+      `the same answer again: first sound ${Math.round(again.ms)} ms after the request; ` +
         `syntheses made ${counts.made}, served from the cache ${counts.cached}`,
     )
     reportGoal(
-      'read-aloud, first sound of a long answer after its file is asked for',
+      'read-aloud, first sound of a long answer after the read-aloud request',
       `${Math.round(made.ms)} ms`,
       `≤ ${FIRST_SOUND_MS} ms`,
       made.ms <= FIRST_SOUND_MS,

@@ -5,7 +5,7 @@ import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import { freePort } from '../server/shared/freePort'
-import { openAnswer, seedGuest } from './shared/answerPage'
+import { answerComplete, openAnswer, seedGuest } from './shared/answerPage'
 import { startBenchTutor, stopBenchTutor } from './shared/benchTutor'
 import { reportGoal } from './shared/goal'
 import {
@@ -73,15 +73,7 @@ async function main() {
       { polling: 'raf' },
     )
     const streamStart = await page.evaluate(() => performance.now())
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="dive-deeper-button"]')
-          ?.getAttribute('aria-disabled') !== 'true' &&
-        (document.querySelector('[data-testid="answer-text"]')?.textContent ?? '') !== '',
-      undefined,
-      { timeout: 120_000, polling: 500 },
-    )
+    await answerComplete(page)
     const traceText = (await browser.stopTracing()).toString()
     if (process.env.BENCH_DEBUG) writeFileSync(join(outDir, 'trace.json'), traceText)
     const trace = JSON.parse(traceText) as {

@@ -4,11 +4,8 @@ import { QuilloryMenu } from '../../src/data/QuilloryMenu'
 
 // A guest already in the store: Get Started opens the tabs without signing in anew. Runs in
 // the page, before the app.
-export function seedGuest(soundOn = false) {
-  const slices: Record<string, string> = {
-    user: JSON.stringify({ user: { uid: 'bench-guest', isAnonymous: true } }),
-  }
-  if (soundOn) slices.general = JSON.stringify({ isMute: false, isFemale: false })
+export function seedGuest() {
+  const slices = { user: JSON.stringify({ user: { uid: 'bench-guest', isAnonymous: true } }) }
   window.localStorage.setItem('persist:root', JSON.stringify(slices))
 }
 
@@ -24,6 +21,19 @@ export async function openAnswer(page: Page) {
   await visible(page, benchTopic.example).click()
   await visible(page, benchQuestion).click()
   await page.getByTestId('answer-heading').waitFor()
+}
+
+/** Until the reply is whole and the screen waits for the user. */
+export async function answerComplete(page: Page, timeout = 120_000) {
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="dive-deeper-button"]')
+        ?.getAttribute('aria-disabled') !== 'true' &&
+      (document.querySelector('[data-testid="answer-text"]')?.textContent ?? '') !== '',
+    undefined,
+    { timeout, polling: 500 },
+  )
 }
 
 /** The bench question again, from an open Answer screen. */
