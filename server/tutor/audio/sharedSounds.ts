@@ -8,7 +8,7 @@ import { basename, join } from 'node:path'
 // the final name never holds a part of a sound.
 const POLL_MS = 25
 /** A growing file that has not grown for this long belongs to a making that died. */
-export const STALE_MS = 5000
+const STALE_MS = 5000
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const missing = (error: unknown) => (error as NodeJS.ErrnoException).code === 'ENOENT'
