@@ -106,8 +106,14 @@ describe('a sound served while it is being made', () => {
     const { directory, name, get } = await serving(synthesize)
     const early = await firstChunk(await get())
     const late = await get({ headers: { Range: 'bytes=3-' } })
+    const probe = await get({ headers: { Range: 'bytes=0-1' } })
     expect(early.text).toBe('first ')
     expect(late.status).toBe(200)
+    expect([probe.status, probe.headers.get('content-range'), await probe.text()]).toEqual([
+      206,
+      'bytes 0-1/*',
+      'fi',
+    ])
     expect(existsSync(join(directory, name))).toBe(false)
     gate.open()
     expect(early.text + (await restOf(early.rest))).toBe('first and the rest')

@@ -163,8 +163,11 @@ export function createAudioFiles(
   }
 }
 
-// A sound being made has no length yet: it goes out whole, as it grows, whatever range was
-// asked for. A making that fails cuts the reply short; a client that leaves stops following.
+const MAKING_HEADERS = { 'Content-Type': 'audio/mpeg', 'Cache-Control': 'no-store' }
+
+// A sound being made has no length yet: it goes out as it grows, whole, unless a closed range
+// was asked for (players probe with one), which is sent once made. A making that fails cuts
+// the reply short; a client that leaves stops following.
 async function sendMaking(request: IncomingMessage, response: ServerResponse, making: SoundMaking) {
   const gone = new AbortController()
   response.on('close', () => gone.abort())
@@ -177,7 +180,13 @@ async function sendMaking(request: IncomingMessage, response: ServerResponse, ma
   } catch {
     return refuse(response, 500)
   }
-  response.writeHead(200, { 'Content-Type': 'audio/mpeg', 'Cache-Control': 'no-store' })
+  const range = /^bytes=(\d+)-(\d+)$/.exec(request.headers.range?.trim() ?? '')
+  if (range && !firstChunk.done)
+    return sendMadeRange(request, response, sound, firstChunk.value, [
+      Number(range[1]),
+      Number(range[2]),
+    ])
+  response.writeHead(200, MAKING_HEADERS)
   if (request.method === 'HEAD' || firstChunk.done) {
     await sound.return(undefined)
     return void response.end()
@@ -187,6 +196,46 @@ async function sendMaking(request: IncomingMessage, response: ServerResponse, ma
     yield* sound
   }
   await pipeline(Readable.from(all(firstChunk.value)), response).catch(() => response.destroy())
+}
+
+// A range of a sound being made, sent once made; its length is known only if it is whole.
+async function sendMadeRange(
+  request: IncomingMessage,
+  response: ServerResponse,
+  sound: AsyncGenerator<Buffer>,
+  head: Buffer,
+  [start, end]: [number, number],
+) {
+  const made = [head]
+  let size = head.length
+  let whole = false
+  try {
+    while (size <= end && !whole) {
+      const next = await sound.next()
+      whole = next.done === true
+      if (!next.done) {
+        made.push(next.value)
+        size += next.value.length
+      }
+    }
+  } catch {
+    return refuse(response, 500)
+  } finally {
+    await sound.return(undefined)
+  }
+  const length = whole ? String(size) : '*'
+  if (start > end || start >= size) {
+    response.writeHead(416, { ...MAKING_HEADERS, 'Content-Range': `bytes */${length}` })
+    return void response.end()
+  }
+  const last = Math.min(end, size - 1)
+  response.writeHead(206, {
+    ...MAKING_HEADERS,
+    'Content-Length': last - start + 1,
+    'Content-Range': `bytes ${start}-${last}/${length}`,
+  })
+  const body = Buffer.concat(made).subarray(start, last + 1)
+  response.end(request.method === 'HEAD' ? undefined : body)
 }
 
 function refuse(response: ServerResponse, status: 404 | 500) {
