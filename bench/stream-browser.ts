@@ -1,14 +1,12 @@
 // `npm run bench` → stream-browser: the Answer screen of the web build in chromium, streaming a
 // 127,000-character answer in 2,000 pieces from the tutor server. The browser's own trace gives
 // the main thread's time per piece; its long-task entries give the long tasks.
-import { type ChildProcess, spawn } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import type { Page } from 'playwright-core'
-
-import { journeyTopic } from '../e2e/harness/journeyTopic'
 import { freePort } from '../server/shared/freePort'
+import { answerComplete, openAnswer, seedGuest } from './shared/answerPage'
+import { startBenchTutor, stopBenchTutor } from './shared/benchTutor'
 import { reportGoal } from './shared/goal'
 import {
   appRoot,
@@ -26,30 +24,12 @@ const PIECE_MS = 10
 const FRAME_MS = 16.7
 const outDir = join(appRoot, 'dist', 'bench-stream-browser')
 
-function startTutor(port: number, origin: string): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', join(__dirname, 'stream-browser', 'longTutor.ts')], {
-    env: {
-      ...process.env,
-      BENCH_TUTOR_PORT: String(port),
-      BENCH_ORIGIN: origin,
-      TUTOR_FAULT_SLOW_MS: String(PIECE_MS),
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
+const startTutor = (port: number, origin: string) =>
+  startBenchTutor(join(__dirname, 'stream-browser', 'longTutor.ts'), 'long tutor ready', {
+    BENCH_TUTOR_PORT: String(port),
+    BENCH_ORIGIN: origin,
+    TUTOR_FAULT_SLOW_MS: String(PIECE_MS),
   })
-  return new Promise((resolve, reject) => {
-    child.stdout?.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('long tutor ready')) resolve(child)
-    })
-    child.on('exit', (code) => reject(new Error(`the bench tutor exited with ${code}`)))
-  })
-}
-
-// A guest already in the store: Get Started opens the tabs without signing in anew.
-function seedGuest() {
-  const slices = { user: JSON.stringify({ user: { uid: 'bench-guest', isAnonymous: true } }) }
-  window.localStorage.setItem('persist:root', JSON.stringify(slices))
-}
 
 type LongTask = { start: number; duration: number }
 
@@ -60,17 +40,6 @@ function watchLongTasks() {
     for (const entry of list.getEntries())
       tasks.push({ start: entry.startTime, duration: entry.duration })
   }).observe({ type: 'longtask', buffered: true })
-}
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first()
-
-async function openAnswer(page: Page) {
-  const { topic, question } = journeyTopic()
-  await page.getByTestId('welcome-get-started').click()
-  await visible(page, topic.example).click()
-  await visible(page, question).click()
-  await page.getByTestId('answer-heading').waitFor()
 }
 
 async function main() {
@@ -104,15 +73,7 @@ async function main() {
       { polling: 'raf' },
     )
     const streamStart = await page.evaluate(() => performance.now())
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="dive-deeper-button"]')
-          ?.getAttribute('aria-disabled') !== 'true' &&
-        (document.querySelector('[data-testid="answer-text"]')?.textContent ?? '') !== '',
-      undefined,
-      { timeout: 120_000, polling: 500 },
-    )
+    await answerComplete(page)
     const traceText = (await browser.stopTracing()).toString()
     if (process.env.BENCH_DEBUG) writeFileSync(join(outDir, 'trace.json'), traceText)
     const trace = JSON.parse(traceText) as {
@@ -167,7 +128,7 @@ async function main() {
     )
   } finally {
     await browser.close()
-    if (tutor.pid) process.kill(-tutor.pid, 'SIGTERM')
+    stopBenchTutor(tutor)
     web.close()
   }
 }

@@ -44,10 +44,15 @@ export async function serveWeb(dir: string) {
   return { origin: `http://127.0.0.1:${port}`, close: () => server.close() }
 }
 
-export const launchChromium = () =>
+export const launchChromium = (extraArgs: string[] = []) =>
   chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      ...extraArgs,
+    ],
   })
 
 // The shared emulator ports belong to other runs: a bench's page never reaches them.

@@ -400,8 +400,10 @@ describe('read-aloud', () => {
   })
 
   test('the answer text still comes when synthesis fails', async () => {
-    const failing = createAudioFiles(mkdtempSync(join(tmpdir(), 'tutor-audio-')), async () => {
-      throw new Error('no espeak')
+    const failing = createAudioFiles(mkdtempSync(join(tmpdir(), 'tutor-audio-')), {
+      synthesize: async function* () {
+        throw new Error('no espeak')
+      },
     })
     const server = await tutor({ audio: failing })
     const messages = await streamed(
@@ -415,8 +417,10 @@ describe('read-aloud', () => {
   })
 
   test('health says why read-aloud does not work', async () => {
-    const missing = createAudioFiles(mkdtempSync(join(tmpdir(), 'tutor-audio-')), async () => {
-      throw new Error('spawn espeak-ng ENOENT')
+    const missing = createAudioFiles(mkdtempSync(join(tmpdir(), 'tutor-audio-')), {
+      synthesize: async function* () {
+        throw new Error('spawn espeak-ng ENOENT')
+      },
     })
     const server = await tutor({ audio: missing })
     await expect((await fetch(`${server.url}healthz`)).json()).resolves.toEqual({

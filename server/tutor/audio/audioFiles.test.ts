@@ -1,10 +1,12 @@
-import { mkdirSync, mkdtempSync, unlinkSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, unlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+import type { Voice } from '../http/protocol'
 import { startTestTutor } from '../testing/startTestTutor'
 import { createAudioFiles, parseRange } from './audioFiles'
-import { speechSegments } from './speechSegments'
+import { type SpeechSegment, speechSegments } from './speechSegments'
+import { type Synthesize, synthesizeMp3 } from './synthesize'
 
 describe('speechSegments', () => {
   test('bold runs are read in Swahili, the rest in English, markup dropped', () => {
@@ -40,18 +42,152 @@ describe('createAudioFiles', () => {
   test('runs at most the given number of syntheses at once and makes each text once', async () => {
     let running = 0
     let most = 0
-    const synthesize = async () => {
+    async function* synthesize() {
       most = Math.max(most, ++running)
       await new Promise((resolve) => setTimeout(resolve, 10))
       running -= 1
-      return Buffer.from('mp3')
+      yield Buffer.from('mp3')
     }
-    const files = createAudioFiles(mkdtempSync(join(tmpdir(), 'audio-')), synthesize, 2)
+    const files = createAudioFiles(mkdtempSync(join(tmpdir(), 'audio-')), {
+      synthesize,
+      parallel: 2,
+    })
     const texts = ['a', 'b', 'c', 'd', 'e', 'a']
     const names = await Promise.all(texts.map((text) => files.ensure(text, 'male')))
     expect(most).toBe(2)
     expect(names.at(-1)?.name).toBe(names[0]?.name)
     expect(new Set(names.map((n) => n.name)).size).toBe(5)
+  })
+})
+
+// A synthesis that gives its first piece at once and the rest when the test says so.
+function heldSynthesis(rest: 'finish' | 'fail' | 'wait for a stop') {
+  const gate = { open: () => {} }
+  const signals: AbortSignal[] = []
+  async function* synthesize(_segments: SpeechSegment[], _voice: Voice, signal: AbortSignal) {
+    signals.push(signal)
+    yield Buffer.from('first ')
+    if (rest === 'wait for a stop')
+      await new Promise((resolve) => signal.addEventListener('abort', resolve))
+    else await new Promise<void>((resolve) => (gate.open = resolve))
+    if (rest === 'finish') yield Buffer.from('and the rest')
+    else throw signal.reason ?? new Error('espeak-ng exited with 1')
+  }
+  return { synthesize, gate, signals }
+}
+
+async function firstChunk(response: Response) {
+  const reader = response.body!.getReader()
+  const { value } = await reader.read()
+  return { text: Buffer.from(value!).toString(), rest: reader }
+}
+
+async function restOf(reader: ReadableStreamDefaultReader<Uint8Array>) {
+  let text = ''
+  for (let next = await reader.read(); !next.done; next = await reader.read())
+    text += Buffer.from(next.value).toString()
+  return text
+}
+
+describe('a sound served while it is being made', () => {
+  let tutor: Awaited<ReturnType<typeof startTestTutor>>
+  afterEach(() => tutor.stop())
+  async function serving(synthesize: Synthesize) {
+    const directory = mkdtempSync(join(tmpdir(), 'audio-making-'))
+    const files = createAudioFiles(directory, { synthesize, idleMs: 50 })
+    tutor = await startTestTutor({ audio: files })
+    const { name } = await files.ensure('Habari yako?', 'female')
+    const get = (init?: RequestInit) => fetch(`${tutor.url}audio/${name}`, init)
+    return { directory, name, get }
+  }
+
+  test('is one making for every listener, each given it from the start, and then cached', async () => {
+    const { synthesize, gate, signals } = heldSynthesis('finish')
+    const { directory, name, get } = await serving(synthesize)
+    const early = await firstChunk(await get())
+    const late = await get({ headers: { Range: 'bytes=3-' } })
+    const probe = await get({ headers: { Range: 'bytes=0-1' } })
+    expect(early.text).toBe('first ')
+    expect(late.status).toBe(200)
+    expect([probe.status, probe.headers.get('content-range'), await probe.text()]).toEqual([
+      206,
+      'bytes 0-1/*',
+      'fi',
+    ])
+    expect(existsSync(join(directory, name))).toBe(false)
+    gate.open()
+    expect(early.text + (await restOf(early.rest))).toBe('first and the rest')
+    expect(await late.text()).toBe('first and the rest')
+    const cached = await get({ headers: { Range: 'bytes=6-' } })
+    expect([cached.status, await cached.text()]).toEqual([206, 'and the rest'])
+    expect(signals).toHaveLength(1)
+  })
+
+  test('is served by another replica sharing the directory, as it grows', async () => {
+    const { synthesize, gate, signals } = heldSynthesis('finish')
+    const { directory, name } = await serving(synthesize)
+    const other = await startTestTutor({ audio: createAudioFiles(directory, { synthesize }) })
+    try {
+      const reply = await firstChunk(await fetch(`${other.url}audio/${name}`))
+      expect(reply.text).toBe('first ')
+      gate.open()
+      expect(reply.text + (await restOf(reply.rest))).toBe('first and the rest')
+      expect(signals).toHaveLength(1)
+      expect(readdirSync(directory)).toEqual([name])
+    } finally {
+      await other.stop()
+    }
+  })
+
+  test('that fails cuts the reply short and leaves no file', async () => {
+    const { synthesize, gate } = heldSynthesis('fail')
+    const { directory, get } = await serving(synthesize)
+    const reply = await firstChunk(await get())
+    gate.open()
+    await expect(restOf(reply.rest)).rejects.toThrow()
+    expect(readdirSync(directory)).toEqual([])
+  })
+
+  test('stops when its listener leaves, and is made again when asked for again', async () => {
+    const { synthesize, signals } = heldSynthesis('wait for a stop')
+    const { directory, get } = await serving(synthesize)
+    const leaving = new AbortController()
+    await firstChunk(await get({ signal: leaving.signal }))
+    leaving.abort()
+    await new Promise((resolve) => signals[0].addEventListener('abort', resolve))
+    const again = new AbortController()
+    expect((await firstChunk(await get({ signal: again.signal }))).text).toBe('first ')
+    expect(signals).toHaveLength(2)
+    again.abort()
+    // What the stopped making wrote is cleared away after the stop.
+    while (readdirSync(directory).length > 0)
+      await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(signals[1].aborted).toBe(true)
+  })
+})
+
+describe('synthesizeMp3', () => {
+  const segments = speechSegments(
+    Array.from(
+      { length: 40 },
+      (_, i) => `Sentence ${i} says that **kitabu changu** becomes **vitabu vyangu**.`,
+    ).join('\n'),
+  )
+
+  test('gives MP3 frames long before the whole reading is made, and stops when told', async () => {
+    const pieces: Buffer[] = []
+    for await (const piece of synthesizeMp3(segments, 'male', new AbortController().signal))
+      pieces.push(piece)
+    const whole = Buffer.concat(pieces)
+    // Frame sync: eleven set bits.
+    expect(whole[0] === 0xff && (whole[1] & 0xe0) === 0xe0).toBe(true)
+    expect(pieces[0].length).toBeLessThan(whole.length / 20)
+
+    const stop = new AbortController()
+    const stopped = (async () => {
+      for await (const _piece of synthesizeMp3(segments, 'female', stop.signal)) stop.abort()
+    })()
+    await expect(stopped).rejects.toThrow(/abort/i)
   })
 })
 
@@ -61,7 +197,7 @@ describe('serving sound files', () => {
   let tutor: Awaited<ReturnType<typeof startTestTutor>>
   beforeAll(async () => {
     tutor = await startTestTutor({
-      audio: createAudioFiles(directory, async () => Buffer.from('')),
+      audio: createAudioFiles(directory, { synthesize: async function* () {} }),
     })
   })
   afterAll(() => tutor.stop())

@@ -1,18 +1,23 @@
-import { createHash, randomUUID } from 'node:crypto'
-import { type FileHandle, mkdir, open, rename, stat, writeFile } from 'node:fs/promises'
+import { createHash } from 'node:crypto'
+import { type FileHandle, mkdir, open, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { availableParallelism } from 'node:os'
-import { join } from 'node:path'
+import { Readable } from 'node:stream'
 import { pipeline } from 'node:stream/promises'
 
 import type { Voice } from '../http/protocol'
-import { speechSegments } from './speechSegments'
-import { synthesizeMp3 } from './synthesize'
+import { sharedSounds } from './sharedSounds'
+import { type SoundMaking, startSoundMaking } from './soundMaking'
+import { type SpeechSegment, speechSegments } from './speechSegments'
+import { type Synthesize, synthesizeMp3 } from './synthesize'
 
 export const AUDIO_PATH = /^\/audio\/([0-9a-f]{64})\.mp3$/
 
 export type AudioFiles = {
-  /** The file's name (hash.mp3) for this text and voice, made when not yet there. */
+  /**
+   * The file's name (hash.mp3) for this text and voice, once it can be served: at once when it
+   * is cached, else as soon as its first sound is made.
+   */
   ensure(text: string, voice: Voice): Promise<{ name: string; cached: boolean }>
   serve(request: IncomingMessage, response: ServerResponse, hash: string): Promise<void>
   /** Whether sound files can be made on this machine, and if not, why. */
@@ -21,43 +26,83 @@ export type AudioFiles = {
 
 export type ReadAloudHealth = { works: true } | { works: false; problem: string }
 
-// Files are named by the hash of what they read, so any replica can make or serve any of them
-// and a shared directory needs no coordination: a write lands under a temporary name first.
+export type AudioFileOptions = {
+  synthesize?: Synthesize
+  /** Syntheses running at once; the others wait their turn. */
+  parallel?: number
+  /** A making nobody has listened to for this long stops. */
+  idleMs?: number
+}
+
+// Texts whose addresses were handed out lately, so a request for one whose making was stopped
+// (its listener left) can make it again.
+const REMEMBERED_TEXTS = 256
+
+// Files are named by the hash of what they read, so any replica can make or serve any of them.
+// A file being made is served as it grows, to everyone who asks for it: from memory by the
+// replica making it, from the shared directory by the others.
 export function createAudioFiles(
   directory: string,
-  synthesize = synthesizeMp3,
-  parallel = availableParallelism(),
+  {
+    synthesize = synthesizeMp3,
+    parallel = availableParallelism(),
+    idleMs = 2000,
+  }: AudioFileOptions = {},
 ): AudioFiles {
-  const pending = new Map<string, Promise<{ name: string; cached: boolean }>>()
+  const makings = new Map<string, SoundMaking>()
+  const texts = new Map<string, { segments: SpeechSegment[]; voice: Voice }>()
   const ready = mkdir(directory, { recursive: true })
-  // At most `parallel` syntheses run at once; the others wait their turn.
+  const shared = sharedSounds(directory)
+  const fileOf = shared.finalOf
+
   let running = 0
   const waiting: (() => void)[] = []
-  async function limited<T>(job: () => Promise<T>): Promise<T> {
+  async function* limited(job: () => AsyncIterable<Buffer>) {
     if (running >= parallel) await new Promise<void>((resolve) => waiting.push(resolve))
     running += 1
     try {
-      return await job()
+      yield* job()
     } finally {
       running -= 1
       waiting.shift()?.()
     }
   }
 
-  async function make(hash: string, text: string, voice: Voice) {
-    await ready
-    const path = join(directory, `${hash}.mp3`)
-    const exists = await stat(path).then(
-      (info) => info.size > 0,
+  function startMaking(hash: string, produce: (signal: AbortSignal) => AsyncIterable<Buffer>) {
+    const making = startSoundMaking(produce, idleMs)
+    makings.set(hash, making)
+    void making.over.then(() => makings.get(hash) === making && makings.delete(hash))
+    return making
+  }
+  const makingOf = (hash: string) => {
+    const making = makings.get(hash)
+    return making && !making.stopped() ? making : undefined
+  }
+
+  // Made here, unless another replica is making it already.
+  const startSynthesis = (hash: string, segments: SpeechSegment[], voice: Voice) =>
+    startMaking(hash, async function* (signal) {
+      await ready
+      const elsewhere = await shared.growingElsewhere(hash)
+      if (elsewhere) return yield* shared.follow(hash, elsewhere, signal)
+      yield* shared.write(
+        hash,
+        limited(() => synthesize(segments, voice, signal)),
+      )
+    })
+
+  // Asked for with no text at hand: only a making elsewhere can give it.
+  async function followElsewhere(hash: string) {
+    const elsewhere = await shared.growingElsewhere(hash)
+    if (!elsewhere) return undefined
+    return makingOf(hash) ?? startMaking(hash, (signal) => shared.follow(hash, elsewhere, signal))
+  }
+
+  const isCached = (hash: string) =>
+    stat(fileOf(hash)).then(
+      (info) => info.isFile() && info.size > 0,
       () => false,
     )
-    if (exists) return { name: `${hash}.mp3`, cached: true }
-    const mp3 = await limited(() => synthesize(speechSegments(text), voice))
-    const temporary = join(directory, `.${hash}.${randomUUID()}.tmp`)
-    await writeFile(temporary, mp3)
-    await rename(temporary, path)
-    return { name: `${hash}.mp3`, cached: false }
-  }
 
   // Once a synthesis worked it keeps working; a failure is tried again, so installing
   // the missing package is noticed without a restart.
@@ -67,29 +112,47 @@ export function createAudioFiles(
     async readAloud() {
       if (proven) return { works: true }
       try {
-        await synthesize([{ language: 'sw', text: 'Habari' }], 'male')
+        const sound = synthesize(
+          [{ language: 'sw', text: 'Habari' }],
+          'male',
+          new AbortController().signal,
+        )
+        let bytes = 0
+        for await (const chunk of sound) bytes += chunk.length
+        if (bytes === 0) throw new Error('the synthesis gave no sound')
         proven = true
         return { works: true }
       } catch (error) {
         return { works: false, problem: error instanceof Error ? error.message : String(error) }
       }
     },
-    ensure(text, voice) {
+    async ensure(text, voice) {
       const hash = createHash('sha256').update(`${voice}\n${text}`).digest('hex')
-      const existing = pending.get(hash)
-      if (existing) return existing
-      const job = make(hash, text, voice).finally(() => pending.delete(hash))
-      pending.set(hash, job)
-      return job
+      const name = `${hash}.mp3`
+      const segments = speechSegments(text)
+      texts.delete(hash)
+      texts.set(hash, { segments, voice })
+      if (texts.size > REMEMBERED_TEXTS) texts.delete(texts.keys().next().value ?? '')
+      if (!makingOf(hash) && (await isCached(hash))) return { name, cached: true }
+      // Looked up again: another request may have begun it while the cache was asked.
+      await (makingOf(hash) ?? startSynthesis(hash, segments, voice)).started
+      return { name, cached: false }
     },
     async serve(request, response, hash) {
+      const making = makingOf(hash)
+      if (making) return sendMaking(request, response, making)
       // Opened first, then measured: a file removed meanwhile (cleaners empty the temporary
       // folder) is either served whole from the open handle or not found at all.
       let file: FileHandle
       try {
-        file = await open(join(directory, `${hash}.mp3`), 'r')
+        file = await open(fileOf(hash), 'r')
       } catch (error) {
-        return refuse(response, (error as NodeJS.ErrnoException).code === 'ENOENT' ? 404 : 500)
+        if ((error as NodeJS.ErrnoException).code !== 'ENOENT') return refuse(response, 500)
+        const text = texts.get(hash)
+        const again =
+          makingOf(hash) ??
+          (text ? startSynthesis(hash, text.segments, text.voice) : await followElsewhere(hash))
+        return again ? sendMaking(request, response, again) : refuse(response, 404)
       }
       try {
         await send(request, response, file)
@@ -98,6 +161,81 @@ export function createAudioFiles(
       }
     },
   }
+}
+
+const MAKING_HEADERS = { 'Content-Type': 'audio/mpeg', 'Cache-Control': 'no-store' }
+
+// A sound being made has no length yet: it goes out as it grows, whole, unless a closed range
+// was asked for (players probe with one), which is sent once made. A making that fails cuts
+// the reply short; a client that leaves stops following.
+async function sendMaking(request: IncomingMessage, response: ServerResponse, making: SoundMaking) {
+  const gone = new AbortController()
+  response.on('close', () => gone.abort())
+  const sound = making.follow(gone.signal)
+  // Following starts now, so the making cannot stop for want of listeners meanwhile.
+  const first = sound.next()
+  let firstChunk: IteratorResult<Buffer>
+  try {
+    firstChunk = await first
+  } catch {
+    return refuse(response, 500)
+  }
+  const range = /^bytes=(\d+)-(\d+)$/.exec(request.headers.range?.trim() ?? '')
+  if (range && !firstChunk.done)
+    return sendMadeRange(request, response, sound, firstChunk.value, [
+      Number(range[1]),
+      Number(range[2]),
+    ])
+  response.writeHead(200, MAKING_HEADERS)
+  if (request.method === 'HEAD' || firstChunk.done) {
+    await sound.return(undefined)
+    return void response.end()
+  }
+  async function* all(head: Buffer) {
+    yield head
+    yield* sound
+  }
+  await pipeline(Readable.from(all(firstChunk.value)), response).catch(() => response.destroy())
+}
+
+// A range of a sound being made, sent once made; its length is known only if it is whole.
+async function sendMadeRange(
+  request: IncomingMessage,
+  response: ServerResponse,
+  sound: AsyncGenerator<Buffer>,
+  head: Buffer,
+  [start, end]: [number, number],
+) {
+  const made = [head]
+  let size = head.length
+  let whole = false
+  try {
+    while (size <= end && !whole) {
+      const next = await sound.next()
+      whole = next.done === true
+      if (!next.done) {
+        made.push(next.value)
+        size += next.value.length
+      }
+    }
+  } catch {
+    return refuse(response, 500)
+  } finally {
+    await sound.return(undefined)
+  }
+  const length = whole ? String(size) : '*'
+  if (start > end || start >= size) {
+    response.writeHead(416, { ...MAKING_HEADERS, 'Content-Range': `bytes */${length}` })
+    return void response.end()
+  }
+  const last = Math.min(end, size - 1)
+  response.writeHead(206, {
+    ...MAKING_HEADERS,
+    'Content-Length': last - start + 1,
+    'Content-Range': `bytes ${start}-${last}/${length}`,
+  })
+  const body = Buffer.concat(made).subarray(start, last + 1)
+  response.end(request.method === 'HEAD' ? undefined : body)
 }
 
 function refuse(response: ServerResponse, status: 404 | 500) {
