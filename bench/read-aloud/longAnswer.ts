@@ -1,24 +1,26 @@
 // A long tutor answer about noun classes: English explanations with the Swahili forms in bold,
 // under headings and in lists, longer than the read-aloud reads (its first 6,000 characters).
-const pairs = [
-  ['kitabu', 'vitabu', 'book'],
-  ['mtoto', 'watoto', 'child'],
-  ['mti', 'miti', 'tree'],
-  ['jicho', 'macho', 'eye'],
-  ['nyumba', 'nyumba', 'house'],
-  ['ukuta', 'kuta', 'wall'],
-  ['kiti', 'viti', 'chair'],
-  ['mwalimu', 'walimu', 'teacher'],
-]
+
+// Each noun with the forms that agree with it: one, two, good, has fallen.
+const nouns = [
+  ['kitabu', 'vitabu', 'book', 'kimoja', 'viwili', 'kizuri', 'kimeanguka'],
+  ['mtoto', 'watoto', 'child', 'mmoja', 'wawili', 'mzuri', 'ameanguka'],
+  ['mti', 'miti', 'tree', 'mmoja', 'miwili', 'mzuri', 'umeanguka'],
+  ['jicho', 'macho', 'eye', 'moja', 'mawili', 'zuri', 'limeanguka'],
+  ['nyumba', 'nyumba', 'house', 'moja', 'mbili', 'nzuri', 'imeanguka'],
+  ['ukuta', 'kuta', 'wall', 'mmoja', 'mbili', 'mzuri', 'umeanguka'],
+  ['kiti', 'viti', 'chair', 'kimoja', 'viwili', 'kizuri', 'kimeanguka'],
+  ['mwalimu', 'walimu', 'teacher', 'mmoja', 'wawili', 'mzuri', 'ameanguka'],
+] as const
 
 function section(index: number): string {
-  const [one, many, meaning] = pairs[index % pairs.length]
+  const [one, many, meaning, single, two, good, fallen] = nouns[index % nouns.length] ?? nouns[0]
   return [
     `## ${index + 1}. The word for ${meaning}`,
     `The singular **${one}** takes the plural **${many}**, and every word that agrees with it follows the class of the noun.`,
-    `- **${one} kimoja** means one ${meaning}, while **${many} viwili** means two of them.`,
-    `- Adjectives take the same prefix: **${one} kizuri** is a good ${meaning}.`,
-    `Notice how the verb changes too: **${one} kimeanguka** says that the ${meaning} has fallen, and the subject prefix shows which class is meant.`,
+    `- **${one} ${single}** means one ${meaning}, while **${many} ${two}** means two of them.`,
+    `- Adjectives take the same prefix: **${one} ${good}** is a good ${meaning}.`,
+    `Notice how the verb changes too: **${one} ${fallen}** says that the ${meaning} has fallen, and the subject prefix shows which class is meant.`,
     '',
   ].join('\n')
 }

@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, unlinkSync, writeFileS
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+import { present } from '../../shared/testing/present'
 import type { Voice } from '../http/protocol'
 import { startTestTutor } from '../testing/startTestTutor'
 import { createAudioFiles, parseRange } from './audioFiles'
@@ -154,7 +155,9 @@ describe('a sound served while it is being made', () => {
     const leaving = new AbortController()
     await firstChunk(await get({ signal: leaving.signal }))
     leaving.abort()
-    await new Promise((resolve) => signals[0].addEventListener('abort', resolve))
+    await new Promise((resolve) =>
+      present(signals[0], 'the first making').addEventListener('abort', resolve),
+    )
     const again = new AbortController()
     expect((await firstChunk(await get({ signal: again.signal }))).text).toBe('first ')
     expect(signals).toHaveLength(2)
@@ -162,7 +165,7 @@ describe('a sound served while it is being made', () => {
     // What the stopped making wrote is cleared away after the stop.
     while (readdirSync(directory).length > 0)
       await new Promise((resolve) => setTimeout(resolve, 10))
-    expect(signals[1].aborted).toBe(true)
+    expect(signals[1]?.aborted).toBe(true)
   })
 })
 
@@ -180,8 +183,8 @@ describe('synthesizeMp3', () => {
       pieces.push(piece)
     const whole = Buffer.concat(pieces)
     // Frame sync: eleven set bits.
-    expect(whole[0] === 0xff && (whole[1] & 0xe0) === 0xe0).toBe(true)
-    expect(pieces[0].length).toBeLessThan(whole.length / 20)
+    expect(whole[0] === 0xff && ((whole[1] ?? 0) & 0xe0) === 0xe0).toBe(true)
+    expect(present(pieces[0], 'a first piece').length).toBeLessThan(whole.length / 20)
 
     const stop = new AbortController()
     const stopped = (async () => {

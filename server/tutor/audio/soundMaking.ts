@@ -69,7 +69,9 @@ export function startSoundMaking(
     signal?.addEventListener('abort', leave)
     try {
       for (let sent = 0; ;) {
-        while (sent < chunks.length) yield chunks[sent++]
+        const fresh = chunks.slice(sent)
+        sent += fresh.length
+        yield* fresh
         if (signal?.aborted || state.kind === 'whole') return
         if (state.kind === 'failed') throw state.error
         await new Promise<void>((resolve) => wake.push(resolve))
