@@ -1,3 +1,4 @@
+import type { PlainResult } from '@/api/tutor'
 import type { AudioFacility, PlaybackOutcome, SoundPlayer } from '@/components/audio'
 import type { GeneralSettings } from '@/store/types'
 import type { Mutex } from '@/utils/Mutex'
@@ -33,7 +34,6 @@ export type AnswerState = {
 type StreamHandle = { close(): void }
 type StreamMessage = { [key: string]: unknown }
 type RequestVoice = { audioOnly: boolean; isFemale: boolean }
-type FollowUpReply = { success?: boolean; data?: { questions?: unknown } }
 
 // Everything the screen reaches outside itself; the hook supplies the real ones.
 export type AnswerDeps = {
@@ -50,7 +50,7 @@ export type AnswerDeps = {
     setBusy: (flag: boolean) => void,
     voice: RequestVoice,
   ) => StreamHandle
-  getDiveDeeper: (n: number, prompt: string, sID: string, fuid: string) => Promise<FollowUpReply>
+  getDiveDeeper: (n: number, prompt: string, sID: string, fuid: string) => Promise<PlainResult>
   cancelRequest: () => void
   checkNetwork: () => Promise<boolean>
   updateProps: (settings: Pick<GeneralSettings, 'isMute' | 'isFemale'>) => void
@@ -386,9 +386,9 @@ export class AnswerController {
     try {
       const token = (await this.deps.getToken()) ?? ''
       const result = await this.deps.getDiveDeeper(FOLLOW_UP_COUNT, prompt, this.deps.sID, token)
-      if (this.destroyed || result.success === false) return
-      const questions = result.data?.questions
-      if (Array.isArray(questions)) this.set({ list: followUpRows(questions) })
+      if (this.destroyed || result.kind !== 'answered') return
+      const { questions } = result.data
+      if (questions) this.set({ list: followUpRows(questions) })
     } catch (error) {
       console.log('Error in catch in fetchDiveDeeper', error)
       this.deps.showError('Error in catch in fetchDiveDeeper: ', error)

@@ -2,13 +2,12 @@ import { useNavigation } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Keyboard } from 'react-native'
 
-import { showNotice } from '@/components'
+import { showErrorNotice } from '@/components'
 import { saveChats } from '@/store/actions'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectChat, selectUser } from '@/store/selectors'
 import type { ChatMessage } from '@/store/types'
 import { clearAlert } from '@/utils/clearAlert'
-import { failureJson } from '@/utils/failureJson'
 import { generateSID } from '@/utils/generateSID'
 
 import {
@@ -78,13 +77,7 @@ export function useChatScreen(services: ChatServices = chatServices) {
         )
         streams.current.add(stream)
       } catch (error) {
-        console.log('Error in chatResponse:', error)
-        showNotice({
-          kind: 'error',
-          title: `Error in chatResponse: ${failureJson(error)}`,
-          position: 'bottom',
-          duration: 1,
-        })
+        showErrorNotice('Error in chatResponse: ', error)
       }
     },
     [renderMessage, sID],

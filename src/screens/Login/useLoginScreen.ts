@@ -54,14 +54,16 @@ export function useLoginScreen() {
   }
 
   async function signIn() {
-    await checkCredentials(form.identity, form.password)
+    const check = await checkCredentials(form.identity, form.password)
+    if (check.kind === 'failed') return check
     try {
       if (user?.uid) await dropPreviousUser(user)
-      const { _user: signedIn } = await loginUser(form.identity, form.password)
-      if (signedIn) {
-        const document = await readDocumentOrNothing(signedIn.uid)
-        await saveLocalData(userAfterLogin(document, signedIn), dispatch)
-      }
+      const result = await loginUser(form.identity, form.password)
+      if (result.kind !== 'signedIn') return result.kind === 'failed' ? result : undefined
+      const signedIn = result._user
+      const document = await readDocumentOrNothing(signedIn.uid)
+      await saveLocalData(userAfterLogin(document, signedIn), dispatch)
+      return undefined
     } finally {
       // Whatever failed past the check, the app goes on from Welcome, never userless in the tabs.
       navigation.dispatch(resetToWelcome())
