@@ -59,10 +59,11 @@ export function useLoginScreen() {
     try {
       if (user?.uid) await dropPreviousUser(user)
       const result = await loginUser(form.identity, form.password)
-      if (result.kind !== 'signedIn') return result.kind === 'failed' ? result : undefined
-      const signedIn = result._user
-      const document = await readDocumentOrNothing(signedIn.uid)
-      await saveLocalData(userAfterLogin(document, signedIn), dispatch)
+      if (result.kind === 'failed') return result
+      if (result.kind === 'signedIn') {
+        const document = await readDocumentOrNothing(result._user.uid)
+        await saveLocalData(userAfterLogin(document, result._user), dispatch)
+      }
       return undefined
     } finally {
       // Whatever failed past the check, the app goes on from Welcome, never userless in the tabs.
