@@ -1,7 +1,5 @@
 import { signInWithEmailAndPassword } from 'firebase/auth'
 
-import { messages } from '@/config'
-
 import { outOfBandCodes } from '../../scripts/backend/emulatorAdmin'
 import { withLocalBackend } from '../../scripts/backend/testing'
 import {
@@ -13,7 +11,7 @@ import {
   registerUser,
   type SignInResult,
 } from './accountService'
-import type { AuthFailure } from './authErrors'
+import { failureMessage } from './authErrors'
 import { hasSignedInUser, signOutOfBackend } from './authSession'
 import { auth } from './firebase'
 
@@ -29,9 +27,8 @@ let counter = 0
 const freshEmail = () => `learner${Date.now()}${counter++}@example.com`
 const password = 'mwanafunzi'
 
-function userOf(result: SignInResult | AuthFailure | undefined) {
-  if (!result || !('_user' in result) || !result._user)
-    throw new Error(`no user in ${String(result)}`)
+function userOf(result: SignInResult) {
+  if (result.kind !== 'signedIn') throw new Error(`no user in ${JSON.stringify(result)}`)
   return result._user
 }
 
@@ -97,12 +94,13 @@ describe('sign-in results', () => {
   })
 
   test('linking with nobody signed in gives nothing', async () => {
-    await expect(registerUser(freshEmail(), password, true)).resolves.toBeUndefined()
+    await expect(registerUser(freshEmail(), password, true)).resolves.toEqual({ kind: 'noUser' })
   })
 })
 
 describe('failures carry the code and a "[code] Sentence." message', () => {
-  const attempts: [string, string, () => Promise<unknown>][] = [
+  type Outcome = SignInResult | Awaited<ReturnType<typeof forgotPassword>>
+  const attempts: [string, string, () => Promise<Outcome>][] = [
     [
       'a wrong password at login',
       'auth/invalid-credential',
@@ -152,25 +150,23 @@ describe('failures carry the code and a "[code] Sentence." message', () => {
   ]
 
   test.each(attempts)('%s gives %s', async (_name, code, attempt) => {
-    // loginUser raises its failure; the others return it.
-    const failure = (await attempt().catch((error: unknown) => error)) as AuthFailure
-    expect(failure).toBeInstanceOf(Error)
-    expect(failure.code).toBe(code)
-    expect(failure.message).toMatch(contractMessage(code))
-    expect(String(failure)).toBe(`Error: ${failure.message}`)
+    const failure = await attempt()
+    if (failure.kind !== 'failed') throw new Error(`no failure: ${JSON.stringify(failure)}`)
+    expect(failure).toMatchObject({ kind: 'failed', code })
+    expect(failureMessage(failure)).toMatch(contractMessage(code))
   })
 })
 
 describe('forgotPassword', () => {
   test('mails a reset link to the trimmed address', async () => {
     const email = await registered()
-    await expect(forgotPassword(`  ${email}  `)).resolves.toBeUndefined()
+    await expect(forgotPassword(`  ${email}  `)).resolves.toEqual({ kind: 'sent' })
     const codes = await outOfBandCodes()
     expect(codes).toContainEqual(expect.objectContaining({ email, requestType: 'PASSWORD_RESET' }))
   })
 
   test('does not tell an unknown address apart', async () => {
-    await expect(forgotPassword(freshEmail())).resolves.toBeUndefined()
+    await expect(forgotPassword(freshEmail())).resolves.toEqual({ kind: 'sent' })
   })
 })
 
@@ -180,28 +176,22 @@ describe('changePassword', () => {
     ['a guest without e-mail', async () => void (await guestLogin())],
   ])('asks to log in with %s', async (_name, setUp) => {
     await setUp()
-    await expect(changePassword(password, 'newpassword')).resolves.toBe(messages.requestLogin)
+    await expect(changePassword(password, 'newpassword')).resolves.toEqual({ kind: 'loginNeeded' })
   })
 
-  test('a wrong current password gives the sentence of the real failure', async () => {
+  test.each([
+    ['a wrong current password', 'wrong-one', 'newpassword', 'auth/invalid-credential'],
+    ['a weak new password', password, '123', 'auth/weak-password'],
+  ])('%s gives the code of the real failure', async (_name, current, next, code) => {
     await registered()
-    await expect(changePassword('wrong-one', 'newpassword')).resolves.toBe(
-      'The email or password is incorrect',
-    )
-  })
-
-  test('a weak new password gives the sentence of the real failure', async () => {
-    await registered()
-    await expect(changePassword(password, '123')).resolves.toBe(
-      'Password should be at least 6 characters',
-    )
+    await expect(changePassword(current, next)).resolves.toMatchObject({ kind: 'failed', code })
   })
 
   test('sets the new password with its blanks kept', async () => {
     const email = await registered()
-    await expect(changePassword(password, ' pana mbili ')).resolves.toBe(messages.passwordUpdated)
+    await expect(changePassword(password, ' pana mbili ')).resolves.toEqual({ kind: 'changed' })
     await signOutOfBackend()
-    await expect(loginUser(email, 'pana mbili')).rejects.toMatchObject({
+    await expect(loginUser(email, 'pana mbili')).resolves.toMatchObject({
       code: 'auth/invalid-credential',
     })
     await expect(signInWithEmailAndPassword(auth, email, ' pana mbili ')).resolves.toBeTruthy()

@@ -10,24 +10,28 @@ import {
   type UserCredential,
 } from 'firebase/auth'
 
-import { messages } from '@/config'
 import type { UserRecord } from '@/store/types'
 
-import { type AuthFailure, passwordChangeFailureText, toAuthFailure } from './authErrors'
+import { type AccountFailure, toAuthFailure } from './authErrors'
 import { currentBackendUser } from './authSession'
 import { auth } from './firebase'
 import { toUserRecord } from './userRecordFromSignIn'
 
-export { type KestavoReply, loginViaKestavo } from './kestavo'
+export { type KestavoLogin, loginViaKestavo } from './kestavo'
 
-// `_user` is absent when the credential carries no user; a returned AuthFailure has no `_user`.
-export type SignInResult = { _user?: UserRecord }
+export type SignInResult =
+  | { kind: 'signedIn'; _user: UserRecord }
+  // The backend's credential carried no user.
+  | { kind: 'noUser' }
+  | AccountFailure
 
-function signInResult(credential: UserCredential): SignInResult {
-  return { _user: credential.user ? toUserRecord(credential) : undefined }
+function signInResult(credential: UserCredential | undefined): SignInResult {
+  return credential?.user
+    ? { kind: 'signedIn', _user: toUserRecord(credential) }
+    : { kind: 'noUser' }
 }
 
-export async function guestLogin(): Promise<SignInResult | AuthFailure> {
+export async function guestLogin(): Promise<SignInResult> {
   try {
     return signInResult(await signInAnonymously(auth))
   } catch (error) {
@@ -39,7 +43,7 @@ export async function loginUser(email: string, password: string): Promise<SignIn
   try {
     return signInResult(await signInWithEmailAndPassword(auth, email.trim(), password.trim()))
   } catch (error) {
-    throw toAuthFailure(error)
+    return toAuthFailure(error)
   }
 }
 
@@ -54,37 +58,39 @@ export async function registerUser(
   email: string,
   password: string,
   link: boolean,
-): Promise<SignInResult | AuthFailure | undefined> {
+): Promise<SignInResult> {
   const trimmedEmail = email.trim()
   const trimmedPassword = password.trim()
   try {
     const credential = link
       ? await linkToCurrentUser(trimmedEmail, trimmedPassword)
       : await createUserWithEmailAndPassword(auth, trimmedEmail, trimmedPassword)
-    return credential?.user ? signInResult(credential) : undefined
+    return signInResult(credential)
   } catch (error) {
     return toAuthFailure(error)
   }
 }
 
-export async function forgotPassword(email: string): Promise<AuthFailure | undefined> {
+export async function forgotPassword(email: string): Promise<{ kind: 'sent' } | AccountFailure> {
   try {
     await sendPasswordResetEmail(auth, email.trim())
-    return undefined
+    return { kind: 'sent' }
   } catch (error) {
     return toAuthFailure(error)
   }
 }
 
-export async function changePassword(current: string, next: string): Promise<string> {
+export type PasswordChange = { kind: 'changed' } | { kind: 'loginNeeded' } | AccountFailure
+
+export async function changePassword(current: string, next: string): Promise<PasswordChange> {
   const user = await currentBackendUser()
-  if (!user?.email) return messages.requestLogin
+  if (!user?.email) return { kind: 'loginNeeded' }
   try {
     await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, current))
     await updatePassword(user, next)
-    return messages.passwordUpdated
+    return { kind: 'changed' }
   } catch (error) {
-    return passwordChangeFailureText(toAuthFailure(error).message)
+    return toAuthFailure(error)
   }
 }
 

@@ -1,4 +1,4 @@
-import { passwordChangeFailureText, toAuthFailure } from './authErrors'
+import { accountFailure, failureMessage, sentenceBeforeStop, toAuthFailure } from './authErrors'
 
 const sdkError = (code: string, message: string) => Object.assign(new Error(message), { code })
 
@@ -39,28 +39,19 @@ describe('toAuthFailure', () => {
     ],
   ])('%s → %s', (error, code, message) => {
     const failure = toAuthFailure(error)
-    expect(failure).toMatchObject({ code, message })
-    expect(String(failure)).toBe(`Error: ${message}`)
+    expect(failure).toMatchObject({ kind: 'failed', code })
+    expect(failureMessage(failure)).toBe(message)
   })
 })
 
-describe('passwordChangeFailureText', () => {
+describe('sentenceBeforeStop', () => {
   test.each([
-    [
-      '[auth/invalid-credential] The email or password is incorrect.',
-      'The email or password is incorrect',
-    ],
-    [
-      '[auth/weak-password] Password should be at least 6 characters.',
-      'Password should be at least 6 characters',
-    ],
-    ['[auth/invalid-credential] .', ''],
-    ['x [auth/weak-password] a. b. [auth/invalid-credential] c. d.', 'c'],
-    ['[auth/invalid-credential] no stop here\nsecond line.', 'Authentication error'],
-    ['[auth/invalid-credential]missing blank.', 'Authentication error'],
-    ['[auth/too-many-requests] Too many attempts; please try again later.', 'Authentication error'],
-    ['', 'Authentication error'],
-  ])('%j → %j', (message, expected) => {
-    expect(passwordChangeFailureText(message)).toBe(expected)
+    ['The email or password is incorrect.', 'The email or password is incorrect'],
+    ['.', ''],
+    ['a. b.', 'a'],
+    ['no stop here\nsecond line.', undefined],
+    ['', undefined],
+  ])('%j → %j', (sentence, expected) => {
+    expect(sentenceBeforeStop(accountFailure('auth/weak-password', sentence))).toBe(expected)
   })
 })

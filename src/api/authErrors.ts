@@ -1,8 +1,8 @@
-import { messages } from '@/config'
+import { is, string, type } from 'superstruct'
 
-// Authentication failures in one form: a `code` such as "auth/weak-password" and a
-// message "[code] Sentence." (the SDK's own read "Firebase: ... (auth/code).").
-export type AuthFailure = Error & { code: string }
+// A failed account operation: the backend's `code` (such as "auth/weak-password") and a
+// sentence the user may read. The backend's own messages read "Firebase: ... (auth/code).".
+export type AccountFailure = { kind: 'failed'; code: string; sentence: string }
 
 // No sentence holds a "." before its end: callers cut a sentence at its first ".".
 const sentences: Record<string, string> = {
@@ -29,40 +29,33 @@ const sentences: Record<string, string> = {
 const unknownCode = 'auth/internal-error'
 const sdkMessage = /^Firebase: (.*?)\s*\((auth\/[^)]*)\)\.?$/s
 
+const withCode = type({ code: string() })
+const withMessage = type({ message: string() })
+
 function codeOf(error: unknown): string {
-  const code = (error as { code?: unknown } | null)?.code
-  return typeof code === 'string' && code !== '' ? code : unknownCode
+  return is(error, withCode) && error.code !== '' ? error.code : unknownCode
 }
 
 // The SDK's own wording, for codes without a sentence here; "Error" alone says nothing.
 function sdkSentence(error: unknown): string | undefined {
-  const message = (error as { message?: unknown } | null)?.message
-  const text = typeof message === 'string' ? sdkMessage.exec(message)?.[1]?.trim() : undefined
+  const text = is(error, withMessage) ? sdkMessage.exec(error.message)?.[1]?.trim() : undefined
   if (!text || text === 'Error') return undefined
   return /[.!?]$/.test(text) ? text : `${text}.`
 }
 
-export function authFailure(code: string, sentence = sentences[code]): AuthFailure {
-  const failure = new Error(`[${code}] ${sentence ?? sentences[unknownCode]}`) as AuthFailure
-  failure.code = code
-  return failure
+export function accountFailure(code: string, sentence = sentences[code]): AccountFailure {
+  return { kind: 'failed', code, sentence: sentence ?? sentences[unknownCode] }
 }
 
-export function toAuthFailure(error: unknown): AuthFailure {
+export function toAuthFailure(error: unknown): AccountFailure {
   const code = codeOf(error)
-  return authFailure(code, sentences[code] ?? sdkSentence(error))
+  return accountFailure(code, sentences[code] ?? sdkSentence(error))
 }
 
-// The sentence after the first of these codes in a failure message, up to its ".".
-const passwordFailurePatterns = [
-  /\[auth\/invalid-credential\] ([^.\r\n]*?)\./,
-  /\[auth\/weak-password\] ([^.\r\n]*?)\./,
-]
+/** "[code] Sentence.", the form the backend's failures are shown in. */
+export const failureMessage = ({ code, sentence }: AccountFailure) => `[${code}] ${sentence}`
 
-export function passwordChangeFailureText(message: string): string {
-  for (const pattern of passwordFailurePatterns) {
-    const match = pattern.exec(message)
-    if (match) return match[1]
-  }
-  return messages.authenticationError
+/** The sentence up to its first ".", or undefined when its first line has none. */
+export function sentenceBeforeStop({ sentence }: AccountFailure): string | undefined {
+  return /^([^.\r\n]*)\./.exec(sentence)?.[1]
 }

@@ -23,23 +23,23 @@ describe('checking credentials beside the signed-in user', () => {
   test.each([
     ['a wrong password', email, 'not-the-password'],
     ['an unknown address', `nobody${Date.now()}@example.com`, password],
-  ])(
-    '%s raises the sign-in failure and leaves the guest signed in',
-    async (_case, mail, secret) => {
-      await guestLogin()
-      const guest = auth.currentUser!
-      await expect(checkCredentials(mail, secret)).rejects.toMatchObject({
-        code: expect.stringMatching(/^auth\/(invalid-credential|wrong-password|user-not-found)$/),
-      })
-      expect(auth.currentUser?.uid).toBe(guest.uid)
-      expect(auth.currentUser?.isAnonymous).toBe(true)
-    },
-  )
+  ])('%s gives the sign-in failure and leaves the guest signed in', async (_case, mail, secret) => {
+    await guestLogin()
+    const guest = auth.currentUser!
+    await expect(checkCredentials(mail, secret)).resolves.toMatchObject({
+      kind: 'failed',
+      code: expect.stringMatching(/^auth\/(invalid-credential|wrong-password|user-not-found)$/),
+    })
+    expect(auth.currentUser?.uid).toBe(guest.uid)
+    expect(auth.currentUser?.isAnonymous).toBe(true)
+  })
 
   test('right ones (typed with blanks) pass and still leave the guest signed in', async () => {
     await guestLogin()
     const guest = auth.currentUser!.uid
-    await expect(checkCredentials(` ${email} `, ` ${password} `)).resolves.toBeUndefined()
+    await expect(checkCredentials(` ${email} `, ` ${password} `)).resolves.toEqual({
+      kind: 'passed',
+    })
     expect(auth.currentUser?.uid).toBe(guest)
   })
 })

@@ -8,13 +8,16 @@ import {
 
 import { firebaseSettings } from '@/config/firebase'
 
-import { toAuthFailure } from './authErrors'
+import { type AccountFailure, toAuthFailure } from './authErrors'
 
 let checks = 0
 
 // Tries an e-mail and password on a short-lived app of its own, so the signed-in user of
-// the real app stays as it is whatever the outcome. Raises the failure (with its code).
-export async function checkCredentials(email: string, password: string): Promise<void> {
+// the real app stays as it is whatever the outcome.
+export async function checkCredentials(
+  email: string,
+  password: string,
+): Promise<{ kind: 'passed' } | AccountFailure> {
   const app = initializeApp(firebaseSettings.options, `credential-check-${checks++}`)
   try {
     const auth = initializeAuth(app, { persistence: inMemoryPersistence })
@@ -25,8 +28,9 @@ export async function checkCredentials(email: string, password: string): Promise
       })
     }
     await signInWithEmailAndPassword(auth, email.trim(), password.trim())
+    return { kind: 'passed' }
   } catch (error) {
-    throw toAuthFailure(error)
+    return toAuthFailure(error)
   } finally {
     await deleteApp(app).catch(() => undefined)
   }

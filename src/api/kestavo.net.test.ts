@@ -60,7 +60,7 @@ describe('loginViaKestavo', () => {
   ])('parses %s as the object inside', async (_name, body) => {
     reply = { status: 200, body }
     await expect(loginViaKestavo('a', 'b', origin)).resolves.toEqual({
-      success: false,
+      kind: 'refused',
       message: 'Wrong password',
     })
   })
@@ -68,7 +68,7 @@ describe('loginViaKestavo', () => {
   test('keeps braces inside the object', async () => {
     reply = { status: 200, body: 'cb({"success":true,"data":{"library_id":"{7}","fuid":9}})' }
     await expect(loginViaKestavo('a', 'b', origin)).resolves.toEqual({
-      success: true,
+      kind: 'accepted',
       data: { library_id: '{7}', fuid: 9 },
     })
   })
@@ -77,10 +77,11 @@ describe('loginViaKestavo', () => {
     ['no "{"', 200, 'Service unavailable', 'kestavo/bad-reply'],
     ['braces around no JSON', 200, 'cb({oops});', 'kestavo/bad-reply'],
     ['braces in the wrong order', 200, '} nothing {', 'kestavo/bad-reply'],
+    ['a message that is no text', 200, '{"success":false,"message":42}', 'kestavo/bad-reply'],
     ['an error status', 500, '{"success":true}', 'kestavo/http-500'],
   ])('an answer with %s goes to the caller', async (_name, status, body, code) => {
     reply = { status, body }
-    await expect(loginViaKestavo('a', 'b', origin)).rejects.toMatchObject({ code })
+    await expect(loginViaKestavo('a', 'b', origin)).resolves.toMatchObject({ kind: 'failed', code })
   })
 
   test('an unreachable server goes to the caller', async () => {
@@ -88,7 +89,8 @@ describe('loginViaKestavo', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve))
     const { port } = closed.address() as AddressInfo
     await new Promise((resolve) => closed.close(resolve))
-    await expect(loginViaKestavo('a', 'b', `http://127.0.0.1:${port}/`)).rejects.toMatchObject({
+    await expect(loginViaKestavo('a', 'b', `http://127.0.0.1:${port}/`)).resolves.toMatchObject({
+      kind: 'failed',
       code: 'kestavo/network-request-failed',
     })
   })

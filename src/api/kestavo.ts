@@ -1,38 +1,41 @@
+import { boolean, is, nullable, optional, record, string, type, unknown } from 'superstruct'
+
 import { kestavoServerAddress } from '@/config'
 
-// The platform's answer, as the app reads it; `data` holds the student's fields.
-export type KestavoReply = {
-  success?: boolean
-  data?: Record<string, unknown>
-  message?: string
-  [field: string]: unknown
-}
+import { type AccountFailure, accountFailure } from './authErrors'
 
-export type KestavoFailure = Error & { code: string }
+// The platform's answer, as the app reads it: `data` holds the student's fields.
+const replySchema = type({
+  success: optional(boolean()),
+  data: optional(nullable(record(string(), unknown()))),
+  message: optional(nullable(string())),
+})
 
-function kestavoFailure(code: string, message: string): KestavoFailure {
-  const failure = new Error(`[${code}] ${message}`) as KestavoFailure
-  failure.code = code
-  return failure
-}
+export type KestavoLogin =
+  | { kind: 'accepted'; data: Record<string, unknown> }
+  | { kind: 'refused'; message: string }
+  | AccountFailure
+
+const unreadable = () =>
+  accountFailure('kestavo/bad-reply', 'The Kestavo server sent an unreadable login reply.')
 
 // The platform may wrap its JSON object in a call-back name, brackets or a ";".
-export function parseKestavoReply(body: string): KestavoReply {
+export function parseKestavoReply(body: string): KestavoLogin {
   const start = body.indexOf('{')
   const end = body.lastIndexOf('}')
   if (start < 0 || end < start) {
-    throw kestavoFailure('kestavo/bad-reply', 'The Kestavo server sent no login reply.')
+    return accountFailure('kestavo/bad-reply', 'The Kestavo server sent no login reply.')
   }
   let parsed: unknown
   try {
     parsed = JSON.parse(body.slice(start, end + 1))
   } catch {
-    throw kestavoFailure('kestavo/bad-reply', 'The Kestavo server sent an unreadable login reply.')
+    return unreadable()
   }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    throw kestavoFailure('kestavo/bad-reply', 'The Kestavo server sent an unreadable login reply.')
-  }
-  return parsed as KestavoReply
+  if (!is(parsed, replySchema) || Array.isArray(parsed)) return unreadable()
+  return parsed.success === true
+    ? { kind: 'accepted', data: parsed.data ?? {} }
+    : { kind: 'refused', message: parsed.message ?? '' }
 }
 
 export function kestavoLoginAddress(server: string = kestavoServerAddress): string {
@@ -43,7 +46,7 @@ export async function loginViaKestavo(
   name: string,
   password: string,
   server: string = kestavoServerAddress,
-): Promise<KestavoReply> {
+): Promise<KestavoLogin> {
   let response: Response
   try {
     response = await fetch(kestavoLoginAddress(server), {
@@ -56,13 +59,16 @@ export async function loginViaKestavo(
       credentials: 'include',
     })
   } catch {
-    throw kestavoFailure(
+    return accountFailure(
       'kestavo/network-request-failed',
       'The Kestavo server could not be reached.',
     )
   }
   if (!response.ok) {
-    throw kestavoFailure(`kestavo/http-${response.status}`, 'The Kestavo server refused the login.')
+    return accountFailure(
+      `kestavo/http-${response.status}`,
+      'The Kestavo server refused the login.',
+    )
   }
   return parseKestavoReply(await response.text())
 }

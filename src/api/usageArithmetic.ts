@@ -4,7 +4,7 @@ export type AppActivity = 'active' | 'inactive' | 'background' | (string & {})
 
 // Anything stored that is not a usable number (missing, text, NaN) counts as no time yet.
 export function appUsageOf(user: UserRecord | undefined): number {
-  const value = user?.appUsage as unknown
+  const value = user?.appUsage
   return typeof value === 'number' && Number.isFinite(value) ? value : 0
 }
 

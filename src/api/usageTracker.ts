@@ -2,14 +2,14 @@ import { AppState } from 'react-native'
 
 import { updateUser } from '@/store/actions'
 import { store } from '@/store/appStore'
+import { isUserRecord, type UserDocument } from '@/store/schemas'
 import { selectUser } from '@/store/selectors'
-import type { UserRecord } from '@/store/types'
 
 import { mergeUserDocument, readUserDocument } from './firestoreUserDocuments'
 import { createUsageTracker } from './usageTrackerCore'
 
-const storeUser = (record: UserRecord | undefined) => {
-  if (typeof record?.uid === 'string' && record.uid !== '') store.dispatch(updateUser(record))
+const storeUser = (record: UserDocument | undefined) => {
+  if (isUserRecord(record)) store.dispatch(updateUser(record))
 }
 
 // On the web, react-native-web reports page visibility as the app state.

@@ -1,3 +1,4 @@
+import { isUserRecord, type UserDocument } from '@/store/schemas'
 import type { UserRecord } from '@/store/types'
 
 import type { AppActivity } from './usageArithmetic'
@@ -6,7 +7,7 @@ import { createUsageTracker, type UsageTrackerDeps } from './usageTrackerCore'
 type Fake = {
   clock: number
   user: UserRecord | undefined
-  document: Record<string, unknown> | undefined
+  document: UserDocument | undefined
   writes: [string, number][]
   failWrite: boolean
   failRead: boolean
@@ -32,7 +33,7 @@ function setUp(user: UserRecord | undefined, initial: AppActivity = 'active') {
     now: () => fake.clock,
     getUser: () => fake.user,
     storeUser: (record) => {
-      if (record?.uid) fake.user = record
+      if (isUserRecord(record)) fake.user = record
     },
     writeUsage: async (uid, appUsage) => {
       if (fake.failWrite) throw new Error('offline')

@@ -1,3 +1,4 @@
+import type { UserDocument } from '@/store/schemas'
 import type { UserRecord } from '@/store/types'
 
 import { type AppActivity, usageTotal, usageTransition } from './usageArithmetic'
@@ -6,9 +7,9 @@ export type UsageTrackerDeps = {
   now: () => number
   getUser: () => UserRecord | undefined
   // Stores the record when it has a uid.
-  storeUser: (record: UserRecord | undefined) => void
+  storeUser: (record: UserDocument | undefined) => void
   writeUsage: (uid: string, appUsage: number) => Promise<void>
-  readUserDocument: (uid: string) => Promise<Record<string, unknown> | undefined>
+  readUserDocument: (uid: string) => Promise<UserDocument | undefined>
   currentActivity: () => AppActivity
   onActivityChange: (listener: (next: AppActivity) => void) => void
   logFailure: (what: string, error: unknown) => void
@@ -42,7 +43,7 @@ export function createUsageTracker(deps: UsageTrackerDeps): UsageTracker {
       const uid = deps.getUser()?.uid
       if (uid) {
         try {
-          deps.storeUser((await deps.readUserDocument(uid)) as UserRecord | undefined)
+          deps.storeUser(await deps.readUserDocument(uid))
         } catch (error) {
           // The last state stays, so the next departure does not flush.
           deps.logFailure('Loading the user document failed:', error)

@@ -1,4 +1,5 @@
 import { getAdditionalUserInfo, type User, type UserCredential, type UserInfo } from 'firebase/auth'
+import { is, optional, type, unknown } from 'superstruct'
 
 import type { UserRecord } from '@/store/types'
 
@@ -20,12 +21,15 @@ function milliseconds(digits: unknown, dateText: string | undefined): number | u
   return Number.isNaN(parsed) ? undefined : parsed
 }
 
+// The SDK keeps the exact times as digit texts in fields its types do not show.
+const exactTimes = type({ createdAt: optional(unknown()), lastLoginAt: optional(unknown()) })
+
 function metadataOf(user: User) {
   const { metadata } = user
-  const raw = metadata as unknown as { createdAt?: unknown; lastLoginAt?: unknown }
+  const exact = is(metadata, exactTimes) ? metadata : undefined
   return {
-    creationTime: milliseconds(raw.createdAt, metadata.creationTime),
-    lastSignInTime: milliseconds(raw.lastLoginAt, metadata.lastSignInTime),
+    creationTime: milliseconds(exact?.createdAt, metadata.creationTime),
+    lastSignInTime: milliseconds(exact?.lastLoginAt, metadata.lastSignInTime),
   }
 }
 

@@ -107,6 +107,7 @@ describe('persistence under "root"', () => {
     ['a number', { [`persist:${persistKey}`]: '42' }],
     ['slices of the wrong type', stored({ user: 'me', chats: { chat: 'hi' }, general: [] })],
     ['a user without uid', stored({ user: { user: { email: 'x@y.co' } } })],
+    ['a user whose usage is text', stored({ user: { user: { uid: 'u', appUsage: '9' } } })],
     ['flags of the wrong type', stored({ general: { isMute: 'no', isFemale: 1 } })],
   ])('%s gives the initial state', async (_name, data) => {
     const { store } = await restore(memoryStorage(data))

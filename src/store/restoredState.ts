@@ -1,7 +1,7 @@
+import { isChatMessage, isUserRecord } from './schemas'
 import { type ChatsState, initialChatsState } from './slices/chatsSlice'
 import { type GeneralState, initialGeneralState } from './slices/generalSlice'
 import { initialUserState, type UserState } from './slices/userSlice'
-import type { ChatMessage } from './types'
 
 export type PersistedSlices = { user: UserState; chats: ChatsState; general: GeneralState }
 
@@ -9,16 +9,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-function isChatMessage(value: unknown): value is ChatMessage {
-  return isRecord(value) && typeof value.message === 'string' && typeof value.sender === 'boolean'
-}
-
 function restoreUser(value: unknown): UserState {
-  if (!isRecord(value) || !isRecord(value.user)) return initialUserState
-  const { user } = value
-  return typeof user.uid === 'string' && user.uid !== ''
-    ? { user: user as UserState['user'] }
-    : initialUserState
+  return isRecord(value) && isUserRecord(value.user) ? { user: value.user } : initialUserState
 }
 
 function restoreChats(value: unknown): ChatsState {

@@ -7,7 +7,7 @@ import { checkNetworkConnection } from './network'
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 )
-jest.mock('@/components/Notices', () => ({ showNotice: jest.fn() }))
+jest.mock('@/components/Notices/notices', () => ({ showNotice: jest.fn() }))
 
 const fetchState = NetInfo.fetch as jest.Mock
 const offlineNotice = {

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo'
 
-import { showNotice } from '@/components/Notices'
+import { showErrorNotice } from '@/components/Notices'
 import { messages } from '@/config'
 
 // True only when the device reports a connection; "cannot tell" counts as offline.
@@ -11,13 +11,6 @@ export async function checkNetworkConnection(showNoticeWhenOffline = false): Pro
   } catch (error) {
     console.warn('Network state unavailable:', error)
   }
-  if (!isConnected && showNoticeWhenOffline) {
-    showNotice({
-      kind: 'error',
-      title: messages.networkRequestFailed,
-      position: 'bottom',
-      duration: 1,
-    })
-  }
+  if (!isConnected && showNoticeWhenOffline) showErrorNotice(messages.networkRequestFailed)
   return isConnected
 }

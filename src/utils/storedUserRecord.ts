@@ -1,11 +1,10 @@
 import type { AppDispatch } from '@/store'
 import { updateUser } from '@/store/actions'
+import { isUserRecord } from '@/store/schemas'
 import type { UserRecord } from '@/store/types'
 
-// A record is stored only when it names its user.
-export function hasUid(record: Partial<UserRecord> | null | undefined): record is UserRecord {
-  return typeof record?.uid === 'string' && record.uid !== ''
-}
+// A record is stored only when it names its user (and its known fields have their types).
+export const hasUid = isUserRecord
 
 // `library_id` marks a Kestavo user, whatever its value.
 export function isKestavoUser(record: UserRecord | null | undefined): boolean {

@@ -1,7 +1,6 @@
 import { setLogLevel } from 'firebase/firestore'
 
-import { guestLogin, type SignInResult } from '@/api/accountService'
-import type { AuthFailure } from '@/api/authErrors'
+import { guestLogin } from '@/api/accountService'
 import { signOutOfBackend } from '@/api/authSession'
 import { readUserDocument } from '@/api/firestoreUserDocuments'
 import { makeStore } from '@/store'
@@ -27,8 +26,8 @@ const noStorage = {
 }
 
 async function guestRecord(): Promise<UserRecord> {
-  const result = (await guestLogin()) as SignInResult | AuthFailure
-  if (!('_user' in result) || !result._user) throw new Error('no guest')
+  const result = await guestLogin()
+  if (result.kind !== 'signedIn') throw new Error('no guest')
   return result._user
 }
 

@@ -11,7 +11,7 @@ import { hasUid, saveLocalData } from './storedUserRecord'
 
 // The store holds the record at once; a failed write reaches the caller.
 export async function saveDataToFirestore(
-  record: UserRecord | null | undefined,
+  record: Partial<UserRecord> | null | undefined,
   dispatch: AppDispatch,
 ): Promise<void> {
   if (!hasUid(record)) return

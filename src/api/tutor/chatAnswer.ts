@@ -1,6 +1,6 @@
+import { showErrorNotice } from '@/components/Notices'
 import { EditionSettings, HOST } from '@/config'
 
-import { showTutorError } from './errorNotice'
 import { inertStream, openTutorStream, parseStreamMessage } from './openTutorStream'
 import { getDataKeys, tutorQuery } from './tutorQuery'
 import type { TutorStream } from './types'
@@ -31,7 +31,7 @@ export function chatAnswer(
       const message = parseStreamMessage(event.data)
       if (!message) return
       // Text of the last message reaches the chat before it is told the reply is over.
-      if (typeof message.response === 'string' && message.response) onText(message.response)
+      if (message.response) onText(message.response)
       if (message.end === true) {
         handle.close()
         onFinish()
@@ -39,7 +39,7 @@ export function chatAnswer(
     })
     source.addEventListener('error', (event) => {
       handle.close()
-      showTutorError('Error in chatAnswer API:: ', event)
+      showErrorNotice('Error in chatAnswer API:: ', event)
       setTyping(false)
       onFinish()
     })
@@ -50,7 +50,7 @@ export function chatAnswer(
       onFinish()
     })
   } catch (error) {
-    showTutorError('Error in catch in chatAnswer API: ', error)
+    showErrorNotice('Error in catch in chatAnswer API: ', error)
     setTyping(false)
   }
   return stream

@@ -2,7 +2,7 @@ import { EditionSettings } from '@/config'
 
 import { getData } from './getData'
 import { getDataKeys, tutorQuery } from './tutorQuery'
-import type { TutorFailure, TutorReply } from './types'
+import type { PlainResult } from './types'
 
 export function correctionPrompt(phrase: string, appName = EditionSettings.appName) {
   return `Correct this message grammatically in ${appName} and give an english explanation in the following format {"correction": "", "explanation": ""}: ${phrase}`
@@ -13,7 +13,7 @@ export function correctPhrase(
   token: string,
   fuid: string,
   sID: string,
-): Promise<TutorReply | TutorFailure> {
+): Promise<PlainResult> {
   const query = tutorQuery([...getDataKeys(token, fuid), ['sID', sID]])
   const body = JSON.stringify({
     prompt: correctionPrompt(phrase),

@@ -2,7 +2,7 @@ import axios, { type CancelTokenSource } from 'axios'
 
 import { failureLine, postPlain } from './tutorHttp'
 import { tutorQuery } from './tutorQuery'
-import type { TutorFailure, TutorReply } from './types'
+import type { PlainResult } from './types'
 
 // One cancel source for every follow-up request; `cancelRequest` retires it for good.
 const newSource = () => axios.CancelToken.source() // eslint-disable-line import/no-named-as-default-member
@@ -19,7 +19,7 @@ export async function getDiveDeeper(
   prompt: string,
   sID: string,
   fuid: string,
-): Promise<TutorReply | TutorFailure> {
+): Promise<PlainResult> {
   const query = tutorQuery([
     ['_a', 'getUpQuestions'],
     ['n', String(n)],
@@ -30,6 +30,6 @@ export async function getDiveDeeper(
   const result = await postPlain(query, JSON.stringify({ prompt }), sID, {
     cancelToken: cancelSource.token,
   })
-  if (result instanceof Error) console.log('error in getDiveDeeper : ', failureLine(result))
+  if (result.kind === 'failed') console.log('error in getDiveDeeper : ', failureLine(result))
   return result
 }

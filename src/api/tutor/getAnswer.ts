@@ -1,4 +1,5 @@
-import { showTutorError } from './errorNotice'
+import { showErrorNotice } from '@/components/Notices'
+
 import { inertStream, openTutorStream, parseStreamMessage } from './openTutorStream'
 import type { StreamMessage, TutorStream } from './types'
 
@@ -28,7 +29,7 @@ export function getAnswer<T>(
     })
     source.addEventListener('error', (event) => {
       handle.close()
-      showTutorError('Error in getAnswer API:: ', event)
+      showErrorNotice('Error in getAnswer API:: ', event)
       setLoading(false)
       setBusy(false)
     })
@@ -40,7 +41,7 @@ export function getAnswer<T>(
       handle.close()
     })
   } catch (error) {
-    showTutorError('Error in catch in getAnswer API: ', error)
+    showErrorNotice('Error in catch in getAnswer API: ', error)
     setLoading(false)
     setBusy(false)
   }

@@ -1,7 +1,8 @@
 import EventSource from 'react-native-sse'
+import { is } from 'superstruct'
 
 import { sessionHeaders } from './sessionHeaders'
-import type { StreamMessage, TutorStream } from './types'
+import { type StreamMessage, streamMessageSchema, type TutorStream } from './types'
 
 export type TutorEventSource = EventSource<'end'>
 
@@ -27,13 +28,11 @@ export function openTutorStream(url: string, body: string, sID: string) {
   return { source, handle }
 }
 
-/** The message's data as an object, or undefined when it is not a JSON object. */
+/** The message's data, or undefined when it is not a stream message in JSON. */
 export function parseStreamMessage(data: string | null): StreamMessage | undefined {
   try {
     const parsed: unknown = JSON.parse(data ?? '')
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as StreamMessage)
-      : undefined
+    return is(parsed, streamMessageSchema) && !Array.isArray(parsed) ? parsed : undefined
   } catch {
     return undefined
   }

@@ -51,8 +51,8 @@ describe('plain request forms on the wire', () => {
       'content-type': 'application/json',
       cookie: `PHPSESSID=${SID}`,
     })
-    expect(result).toMatchObject({ success: true })
-    const reply = JSON.parse((result as { data: { response: string } }).data.response)
+    if (result.kind !== 'answered') throw new Error(`no answer: ${JSON.stringify(result)}`)
+    const reply = JSON.parse(result.data.response ?? '')
     expect(reply).toEqual({ correction: 'Watoto wanasoma', explanation: expect.any(String) })
   })
 
@@ -64,7 +64,7 @@ describe('plain request forms on the wire', () => {
     )
     expect(request.body).toBe('{"prompt":"What does kitabu mean?"}')
     expect(request.headers.cookie).toBe(`PHPSESSID=${SID}`)
-    expect(result).toMatchObject({ success: true, data: { questions: expect.any(Array) } })
+    expect(result).toMatchObject({ kind: 'answered', data: { questions: expect.any(Array) } })
   })
 })
 
@@ -75,18 +75,20 @@ describe('follow-up cancellation', () => {
     await new Promise((resolve) => setTimeout(resolve, 50))
     followUps.cancelRequest()
     release()
-    const cancelled = await pending
-    expect(cancelled).not.toHaveProperty('success')
-    expect(cancelled.message).toBe('Request canceled by the user.')
+    await expect(pending).resolves.toEqual({
+      kind: 'failed',
+      name: 'CanceledError',
+      message: 'Request canceled by the user.',
+    })
     const next = await followUps.getDiveDeeper(3, 'What does kitabu mean?', SID, '')
-    expect(next).toMatchObject({ success: true })
-    expect((next as { data: { questions: string[] } }).data.questions).toHaveLength(3)
+    expect(next).toMatchObject({ kind: 'answered' })
+    if (next.kind === 'answered') expect(next.data.questions).toHaveLength(3)
   })
 
   test('cancelling with nothing in flight only replaces the source', async () => {
     followUps.cancelRequest()
     const result = await followUps.getDiveDeeper(2, 'How do I answer hujambo?', SID, '')
-    expect(result).toMatchObject({ success: true })
+    expect(result).toMatchObject({ kind: 'answered' })
   })
 })
 
@@ -97,8 +99,7 @@ describe('failures come back as the failure result', () => {
   ] as const)('%s', async (fault, message) => {
     await harness.switchTo({ faults: [fault] })
     const result = await correctPhrase('Watoto anasoma', '', '', SID)
-    expect(result).not.toHaveProperty('success')
-    expect(result.message).toMatch(message)
+    expect(result).toMatchObject({ kind: 'failed', message: expect.stringMatching(message) })
   })
 
   test('a failure is logged by name and message, never with the token of its request', async () => {
@@ -115,6 +116,6 @@ describe('failures come back as the failure result', () => {
 
   test('an unknown action is a 400 failure with the reason', async () => {
     const result = await getData('?_a=nothing', '{"prompt":"x"}', SID)
-    expect(result).toMatchObject({ message: 'Request failed with status code 400' })
+    expect(result).toMatchObject({ kind: 'failed', message: 'Request failed with status code 400' })
   })
 })

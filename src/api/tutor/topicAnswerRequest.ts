@@ -15,12 +15,13 @@ export function topicAnswerRequest(
   question: string,
   { token, fuid, sID, isMute, isFemale }: TopicAnswerOptions,
 ) {
+  const audio: [string, string][] = isMute ? [] : [['audio', 'true']]
   const url =
     HOST +
     tutorQuery([
       ...getDataKeys(token, fuid),
       ['sID', sID],
-      ...(isMute ? [] : ([['audio', 'true']] as [string, string][])),
+      ...audio,
       ['stream', 'true'],
       ['gender', isFemale ? 'female' : 'male'],
       ['lang_id', EditionSettings.flavorId],

@@ -15,14 +15,16 @@ jest.mock('@/config/addresses', () => ({
     return mockHost
   },
 }))
-jest.mock('@/components/Notices', () => ({ showNotice: jest.fn() }))
+jest.mock('@/components/Notices/notices', () => ({ showNotice: jest.fn() }))
 jest.spyOn(console, 'log').mockImplementation(() => {})
 
 const SID = 'AbCdEfGhIjKlMnOpQrStUvWxYz'
 const TOKEN = 'tok en&=/é'
 let client: typeof TutorClient
 let harness: Awaited<ReturnType<typeof startTutorBehindProxy>>
-const { showNotice } = jest.requireMock('@/components/Notices') as { showNotice: jest.Mock }
+const { showNotice } = jest.requireMock('@/components/Notices/notices') as {
+  showNotice: jest.Mock
+}
 
 beforeAll(async () => {
   // jsdom lacks what Expo's URL support (loaded with axios) and the in-process server use.

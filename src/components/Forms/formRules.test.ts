@@ -1,4 +1,4 @@
-import { canSubmitForm, sentenceAfterCode } from './formRules'
+import { canSubmitForm } from './formRules'
 
 describe('main button of an account form', () => {
   test.each([
@@ -8,17 +8,5 @@ describe('main button of an account form', () => {
     ['busy', ['a@b.co', 'x'], '', true, false],
   ])('%s', (_name, fields, error, isBusy, expected) => {
     expect(canSubmitForm(fields, error, isBusy)).toBe(expected)
-  })
-})
-
-describe('sentenceAfterCode', () => {
-  test.each([
-    ['Error: [auth/invalid-email] Not valid. More.', 'Not valid'],
-    ['[auth/invalid-email] .', ''],
-    ['[auth/invalid-email] no stop here\nbut. here', undefined],
-    ['[auth/weak-password] Too short.', undefined],
-    ['[auth/invalid-emailx] Other.', undefined],
-  ])('%p gives %p', (message, expected) => {
-    expect(sentenceAfterCode(message, 'auth/invalid-email')).toBe(expected)
   })
 })

@@ -1,3 +1,4 @@
+import { accountFailure } from '@/api/authErrors'
 import { checkNetworkConnection } from '@/utils/network'
 
 import { submitCredentials } from './submitCredentials'
@@ -50,6 +51,19 @@ describe('submitCredentials', () => {
 
   test.each([
     [
+      'returned with a known code',
+      'auth/invalid-credential',
+      'Oops! That email or password doesn’t match. Please try again.',
+    ],
+    ['returned by the partner platform', 'kestavo/bad-reply', ''],
+  ])('a failure %s shows its catalogue text', async (_name, code, text) => {
+    const { form, steps } = recordingForm()
+    await submitCredentials(form, async () => accountFailure(code))
+    expect(steps).toEqual(['busy true', 'revalidate', `error "${text}"`, 'busy false'])
+  })
+
+  test.each([
+    [
       'a known code',
       { code: 'auth/invalid-credential' },
       'Oops! That email or password doesn’t match. Please try again.',
@@ -58,7 +72,7 @@ describe('submitCredentials', () => {
     ['no code at all', new Error('socket hang up'), ''],
     ['a thrown null', null, ''],
   ])(
-    'a failure with %s shows its catalogue text and frees the form',
+    'a failure raised with %s shows its catalogue text and frees the form',
     async (_name, failure, text) => {
       const { form, steps } = recordingForm()
       await submitCredentials(form, () => Promise.reject(failure))

@@ -1,9 +1,8 @@
 import { Keyboard } from 'react-native'
 
+import { type AccountFailure, toAuthFailure } from '@/api/authErrors'
 import { getErrorFromTranslations } from '@/utils/errorText'
 import { checkNetworkConnection } from '@/utils/network'
-
-import { failureCode } from './formRules'
 
 /** What the submit needs of a credential form. */
 export type SubmittedForm = {
@@ -13,18 +12,18 @@ export type SubmittedForm = {
   setError: (message: string) => void
 }
 
-// The submit of an account form: online and valid first, busy while signing in, and a thrown
-// failure shown as the catalogue text of its code.
-export async function submitCredentials(form: SubmittedForm, signIn: () => Promise<void>) {
+// The submit of an account form: online and valid first, busy while signing in, and a
+// failure (returned, or raised on the way) shown as the catalogue text of its code.
+export async function submitCredentials(
+  form: SubmittedForm,
+  signIn: () => Promise<AccountFailure | undefined>,
+) {
   Keyboard.dismiss()
   if (!(await checkNetworkConnection(true))) return
   form.setBusy(true)
   if (form.revalidate() === '') {
-    try {
-      await signIn()
-    } catch (failure) {
-      form.setError(getErrorFromTranslations(failureCode(failure)))
-    }
+    const failure = await signIn().catch(toAuthFailure)
+    if (failure) form.setError(getErrorFromTranslations(failure.code))
   }
   form.setBusy(false)
 }

@@ -1,1 +1,2 @@
+export * from './errorNotice'
 export * from './notices'

@@ -1,3 +1,5 @@
+import { is, literal, type } from 'superstruct'
+
 import type { Recognizer, RecognizerHandlers } from './recognizer.types'
 
 // A recogniser for tests: records what the widgets ask of it and sends events to
@@ -12,7 +14,7 @@ export function createFakeRecognizer() {
     releases: 0,
     unavailableMessage: 'Voice input is not available here.',
     isAvailable: () => fake.available,
-    isServiceMissing: (error: unknown) => (error as { error?: string }).error === 'network',
+    isServiceMissing: (error: unknown) => is(error, type({ error: literal('network') })),
     bind(handlers: RecognizerHandlers) {
       fake.releases += 1
       bound = handlers

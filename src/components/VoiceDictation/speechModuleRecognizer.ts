@@ -2,8 +2,12 @@ import type {
   ExpoSpeechRecognitionNativeEventMap,
   ExpoSpeechRecognitionOptions,
 } from 'expo-speech-recognition'
+import { is, string, type } from 'superstruct'
 
 import type { Recognizer, RecognizerHandlers } from './recognizer.types'
+
+// The recogniser's error event names what went wrong in `error`.
+const errorEvent = type({ error: string() })
 
 type Events = Pick<ExpoSpeechRecognitionNativeEventMap, 'result' | 'end' | 'error'>
 
@@ -48,8 +52,7 @@ export function speechModuleRecognizer(
   return {
     unavailableMessage,
     isServiceMissing(error) {
-      const code = (error as { error?: unknown } | null)?.error
-      return typeof code === 'string' && serviceMissingErrors.includes(code)
+      return is(error, errorEvent) && serviceMissingErrors.includes(error.error)
     },
     isAvailable() {
       try {

@@ -104,7 +104,7 @@ describe('Answer', () => {
 
   test('Dive Deeper lists the follow-ups; offline a row leaves the list open; Close closes it', async () => {
     jest.mocked(getDiveDeeper).mockResolvedValue({
-      success: true,
+      kind: 'answered',
       data: { questions: Array.from({ length: 10 }, (_, i) => `- Swali ${i}?`) },
     })
     const { send } = await renderAnswer()

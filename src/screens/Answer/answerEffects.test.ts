@@ -1,3 +1,4 @@
+import type { PlainResult } from '@/api/tutor'
 import type { AudioFacility, PlaybackOutcome, SoundPlayer } from '@/components/Audio'
 import { Mutex } from '@/utils/Mutex'
 
@@ -103,8 +104,8 @@ function setUp({ isMute = true, isFemale = false, title = 'What is ngeli?' } = {
       })
       return { close }
     }),
-    getDiveDeeper: jest.fn(async () => ({
-      success: true,
+    getDiveDeeper: jest.fn(async (): Promise<PlainResult> => ({
+      kind: 'answered',
       data: { questions: Array.from({ length: 10 }, (_, i) => `- Follow-up ${i}?`) },
     })),
     cancelRequest: jest.fn(),
@@ -276,7 +277,7 @@ describe('createAnswerStore', () => {
         'S'.repeat(26),
         'token-1',
       )
-      answer({ success: true, data: { questions: ['- What is a noun?', '  Why?  '] } })
+      answer({ kind: 'answered', data: { questions: ['- What is a noun?', '  Why?  '] } })
       await settle()
       expect(t.state().list).toEqual([
         { id: 0, text: 'What is a noun?' },
@@ -290,10 +291,14 @@ describe('createAnswerStore', () => {
     })
 
     test.each([
-      ['success false', async () => ({ success: false })],
+      ['a refusal', async () => ({ kind: 'refused' })],
       [
         'a failure result (a cancelled request)',
-        async () => new Error('Request canceled by the user.'),
+        async () => ({
+          kind: 'failed',
+          name: 'CanceledError',
+          message: 'Request canceled by the user.',
+        }),
       ],
     ])(
       '%s leaves the list empty; a tap on the loader then only closes the list',

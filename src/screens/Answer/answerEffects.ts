@@ -1,3 +1,4 @@
+import type { PlainResult, StreamMessage } from '@/api/tutor'
 import type { AudioFacility, SoundPlayer } from '@/components/Audio'
 import type { GeneralSettings } from '@/store/types'
 import { createEffectStore, type EffectStore } from '@/utils/effectStore'
@@ -11,11 +12,9 @@ import {
   type AnswerState,
   READ_ALOUD_FAILED,
   type RequestVoice,
-  type StreamMessage,
 } from './answerState'
 
 type StreamHandle = { close(): void }
-type FollowUpReply = { success?: boolean; data?: { questions?: unknown } }
 
 // Everything the screen reaches outside itself; the hook supplies the real ones.
 export type AnswerDeps = {
@@ -32,7 +31,7 @@ export type AnswerDeps = {
     setBusy: (flag: boolean) => void,
     voice: RequestVoice,
   ) => StreamHandle
-  getDiveDeeper: (n: number, prompt: string, sID: string, fuid: string) => Promise<FollowUpReply>
+  getDiveDeeper: (n: number, prompt: string, sID: string, fuid: string) => Promise<PlainResult>
   cancelRequest: () => void
   checkNetwork: () => Promise<boolean>
   updateProps: (settings: Pick<GeneralSettings, 'isMute' | 'isFemale'>) => void
@@ -79,9 +78,9 @@ export function createAnswerStore(initial: AnswerState, deps: AnswerDeps): Answe
     try {
       const token = (await deps.getToken()) ?? ''
       const result = await deps.getDiveDeeper(FOLLOW_UP_COUNT, prompt, deps.sID, token)
-      if (result.success === false) return
-      const questions = result.data?.questions
-      if (Array.isArray(questions)) dispatch({ type: 'followUpsArrived', questions })
+      if (result.kind !== 'answered') return
+      const { questions } = result.data
+      if (questions) dispatch({ type: 'followUpsArrived', questions })
     } catch (error) {
       console.log('Error in catch in fetchDiveDeeper', error)
       deps.showError('Error in catch in fetchDiveDeeper: ', error)

@@ -1,3 +1,4 @@
+import type { StreamMessage } from '@/api/tutor'
 import { cleanSentence } from '@/utils/text'
 
 import { followUpQuestion, followUpRows, replyPiece, voiceOf } from './answerLogic'
@@ -8,7 +9,6 @@ import {
   type AnswerState,
   NO_SOURCES,
   type RequestVoice,
-  type StreamMessage,
 } from './answerState'
 
 // A closed stream runs no more handlers, so nothing else would clear these.

@@ -1,9 +1,9 @@
+import type { StreamMessage } from '@/api/tutor'
 import type { PlaybackOutcome, SoundPlayer } from '@/components/Audio'
 import type { GeneralSettings } from '@/store/types'
 
 import type { AudioSources, FollowUpRow } from './answerLogic'
 
-export type StreamMessage = { [key: string]: unknown }
 /** The voice a request was made for; its messages belong to that voice. */
 export type RequestVoice = { audioOnly: boolean; isFemale: boolean }
 /** The shared read-aloud gate's two flags, as `Mutex` keeps them. */

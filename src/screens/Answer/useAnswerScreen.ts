@@ -6,13 +6,12 @@ import { getFirebaseIdToken } from '@/api/accountService'
 import { cancelRequest, getAnswer, getDiveDeeper, topicAnswerRequest } from '@/api/tutor'
 import { audio } from '@/components/Audio'
 import { useLoader } from '@/components/Loader'
-import { showNotice } from '@/components/Notices'
+import { showErrorNotice } from '@/components/Notices'
 import type { LearnScreenProps } from '@/navigation/types'
 import type { RootState } from '@/store'
 import { updateProps } from '@/store/actions'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectIsFemale, selectIsMute, selectUser } from '@/store/selectors'
-import { failureJson } from '@/utils/failureJson'
 import { generateSID } from '@/utils/generateSID'
 import { Mutex } from '@/utils/Mutex'
 import { checkNetworkConnection } from '@/utils/network'
@@ -29,15 +28,6 @@ function setPlaybackModeOnce() {
   if (playbackModeSet) return
   playbackModeSet = true
   audio.setPlaybackMode().catch((error) => console.log('Audio mode not set:', error))
-}
-
-function showError(title: string, failure?: unknown) {
-  showNotice({
-    kind: 'error',
-    title: failure === undefined ? title : `${title}${failureJson(failure)}`,
-    position: 'bottom',
-    duration: 1,
-  })
 }
 
 export function useAnswerScreen() {
@@ -73,7 +63,7 @@ export function useAnswerScreen() {
       // Every streamed piece hides it again: only a change may draw the screen once more.
       hideLoader: () => setLoaderCall((call) => (call && !call.show ? call : { show: false })),
       goBack: () => navigation.goBack(),
-      showError,
+      showError: showErrorNotice,
     }
     const state = store.getState()
     const settings = { isMute: selectIsMute(state), isFemale: selectIsFemale(state) }

@@ -1,11 +1,10 @@
 import type { Store } from '@reduxjs/toolkit'
 
-import { showNotice } from '@/components'
+import { showErrorNotice } from '@/components'
 import type { AppDispatch, RootState } from '@/store'
 import { saveChats } from '@/store/actions'
 import { selectChat, selectUser } from '@/store/selectors'
 import { createEffectStore, type EffectStore } from '@/utils/effectStore'
-import { failureJson } from '@/utils/failureJson'
 import { generateSID } from '@/utils/generateSID'
 
 import type { ChatServices, ChatStream } from './chatServices'
@@ -52,13 +51,7 @@ export function createChatStore(
       )
       streams.add(stream)
     } catch (error) {
-      console.log('Error in chatResponse:', error)
-      showNotice({
-        kind: 'error',
-        title: `Error in chatResponse: ${failureJson(error)}`,
-        position: 'bottom',
-        duration: 1,
-      })
+      showErrorNotice('Error in chatResponse: ', error)
     }
   }
 

@@ -8,7 +8,6 @@ import { submitCredentials, useBackButton, useCredentialForm } from '@/component
 import type { AuthNavigation } from '@/navigation/types'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
-import type { UserRecord } from '@/store/types'
 import { saveDataToFirestore } from '@/utils/userDocumentSync'
 
 import { kestavoFormError, kestavoRecord } from './kestavoLogic'
@@ -35,15 +34,16 @@ export function useKestavoScreen() {
   async function signIn() {
     // Sent as typed: the platform decides what its names may hold.
     const reply = await loginViaKestavo(form.identity, form.password)
-    if (reply.success === true) {
-      const record = kestavoRecord(reply.data, user) as UserRecord
-      saveDataToFirestore(record, dispatch).catch((failure) =>
+    if (reply.kind === 'failed') return reply
+    if (reply.kind === 'accepted') {
+      saveDataToFirestore(kestavoRecord(reply.data, user), dispatch).catch((failure) =>
         console.warn('Saving the Kestavo record failed:', failure),
       )
       navigation.dispatch(toTabs)
     } else {
-      form.setError(typeof reply.message === 'string' ? reply.message : '')
+      form.setError(reply.message)
     }
+    return undefined
   }
 
   const handleLogin = () => submitCredentials(form, signIn)

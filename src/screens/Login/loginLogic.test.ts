@@ -1,3 +1,5 @@
+import { accountFailure } from '@/api/authErrors'
+
 import { loginFormError, resetFailureText, resetFormError, userAfterLogin } from './loginLogic'
 
 describe('login form validation', () => {
@@ -25,12 +27,12 @@ describe('reset window', () => {
   })
 
   test.each([
-    ['[auth/invalid-email] The email address is not valid.', 'The email address is not valid'],
-    ['Error: [auth/invalid-email] .', 'Failed to reset password.'],
-    ['[auth/invalid-email] no full stop\nnext line.', undefined],
-    ['[auth/too-many-requests] Too many attempts.', undefined],
-  ])('failure %p shows %p', (message, expected) => {
-    expect(resetFailureText(message)).toBe(expected)
+    ['auth/invalid-email', 'The email address is not valid.', 'The email address is not valid'],
+    ['auth/invalid-email', '.', 'Failed to reset password.'],
+    ['auth/invalid-email', 'no full stop\nnext line.', undefined],
+    ['auth/too-many-requests', 'Too many attempts.', undefined],
+  ])('failure %p %p shows %p', (code, sentence, expected) => {
+    expect(resetFailureText(accountFailure(code, sentence))).toBe(expected)
   })
 })
 
@@ -45,6 +47,7 @@ describe('userAfterLogin', () => {
   test.each([
     ['missing', undefined, signedIn],
     ['without uid', { appUsage: 7000 }, { ...signedIn, appUsage: 7000 }],
+    ['with an empty uid', { uid: '', appUsage: 7000 }, { ...signedIn, appUsage: 7000 }],
   ])('a document %s gives the sign-in record', (_name, document, expected) => {
     expect(userAfterLogin(document, signedIn)).toEqual(expected)
   })

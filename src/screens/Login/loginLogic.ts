@@ -1,5 +1,6 @@
-import { sentenceAfterCode } from '@/components/Forms'
+import { type AccountFailure, sentenceBeforeStop } from '@/api/authErrors'
 import { messages } from '@/config'
+import { isUserRecord, type UserDocument } from '@/store/schemas'
 import type { UserRecord } from '@/store/types'
 import { checkValidation } from '@/utils/validation'
 
@@ -14,8 +15,9 @@ export function resetFormError(email: string): string {
 }
 
 // Only an invalid address is worth telling; other reset failures show nothing.
-export function resetFailureText(message: string): string | undefined {
-  const sentence = sentenceAfterCode(message, 'auth/invalid-email')
+export function resetFailureText(failure: AccountFailure): string | undefined {
+  if (failure.code !== 'auth/invalid-email') return undefined
+  const sentence = sentenceBeforeStop(failure)
   if (sentence === undefined) return undefined
   return sentence === '' ? messages.failedToReset : sentence
 }
@@ -23,9 +25,9 @@ export function resetFailureText(message: string): string | undefined {
 // The user's document names the user. When it is missing or unreadable the sign-in's
 // own record stands in, so the app never shows a signed-out user the backend signed in.
 export function userAfterLogin(
-  document: Record<string, unknown> | undefined,
+  document: UserDocument | undefined,
   signedIn: UserRecord,
 ): UserRecord {
-  if (typeof document?.uid === 'string' && document.uid !== '') return { ...document } as UserRecord
+  if (isUserRecord(document)) return { ...document }
   return { ...document, ...signedIn }
 }

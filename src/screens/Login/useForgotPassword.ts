@@ -25,8 +25,8 @@ export function useForgotPassword(onClose: () => void) {
     const invalid = resetFormError(email)
     setError(invalid)
     if (invalid === '') {
-      const failure = await forgotPassword(email)
-      if (failure) setError(resetFailureText(failure.message) ?? '')
+      const result = await forgotPassword(email)
+      if (result.kind === 'failed') setError(resetFailureText(result) ?? '')
       else setSuccess(messages.receiveEmail)
     }
     setBusy(false)

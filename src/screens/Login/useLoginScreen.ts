@@ -38,15 +38,17 @@ export function useLoginScreen() {
   useBackButton(goToWelcome)
 
   async function signIn() {
-    // Only right credentials let the previous user go: a typo keeps a guest and its data.
-    await checkCredentials(form.identity, form.password)
+    const check = await checkCredentials(form.identity, form.password)
+    if (check.kind === 'failed') return check
     try {
       if (user?.uid) await signOutPreviousUser(user, dispatch)
-      const { _user: signedIn } = await loginUser(form.identity, form.password)
-      if (signedIn) {
-        const document = await readDocumentOrNothing(signedIn.uid)
-        await saveLocalData(userAfterLogin(document, signedIn), dispatch)
+      const result = await loginUser(form.identity, form.password)
+      if (result.kind === 'failed') return result
+      if (result.kind === 'signedIn') {
+        const document = await readDocumentOrNothing(result._user.uid)
+        await saveLocalData(userAfterLogin(document, result._user), dispatch)
       }
+      return undefined
     } finally {
       // Whatever failed past the check, the app goes on from Welcome, never userless in the tabs.
       navigation.dispatch(resetToWelcome())

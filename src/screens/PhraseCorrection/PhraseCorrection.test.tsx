@@ -27,7 +27,7 @@ const { recognizer } = jest.requireMock('@/components/VoiceDictation/recognizer'
   recognizer: { handlers?: RecognizerHandlers; start: jest.Mock }
 }
 
-const reply = (fields: object) => ({ success: true, data: { response: JSON.stringify(fields) } })
+const reply = (fields: object) => ({ kind: 'answered', data: { response: JSON.stringify(fields) } })
 const iconColour = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(`${testID}-glyph`).props.style).color
 const input = () => screen.getByTestId('phrase-input')

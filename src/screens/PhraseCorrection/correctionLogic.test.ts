@@ -1,6 +1,8 @@
+import type { PlainResult, ReplyData } from '@/api/tutor'
+
 import { cleanPhrase, readCorrectionReply, requestFailed } from './correctionLogic'
 
-const reply = (data: unknown) => ({ success: true, data })
+const reply = (data: ReplyData = {}): PlainResult => ({ kind: 'answered', data })
 const answer = (fields: object) => reply({ response: JSON.stringify(fields) })
 
 describe('cleanPhrase', () => {
@@ -28,31 +30,24 @@ describe('cleanPhrase', () => {
 })
 
 describe('readCorrectionReply', () => {
-  test.each([
-    ['the failure result of the exchange', { message: 'Network Error' }, 'Network Error'],
+  test.each<[string, PlainResult, string]>([
     [
-      'a plain failure reply',
-      { success: false, message: 'Too many requests' },
-      'Too many requests',
+      'a failed exchange',
+      { kind: 'failed', name: 'AxiosError', message: 'Network Error' },
+      'Network Error',
     ],
-    ['a failure without a message', { success: false }, requestFailed],
-    ['no reply at all', undefined, requestFailed],
-    ['a reply that is not an object', 'oops', requestFailed],
-    ['success given as text', { success: 'true', data: {} }, requestFailed],
-    ['a message that is not text', { success: false, message: { code: 5 } }, requestFailed],
     [
-      'an HTTP error status with the reason in its body',
+      'a failed exchange with the service reason',
       {
+        kind: 'failed',
+        name: 'AxiosError',
         message: 'Request failed with status code 401',
-        response: { status: 401, data: { success: false, message: 'Please log in to continue.' } },
+        reason: 'Please log in to continue.',
       },
       'Please log in to continue.',
     ],
-    [
-      'an HTTP error status with a body that is not JSON',
-      { message: 'Request failed with status code 502', response: { data: '<html>' } },
-      'Request failed with status code 502',
-    ],
+    ['a refusal', { kind: 'refused', message: 'Too many requests' }, 'Too many requests'],
+    ['a refusal without a message', { kind: 'refused' }, requestFailed],
   ])('%s fails with its message', (_name, result, title) => {
     expect(readCorrectionReply(result)).toEqual({ kind: 'failed', title })
   })
@@ -70,8 +65,8 @@ describe('readCorrectionReply', () => {
     }
   })
 
-  test('one field alone is enough; the missing one is empty', () => {
-    expect(readCorrectionReply(answer({ correction: 'Ninakula', explanation: '' }))).toEqual({
+  test.each(['', null])('one field alone is enough; the other (%p) is empty', (explanation) => {
+    expect(readCorrectionReply(answer({ correction: 'Ninakula', explanation }))).toEqual({
       kind: 'shown',
       correction: 'Ninakula',
       explanation: '',
@@ -82,6 +77,7 @@ describe('readCorrectionReply', () => {
     ['an object without either field', '{"note":"hm"}'],
     ['empty fields', '{"correction":"","explanation":""}'],
     ['fields that are not text', '{"correction":5,"explanation":null}'],
+    ['fields that are null', '{"correction":null,"explanation":null}'],
     ['a JSON value that is not an object', '42'],
     ['JSON null', 'null'],
   ])('%s changes nothing on screen', (_name, text) => {
@@ -96,7 +92,6 @@ describe('readCorrectionReply', () => {
       'Hakuna kosa.',
     ],
     ['no text at all', {}, requestFailed],
-    ['data missing', undefined, requestFailed],
     ['a cut-off JSON text', { response: '{"correction": "Kit' }, '{"correction": "Kit'],
   ])('a model answer that is not JSON (%s) becomes the notice', (_name, data, title) => {
     expect(readCorrectionReply(reply(data))).toEqual({ kind: 'failed', title })

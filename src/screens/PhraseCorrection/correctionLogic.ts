@@ -1,3 +1,6 @@
+import { is, nullable, optional, string, type } from 'superstruct'
+
+import type { PlainResult } from '@/api/tutor'
 import { maxUrlLength } from '@/utils/limits'
 
 export const requestFailed = 'Request failed! Please retry.'
@@ -14,12 +17,11 @@ export type CorrectionOutcome =
   | { kind: 'noFields'; text: string }
   | { kind: 'shown'; correction: string; explanation: string }
 
-type Record = { [key: string]: unknown }
-
-const isRecord = (value: unknown): value is Record =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+// The model's answer is itself a JSON object text; a field left out or null counts as empty.
+const answerSchema = type({
+  correction: optional(nullable(string())),
+  explanation: optional(nullable(string())),
+})
 
 function parseJson(source: string): { ok: true; value: unknown } | { ok: false } {
   try {
@@ -29,30 +31,23 @@ function parseJson(source: string): { ok: true; value: unknown } | { ok: false }
   }
 }
 
-// An HTTP error status still carries the service's own reason in its body; it says
-// more than the client's "Request failed with status code 500".
-function failureMessage(reply: unknown): string {
-  if (!isRecord(reply)) return ''
-  const body = isRecord(reply.response) && isRecord(reply.response.data) ? reply.response.data : {}
-  return text(body.message) || text(reply.message)
-}
-
-// What the screen does with whatever came back: a failure result, a reply of the
-// service, or something else entirely. Never throws.
-export function readCorrectionReply(reply: unknown): CorrectionOutcome {
-  if (!isRecord(reply) || reply.success !== true) {
-    return { kind: 'failed', title: failureMessage(reply) || requestFailed }
+// What the screen does with whatever came back. An HTTP error status may carry the service's
+// own reason, which says more than the client's "Request failed with status code 500".
+export function readCorrectionReply(result: PlainResult): CorrectionOutcome {
+  if (result.kind === 'failed') {
+    return { kind: 'failed', title: result.reason || result.message || requestFailed }
   }
-  const data = isRecord(reply.data) ? reply.data : {}
-  const answer = text(data.response) || text(data.reponse)
+  if (result.kind === 'refused') return { kind: 'failed', title: result.message || requestFailed }
+  const { response = '', reponse = '' } = result.data
+  const answer = response || reponse
   const parsed = parseJson(answer)
   if (!parsed.ok) {
     // A model that answers in prose gets its words shown as the notice.
-    return { kind: 'failed', title: text(data.reponse) || text(data.response) || requestFailed }
+    return { kind: 'failed', title: reponse || response || requestFailed }
   }
-  const fields = isRecord(parsed.value) ? parsed.value : {}
-  const correction = text(fields.correction)
-  const explanation = text(fields.explanation)
+  const fields = is(parsed.value, answerSchema) ? parsed.value : {}
+  const correction = fields.correction ?? ''
+  const explanation = fields.explanation ?? ''
   if (!correction && !explanation) return { kind: 'noFields', text: answer }
   return { kind: 'shown', correction, explanation }
 }

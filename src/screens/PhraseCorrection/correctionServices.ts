@@ -1,5 +1,5 @@
 import { getFirebaseIdToken } from '@/api/accountService'
-import { correctPhrase } from '@/api/tutor'
+import { correctPhrase, type PlainResult } from '@/api/tutor'
 import { checkNetworkConnection } from '@/utils/network'
 
 // What the correction needs from the outside world; tests hand in their own.
@@ -8,8 +8,7 @@ export type CorrectionServices = {
   isOnline(): Promise<boolean>
   /** The identity token, or the empty text when there is none. */
   identityToken(): Promise<string>
-  /** The service's reply or the failure object; either may be anything at all. */
-  correctPhrase(phrase: string, token: string, fuid: string, sID: string): Promise<unknown>
+  correctPhrase(phrase: string, token: string, fuid: string, sID: string): Promise<PlainResult>
 }
 
 export const correctionServices: CorrectionServices = {

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native'
 import Toast from 'react-native-toast-message'
 
+import type { PlainResult } from '@/api/tutor'
 import type { RootState } from '@/store'
 import { renderWithProviders } from '@/testing/renderWithProviders'
 
@@ -9,10 +10,13 @@ import { usePhraseCorrection } from './usePhraseCorrection'
 
 type Call = { phrase: string; token: string; fuid: string; sID: string }
 
-const answer = (fields: object) => ({ success: true, data: { response: JSON.stringify(fields) } })
+const answer = (fields: object): PlainResult => ({
+  kind: 'answered',
+  data: { response: JSON.stringify(fields) },
+})
 const shown = answer({ correction: 'Kitabu kizuri', explanation: 'Ki- agrees with ki-.' })
 
-function fakeServices(reply: unknown = shown, overrides: Partial<CorrectionServices> = {}) {
+function fakeServices(reply: PlainResult = shown, overrides: Partial<CorrectionServices> = {}) {
   const calls: Call[] = []
   const services: CorrectionServices = {
     isOnline: jest.fn(async () => true),
@@ -86,8 +90,8 @@ describe('usePhraseCorrection', () => {
   })
 
   test('busy while the request runs', async () => {
-    let reply: (value: unknown) => void = () => undefined
-    const { services } = fakeServices(undefined, {
+    let reply: (value: PlainResult) => void = () => undefined
+    const { services } = fakeServices(shown, {
       correctPhrase: () => new Promise((resolve) => (reply = resolve)),
     })
     const phrase = await renderCorrection(services)
@@ -129,11 +133,11 @@ describe('usePhraseCorrection', () => {
     expect(calls.map(({ phrase: text }) => text)).toEqual([sent])
   })
 
-  test.each([
-    ['a plain failure reply', { success: false, message: 'Please log in to continue.' }],
+  test.each<[string, PlainResult]>([
+    ['a plain failure reply', { kind: 'refused', message: 'Please log in to continue.' }],
     [
       'a model answer in prose',
-      { success: true, data: { response: 'Please log in to continue.' } },
+      { kind: 'answered', data: { response: 'Please log in to continue.' } },
     ],
   ])('%s becomes the notice and clears the screen', async (_name, reply) => {
     const { services } = fakeServices(shown)

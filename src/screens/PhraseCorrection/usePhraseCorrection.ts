@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native'
 import { useCallback, useState } from 'react'
 import { Keyboard } from 'react-native'
 
-import { showNotice } from '@/components'
+import { showErrorNotice } from '@/components'
 import { messages } from '@/config'
 import { useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
@@ -12,9 +12,6 @@ import { dictatedOrTyped } from '@/utils/text'
 
 import { cleanPhrase, isBlank, readCorrectionReply, requestFailed } from './correctionLogic'
 import { type CorrectionServices, correctionServices } from './correctionServices'
-
-const showError = (title: string) =>
-  showNotice({ kind: 'error', title, position: 'bottom', duration: 1 })
 
 export function usePhraseCorrection(services: CorrectionServices = correctionServices) {
   const navigation = useNavigation()
@@ -52,7 +49,7 @@ export function usePhraseCorrection(services: CorrectionServices = correctionSer
           await services.correctPhrase(cleanPhrase(phrase), token, uid, sID),
         )
         if (outcome.kind === 'failed') {
-          showError(outcome.title)
+          showErrorNotice(outcome.title)
           clearAll()
         } else if (outcome.kind === 'noFields') {
           console.log('Response Data: ', outcome.text)
@@ -62,7 +59,7 @@ export function usePhraseCorrection(services: CorrectionServices = correctionSer
         }
       } catch (error) {
         console.log('Error in screen', error)
-        showError(requestFailed)
+        showErrorNotice(requestFailed)
         clearAll()
       } finally {
         setBusy(false)

@@ -1,9 +1,12 @@
+import { accountFailure } from '@/api/authErrors'
+
 import {
   breakableAddress,
   deleteButtonLabel,
   deletionOutcome,
   initialProfileFields,
   passwordChangeError,
+  passwordChangeNotice,
   profileFields,
 } from './profileLogic'
 
@@ -61,6 +64,40 @@ describe('password change validation', () => {
     ['blanks count', 'old', ' old', ' old', ''],
   ])('%s', (_name, current, next, confirmation, expected) => {
     expect(passwordChangeError(current, next, confirmation)).toBe(expected)
+  })
+})
+
+describe('password change notice', () => {
+  test.each([
+    ['a change', { kind: 'changed' as const }, 'success', 'Password updated successfully'],
+    [
+      'nobody to change it for',
+      { kind: 'loginNeeded' as const },
+      'warning',
+      'Please log in to continue.',
+    ],
+    [
+      'a wrong current password',
+      accountFailure('auth/invalid-credential'),
+      'warning',
+      'The email or password is incorrect',
+    ],
+    [
+      'a weak new password',
+      accountFailure('auth/weak-password'),
+      'warning',
+      'Password should be at least 6 characters',
+    ],
+    ['an empty sentence', accountFailure('auth/weak-password', '.'), 'warning', ''],
+    [
+      'a sentence without a stop',
+      accountFailure('auth/weak-password', 'x'),
+      'warning',
+      'Authentication error',
+    ],
+    ['another code', accountFailure('auth/too-many-requests'), 'warning', 'Authentication error'],
+  ])('%s', (_name, result, kind, title) => {
+    expect(passwordChangeNotice(result)).toEqual({ kind, title })
   })
 })
 

@@ -1,3 +1,8 @@
+import { is, string, type } from 'superstruct'
+
+import type { PasswordChange } from '@/api/accountService'
+import { sentenceBeforeStop } from '@/api/authErrors'
+import { messages } from '@/config'
 import type { UserRecord } from '@/store/types'
 import { formatAppUsage, formatDate } from '@/utils/formatting'
 
@@ -41,6 +46,19 @@ export function passwordChangeError(current: string, next: string, confirmation:
   return ''
 }
 
+// Only a wrong current password or a weak new one has a sentence worth showing.
+const sentenceShown = new Set(['auth/invalid-credential', 'auth/weak-password'])
+
+export function passwordChangeNotice(result: PasswordChange): {
+  kind: 'success' | 'warning'
+  title: string
+} {
+  if (result.kind === 'changed') return { kind: 'success', title: messages.passwordUpdated }
+  if (result.kind === 'loginNeeded') return { kind: 'warning', title: messages.requestLogin }
+  const sentence = sentenceShown.has(result.code) ? sentenceBeforeStop(result) : undefined
+  return { kind: 'warning', title: sentence ?? messages.authenticationError }
+}
+
 export const countdownStart = 5
 
 export function deleteButtonLabel(countdown: number): string {
@@ -52,14 +70,16 @@ export type DeletionReply = { data?: unknown } | undefined
 export type DeletionOutcome =
   { kind: 'deleted' } | { kind: 'failed'; title: string } | { kind: 'quiet' }
 
+const withStatus = type({ authStatus: string() })
+
 const failurePrefix = 'Error in Deleting the user account: '
 
 // The function's reply decides; only "SUCCESS", in any letter case, means the account is gone.
 export function deletionOutcome(reply: DeletionReply): DeletionOutcome {
   if (!reply) return { kind: 'failed', title: `${failurePrefix}no reply from the server` }
   const { data } = reply
-  const status = (data as { authStatus?: unknown } | null | undefined)?.authStatus
-  if (typeof status === 'string' && status.toUpperCase() === 'SUCCESS') return { kind: 'deleted' }
+  if (is(data, withStatus) && data.authStatus.toUpperCase() === 'SUCCESS')
+    return { kind: 'deleted' }
   if (data === undefined || data === null || data === '') return { kind: 'quiet' }
   return { kind: 'failed', title: `${failurePrefix}${JSON.stringify(data)}` }
 }

@@ -2,9 +2,8 @@ import { useState } from 'react'
 
 import { changePassword } from '@/api/accountService'
 import { showNotice } from '@/components'
-import { messages } from '@/config'
 
-import { passwordChangeError } from './profileLogic'
+import { passwordChangeError, passwordChangeNotice } from './profileLogic'
 
 export function useChangePassword() {
   const [isOpen, setOpen] = useState(false)
@@ -21,21 +20,14 @@ export function useChangePassword() {
   const onSubmit = async () => {
     if (passwordChangeError(current, next, confirmation) !== '') return
     setBusy(true)
-    const result = await changePassword(current, next)
+    const notice = passwordChangeNotice(await changePassword(current, next))
     setBusy(false)
-    if (result !== messages.passwordUpdated) {
-      showNotice({ kind: 'warning', title: result, position: 'center', duration: 1 })
-      return
+    if (notice.kind === 'success') {
+      setCurrent('')
+      setNext('')
+      setConfirmation('')
     }
-    setCurrent('')
-    setNext('')
-    setConfirmation('')
-    showNotice({
-      kind: 'success',
-      title: messages.passwordUpdated,
-      position: 'center',
-      duration: 1,
-    })
+    showNotice({ ...notice, position: 'center', duration: 1 })
   }
 
   return {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import { useEffect, useState } from 'react'
 
-import { showNotice, useLoader } from '@/components'
+import { showErrorNotice, useLoader } from '@/components'
 import type { DrawerRouteProps } from '@/navigation/types'
 import { logoutUser } from '@/store/actions'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -44,7 +44,7 @@ export function useProfileScreen() {
       navigation.dispatch(resetToWelcome())
       dispatch(logoutUser())
     } else if (outcome.kind === 'failed') {
-      showNotice({ kind: 'error', title: outcome.title, position: 'bottom', duration: 1 })
+      showErrorNotice(outcome.title)
     }
     hideLoader()
   }

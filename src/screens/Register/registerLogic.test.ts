@@ -1,3 +1,5 @@
+import { accountFailure } from '@/api/authErrors'
+
 import { registerFormError, registrationFailureText } from './registerLogic'
 
 describe('registration form validation', () => {
@@ -21,24 +23,22 @@ describe('registration form validation', () => {
 describe('registration failure text', () => {
   test.each([
     [
-      'Error: [auth/weak-password] Password should be at least 6 characters.',
+      'auth/weak-password',
+      'Password should be at least 6 characters.',
       'Password should be at least 6 characters.',
     ],
-    ['Error: [auth/weak-password] ', 'Registration failed due to weak password.'],
+    ['auth/weak-password', '', 'Registration failed due to weak password.'],
     [
-      'Error: [auth/email-already-in-use] This email is already used by another account.',
+      'auth/email-already-in-use',
+      'This email is already used by another account.',
       'This email is already used by another account.',
     ],
-    ['Error: [auth/email-already-in-use] ', 'Email is already in use.'],
-    [
-      'Error: [auth/invalid-email] The email address is not valid.',
-      'The email address is not valid.',
-    ],
-    ['Error: [auth/invalid-email] ', 'The email address is badly formatted.'],
-    ['Error: [auth/weak-password] first line\nsecond line', 'first line'],
-    ['Error: [auth/network-request-failed] No connection.', 'Registration failed.'],
-    ['[auth/weak-password] without the prefix.', 'Registration failed.'],
-  ])('%p shows %p', (errorText, expected) => {
-    expect(registrationFailureText(errorText)).toBe(expected)
+    ['auth/email-already-in-use', '', 'Email is already in use.'],
+    ['auth/invalid-email', 'The email address is not valid.', 'The email address is not valid.'],
+    ['auth/invalid-email', '', 'The email address is badly formatted.'],
+    ['auth/weak-password', 'first line\nsecond line', 'first line'],
+    ['auth/network-request-failed', 'No connection.', 'Registration failed.'],
+  ])('%p with %p shows %p', (code, sentence, expected) => {
+    expect(registrationFailureText(accountFailure(code, sentence))).toBe(expected)
   })
 })

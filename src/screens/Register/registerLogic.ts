@@ -1,3 +1,4 @@
+import type { AccountFailure } from '@/api/authErrors'
 import { messages } from '@/config'
 import { checkValidation } from '@/utils/validation'
 
@@ -7,17 +8,16 @@ export function registerFormError(email: string, password: string): string {
   return checkValidation(email, password)
 }
 
-const failurePatterns: [RegExp, string][] = [
-  [/Error: \[auth\/weak-password\] (.*)/, messages.weakPassError],
-  [/\[auth\/email-already-in-use\] (.*)/, messages.alreayUsedEmail],
-  [/\[auth\/invalid-email\] (.*)/, messages.badEmail],
-]
+// The texts for an empty sentence of the codes whose sentence is shown.
+const whenEmpty: Record<string, string> = {
+  'auth/weak-password': messages.weakPassError,
+  'auth/email-already-in-use': messages.alreayUsedEmail,
+  'auth/invalid-email': messages.badEmail,
+}
 
-// The backend's sentence after the first known code, or the fixed text when it is empty.
-export function registrationFailureText(errorText: string): string {
-  for (const [pattern, whenEmpty] of failurePatterns) {
-    const match = pattern.exec(errorText)
-    if (match) return match[1] === '' ? whenEmpty : match[1]
-  }
-  return messages.registrationFailed
+// The backend's sentence for a known code, or the fixed text when it is empty.
+export function registrationFailureText({ code, sentence }: AccountFailure): string {
+  const fallback = whenEmpty[code]
+  if (fallback === undefined) return messages.registrationFailed
+  return sentence.split(/[\r\n]/)[0] || fallback
 }

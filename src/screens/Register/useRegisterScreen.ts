@@ -21,15 +21,16 @@ export function useRegisterScreen() {
   async function signUp() {
     // A guest is linked, so the account keeps the guest's uid and document.
     const result = await registerUser(form.identity, form.password, user?.isAnonymous === true)
-    if (result && '_user' in result && result._user) {
+    if (result.kind === 'signedIn') {
       // Welcome opens at once; the document write goes on behind it.
       saveDataToFirestore(result._user, dispatch).catch((failure) =>
         console.warn('Saving the new account failed:', failure),
       )
       navigation.dispatch(resetToWelcome())
-    } else if (result instanceof Error) {
-      form.setError(registrationFailureText(String(result)))
+    } else if (result.kind === 'failed') {
+      form.setError(registrationFailureText(result))
     }
+    return undefined
   }
 
   const handleSignup = () => submitCredentials(form, signUp)

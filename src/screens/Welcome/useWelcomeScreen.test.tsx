@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
+import type { SignInResult } from '@/api/accountService'
 import { guestLogin } from '@/api/accountService'
-import { authFailure } from '@/api/authErrors'
+import { accountFailure } from '@/api/authErrors'
 import { hasSignedInUser } from '@/api/authSession'
 import { readUserDocument } from '@/api/firestoreUserDocuments'
 import { showNotice } from '@/components/Notices'
@@ -16,7 +17,7 @@ import { Welcome } from './Welcome'
 jest.mock('@/api/accountService', () => ({ guestLogin: jest.fn() }))
 jest.mock('@/api/authSession', () => ({ hasSignedInUser: jest.fn() }))
 jest.mock('@/api/firestoreUserDocuments', () => ({ readUserDocument: jest.fn() }))
-jest.mock('@/components/Notices', () => ({ showNotice: jest.fn() }))
+jest.mock('@/components/Notices/notices', () => ({ showNotice: jest.fn() }))
 
 const guest = { uid: 'guest-1', isAnonymous: true, metadata: { creationTime: 1 } }
 
@@ -68,21 +69,21 @@ describe('Welcome', () => {
   })
 
   test('with nobody stored, signs a guest in while busy, stores it, then opens the tabs', async () => {
-    const answer = deferred<{ _user: typeof guest }>()
+    const answer = deferred<SignInResult>()
     jest.mocked(guestLogin).mockReturnValue(answer.promise)
     const { navigation, store } = await renderWelcome()
     await fireEvent.press(getStarted())
     expect(getStarted()).toBeDisabled()
     expect(screen.getByTestId('welcome-busy')).toBeTruthy()
     expect(navigation.navigate).not.toHaveBeenCalled()
-    await act(async () => answer.resolve({ _user: guest }))
+    await act(async () => answer.resolve({ kind: 'signedIn', _user: guest }))
     expect(selectUser(store.getState())).toEqual(guest)
     expect(navigation.navigate).toHaveBeenCalledWith('Tab')
     expect(screen.queryByTestId('welcome-busy')).toBeNull()
   })
 
   test('a failed guest sign-in stays here, tells the user and lets them try again', async () => {
-    jest.mocked(guestLogin).mockResolvedValue(authFailure('auth/network-request-failed'))
+    jest.mocked(guestLogin).mockResolvedValue(accountFailure('auth/network-request-failed'))
     const { navigation, store } = await renderWelcome()
     await fireEvent.press(getStarted())
     expect(navigation.navigate).not.toHaveBeenCalled()

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react'
 
 import { guestLogin } from '@/api/accountService'
+import { failureMessage } from '@/api/authErrors'
 import { hasSignedInUser } from '@/api/authSession'
-import { showNotice } from '@/components/Notices'
+import { showErrorNotice } from '@/components/Notices'
 import type { DrawerRouteProps } from '@/navigation/types'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
@@ -37,11 +38,9 @@ export function useWelcomeScreen(navigation: Navigation) {
       setBusy(true)
       const result = await guestLogin()
       setBusy(false)
-      if (!('_user' in result) || !result._user) {
+      if (result.kind !== 'signedIn') {
         // Stay here, with the button enabled again, rather than enter with no user.
-        if (result instanceof Error) {
-          showNotice({ kind: 'error', title: result.message, position: 'bottom', duration: 1 })
-        }
+        if (result.kind === 'failed') showErrorNotice(failureMessage(result))
         return
       }
       await saveLocalData({ ...result._user }, dispatch)

@@ -1,0 +1,31 @@
+import { showErrorNotice } from './errorNotice'
+import { showNotice } from './notices'
+
+jest.mock('./notices', () => ({ showNotice: jest.fn() }))
+
+describe('showErrorNotice', () => {
+  test.each([
+    ['a title alone', 'Offline.', undefined, 'Offline.'],
+    [
+      'an error: its name and message',
+      'Oops: ',
+      new TypeError('x'),
+      'Oops: {"name":"TypeError","message":"x"}',
+    ],
+    [
+      'an event object as it is',
+      'Stream: ',
+      { type: 'error', xhrStatus: 500 },
+      'Stream: {"type":"error","xhrStatus":500}',
+    ],
+  ])('%s', (_name, title, failure, shown) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined)
+    showErrorNotice(title, failure)
+    expect(showNotice).toHaveBeenLastCalledWith({
+      kind: 'error',
+      title: shown,
+      position: 'bottom',
+      duration: 1,
+    })
+  })
+})

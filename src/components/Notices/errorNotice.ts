@@ -1,0 +1,14 @@
+import { failureJson } from '@/utils/failureJson'
+
+import { showNotice } from './notices'
+
+/** A long error notice at the bottom. A failure at hand follows the title as JSON text, and
+ * is written to the log too. */
+export function showErrorNotice(title: string, failure?: unknown) {
+  let text = title
+  if (failure !== undefined) {
+    text = `${title}${failureJson(failure)}`
+    console.log(text)
+  }
+  showNotice({ kind: 'error', title: text, position: 'bottom', duration: 1 })
+}
