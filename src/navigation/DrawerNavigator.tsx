@@ -15,10 +15,13 @@ import type { DrawerParamList } from './types'
 const Drawer = createDrawerNavigator<DrawerParamList>()
 
 // Only Welcome is needed for the first screen: the other branches' code runs when first shown.
+// A require inside a function does that and keeps the screen synchronous, as import() would not.
+/* eslint-disable @typescript-eslint/no-require-imports */
 const tabs = () => (require('./TabNavigator') as { TabNavigator: typeof TabNavigator }).TabNavigator
 const profile = () => (require('@/screens/Profile') as { Profile: typeof Profile }).Profile
 const auth = () =>
   (require('./AuthNavigator') as { AuthNavigator: typeof AuthNavigator }).AuthNavigator
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export function DrawerNavigator() {
   const { width, height } = useWindowSize()
