@@ -153,6 +153,25 @@ async function fanOut(
   }
 }
 
+// Two rounds against one server taken as one: their events, gaps and failures together.
+function merged([first, ...rest]: Run[]): Run {
+  return rest.reduce(
+    (sum, run) => ({
+      lost: sum.lost + run.lost,
+      received: sum.received + run.received,
+      expected: sum.expected + run.expected,
+      gaps: [...sum.gaps, ...run.gaps],
+      firsts: [...sum.firsts, ...run.firsts],
+      wrongText: sum.wrongText + run.wrongText,
+      failures: Object.entries(run.failures).reduce(
+        (counts, [failure, count]) => ({ ...counts, [failure]: (counts[failure] ?? 0) + count }),
+        sum.failures,
+      ),
+    }),
+    first,
+  )
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 const percentile = (values: number[], p: number) => {
@@ -214,16 +233,21 @@ async function main() {
     const tutorBase = `http://127.0.0.1:${tutorPort}/`
     const idle = await tutorMemory(tutorBase)
     let busy = idle
-    const runs = {
-      baseline: await fanOut(targets.baseline, STREAMS, pieces),
-      // The tutor's memory when most streams were open at once.
-      tutor: await fanOut(targets.tutor, STREAMS, pieces, async () => {
-        const now = await tutorMemory(tutorBase)
-        if (now.open > busy.open) busy = now
-      }),
+    // The tutor's memory when most streams were open at once.
+    const sampleTutor = async () => {
+      const now = await tutorMemory(tutorBase)
+      if (now.open > busy.open) busy = now
     }
+    // Two rounds each, in the order baseline, tutor, tutor, baseline: a spell of load from
+    // elsewhere on the machine then falls on both servers alike instead of on one of them.
+    const rounds: Record<keyof typeof targets, Run[]> = { baseline: [], tutor: [] }
+    for (const name of ['baseline', 'tutor', 'tutor', 'baseline'] as const)
+      rounds[name].push(
+        await fanOut(targets[name], STREAMS, pieces, name === 'tutor' ? sampleTutor : undefined),
+      )
+    const runs = { baseline: merged(rounds.baseline), tutor: merged(rounds.tutor) }
     console.log(
-      `${STREAMS} concurrent streams, ${pieces.length} pieces each, one every ${PIECE_DELAY_MS} ms`,
+      `${STREAMS} concurrent streams, ${pieces.length} pieces each, one every ${PIECE_DELAY_MS} ms; two rounds per server`,
     )
     for (const [name, run] of Object.entries(runs))
       console.log(

@@ -120,8 +120,17 @@ async function main() {
       streamed.length === 0,
     )
     const p99 = percentile(frames, 99)
+    console.log(
+      `longest main-thread task per delivery, wall clock (other processes' share included): ` +
+        `p99 ${ms(
+          percentile(
+            deliveries.map((delivery) => delivery.longestWall),
+            99,
+          ),
+        )}`,
+    )
     reportGoal(
-      'browser, p99 of the longest main-thread task per delivery (frame budget)',
+      'browser, p99 of the longest main-thread task per delivery, thread time (frame budget)',
       ms(p99),
       `≤ ${FRAME_MS} ms`,
       p99 <= FRAME_MS,

@@ -14,6 +14,7 @@ import { persistor, store } from '@/store/appStore'
 
 import { fonts } from './fonts'
 import { SplashScreen } from './SplashScreen'
+import { startMetrics } from './startMetrics'
 import { runStartUpSteps } from './startUp'
 
 ExpoSplashScreen.preventAutoHideAsync().catch(() => undefined)
@@ -30,7 +31,7 @@ export function App() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         {loading ? (
           <SplashScreen />
         ) : (

@@ -1,18 +1,27 @@
 import { createDrawerNavigator } from '@react-navigation/drawer'
 
 import { useWindowSize, vs } from '@/components'
-import { Profile } from '@/screens/Profile'
+import type { Profile } from '@/screens/Profile'
 import { Welcome } from '@/screens/Welcome'
 import { noteDrawerClosed } from '@/utils/drawerClosed'
 
-import { AuthNavigator } from './AuthNavigator'
+import type { AuthNavigator } from './AuthNavigator'
 import { DrawerMenu } from './DrawerMenu'
 import { drawerWidth } from './drawerWidth'
 import { requireUser } from './RequireUser'
-import { TabNavigator } from './TabNavigator'
+import type { TabNavigator } from './TabNavigator'
 import type { DrawerParamList } from './types'
 
 const Drawer = createDrawerNavigator<DrawerParamList>()
+
+// Only Welcome is needed for the first screen: the other branches' code runs when first shown.
+// A require inside a function does that and keeps the screen synchronous, as import() would not.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const tabs = () => (require('./TabNavigator') as { TabNavigator: typeof TabNavigator }).TabNavigator
+const profile = () => (require('@/screens/Profile') as { Profile: typeof Profile }).Profile
+const auth = () =>
+  (require('./AuthNavigator') as { AuthNavigator: typeof AuthNavigator }).AuthNavigator
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export function DrawerNavigator() {
   const { width, height } = useWindowSize()
@@ -32,10 +41,10 @@ export function DrawerNavigator() {
         drawerStyle: { width: drawerWidth(width, height, vs) },
       }}
     >
-      <Drawer.Screen name="Tab" component={TabNavigator} layout={requireUser} />
+      <Drawer.Screen name="Tab" getComponent={tabs} layout={requireUser} />
       <Drawer.Screen name="Welcome" component={Welcome} />
-      <Drawer.Screen name="Profile" component={Profile} layout={requireUser} />
-      <Drawer.Screen name="Auth" component={AuthNavigator} />
+      <Drawer.Screen name="Profile" getComponent={profile} layout={requireUser} />
+      <Drawer.Screen name="Auth" getComponent={auth} />
     </Drawer.Navigator>
   )
 }

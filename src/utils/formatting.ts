@@ -1,11 +1,14 @@
-const dateFormat = new Intl.DateTimeFormat('en-US', {
-  month: 'short',
-  day: '2-digit',
-  year: 'numeric',
-})
+// Made on first use: building a date format costs tens of milliseconds on a slow phone,
+// too much to spend at start-up for a screen that may never be opened.
+let dateFormat: Intl.DateTimeFormat | undefined
 
 // "Jan 05, 2024", in the device's time zone.
 export function formatDate(milliseconds: number): string {
+  dateFormat ??= new Intl.DateTimeFormat('en-US', {
+    month: 'short',
+    day: '2-digit',
+    year: 'numeric',
+  })
   return dateFormat.format(new Date(milliseconds))
 }
 
