@@ -590,6 +590,9 @@ describe('support mail in the browser', () => {
       for await (const chunk of stream) chunks.push(chunk as Buffer)
       const png = Buffer.concat(chunks)
       expect(png.subarray(1, 4).toString('latin1')).toBe('PNG')
+      // The window as the user saw it, nothing beside it (width and height from the header).
+      const { width, height } = page.viewportSize()!
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width, height])
       expect(png.length).toBeGreaterThan(1000)
     })
   })
