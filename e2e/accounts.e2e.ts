@@ -421,6 +421,47 @@ describe('profile', () => {
     })
   })
 
+  test('a long address wraps only between its parts, inside its row', async () => {
+    session = await openApp()
+    const { page } = session
+    await journey('accounts-profile-long-address', session, async () => {
+      const name = `a.rather.long.address.for.wrapping.${Date.now()}`
+      await registerFromGuest(page, `${name}@department-of-languages.university.example`)
+      await openProfile(page)
+      for (const testID of ['profile-greeting', 'profile-email']) {
+        const field = page.getByTestId(testID)
+        // Each line as laid out, from where its characters sit.
+        const lines = await field.evaluate((element) => {
+          const text = element.firstChild as Text
+          const range = document.createRange()
+          const found: string[] = []
+          let top = -Infinity
+          for (let index = 0; index < text.length; index++) {
+            range.setStart(text, index)
+            range.setEnd(text, index + 1)
+            const rect = range.getClientRects()[0]
+            if (rect && rect.top > top + 1) {
+              found.push('')
+              top = rect.top
+            }
+            found[found.length - 1] += text.data[index]
+          }
+          return found.map((line) => line.replaceAll('\u200B', '').trim())
+        })
+        const address = lines.filter((line) => line !== 'Welcome')
+        expect(address.length).toBeGreaterThan(1)
+        address.slice(1).forEach((line, index) => {
+          expect(line.startsWith('.') || address[index].endsWith('@')).toBe(true)
+        })
+        const overflows = await field.evaluate((element) => {
+          const row = element.parentElement!.getBoundingClientRect()
+          return element.getBoundingClientRect().right > row.right + 1
+        })
+        expect(overflows).toBe(false)
+      }
+    })
+  })
+
   test('an e-mail user changes the password: a wrong current one shows the backend sentence, the new one logs in', async () => {
     session = await openApp()
     const { page } = session
@@ -591,6 +632,9 @@ describe('support mail in the browser', () => {
       for await (const chunk of stream) chunks.push(chunk as Buffer)
       const png = Buffer.concat(chunks)
       expect(png.subarray(1, 4).toString('latin1')).toBe('PNG')
+      // The window as the user saw it, nothing beside it (width and height from the header).
+      const { width, height } = page.viewportSize()!
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width, height])
       expect(png.length).toBeGreaterThan(1000)
     })
   })

@@ -76,6 +76,12 @@ describe('every window', () => {
       await visible(page, 'topic-card').waitFor()
       // A click into the search box keeps the focus there, and typing searches.
       await visible(page, 'search-input').click()
+      // The rounded box shows the focus; Chrome draws its square ring for any 'auto' outline.
+      const drawsNoOutline = await visible(page, 'search-input').evaluate((field) => {
+        const { outlineStyle, outlineWidth } = getComputedStyle(field)
+        return outlineStyle === 'none' || (outlineStyle !== 'auto' && outlineWidth === '0px')
+      })
+      expect(drawsNoOutline).toBe(true)
       await page.keyboard.type('Adverbs')
       await expect(visible(page, 'search-input').inputValue()).resolves.toBe('Adverbs')
       await visible(page, 'search-input').fill('')

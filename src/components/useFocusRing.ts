@@ -18,5 +18,7 @@ export function useFocusRing() {
 
 export const focusStyles = StyleSheet.create({
   box: { borderColor: colors.orange },
-  field: { outlineWidth: 0 },
+  // Chrome draws its ring for the default 'auto' style whatever the width: a plain style
+  // of no width draws nothing.
+  field: { outlineStyle: 'solid', outlineWidth: 0 },
 })

@@ -41,8 +41,11 @@ export const sendSupportMail = (async (timestamp) => {
   let screenshot: string
   try {
     // The page renderer behind the screenshot is large: fetched only when a mail is made.
-    const { captureScreen } = await import('react-native-view-shot')
-    screenshot = await captureScreen({ format: 'png', quality: 0.8, result: 'data-uri' })
+    const { captureRef } = await import('react-native-view-shot')
+    // The app's root has the window's size; the page around it also holds the closed
+    // drawer, parked beside the window, which would show as an empty strip.
+    const app = document.getElementById('root') ?? document.body
+    screenshot = await captureRef(app, { format: 'png', quality: 0.8, result: 'data-uri' })
   } catch (error) {
     console.error('Oops, snapshot failed', error)
     return

@@ -133,11 +133,11 @@ describe('breakableAddress', () => {
   test.each([
     [
       'mwalimu.mkuu@shule.example.co.tz',
-      'mwalimu.mkuu@\u200Bshule\u200B.example\u200B.co\u200B.tz',
+      'mwalimu\u200B.mkuu@\u200Bshule\u200B.example\u200B.co\u200B.tz',
     ],
     ['no-at-sign', 'no-at-sign'],
     ['', ''],
-  ])('%s may wrap only after "@" and before a "." of its domain', (address, shown) => {
+  ])('%s may wrap only after "@" and before a "."', (address, shown) => {
     expect(breakableAddress(address)).toBe(shown)
     expect(breakableAddress(address).replaceAll('\u200B', '')).toBe(address)
   })

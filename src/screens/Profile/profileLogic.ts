@@ -17,12 +17,12 @@ export const initialProfileFields: ProfileFields = {
 const BREAK = '\u200B'
 
 // A long address wraps where a reader expects, after the "@" and before a ".", never
-// inside a name: invisible break chances go there.
+// inside a name: invisible break chances go there, in the name before the "@" too.
 export function breakableAddress(address: string): string {
   const at = address.lastIndexOf('@')
   if (at === -1) return address
-  const domain = address.slice(at + 1).replaceAll('.', `${BREAK}.`)
-  return `${address.slice(0, at + 1)}${BREAK}${domain}`
+  const withBreaks = (part: string) => part.replaceAll('.', `${BREAK}.`)
+  return `${withBreaks(address.slice(0, at + 1))}${BREAK}${withBreaks(address.slice(at + 1))}`
 }
 
 // A zero or missing total keeps the activity shown before.
