@@ -155,6 +155,7 @@ async function fanOut(
 
 // Two rounds against one server taken as one: their events, gaps and failures together.
 function merged([first, ...rest]: Run[]): Run {
+  if (!first) throw new Error('No rounds to merge')
   return rest.reduce(
     (sum, run) => ({
       lost: sum.lost + run.lost,
