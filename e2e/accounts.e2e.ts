@@ -435,23 +435,26 @@ describe('profile', () => {
           const text = element.firstChild as Text
           const range = document.createRange()
           const found: string[] = []
+          let line = ''
           let top = -Infinity
           for (let index = 0; index < text.length; index++) {
             range.setStart(text, index)
             range.setEnd(text, index + 1)
             const rect = range.getClientRects()[0]
             if (rect && rect.top > top + 1) {
-              found.push('')
+              if (index > 0) found.push(line)
+              line = ''
               top = rect.top
             }
-            found[found.length - 1] += text.data[index]
+            line += text.data.charAt(index)
           }
-          return found.map((line) => line.replaceAll('\u200B', '').trim())
+          found.push(line)
+          return found.map((shown) => shown.replaceAll('\u200B', '').trim())
         })
         const address = lines.filter((line) => line !== 'Welcome')
         expect(address.length).toBeGreaterThan(1)
         address.slice(1).forEach((line, index) => {
-          expect(line.startsWith('.') || address[index].endsWith('@')).toBe(true)
+          expect(line.startsWith('.') || address[index]?.endsWith('@')).toBe(true)
         })
         const overflows = await field.evaluate((element) => {
           const row = element.parentElement!.getBoundingClientRect()
