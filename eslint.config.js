@@ -3,6 +3,47 @@ const prettier = require('eslint-config-prettier')
 const simpleImportSort = require('eslint-plugin-simple-import-sort')
 const { defineConfig } = require('eslint/config')
 
+// The app's layers, top to bottom: a layer may import those below it, never one above.
+const layers = ['app', 'navigation', 'screens', 'components', 'utils', 'api', 'store', 'config', 'data']
+
+// Imports that cross a layer boundary upwards on purpose, each with its reason.
+const allowedUpwards = {
+  // Screens name their routes' parameters.
+  screens: { navigation: ['./types.ts'] },
+  // Leaf helpers that import nothing of the app.
+  api: { utils: ['./log.ts', './loadOnce.ts'] },
+  store: { utils: ['./log.ts'] },
+  data: { utils: ['./loadOnce.ts'] },
+}
+
+const layerZones = layers.flatMap((layer, index) =>
+  layers.slice(0, index).map((above) => ({
+    target: `./src/${layer}`,
+    from: `./src/${above}`,
+    except: allowedUpwards[layer]?.[above] ?? [],
+    message: `${layer}/ sits below ${above}/ and may not import it.`,
+  })),
+)
+
+const reduxHooks = {
+  name: 'react-redux',
+  importNames: ['useDispatch', 'useSelector'],
+  message: 'Use useAppDispatch / useAppSelector from @/store/hooks.',
+}
+const networkLibraries = {
+  group: ['firebase', 'firebase/*', '@firebase/*', 'axios', 'react-native-sse'],
+  message: 'Only api/ talks to the network libraries.',
+}
+const apiFromViews = {
+  group: ['@/api', '@/api/*'],
+  message: 'Screens reach api/ through their hook.',
+}
+// One rule value per group of files: flat config replaces a rule's options, it never merges them.
+const restrictedImports = (...patterns) => [
+  'error',
+  { paths: [reduxHooks], ...(patterns.length > 0 && { patterns }) },
+]
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -31,36 +72,33 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useDispatch', 'useSelector'],
-              message: 'Use useAppDispatch / useAppSelector from @/store/hooks.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImports(),
     },
   },
   {
-    files: ['src/screens/**/*Screen.tsx', 'src/screens/**/[A-Z]*.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/api/*', '@/api'], message: 'Screens reach api/ through their hook.' },
-            {
-              group: ['firebase', 'firebase/*', 'axios', 'react-native-sse'],
-              message: 'Use api/.',
-            },
-          ],
-        },
-      ],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/api/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: { 'no-restricted-imports': restrictedImports(networkLibraries) },
+  },
+  {
+    files: ['src/screens/**/[A-Z]*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restrictedImports(networkLibraries, apiFromViews) },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
     },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // The diagnostic log is the one way out; it hides secrets and stays quiet in tests.
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: { 'no-console': 'off' },
   },
   prettier,
 ])

@@ -1,9 +1,6 @@
 import { type GestureResponderEvent, Keyboard } from 'react-native'
 
-// The linter resolves both names to the web twin; Jest (a phone platform) does not.
-// eslint-disable-next-line import/no-duplicates
 import { dismissKeyboard as onPhones } from './dismissKeyboard'
-// eslint-disable-next-line import/no-duplicates
 import { dismissKeyboard as inBrowsers } from './dismissKeyboard.web'
 
 const clickOn = (inField: boolean) =>

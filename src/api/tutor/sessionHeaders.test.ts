@@ -1,7 +1,4 @@
-// The linter resolves both names to the web twin; Jest (a phone platform) does not.
-// eslint-disable-next-line import/no-duplicates
 import { sessionHeaders as nativeHeaders } from './sessionHeaders'
-// eslint-disable-next-line import/no-duplicates
 import { sessionHeaders as webHeaders } from './sessionHeaders.web'
 
 describe('session headers', () => {

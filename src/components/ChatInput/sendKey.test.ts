@@ -1,7 +1,4 @@
-// The linter resolves both names to the web twin; Jest (a phone platform) does not.
-// eslint-disable-next-line import/no-duplicates
 import { isSendKey as onPhones } from './sendKey'
-// eslint-disable-next-line import/no-duplicates
 import { isSendKey as inBrowsers } from './sendKey.web'
 
 describe('which key press sends the chat message', () => {
