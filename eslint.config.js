@@ -10,8 +10,8 @@ const layers = ['app', 'navigation', 'screens', 'components', 'utils', 'api', 's
 const allowedUpwards = {
   // Screens name their routes' parameters.
   screens: { navigation: ['./types.ts'] },
-  // Leaf helpers that import nothing of the app.
-  api: { utils: ['./log.ts', './loadOnce.ts'] },
+  // Leaf helpers that import nothing of the app above them; api/ shows the tutor's failures.
+  api: { utils: ['./log.ts', './loadOnce.ts', './failureJson.ts', './notices'] },
   store: { utils: ['./log.ts'] },
   data: { utils: ['./loadOnce.ts'] },
 }

@@ -11,6 +11,7 @@ import {
 } from 'firebase/auth'
 
 import type { UserRecord } from '@/store/types'
+import { log } from '@/utils/log'
 
 import { type AccountFailure, toAuthFailure } from './authErrors'
 import { currentBackendUser } from './authSession'
@@ -100,7 +101,7 @@ export async function getFirebaseIdToken(): Promise<string | undefined> {
     return user ? await user.getIdToken() : undefined
   } catch (error) {
     // Callers go on with an empty token; the tutor service decides what that allows.
-    console.warn('Could not get an identity token:', toAuthFailure(error).code)
+    log.warn('Could not get an identity token:', toAuthFailure(error).code)
     return undefined
   }
 }

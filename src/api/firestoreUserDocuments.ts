@@ -1,4 +1,5 @@
 import { isUserDocument, type UserDocument } from '@/store/schemas'
+import { log } from '@/utils/log'
 
 import { firestoreAccess } from './firebase'
 import { withoutUndefined } from './userRecordFromSignIn'
@@ -16,7 +17,7 @@ export async function readUserDocument(uid: string): Promise<UserDocument | unde
   const snapshot = await sdk.getDoc(ref)
   const fields: unknown = snapshot.exists() ? snapshot.data() : undefined
   if (fields === undefined || isUserDocument(fields)) return fields
-  console.warn('Ignoring a user document of an unknown form.')
+  log.warn('Ignoring a user document of an unknown form.')
   return undefined
 }
 

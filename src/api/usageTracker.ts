@@ -4,6 +4,7 @@ import { updateUser } from '@/store/actions'
 import { store } from '@/store/appStore'
 import { isUserRecord, type UserDocument } from '@/store/schemas'
 import { selectUser } from '@/store/selectors'
+import { log } from '@/utils/log'
 
 import { mergeUserDocument, readUserDocument } from './firestoreUserDocuments'
 import { createUsageTracker } from './usageTrackerCore'
@@ -21,7 +22,7 @@ const tracker = createUsageTracker({
   readUserDocument,
   currentActivity: () => AppState.currentState,
   onActivityChange: (listener) => void AppState.addEventListener('change', listener),
-  logFailure: (what, error) => console.warn(what, error),
+  logFailure: (what, error) => log.warn(what, error),
 })
 
 // Adds the time in the foreground since the last flush to the user's appUsage.

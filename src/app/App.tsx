@@ -4,11 +4,10 @@ import { useEffect, useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
-import Toast from 'react-native-toast-message'
 import { Provider } from 'react-redux'
 import { PersistGate } from 'redux-persist/integration/react'
 
-import { AlertHost, Loader, LoaderProvider } from '@/components'
+import { AlertHost, Loader, LoaderProvider, NoticeHost } from '@/components'
 import { AppNavigator } from '@/navigation'
 import { persistor, store } from '@/store/appStore'
 
@@ -44,7 +43,7 @@ export function App() {
                 <AppNavigator />
                 <AlertHost />
               </LoaderProvider>
-              <Toast />
+              <NoticeHost />
             </PersistGate>
           </Provider>
         )}

@@ -2,6 +2,7 @@
 // every page load (Fast Refresh's hook does not count), and Expo's dev server copies the
 // browser console into the terminal. This drops that one notice. It wraps the console after
 // Expo's copier is in place and before react-dom loads, so every other log still reaches both.
+/* eslint-disable no-console -- this wraps the console itself */
 import 'expo'
 
 const notice = 'Download the React DevTools'

@@ -1,9 +1,11 @@
+import { log } from '@/utils/log'
+
 import { runStartUpSteps } from './startUp'
 
 describe('start-up steps', () => {
   let warn: jest.SpyInstance
   beforeEach(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    warn = jest.spyOn(log, 'warn')
   })
   afterEach(() => warn.mockRestore())
 

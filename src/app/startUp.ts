@@ -1,3 +1,5 @@
+import { log } from '@/utils/log'
+
 // Hide the launch screen, then load the fonts. One guard for both: a failure is
 // logged and start-up goes on without the later step.
 export async function runStartUpSteps(steps: {
@@ -8,6 +10,6 @@ export async function runStartUpSteps(steps: {
     await steps.hideLaunchScreen()
     await steps.loadFonts()
   } catch (error) {
-    console.warn('Start-up step failed:', error)
+    log.warn('Start-up step failed:', error)
   }
 }

@@ -80,13 +80,11 @@ describe('drawer menu', () => {
   })
 
   test('a failed flush keeps the loader up and does not open the profile', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
     jest.mocked(flushAppUsage).mockRejectedValueOnce(new Error('offline'))
     const { navigation } = await renderMenu({ uid: 'u', isAnonymous: false })
     await fireEvent.press(screen.getByText('Profile'))
     expect(isLoading()).toBe(true)
     expect(navigation.navigate).not.toHaveBeenCalledWith('Profile')
-    warn.mockRestore()
   })
 
   test('the greeting goes to Welcome', async () => {

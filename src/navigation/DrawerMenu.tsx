@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import { getEmailIntent } from '@/utils/getEmailIntent'
 import { handleLogout } from '@/utils/handleLogout'
+import { log } from '@/utils/log'
 
 import { greeting, isGuest } from './greeting'
 
@@ -25,7 +26,7 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
       await flushAppUsage()
     } catch (error) {
       // The loader stays until the user taps it away.
-      console.warn('Usage flush failed:', error)
+      log.warn('Usage flush failed:', error)
       return
     }
     navigation.navigate('Profile')

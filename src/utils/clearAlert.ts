@@ -1,5 +1,5 @@
-import { showAlert } from '@/components/Alert'
 import { messages } from '@/config'
+import { showAlert } from '@/utils/alert'
 
 // Asks before the AI chat's conversation is cleared; only "Ok" runs the action.
 export function clearAlert(onConfirm: () => void): void {

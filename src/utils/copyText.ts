@@ -1,13 +1,14 @@
 import { setStringAsync } from 'expo-clipboard'
 
-import { showNotice } from '@/components/Notices'
 import { messages } from '@/config'
+import { log } from '@/utils/log'
+import { showNotice } from '@/utils/notices'
 
 export async function copyText(text: string): Promise<void> {
   try {
     await setStringAsync(text)
   } catch (error) {
-    console.warn('Could not copy to the clipboard:', error)
+    log.warn('Could not copy to the clipboard:', error)
     return
   }
   // Not in the middle of the screen: there it would cover the buttons next to what was copied.

@@ -1,11 +1,12 @@
 import { callClearData } from '@/api/clearData'
+import { log } from '@/utils/log'
 
 // Never fails: an absent result tells the caller the account was not cleared.
 export async function deleteUser(uid: string) {
   try {
     return await callClearData(uid)
   } catch (error) {
-    console.error('Error calling clearData function:', error)
+    log.error('Error calling clearData function:', error)
     return undefined
   }
 }

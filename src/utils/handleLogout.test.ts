@@ -86,7 +86,6 @@ describe('sign-out sequence', () => {
     ['the sign-out', { signOut: true }],
     ['clearData', { clearData: true }],
   ])('when %s fails the user still ends on Welcome, signed out', async (_name, failing) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
     const boom = async () => {
       throw new Error('offline')
     }
@@ -100,12 +99,10 @@ describe('sign-out sequence', () => {
     expect(calls.slice(-2)).toEqual([welcomeOnly, 'hideLoader'])
     expect(selectUser(store.getState())).toBeUndefined()
     expect(selectChat(store.getState())).toEqual([])
-    warn.mockRestore()
   })
 
   test('a flush that never ends (network down) is given up after the step limit', async () => {
     jest.useFakeTimers()
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { store, flush, fake, run } = setUp(emailUser)
     flush.mockImplementationOnce(() => new Promise<void>(() => undefined))
     const done = run()
@@ -113,7 +110,6 @@ describe('sign-out sequence', () => {
     await done
     expect(fake.signOut).toHaveBeenCalled()
     expect(selectUser(store.getState())).toBeUndefined()
-    warn.mockRestore()
     jest.useRealTimers()
   })
 })

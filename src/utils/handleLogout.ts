@@ -1,11 +1,12 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native'
 
 import { signOutOfBackend } from '@/api/authSession'
-import { showAlert } from '@/components/Alert'
 import { messages } from '@/config'
 import type { AppDispatch } from '@/store'
 import { logoutUser, saveChats } from '@/store/actions'
 import type { UserRecord } from '@/store/types'
+import { showAlert } from '@/utils/alert'
+import { log } from '@/utils/log'
 
 import { deleteUser } from './deleteUser'
 import { resetStackOnLogout } from './resetStackOnLogout'
@@ -46,7 +47,7 @@ const attempt: SignOutStep = async (what, work) => {
     await withinLimit(work(), what)
   } catch (error) {
     // Sign-out never shows an error, and one failed step does not keep the user signed in.
-    console.warn(`Sign-out: ${what} failed:`, error)
+    log.warn(`Sign-out: ${what} failed:`, error)
   }
 }
 

@@ -1,12 +1,13 @@
 import { Linking } from 'react-native'
 
 import { privacyPolicyAddress, termsAndConditionsAddress } from '@/config'
+import { log } from '@/utils/log'
 
 async function openOutside(address: string) {
   try {
     await Linking.openURL(address)
   } catch (error) {
-    console.warn(`Could not open ${address}:`, error)
+    log.warn(`Could not open ${address}:`, error)
   }
 }
 

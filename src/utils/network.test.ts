@@ -1,13 +1,13 @@
 import NetInfo from '@react-native-community/netinfo'
 
-import { showNotice } from '@/components/Notices'
+import { showNotice } from '@/utils/notices'
 
 import { checkNetworkConnection } from './network'
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 )
-jest.mock('@/components/Notices/notices', () => ({ showNotice: jest.fn() }))
+jest.mock('@/utils/notices/notices', () => ({ showNotice: jest.fn() }))
 
 const fetchState = NetInfo.fetch as jest.Mock
 const offlineNotice = {
@@ -38,7 +38,6 @@ describe('checkNetworkConnection', () => {
   })
 
   test('a failing facility counts as offline, never as an error', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
     fetchState.mockRejectedValueOnce(new Error('no state'))
     await expect(checkNetworkConnection(true)).resolves.toBe(false)
     expect(showNotice).toHaveBeenCalledWith(offlineNotice)

@@ -1,7 +1,8 @@
 import NetInfo from '@react-native-community/netinfo'
 
-import { showErrorNotice } from '@/components/Notices'
 import { messages } from '@/config'
+import { log } from '@/utils/log'
+import { showErrorNotice } from '@/utils/notices'
 
 // True only when the device reports a connection; "cannot tell" counts as offline.
 export async function checkNetworkConnection(showNoticeWhenOffline = false): Promise<boolean> {
@@ -9,7 +10,7 @@ export async function checkNetworkConnection(showNoticeWhenOffline = false): Pro
   try {
     isConnected = (await NetInfo.fetch()).isConnected === true
   } catch (error) {
-    console.warn('Network state unavailable:', error)
+    log.warn('Network state unavailable:', error)
   }
   if (!isConnected && showNoticeWhenOffline) showErrorNotice(messages.networkRequestFailed)
   return isConnected

@@ -42,7 +42,6 @@ describe('checkMicPermission', () => {
     [RESULTS.DENIED, micPermissionOptions.DENY],
     [new Error('activity gone'), micPermissionOptions.DENY],
   ])('the answer %s gives %d', async (answer, expected) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
     const permissions = facility(false, answer)
     await expect(checkMicPermission(true, permissions)).resolves.toBe(expected)
     expect(permissions.request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO, {

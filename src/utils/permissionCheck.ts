@@ -1,6 +1,7 @@
 import { PermissionsAndroid } from 'react-native'
 
 import { messages } from '@/config'
+import { log } from '@/utils/log'
 
 import { isAndroid } from './platform'
 
@@ -31,7 +32,7 @@ export async function checkMicPermission(
     }
     return micPermissionOptions.DENY
   } catch (error) {
-    console.warn('Microphone permission request failed:', error)
+    log.warn('Microphone permission request failed:', error)
     return micPermissionOptions.DENY
   }
 }

@@ -3,6 +3,8 @@ import { composeAsync } from 'expo-mail-composer'
 import { Alert } from 'react-native'
 import { captureScreen } from 'react-native-view-shot'
 
+import { log } from '@/utils/log'
+
 import { sendSupportMail } from './supportMail'
 
 // The device's screen capture, files and mail app do not exist here.
@@ -28,9 +30,7 @@ const compose = jest.mocked(composeAsync)
 
 beforeEach(() => {
   jest.clearAllMocks()
-  jest.spyOn(console, 'log').mockImplementation(() => undefined)
-  jest.spyOn(console, 'error').mockImplementation(() => undefined)
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+  jest.spyOn(log, 'error')
 })
 
 describe('support mail on a phone', () => {
@@ -74,7 +74,7 @@ describe('support mail on a phone', () => {
   test('a failed capture is only logged', async () => {
     capture.mockRejectedValueOnce(new Error('no window'))
     await sendSupportMail(1)
-    expect(console.error).toHaveBeenCalledWith('Oops, snapshot failed', expect.any(Error))
+    expect(log.error).toHaveBeenCalledWith('Oops, snapshot failed', expect.any(Error))
     expect(compose).not.toHaveBeenCalled()
   })
 

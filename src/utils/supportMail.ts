@@ -3,8 +3,9 @@ import { copyAsync, documentDirectory } from 'expo-file-system/legacy'
 import * as MailComposer from 'expo-mail-composer'
 import { captureScreen } from 'react-native-view-shot'
 
-import { showAlert } from '@/components/Alert'
 import { messages, supportMailAddress } from '@/config'
+import { showAlert } from '@/utils/alert'
+import { log } from '@/utils/log'
 
 import { isAndroid } from './platform'
 import type { SendSupportMail } from './supportMail.types'
@@ -37,9 +38,9 @@ async function compose(attachment: string, timestamp: number) {
       isHtml: true,
       attachments: [attachment],
     })
-    console.log('Event in Mailer fun: ', event)
+    log.info('Event in Mailer fun: ', event)
   } catch (error) {
-    console.log('Error in Mailer fun: ', error)
+    log.info('Error in Mailer fun: ', error)
     showAlert({
       title: messages.error,
       message: mailFailureMessage(error, undefined),
@@ -53,7 +54,7 @@ export const sendSupportMail = (async (timestamp) => {
   try {
     temporaryPath = await captureScreen({ format: isAndroid ? 'jpg' : 'png', quality: 0.8 })
   } catch (error) {
-    console.error('Oops, snapshot failed', error)
+    log.error('Oops, snapshot failed', error)
     return
   }
   let attachment: string
@@ -61,7 +62,7 @@ export const sendSupportMail = (async (timestamp) => {
     attachment = await keepScreenshot(temporaryPath)
   } catch (error) {
     // The attempt stops quietly: no composer without the screenshot.
-    console.warn('Copying the screenshot failed:', error)
+    log.warn('Copying the screenshot failed:', error)
     return
   }
   await compose(attachment, timestamp)

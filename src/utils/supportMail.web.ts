@@ -1,7 +1,8 @@
 import Constants from 'expo-constants'
 
-import { showAlert } from '@/components/Alert'
 import { messages } from '@/config'
+import { showAlert } from '@/utils/alert'
+import { log } from '@/utils/log'
 
 import type { SendSupportMail } from './supportMail.types'
 import { mailtoLink, screenshotFileName, supportMailTextBody } from './supportMailText'
@@ -47,7 +48,7 @@ export const sendSupportMail = (async (timestamp) => {
     const app = document.getElementById('root') ?? document.body
     screenshot = await captureRef(app, { format: 'png', quality: 0.8, result: 'data-uri' })
   } catch (error) {
-    console.error('Oops, snapshot failed', error)
+    log.error('Oops, snapshot failed', error)
     return
   }
   const body = supportMailTextBody({

@@ -1,14 +1,14 @@
 import { setStringAsync } from 'expo-clipboard'
 
-import { showAlert } from '@/components/Alert'
-import { showNotice } from '@/components/Notices'
+import { showAlert } from '@/utils/alert'
+import { showNotice } from '@/utils/notices'
 
 import { clearAlert } from './clearAlert'
 import { copyText } from './copyText'
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }))
-jest.mock('@/components/Notices', () => ({ showNotice: jest.fn() }))
-jest.mock('@/components/Alert', () => ({ showAlert: jest.fn() }))
+jest.mock('@/utils/notices', () => ({ showNotice: jest.fn() }))
+jest.mock('@/utils/alert', () => ({ showAlert: jest.fn() }))
 
 beforeEach(() => jest.clearAllMocks())
 
@@ -26,7 +26,6 @@ describe('copyText', () => {
   })
 
   test('claims no success when the clipboard refuses', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined)
     jest.mocked(setStringAsync).mockRejectedValueOnce(new Error('denied'))
     await expect(copyText('x')).resolves.toBeUndefined()
     expect(showNotice).not.toHaveBeenCalled()

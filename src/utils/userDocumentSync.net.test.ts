@@ -6,6 +6,7 @@ import { readUserDocument } from '@/api/firestoreUserDocuments'
 import { makeStore } from '@/store'
 import { selectUser } from '@/store/selectors'
 import type { UserRecord } from '@/store/types'
+import { log } from '@/utils/log'
 
 import { withLocalBackend } from '../../scripts/backend/testing'
 import { deleteUser } from './deleteUser'
@@ -99,9 +100,9 @@ describe('deleteUser', () => {
   })
 
   test('a refused call gives nothing and is logged', async () => {
-    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined)
+    const logged = jest.spyOn(log, 'error')
     await guestRecord()
     await expect(deleteUser('someone-else')).resolves.toBeUndefined()
-    expect(log).toHaveBeenCalledWith('Error calling clearData function:', expect.anything())
+    expect(logged).toHaveBeenCalledWith('Error calling clearData function:', expect.anything())
   })
 })

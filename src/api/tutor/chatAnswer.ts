@@ -1,5 +1,6 @@
-import { showErrorNotice } from '@/components/Notices'
 import { EditionSettings, HOST } from '@/config'
+import { log } from '@/utils/log'
+import { showErrorNotice } from '@/utils/notices'
 
 import { inertStream, openTutorStream, parseStreamMessage } from './openTutorStream'
 import { getDataKeys, tutorQuery } from './tutorQuery'
@@ -43,7 +44,7 @@ export function chatAnswer(
       setTyping(false)
       onFinish()
     })
-    source.addEventListener('open', () => console.log('Connection opened'))
+    source.addEventListener('open', () => log.info('Connection opened'))
     source.addEventListener('end', () => {
       setTyping(false)
       handle.close()

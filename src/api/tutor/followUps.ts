@@ -1,5 +1,7 @@
 import axios, { type CancelTokenSource } from 'axios'
 
+import { log } from '@/utils/log'
+
 import { failureLine, postPlain } from './tutorHttp'
 import { tutorQuery } from './tutorQuery'
 import type { PlainResult } from './types'
@@ -30,6 +32,6 @@ export async function getDiveDeeper(
   const result = await postPlain(query, JSON.stringify({ prompt }), sID, {
     cancelToken: cancelSource.token,
   })
-  if (result.kind === 'failed') console.log('error in getDiveDeeper : ', failureLine(result))
+  if (result.kind === 'failed') log.warn('error in getDiveDeeper : ', failureLine(result))
   return result
 }

@@ -1,4 +1,5 @@
-import { showErrorNotice } from '@/components/Notices'
+import { log } from '@/utils/log'
+import { showErrorNotice } from '@/utils/notices'
 
 import { inertStream, openTutorStream, parseStreamMessage } from './openTutorStream'
 import type { StreamMessage, TutorStream } from './types'
@@ -33,9 +34,9 @@ export function getAnswer<T>(
       setLoading(false)
       setBusy(false)
     })
-    source.addEventListener('open', () => console.log('Connection opened'))
+    source.addEventListener('open', () => log.info('Connection opened'))
     source.addEventListener('end', () => {
-      console.log('Connection closed')
+      log.info('Connection closed')
       setLoading(false)
       setBusy(false)
       handle.close()

@@ -1,9 +1,11 @@
+import { log } from '@/utils/log'
+
 import { failureLine, postPlain } from './tutorHttp'
 import type { PlainResult } from './types'
 
 /** A plain request: the query (starting with "?"), the JSON body text, the session id. */
 export async function getData(url: string, body: string, sID: string): Promise<PlainResult> {
   const result = await postPlain(url, body, sID)
-  if (result.kind === 'failed') console.log('error in getData : ', failureLine(result))
+  if (result.kind === 'failed') log.warn('error in getData : ', failureLine(result))
   return result
 }

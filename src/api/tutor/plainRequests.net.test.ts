@@ -1,6 +1,8 @@
 // The plain operations against the real tutor server over loopback, with the wire recorded.
 import { inspect } from 'node:util'
 
+import { log } from '@/utils/log'
+
 import { startTutorBehindProxy } from '../../../server/tutor/testing/startTestTutor'
 import type * as CorrectPhrase from './correctPhrase'
 import type * as FollowUps from './followUps'
@@ -13,7 +15,7 @@ jest.mock('@/config/addresses', () => ({
     return mockHost
   },
 }))
-const log = jest.spyOn(console, 'log').mockImplementation(() => {})
+const warned = jest.spyOn(log, 'warn')
 
 const SID = 'AbCdEfGhIjKlMnOpQrStUvWxYz'
 const TOKEN = 'tok en&=/é'
@@ -104,10 +106,10 @@ describe('failures come back as the failure result', () => {
 
   test('a failure is logged by name and message, never with the token of its request', async () => {
     await harness.switchTo({ faults: ['http500'] })
-    log.mockClear()
+    warned.mockClear()
     await correctPhrase('Watoto anasoma', TOKEN, 'uid-1', SID)
     await followUps.getDiveDeeper(10, 'Ngeli ni nini?', SID, TOKEN)
-    const logged = log.mock.calls.map((args) => args.map((arg) => inspect(arg)).join(' '))
+    const logged = warned.mock.calls.map((args) => args.map((arg) => inspect(arg)).join(' '))
     expect(logged).toEqual([
       "'error in getData : ' 'AxiosError: Request failed with status code 500'",
       "'error in getDiveDeeper : ' 'AxiosError: Request failed with status code 500'",

@@ -15,14 +15,13 @@ jest.mock('@/config/addresses', () => ({
     return mockHost
   },
 }))
-jest.mock('@/components/Notices/notices', () => ({ showNotice: jest.fn() }))
-jest.spyOn(console, 'log').mockImplementation(() => {})
+jest.mock('@/utils/notices/notices', () => ({ showNotice: jest.fn() }))
 
 const SID = 'AbCdEfGhIjKlMnOpQrStUvWxYz'
 const TOKEN = 'tok en&=/é'
 let client: typeof TutorClient
 let harness: Awaited<ReturnType<typeof startTutorBehindProxy>>
-const { showNotice } = jest.requireMock('@/components/Notices/notices') as {
+const { showNotice } = jest.requireMock('@/utils/notices/notices') as {
   showNotice: jest.Mock
 }
 

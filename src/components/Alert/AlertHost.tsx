@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react'
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
+import { type AlertButton, type AlertOptions, alertQueue } from '@/utils/alert'
+
 import { colors, fonts, fontSizes, spacing } from '../Theme'
-import type { AlertButton, AlertOptions } from './alert.types'
-import { alertQueue } from './alertQueue'
 import { dialogFrame } from './dialogFrame'
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }]

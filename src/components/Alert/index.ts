@@ -1,3 +1,1 @@
-export * from './alert'
-export type * from './alert.types'
 export * from './AlertHost'

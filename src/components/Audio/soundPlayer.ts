@@ -6,6 +6,8 @@ import {
   setAudioModeAsync,
 } from 'expo-audio'
 
+import { log } from '@/utils/log'
+
 import type { AudioFacility, PlaybackOutcome, SoundPlayer } from './audio.types'
 
 type Settle = (outcome: PlaybackOutcome) => void
@@ -59,7 +61,7 @@ function wrap(address: string, player: AudioPlayer): SoundPlayer {
       try {
         await player.seekTo(0)
       } catch (error) {
-        console.log('Rewinding the sound failed:', error)
+        log.warn('Rewinding the sound failed:', error)
       }
     },
     release: () => {

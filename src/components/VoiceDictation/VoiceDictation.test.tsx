@@ -6,6 +6,7 @@ import { Alert, Linking, Text, TouchableOpacity, View } from 'react-native'
 import Toast from 'react-native-toast-message'
 
 import { renderWithProviders } from '@/testing/renderWithProviders'
+import { log } from '@/utils/log'
 import { micPermissionOptions, permissionCheck } from '@/utils/permissionCheck'
 
 import type { FakeRecognizer } from './fakeRecognizer'
@@ -187,11 +188,11 @@ describe('VoiceDictation', () => {
 
   test('a failing permission step is only logged', async () => {
     permission.mockRejectedValue(new Error('no activity'))
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined)
+    const logged = jest.spyOn(log, 'warn')
     const alert = jest.spyOn(Alert, 'alert')
     await renderHosts()
     await startListening()
-    expect(log).toHaveBeenCalledWith('on Speak error! ', expect.any(Error))
+    expect(logged).toHaveBeenCalledWith('on Speak error! ', expect.any(Error))
     expect(alert).not.toHaveBeenCalled()
     expect(screen.queryByTestId('dictation-overlay')).toBeNull()
   })

@@ -1,8 +1,7 @@
 import { Linking } from 'react-native'
 
 import { messages } from '@/config'
-
-import { showAlert } from '../Alert'
+import { showAlert } from '@/utils/alert'
 
 export function showPermissionDenied() {
   showAlert({

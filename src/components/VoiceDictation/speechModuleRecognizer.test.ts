@@ -103,9 +103,7 @@ describe('speechModuleRecognizer', () => {
       speech.start.mockImplementation(() => {
         throw startError
       })
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined)
     await expect(recognizer.start('en-US')).resolves.toBe(started)
-    log.mockRestore()
     if (started) expect(speech.start).toHaveBeenCalledWith({ lang: 'en-US', interimResults: true })
   })
 

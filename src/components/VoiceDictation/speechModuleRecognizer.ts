@@ -4,6 +4,8 @@ import type {
 } from 'expo-speech-recognition'
 import { is, string, type } from 'superstruct'
 
+import { log } from '@/utils/log'
+
 import type { Recognizer, RecognizerHandlers } from './recognizer.types'
 
 // The recogniser's error event names what went wrong in `error`.
@@ -42,7 +44,7 @@ export function speechModuleRecognizer(
     try {
       speech.abort()
     } catch (error) {
-      console.log('Speech recogniser release failed:', error)
+      log.warn('Speech recogniser release failed:', error)
     }
     subscriptions.forEach((subscription) => subscription.remove())
     subscriptions = []
@@ -84,7 +86,7 @@ export function speechModuleRecognizer(
         speech.start({ lang: locale, interimResults: true })
         return true
       } catch (error) {
-        console.log('Speech recogniser failed to start:', error)
+        log.warn('Speech recogniser failed to start:', error)
         return false
       }
     },

@@ -2,9 +2,10 @@ import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 
 import { messages } from '@/config'
+import { log } from '@/utils/log'
+import { showNotice } from '@/utils/notices'
 import { micPermissionOptions, permissionCheck } from '@/utils/permissionCheck'
 
-import { showNotice } from '../Notices'
 import { showPermissionBlocked, showPermissionDenied } from './permissionAlerts'
 import { recognizer } from './recognizer'
 import type { RecognizerHandlers } from './recognizer.types'
@@ -71,7 +72,7 @@ export function useVoiceDictation(onSpeak: (text: string) => void) {
       if (permission === micPermissionOptions.NEVER_ASK_AGAIN) return showPermissionBlocked()
       if (await recognizer.start(LOCALE)) setVisible(true)
     } catch (error) {
-      console.log('on Speak error! ', error)
+      log.warn('on Speak error! ', error)
     }
   }, [])
 

@@ -322,11 +322,9 @@ describe('createAnswerStore', () => {
       await answered(t)
       const failure = new Error('boom')
       t.deps.getDiveDeeper.mockRejectedValueOnce(failure)
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined)
       await t.answer.diveDeeper()
       await settle()
       expect(t.deps.showError).toHaveBeenCalledWith('Error in catch in fetchDiveDeeper: ', failure)
-      log.mockRestore()
     })
 
     test('a chosen follow-up becomes the heading and is asked with the context so far', async () => {
@@ -416,7 +414,6 @@ describe('createAnswerStore', () => {
     test('a sound that cannot be loaded is reported and the player stays as it was', async () => {
       const t = setUp({ isMute: false })
       await t.open()
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined)
       t.requests[0].send({ response: 'Jibu', audio: 'http://t/audio/broken.mp3', end: true })
       await settle()
       expect(t.deps.showError).toHaveBeenCalledWith(
@@ -425,7 +422,6 @@ describe('createAnswerStore', () => {
       )
       expect(t.state().player).toBeUndefined()
       expect(t.state().audioLoading).toBe(false)
-      log.mockRestore()
     })
 
     test.each([
@@ -462,12 +458,10 @@ describe('createAnswerStore', () => {
       await t.open()
       t.requests[0].send({ response: 'Jibu', audio: 'http://t/audio/m.mp3', end: true })
       await settle()
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined)
       t.sounds[t.sounds.length - 1].finish({ error: 'decode' })
       await settle()
       expect(t.deps.showError).toHaveBeenCalledWith('Error during playback')
       expect(t.state().playedThrough).toBe(false)
-      log.mockRestore()
     })
   })
 })

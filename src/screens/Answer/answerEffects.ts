@@ -2,6 +2,7 @@ import type { PlainResult, StreamMessage } from '@/api/tutor'
 import type { AudioFacility, SoundPlayer } from '@/components/Audio'
 import type { GeneralSettings } from '@/store/types'
 import { createEffectStore, type EffectStore } from '@/utils/effectStore'
+import { log } from '@/utils/log'
 import type { Mutex } from '@/utils/Mutex'
 
 import { FOLLOW_UP_COUNT } from './answerLogic'
@@ -82,7 +83,7 @@ export function createAnswerStore(initial: AnswerState, deps: AnswerDeps): Answe
       const { questions } = result.data
       if (questions) dispatch({ type: 'followUpsArrived', questions })
     } catch (error) {
-      console.log('Error in catch in fetchDiveDeeper', error)
+      log.warn('Error in catch in fetchDiveDeeper', error)
       deps.showError('Error in catch in fetchDiveDeeper: ', error)
     }
   }
@@ -93,7 +94,7 @@ export function createAnswerStore(initial: AnswerState, deps: AnswerDeps): Answe
       if (isClosed()) player.release()
       else dispatch({ type: 'soundLoaded', player })
     } catch (error) {
-      console.log('Error loading audio:', error)
+      log.warn('Error loading audio:', error)
       dispatch({ type: 'soundLoadFailed' })
       deps.showError('Error loading audio: ', error)
     }
@@ -147,7 +148,7 @@ export function createAnswerStore(initial: AnswerState, deps: AnswerDeps): Answe
       case 'showReadAloudFailure':
         return deps.showError(READ_ALOUD_FAILED)
       case 'reportPlaybackFailure':
-        console.log('Error during playback', effect.error)
+        log.warn('Error during playback', effect.error)
         return deps.showError('Error during playback')
     }
   }

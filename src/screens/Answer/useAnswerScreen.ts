@@ -6,15 +6,16 @@ import { getFirebaseIdToken } from '@/api/accountService'
 import { cancelRequest, getAnswer, getDiveDeeper, topicAnswerRequest } from '@/api/tutor'
 import { audio } from '@/components/Audio'
 import { useLoader } from '@/components/Loader'
-import { showErrorNotice } from '@/components/Notices'
 import type { LearnScreenProps } from '@/navigation/types'
 import type { RootState } from '@/store'
 import { updateProps } from '@/store/actions'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectIsFemale, selectIsMute, selectUser } from '@/store/selectors'
 import { generateSID } from '@/utils/generateSID'
+import { log } from '@/utils/log'
 import { Mutex } from '@/utils/Mutex'
 import { checkNetworkConnection } from '@/utils/network'
+import { showErrorNotice } from '@/utils/notices'
 
 import { type AnswerDeps, createAnswerStore } from './answerEffects'
 import { initialAnswerState } from './answerState'
@@ -27,7 +28,7 @@ let playbackModeSet = false
 function setPlaybackModeOnce() {
   if (playbackModeSet) return
   playbackModeSet = true
-  audio.setPlaybackMode().catch((error) => console.log('Audio mode not set:', error))
+  audio.setPlaybackMode().catch((error) => log.warn('Audio mode not set:', error))
 }
 
 export function useAnswerScreen() {

@@ -162,7 +162,6 @@ describe('useChatScreen: sending', () => {
 
   test('a failure while starting the request shows its notice and leaves the chat usable', async () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined)
-    jest.spyOn(console, 'log').mockImplementation(() => undefined)
     const { services } = fakeServices({
       identityToken: jest.fn(async () => {
         throw new Error('no token')

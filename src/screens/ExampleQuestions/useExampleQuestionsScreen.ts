@@ -9,6 +9,7 @@ import {
 } from '@/components/ListItem'
 import { loadCatalogue } from '@/data/loadCatalogue'
 import type { LearnScreenProps } from '@/navigation/types'
+import { log } from '@/utils/log'
 import { checkNetworkConnection } from '@/utils/network'
 
 import { buildQuestionRows, type QuestionRow, questionsOfTitle } from './exampleQuestionsLogic'
@@ -35,7 +36,7 @@ export function useExampleQuestionsScreen() {
         setAllQuestions(rows)
         setShownQuestions(rows)
       },
-      (error: unknown) => console.log('Topics loading error! ', error),
+      (error: unknown) => log.warn('Topics loading error! ', error),
     )
     return () => {
       live = false

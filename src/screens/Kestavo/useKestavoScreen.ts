@@ -8,6 +8,7 @@ import { submitCredentials, useBackButton, useCredentialForm } from '@/component
 import type { AuthNavigation } from '@/navigation/types'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
+import { log } from '@/utils/log'
 import { saveDataToFirestore } from '@/utils/userDocumentSync'
 
 import { kestavoFormError, kestavoRecord } from './kestavoLogic'
@@ -37,7 +38,7 @@ export function useKestavoScreen() {
     if (reply.kind === 'failed') return reply
     if (reply.kind === 'accepted') {
       saveDataToFirestore(kestavoRecord(reply.data, user), dispatch).catch((failure) =>
-        console.warn('Saving the Kestavo record failed:', failure),
+        log.warn('Saving the Kestavo record failed:', failure),
       )
       navigation.dispatch(toTabs)
     } else {

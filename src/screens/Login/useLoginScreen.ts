@@ -12,6 +12,7 @@ import { selectUser } from '@/store/selectors'
 import { getEmailIntent } from '@/utils/getEmailIntent'
 import { signOutPreviousUser } from '@/utils/handleLogout'
 import { openPrivacyPolicy, openTermsAndConditions } from '@/utils/links'
+import { log } from '@/utils/log'
 import { resetToWelcome } from '@/utils/resetToWelcome'
 import { saveLocalData } from '@/utils/storedUserRecord'
 
@@ -21,7 +22,7 @@ async function readDocumentOrNothing(uid: string): Promise<UserDocument | undefi
   try {
     return await readUserDocument(uid)
   } catch (error) {
-    console.warn('Reading the user document failed:', error)
+    log.warn('Reading the user document failed:', error)
     return undefined
   }
 }

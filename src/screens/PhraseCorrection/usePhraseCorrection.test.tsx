@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message'
 import type { PlainResult } from '@/api/tutor'
 import type { RootState } from '@/store'
 import { renderWithProviders } from '@/testing/renderWithProviders'
+import { log } from '@/utils/log'
 
 import type { CorrectionServices } from './correctionServices'
 import { usePhraseCorrection } from './usePhraseCorrection'
@@ -51,7 +52,7 @@ async function correct(phrase: () => Correction, typed: string, dictated?: strin
 let notices: jest.SpyInstance
 beforeEach(() => {
   notices = jest.spyOn(Toast, 'show').mockImplementation(() => undefined)
-  jest.spyOn(console, 'log').mockImplementation(() => undefined)
+  jest.spyOn(log, 'info')
 })
 afterEach(() => jest.restoreAllMocks())
 
@@ -162,7 +163,7 @@ describe('usePhraseCorrection', () => {
       placeHolder: 'mbili',
       busy: false,
     })
-    expect(console.log).toHaveBeenCalledWith('Response Data: ', '{"other":1}')
+    expect(log.info).toHaveBeenCalledWith('Response Data: ', '{"other":1}')
   })
 
   test('any other failure: "Request failed! Please retry." and a cleared screen', async () => {

@@ -2,12 +2,13 @@ import { useNavigation } from '@react-navigation/native'
 import { useCallback, useState } from 'react'
 import { Keyboard } from 'react-native'
 
-import { showErrorNotice } from '@/components'
 import { messages } from '@/config'
 import { useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import { copyText } from '@/utils/copyText'
 import { generateSID } from '@/utils/generateSID'
+import { log } from '@/utils/log'
+import { showErrorNotice } from '@/utils/notices'
 import { dictatedOrTyped } from '@/utils/text'
 
 import { cleanPhrase, isBlank, readCorrectionReply, requestFailed } from './correctionLogic'
@@ -52,13 +53,13 @@ export function usePhraseCorrection(services: CorrectionServices = correctionSer
           showErrorNotice(outcome.title)
           clearAll()
         } else if (outcome.kind === 'noFields') {
-          console.log('Response Data: ', outcome.text)
+          log.info('Response Data: ', outcome.text)
         } else {
           setCorrection(outcome.correction)
           setExplanation(outcome.explanation)
         }
       } catch (error) {
-        console.log('Error in screen', error)
+        log.warn('Error in screen', error)
         showErrorNotice(requestFailed)
         clearAll()
       } finally {

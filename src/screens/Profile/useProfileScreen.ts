@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native'
 import { useEffect, useState } from 'react'
 
-import { showErrorNotice, useLoader } from '@/components'
+import { useLoader } from '@/components'
 import type { DrawerRouteProps } from '@/navigation/types'
 import { logoutUser } from '@/store/actions'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import type { UserRecord } from '@/store/types'
 import { deleteUser } from '@/utils/deleteUser'
+import { showErrorNotice } from '@/utils/notices'
 import { resetToWelcome } from '@/utils/resetToWelcome'
 import { isKestavoUser } from '@/utils/storedUserRecord'
 

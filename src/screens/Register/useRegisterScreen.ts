@@ -7,6 +7,7 @@ import type { AuthNavigation } from '@/navigation/types'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import { openPrivacyPolicy, openTermsAndConditions } from '@/utils/links'
+import { log } from '@/utils/log'
 import { resetToWelcome } from '@/utils/resetToWelcome'
 import { saveDataToFirestore } from '@/utils/userDocumentSync'
 
@@ -24,7 +25,7 @@ export function useRegisterScreen() {
     if (result.kind === 'signedIn') {
       // Welcome opens at once; the document write goes on behind it.
       saveDataToFirestore(result._user, dispatch).catch((failure) =>
-        console.warn('Saving the new account failed:', failure),
+        log.warn('Saving the new account failed:', failure),
       )
       navigation.dispatch(resetToWelcome())
     } else if (result.kind === 'failed') {

@@ -11,6 +11,7 @@ import {
 import type { Catalogue } from '@/data/types'
 import { useCatalogue } from '@/data/useCatalogue'
 import type { LearnScreenProps } from '@/navigation/types'
+import { log } from '@/utils/log'
 
 import { buildTopicRows, questionsOf, type TopicRow } from './topicsLogic'
 
@@ -24,7 +25,7 @@ function topicRows(catalogue: Readonly<Catalogue> | undefined): TopicRow[] {
   try {
     return buildTopicRows(catalogue)
   } catch (error) {
-    console.log('Topics loading error! ', error)
+    log.warn('Topics loading error! ', error)
     return []
   }
 }
@@ -33,7 +34,7 @@ export function useTopicsScreen() {
   const navigation = useNavigation<LearnScreenProps<'Topics'>['navigation']>()
   const loaded = useCatalogue()
   useEffect(() => {
-    if (loaded.status === 'failed') console.log('Topics loading error! ', loaded.error)
+    if (loaded.status === 'failed') log.warn('Topics loading error! ', loaded.error)
   }, [loaded])
   const catalogue = loaded.status === 'loaded' ? loaded.catalogue : undefined
   const allTopics = useMemo(() => topicRows(catalogue), [catalogue])

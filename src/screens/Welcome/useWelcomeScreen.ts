@@ -3,10 +3,11 @@ import { useCallback, useEffect, useState } from 'react'
 import { guestLogin } from '@/api/accountService'
 import { failureMessage } from '@/api/authErrors'
 import { hasSignedInUser } from '@/api/authSession'
-import { showErrorNotice } from '@/components/Notices'
 import type { DrawerRouteProps } from '@/navigation/types'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
+import { log } from '@/utils/log'
+import { showErrorNotice } from '@/utils/notices'
 import { saveLocalData } from '@/utils/storedUserRecord'
 import { loadUserDocument } from '@/utils/userDocumentSync'
 
@@ -18,7 +19,7 @@ async function refreshUserDocument(uid: string, dispatch: ReturnType<typeof useA
   try {
     if (await hasSignedInUser()) await loadUserDocument(uid, dispatch)
   } catch (error) {
-    console.warn('Could not load the user document:', error)
+    log.warn('Could not load the user document:', error)
   }
 }
 

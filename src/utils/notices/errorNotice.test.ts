@@ -19,7 +19,6 @@ describe('showErrorNotice', () => {
       'Stream: {"type":"error","xhrStatus":500}',
     ],
   ])('%s', (_name, title, failure, shown) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined)
     showErrorNotice(title, failure)
     expect(showNotice).toHaveBeenLastCalledWith({
       kind: 'error',

@@ -1,4 +1,5 @@
 import { failureJson } from '@/utils/failureJson'
+import { log } from '@/utils/log'
 
 import { showNotice } from './notices'
 
@@ -8,7 +9,7 @@ export function showErrorNotice(title: string, failure?: unknown) {
   let text = title
   if (failure !== undefined) {
     text = `${title}${failureJson(failure)}`
-    console.log(text)
+    log.warn(text)
   }
   showNotice({ kind: 'error', title: text, position: 'bottom', duration: 1 })
 }

@@ -19,13 +19,9 @@ describe('toastOptions', () => {
       { type: 'success', position: 'top', topOffset: 370, visibilityTime: 2000 },
     ],
     [
-      "a short success over the header, in the app's type",
+      'a short success over the header',
       { kind: 'success', title: 'Copied', position: 'top', duration: 0 },
-      {
-        position: 'top',
-        topOffset: undefined,
-        text1Style: expect.objectContaining({ fontFamily: 'Semi-Bold' }),
-      },
+      { position: 'top', topOffset: undefined },
     ],
     [
       'a warning uses the info look',

@@ -1,8 +1,6 @@
 import { Dimensions } from 'react-native'
 import Toast from 'react-native-toast-message'
 
-import { colors, fonts, fontSizes } from '../Theme'
-
 export type NoticeKind = 'success' | 'error' | 'warning'
 
 export type Notice = {
@@ -25,13 +23,6 @@ export function toastOptions({ kind, title, position, duration }: Notice, screen
     position: position === 'bottom' ? ('bottom' as const) : ('top' as const),
     topOffset: position === 'center' ? Math.max(0, screenHeight / 2 - TOAST_HEIGHT / 2) : undefined,
     visibilityTime: DURATION_MS[duration],
-    text1NumberOfLines: 6,
-    // The app's own type, not the system font the toasts bring.
-    text1Style: {
-      fontFamily: fonts['Semi-Bold'],
-      fontSize: fontSizes.plain[14],
-      color: colors.reddishGray,
-    },
   }
 }
 

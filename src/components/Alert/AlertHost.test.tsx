@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { showAlert } from './alert.web'
+import { showAlert } from '@/utils/alert/alert.web'
+import { alertQueue } from '@/utils/alert/alertQueue'
+
 import { AlertHost } from './AlertHost'
-import { alertQueue } from './alertQueue'
 
 afterEach(() => alertQueue.current().forEach(alertQueue.dismiss))
 

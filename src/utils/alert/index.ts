@@ -1,0 +1,3 @@
+export * from './alert'
+export type * from './alert.types'
+export { alertQueue } from './alertQueue'
