@@ -2,6 +2,7 @@ import { signInWithEmailAndPassword } from 'firebase/auth'
 
 import { outOfBandCodes } from '../../scripts/backend/emulatorAdmin'
 import { withLocalBackend } from '../../scripts/backend/testing'
+import { present } from '../../server/shared/testing/present'
 import {
   changePassword,
   forgotPassword,
@@ -207,7 +208,9 @@ describe('session', () => {
   test('the identity token names the signed-in user', async () => {
     const { uid } = userOf(await guestLogin())
     const token = await getFirebaseIdToken()
-    const payload = JSON.parse(Buffer.from(token!.split('.')[1], 'base64url').toString('utf8'))
+    const payload = JSON.parse(
+      Buffer.from(present(token?.split('.')[1], 'a token payload'), 'base64url').toString('utf8'),
+    )
     expect(payload.sub).toBe(uid)
     await expect(hasSignedInUser()).resolves.toBe(true)
     await signOutOfBackend()

@@ -4,6 +4,9 @@ import { is, string, type } from 'superstruct'
 // sentence the user may read. The backend's own messages read "Firebase: ... (auth/code).".
 export type AccountFailure = { kind: 'failed'; code: string; sentence: string }
 
+const unknownCode = 'auth/internal-error'
+const unknownSentence = 'The sign-in service could not complete the request.'
+
 // No sentence holds a "." before its end: callers cut a sentence at its first ".".
 const sentences: Record<string, string> = {
   'auth/invalid-credential': 'The email or password is incorrect.',
@@ -23,10 +26,9 @@ const sentences: Record<string, string> = {
   'auth/user-token-expired': 'Your session has expired; please sign in again.',
   'auth/operation-not-allowed': 'This sign-in method is not enabled.',
   'auth/admin-restricted-operation': 'This sign-in method is not enabled.',
-  'auth/internal-error': 'The sign-in service could not complete the request.',
+  [unknownCode]: unknownSentence,
 }
 
-const unknownCode = 'auth/internal-error'
 const sdkMessage = /^Firebase: (.*?)\s*\((auth\/[^)]*)\)\.?$/s
 
 const withCode = type({ code: string() })
@@ -44,7 +46,7 @@ function sdkSentence(error: unknown): string | undefined {
 }
 
 export function accountFailure(code: string, sentence = sentences[code]): AccountFailure {
-  return { kind: 'failed', code, sentence: sentence ?? sentences[unknownCode] }
+  return { kind: 'failed', code, sentence: sentence ?? unknownSentence }
 }
 
 export function toAuthFailure(error: unknown): AccountFailure {

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
+import { present } from '../../server/shared/testing/present'
 import { loginViaKestavo } from './kestavo'
 
 type Seen = { method?: string; url?: string; headers: IncomingMessage['headers']; body: string }
@@ -35,7 +36,7 @@ describe('loginViaKestavo', () => {
   test('posts the form to auth.php with an empty callback', async () => {
     await loginViaKestavo('juma@example.com', 'p&ss wörd=1', `${origin}/`)
     expect(seen).toHaveLength(1)
-    const [request] = seen
+    const request = present(seen[0], 'a request to auth.php')
     expect(request.method).toBe('POST')
     expect(request.url).toBe('/auth.php?callback=')
     expect(request.headers.accept).toBe('application/json')
@@ -50,7 +51,7 @@ describe('loginViaKestavo', () => {
 
   test('finds auth.php beside an address given without a final slash', async () => {
     await loginViaKestavo('a', 'b', `${origin}/platform`)
-    expect(seen[0].url).toBe('/platform/auth.php?callback=')
+    expect(seen[0]?.url).toBe('/platform/auth.php?callback=')
   })
 
   test.each([

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
+import { present } from '../../server/shared/testing/present'
 import { buildCatalogue, compareTitles } from './buildCatalogue'
 import { courseTaskTemplates } from './catalogueTemplates'
 import { QuilloryMenu } from './QuilloryMenu'
@@ -40,7 +41,7 @@ describe('shipped catalogue', () => {
 
   test('puts the one introductory topic first, then the rest by title ignoring case', () => {
     const intros = readTopicSources().filter((source) => source.intro)
-    expect(intros.map((source) => source.title)).toEqual([entries[0].example])
+    expect(intros.map((source) => source.title)).toEqual([entries[0]?.example])
     const rest = entries.slice(1).map((entry) => entry.example)
     expect(rest).toEqual([...rest].sort(compareTitles))
     // The order must not hinge on how a locale collates punctuation.
@@ -65,7 +66,7 @@ describe('shipped catalogue', () => {
       breaches((entry) => {
         const items = texts(entry)
         if (items.length !== 56) return `${items.length} items`
-        if (!items[0].includes(entry.example)) return 'invitation does not name the title'
+        if (!items[0]?.includes(entry.example)) return 'invitation does not name the title'
         const tasks = courseTaskTemplates.map((task) => task(entry.example))
         if (items.slice(41).join('\n') !== tasks.join('\n')) return 'course tasks differ'
         return undefined
@@ -104,7 +105,7 @@ describe('shipped catalogue', () => {
         if (entry.examples.example.some((item) => item.$.preamble !== '1')) return 'preamble ref'
         if (!entry.description.endsWith(` ${title}.`) || /[\r\n]/.test(entry.description))
           return 'description must be one sentence ending with the title'
-        const [invite, greeting, ...more] = entry.placeholder_search.split('\r\r')
+        const [invite = '', greeting = '', ...more] = entry.placeholder_search.split('\r\r')
         if (more.length || /\n/.test(entry.placeholder_search)) return 'placeholder breaks'
         if (!invite.endsWith('.') || /\r/.test(invite)) return 'placeholder invitation'
         if (!/^You:/.test(greeting) || !greeting.includes(title) || !greeting.endsWith('?'))
@@ -180,7 +181,7 @@ describe('buildCatalogue', () => {
     const [entry] = buildCatalogue([
       { title: 'Some Topic Title Here', questions: ['A?', 'B?'] },
     ]).option
-    const items = texts(entry)
+    const items = texts(present(entry, 'a built entry'))
     expect(items.slice(1, 3)).toEqual(['A?', 'B?'])
     expect(items).toHaveLength(1 + 2 + 15)
   })

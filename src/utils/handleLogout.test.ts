@@ -5,6 +5,7 @@ import { makeStore } from '@/store'
 import { selectChat, selectUser } from '@/store/selectors'
 import type { UserRecord } from '@/store/types'
 
+import { present } from '../../server/shared/testing/present'
 import {
   handleLogout,
   type SignOutBackend,
@@ -143,7 +144,7 @@ describe('handleLogout', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)
     const { store, navigation, flush } = setUp(emailUser)
     handleLogout(emailUser, navigation as never, store.dispatch, flush, jest.fn(), jest.fn())
-    const [title, message, buttons, options] = alert.mock.calls[0]
+    const [title, message, buttons, options] = present(alert.mock.calls[0], 'an alert')
     expect([title, message, options]).toEqual([
       'Confirm Log out',
       'Are you sure you want to Log out?',
@@ -153,7 +154,7 @@ describe('handleLogout', () => {
       ['Cancel', 'cancel'],
       ['Log out', undefined],
     ])
-    buttons?.[0].onPress?.()
+    buttons?.[0]?.onPress?.()
     await Promise.resolve()
     expect(navigation.dispatch).not.toHaveBeenCalled()
     expect(flush).not.toHaveBeenCalled()

@@ -5,6 +5,7 @@ import { captureScreen } from 'react-native-view-shot'
 
 import { log } from '@/utils/log'
 
+import { present } from '../../server/shared/testing/present'
 import { sendSupportMail } from './supportMail'
 
 // The device's screen capture, files and mail app do not exist here.
@@ -65,7 +66,7 @@ describe('support mail on a phone', () => {
     compose.mockResolvedValueOnce({ status: 'sent' } as never)
     await sendSupportMail(1)
     expect(capture).toHaveBeenCalledWith({ format: type, quality: 0.8 })
-    expect(compose.mock.calls[0][0].attachments?.[0]).toMatch(
+    expect(compose.mock.calls[0]?.[0].attachments?.[0]).toMatch(
       new RegExp(`/email_screenshot\\d+\\.${type}$`),
     )
     mockPlatform.isAndroid = true
@@ -92,7 +93,7 @@ describe('support mail on a phone', () => {
     capture.mockResolvedValueOnce('file:///cache/shot.jpg')
     compose.mockRejectedValueOnce(new Error('Mail services are not available.'))
     await sendSupportMail(1)
-    const [title, message] = alert.mock.calls[0]
+    const [title, message] = present(alert.mock.calls[0], 'an alert')
     expect(title).toBe('Error')
     expect(message).toBe(
       'Could not send mail. Please send a mail to support@tolvenic.example\n\nDetails:\nError:\n' +

@@ -3,6 +3,7 @@ import { setStringAsync } from 'expo-clipboard'
 import { showAlert } from '@/utils/alert'
 import { showNotice } from '@/utils/notices'
 
+import { present } from '../../server/shared/testing/present'
 import { clearAlert } from './clearAlert'
 import { copyText } from './copyText'
 
@@ -34,7 +35,7 @@ describe('copyText', () => {
 
 describe('clearAlert', () => {
   function shownButtons() {
-    const options = jest.mocked(showAlert).mock.calls[0][0]
+    const [options] = present(jest.mocked(showAlert).mock.calls[0], 'an alert')
     expect(options).toMatchObject({
       title: 'AI Chat',
       message: 'Are you sure you want to clear the current chat context and start fresh?',
@@ -48,9 +49,9 @@ describe('clearAlert', () => {
     const [cancel, ok] = shownButtons()
     expect(cancel).toMatchObject({ text: 'Cancel', style: 'cancel' })
     expect(ok).toMatchObject({ text: 'Ok' })
-    cancel.onPress?.()
+    cancel?.onPress?.()
     expect(onConfirm).not.toHaveBeenCalled()
-    ok.onPress?.()
+    ok?.onPress?.()
     expect(onConfirm).toHaveBeenCalledTimes(1)
   })
 })

@@ -3,6 +3,7 @@ import { inspect } from 'node:util'
 
 import { log } from '@/utils/log'
 
+import { present } from '../../../server/shared/testing/present'
 import { startTutorBehindProxy } from '../../../server/tutor/testing/startTestTutor'
 import type * as CorrectPhrase from './correctPhrase'
 import type * as FollowUps from './followUps'
@@ -40,7 +41,7 @@ afterAll(() => harness.stop())
 describe('plain request forms on the wire', () => {
   test('phrase correction: query, prompt, body keys in order and the session cookie', async () => {
     const result = await correctPhrase('Watoto anasoma', '', '', SID)
-    const [request] = harness.proxy.posts()
+    const request = present(harness.proxy.posts()[0], 'a recorded request')
     expect(request.url).toBe(`/api/Tolvenic/?_a=getData&params_id=1&token=&fuid=&sID=${SID}`)
     expect(request.body).toBe(
       JSON.stringify({
@@ -60,7 +61,7 @@ describe('plain request forms on the wire', () => {
 
   test('follow-up questions: no token key, fuid as passed, percent-encoded', async () => {
     const result = await followUps.getDiveDeeper(10, 'What does kitabu mean?', SID, TOKEN)
-    const [request] = harness.proxy.posts()
+    const request = present(harness.proxy.posts()[0], 'a recorded request')
     expect(request.url).toBe(
       `/api/Tolvenic/?_a=getUpQuestions&n=10&stream=false&fuid=${encodeURIComponent(TOKEN)}&sID=${SID}`,
     )

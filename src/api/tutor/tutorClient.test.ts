@@ -4,6 +4,7 @@
 import { clearImmediate, setImmediate } from 'node:timers'
 import { TextDecoder, TextEncoder } from 'node:util'
 
+import { present } from '../../../server/shared/testing/present'
 import type { TutorModel } from '../../../server/tutor/providers/types'
 import { startTutorBehindProxy } from '../../../server/tutor/testing/startTestTutor'
 import type * as TutorClient from './index'
@@ -101,7 +102,7 @@ function answer(question: string, options: { isMute: boolean; isFemale: boolean 
 describe('streamed request forms on the wire', () => {
   test('chat reply: query order and encoding, padded prompt, body keys in order', async () => {
     await chat('ok')
-    const [request] = harness.proxy.posts()
+    const request = present(harness.proxy.posts()[0], 'a recorded request')
     expect(request.url).toBe(
       `/api/Tolvenic/?_a=getData&params_id=1&token=${encodeURIComponent(TOKEN)}&fuid=uid-1&stream=true&sID=${SID}`,
     )
@@ -118,7 +119,7 @@ describe('streamed request forms on the wire', () => {
     ['sound off, male voice', { isMute: true, isFemale: false }, '&stream=true&gender=male'],
   ])('topic answer with %s', async (_name, options, middle) => {
     await answer('What is a noun class?', options)
-    const [request] = harness.proxy.posts()
+    const request = present(harness.proxy.posts()[0], 'a recorded request')
     expect(request.url).toBe(
       `/api/Tolvenic/?_a=getData&params_id=1&token=${encodeURIComponent(TOKEN)}&fuid=uid-1&sID=${SID}${middle}&lang_id=114`,
     )
@@ -141,9 +142,9 @@ describe('streams', () => {
       isMute: false,
       isFemale: false,
     })
-    const last = messages[messages.length - 1]
+    const last = messages.at(-1)
     expect(last).toMatchObject({ end: true, passThrough: 'full' })
-    expect(last.audio).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/audio\/[0-9a-f]{64}\.mp3$/)
+    expect(last?.audio).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/audio\/[0-9a-f]{64}\.mp3$/)
     expect(messages.map((m) => m.response).join('')).toMatch(
       /^The plural of \*\*kitabu\*\* \(book\) is \*\*vitabu\*\* \(books\)\./,
     )

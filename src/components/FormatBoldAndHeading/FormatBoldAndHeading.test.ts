@@ -218,7 +218,7 @@ function referenceLine(line: string): ReturnType<typeof shape> {
   let end = 0
   for (const match of line.matchAll(/\*{1,2}(.*?)\*{1,2}/g)) {
     if (match.index > end) runs.push(plain(line.slice(end, match.index)))
-    runs.push(bold(match[1]))
+    runs.push(bold(match[1] ?? ''))
     end = match.index + match[0].length
   }
   if (end < line.length) runs.push(plain(line.slice(end)))

@@ -9,6 +9,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders'
 import { log } from '@/utils/log'
 import { micPermissionOptions, permissionCheck } from '@/utils/permissionCheck'
 
+import { present } from '../../../server/shared/testing/present'
 import type { FakeRecognizer } from './fakeRecognizer'
 import { recognizer } from './recognizer'
 import { VoiceDictation, type VoiceDictationHandle } from './VoiceDictation'
@@ -172,7 +173,7 @@ describe('VoiceDictation', () => {
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined)
     await renderHosts()
     await startListening()
-    const [title, message, buttons] = alert.mock.calls[0]
+    const [title, message, buttons] = present(alert.mock.calls[0], 'an alert')
     expect([title, message]).toEqual([
       'Permission Required',
       'Please enable microphone permission in app settings to continue.',
@@ -181,7 +182,7 @@ describe('VoiceDictation', () => {
       ['Cancel', 'cancel'],
       ['Settings', undefined],
     ])
-    buttons?.[1].onPress?.()
+    buttons?.[1]?.onPress?.()
     expect(openSettings).toHaveBeenCalledTimes(1)
     expect(fake.locales).toEqual([])
   })

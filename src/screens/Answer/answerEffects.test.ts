@@ -2,6 +2,7 @@ import type { PlainResult } from '@/api/tutor'
 import type { AudioFacility, PlaybackOutcome, SoundPlayer } from '@/components/Audio'
 import { Mutex } from '@/utils/Mutex'
 
+import { present } from '../../../server/shared/testing/present'
 import { type AnswerDeps, createAnswerStore } from './answerEffects'
 import { initialAnswerState, READ_ALOUD_FAILED } from './answerState'
 
@@ -129,6 +130,9 @@ function setUp({ isMute = true, isFemale = false, title = 'What is ngeli?' } = {
     loader,
     mutex,
     state: () => answer.getState(),
+    // The n-th stream opened, or counting from the newest when negative.
+    request: (index: number) => present(requests.at(index), `stream request ${index}`),
+    newestSound: () => present(sounds.at(-1), 'a loaded sound'),
     async open() {
       answer.dispatch({ type: 'opened' })
       answer.dispatch({ type: 'focused' })
@@ -151,13 +155,13 @@ describe('createAnswerStore', () => {
       isFemale: false,
       audioOnly: false,
     })
-    t.requests[0].send({ response: '# Ngeli\n' })
+    t.request(0).send({ response: '# Ngeli\n' })
     expect(t.loader.shown).toBe(false)
     expect(t.state().busy).toBe(true)
-    t.requests[0].send({ reponse: 'Ngeli ni ' })
-    t.requests[0].send({ other: 1 })
-    t.requests[0].send({ response: '', reponse: 'kundi.' })
-    t.requests[0].send({ response: 'x', audio: 'http://t/audio/a.mp3', end: true })
+    t.request(0).send({ reponse: 'Ngeli ni ' })
+    t.request(0).send({ other: 1 })
+    t.request(0).send({ response: '', reponse: 'kundi.' })
+    t.request(0).send({ response: 'x', audio: 'http://t/audio/a.mp3', end: true })
     expect(t.state()).toMatchObject({ answerText: '# Ngeli\nNgeli ni kundi.x', busy: false })
     // Sound is off: the address is kept, nothing is loaded.
     expect(t.state().audioSources).toEqual({ male: 'http://t/audio/a.mp3', female: '' })
@@ -167,22 +171,22 @@ describe('createAnswerStore', () => {
   test('a stream that fails keeps the reply so far and clears busy and loading', async () => {
     const t = setUp({ isMute: false })
     await t.open()
-    t.requests[0].send({ response: 'Sehemu ya ' })
-    t.requests[0].setLoading(false)
-    t.requests[0].setBusy(false)
+    t.request(0).send({ response: 'Sehemu ya ' })
+    t.request(0).setLoading(false)
+    t.request(0).setBusy(false)
     expect(t.state()).toMatchObject({ answerText: 'Sehemu ya ', busy: false, audioLoading: false })
   })
 
   test('with sound off, turning it on after the reply sends an audio-only request and plays', async () => {
     const t = setUp()
     await t.open()
-    t.requests[0].send({ response: 'Jibu', end: true })
+    t.request(0).send({ response: 'Jibu', end: true })
     t.answer.dispatch({ type: 'muteToggled' })
     await settle()
     expect(t.deps.updateProps).toHaveBeenCalledWith({ isMute: false, isFemale: false })
     expect(t.requests).toHaveLength(2)
     expect(t.requests[1]).toMatchObject({ audioOnly: true, isMute: false, isFemale: false })
-    t.requests[1].send({ response: 'ignored', audio: 'http://t/audio/m.mp3', end: true })
+    t.request(1).send({ response: 'ignored', audio: 'http://t/audio/m.mp3', end: true })
     await settle()
     expect(t.state().answerText).toBe('Jibu')
     // After focus, the first player is only loaded; its address is loaded again and that one plays.
@@ -191,16 +195,16 @@ describe('createAnswerStore', () => {
       ['http://t/audio/m.mp3'],
     ])
     expect(t.sounds.map((sound) => sound.played)).toEqual([0, 1])
-    expect(t.sounds[0].isReleased()).toBe(true)
+    expect(t.sounds[0]?.isReleased()).toBe(true)
     expect(t.state()).toMatchObject({ audioLoading: false })
   })
 
   test('a sound that played through starts again from the beginning when sound is turned on again', async () => {
     const t = setUp({ isMute: false })
     await t.open()
-    t.requests[0].send({ response: 'Jibu', audio: 'http://t/audio/m.mp3', end: true })
+    t.request(0).send({ response: 'Jibu', audio: 'http://t/audio/m.mp3', end: true })
     await settle()
-    const sound = t.sounds[t.sounds.length - 1]
+    const sound = t.newestSound()
     sound.finish()
     await settle()
     expect(t.state().playedThrough).toBe(true)
@@ -213,13 +217,13 @@ describe('createAnswerStore', () => {
   test('switching the voice male → female → male with sound on sends one request', async () => {
     const t = setUp({ isMute: false })
     await t.open()
-    t.requests[0].send({ response: 'Jibu', audio: 'http://t/audio/m.mp3', end: true })
+    t.request(0).send({ response: 'Jibu', audio: 'http://t/audio/m.mp3', end: true })
     await settle()
     t.answer.dispatch({ type: 'voiceChosen', isFemale: true })
     await settle()
     expect(t.requests).toHaveLength(2)
     expect(t.requests[1]).toMatchObject({ audioOnly: true, isFemale: true })
-    t.requests[1].send({ audio: 'http://t/audio/f.mp3', end: true })
+    t.request(1).send({ audio: 'http://t/audio/f.mp3', end: true })
     await settle()
     expect(t.state().audioSources).toEqual({
       male: 'http://t/audio/m.mp3',
@@ -235,7 +239,7 @@ describe('createAnswerStore', () => {
   test('switching the voice twice with sound off sends nothing and stores the voice shown', async () => {
     const t = setUp()
     await t.open()
-    t.requests[0].send({ response: 'Jibu', end: true })
+    t.request(0).send({ response: 'Jibu', end: true })
     t.answer.dispatch({ type: 'voiceChosen', isFemale: true })
     t.answer.dispatch({ type: 'voiceChosen', isFemale: false })
     await settle()
@@ -257,7 +261,7 @@ describe('createAnswerStore', () => {
   describe('Dive Deeper', () => {
     async function answered(t: ReturnType<typeof setUp>) {
       await t.open()
-      t.requests[0].send({ response: '# Ngeli\n**Ngeli** ni kundi.', end: true })
+      t.request(0).send({ response: '# Ngeli\n**Ngeli** ni kundi.', end: true })
     }
 
     test('fetches 10 follow-ups once per reply and covers the open list until they arrive', async () => {
@@ -378,19 +382,19 @@ describe('createAnswerStore', () => {
       t.loader.onBack?.()
       expect(t.deps.cancelRequest).toHaveBeenCalled()
       expect(t.deps.goBack).toHaveBeenCalled()
-      expect(t.requests[0].close).toHaveBeenCalled()
+      expect(t.requests[0]?.close).toHaveBeenCalled()
     })
 
     test('losing focus closes the stream, stops the sound and keeps the reply; focus opens the gate', async () => {
       const t = setUp({ isMute: false })
       await t.open()
-      t.requests[0].send({ response: 'Nusu', audio: 'http://t/audio/m.mp3' })
+      t.request(0).send({ response: 'Nusu', audio: 'http://t/audio/m.mp3' })
       await settle()
-      const sound = t.sounds[t.sounds.length - 1]
+      const sound = t.newestSound()
       expect(sound.isPlaying()).toBe(true)
       t.answer.dispatch({ type: 'blurred' })
       await settle()
-      expect(t.requests[0].close).toHaveBeenCalled()
+      expect(t.requests[0]?.close).toHaveBeenCalled()
       expect(sound.isReleased()).toBe(true)
       // The gate was locked by the focus step, so a playing sound leaves it as it was.
       expect(t.state()).toMatchObject({ answerText: 'Nusu', busy: false, audioLoading: false })
@@ -403,7 +407,7 @@ describe('createAnswerStore', () => {
       await t.open()
       t.answer.dispatch({ type: 'closed' })
       const before = t.state()
-      t.requests[0].send({ response: 'late', audio: 'http://t/audio/m.mp3' })
+      t.request(0).send({ response: 'late', audio: 'http://t/audio/m.mp3' })
       await settle()
       expect(t.state()).toBe(before)
       expect(t.deps.audio.load).not.toHaveBeenCalled()
@@ -414,7 +418,7 @@ describe('createAnswerStore', () => {
     test('a sound that cannot be loaded is reported and the player stays as it was', async () => {
       const t = setUp({ isMute: false })
       await t.open()
-      t.requests[0].send({ response: 'Jibu', audio: 'http://t/audio/broken.mp3', end: true })
+      t.request(0).send({ response: 'Jibu', audio: 'http://t/audio/broken.mp3', end: true })
       await settle()
       expect(t.deps.showError).toHaveBeenCalledWith(
         'Error loading audio: ',
@@ -431,12 +435,12 @@ describe('createAnswerStore', () => {
       const t = setUp({ isMute: audioOnly })
       await t.open()
       if (audioOnly) {
-        t.requests[0].send({ response: 'Jibu', end: true })
+        t.request(0).send({ response: 'Jibu', end: true })
         await settle()
         t.answer.dispatch({ type: 'muteToggled' })
         await settle()
       }
-      const request = t.requests[t.requests.length - 1]
+      const request = t.request(-1)
       expect(request.audioOnly).toBe(audioOnly)
       expect(t.state().audioLoading).toBe(true)
       request.send({ response: audioOnly ? '' : 'Jibu', end: true })
@@ -448,7 +452,7 @@ describe('createAnswerStore', () => {
     test('with sound off, a reply without sound is no failure', async () => {
       const t = setUp({ isMute: true })
       await t.open()
-      t.requests[0].send({ response: 'Jibu', end: true })
+      t.request(0).send({ response: 'Jibu', end: true })
       await settle()
       expect(t.deps.showError).not.toHaveBeenCalled()
     })
@@ -456,9 +460,9 @@ describe('createAnswerStore', () => {
     test('a playback that fails is reported', async () => {
       const t = setUp({ isMute: false })
       await t.open()
-      t.requests[0].send({ response: 'Jibu', audio: 'http://t/audio/m.mp3', end: true })
+      t.request(0).send({ response: 'Jibu', audio: 'http://t/audio/m.mp3', end: true })
       await settle()
-      t.sounds[t.sounds.length - 1].finish({ error: 'decode' })
+      t.newestSound().finish({ error: 'decode' })
       await settle()
       expect(t.deps.showError).toHaveBeenCalledWith('Error during playback')
       expect(t.state().playedThrough).toBe(false)

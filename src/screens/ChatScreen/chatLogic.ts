@@ -30,7 +30,7 @@ export function buildContext(transcript: readonly ChatMessage[], limit = maxUrlL
 
 // A request is due while the newest entry is the user's.
 export function awaitsReply(transcript: readonly ChatMessage[]): boolean {
-  return transcript.length > 0 && transcript[0].sender
+  return transcript[0]?.sender ?? false
 }
 
 // A reply piece grows the newest tutor entry, or starts one above the user's message.

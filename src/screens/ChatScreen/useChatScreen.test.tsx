@@ -7,6 +7,7 @@ import { saveChats } from '@/store/actions'
 import type { ChatMessage } from '@/store/types'
 import { renderWithProviders } from '@/testing/renderWithProviders'
 
+import { present } from '../../../server/shared/testing/present'
 import type { ChatServices } from './chatServices'
 import { useChatScreen } from './useChatScreen'
 
@@ -98,7 +99,7 @@ describe('useChatScreen: sending', () => {
       token: 'token-1',
       fuid: 'uid-7',
     })
-    expect(requests[0].sID).toMatch(/^[A-Za-z0-9]{26}$/)
+    expect(requests[0]?.sID).toMatch(/^[A-Za-z0-9]{26}$/)
     expect(chat().isTyping).toBe(true)
   })
 
@@ -133,7 +134,7 @@ describe('useChatScreen: sending', () => {
     await send(chat, dictated)
     expect(stored()).toEqual([user(sent)])
     await waitFor(() => expect(requests).toHaveLength(1))
-    expect(requests[0].prompt).toBe(sent)
+    expect(requests[0]?.prompt).toBe(sent)
   })
 
   test('an empty dictation with nothing typed sends nothing', async () => {
@@ -147,14 +148,16 @@ describe('useChatScreen: sending', () => {
     const { services, requests } = fakeServices()
     await renderChat(services, [user('Bado?'), tutor('Ndiyo'), user('Habari')])
     await waitFor(() => expect(requests).toHaveLength(1))
-    expect(requests[0].prompt).toBe('Habari\nNdiyo\nBado?')
+    expect(requests[0]?.prompt).toBe('Habari\nNdiyo\nBado?')
   })
 
   test('a suggestion replaces the typed text and sends nothing', async () => {
     const { services, requests } = fakeServices()
     const { chat, stored } = await renderChat(services)
     await type(chat, 'abc')
-    await act(async () => chat().insertSuggestion(chat().suggestions[1]))
+    await act(async () =>
+      chat().insertSuggestion(present(chat().suggestions[1], 'a second suggestion')),
+    )
     expect(chat().value).toBe('provide examples')
     expect(stored()).toEqual([])
     expect(requests).toHaveLength(0)
@@ -188,7 +191,7 @@ describe('useChatScreen: the streamed reply', () => {
     const { services, requests } = fakeServices()
     const { chat, stored } = await renderChat(services, [user('Habari')])
     await waitFor(() => expect(requests).toHaveLength(1))
-    const [reply] = requests
+    const reply = present(requests[0], 'the reply stream')
     await act(async () => reply.onText('Nzuri'))
     expect(chat()).toMatchObject({ isTyping: false, loader: true })
     await act(async () => reply.onText(' sana'))
@@ -204,7 +207,7 @@ describe('useChatScreen: the streamed reply', () => {
     const { services, requests } = fakeServices()
     const { chat } = await renderChat(services)
     await sendWhileWaiting(chat, requests)
-    expect(requests[1].prompt).toBe('Moja\nMbili')
+    expect(requests[1]?.prompt).toBe('Moja\nMbili')
   })
 })
 
@@ -213,7 +216,7 @@ describe('useChatScreen: clearing and closing', () => {
     const { services, requests } = fakeServices()
     const { chat, stored } = await renderChat(services)
     await sendWhileWaiting(chat, requests)
-    await act(async () => requests[1].onText('Jibu'))
+    await act(async () => present(requests[1], 'stream request 1').onText('Jibu'))
     const alert = answerAlert('Ok')
     await act(async () => chat().clearAll())
     expect(alert).toHaveBeenCalledWith(
@@ -259,9 +262,9 @@ describe('useChatScreen: clearing and closing', () => {
     const { services, requests } = fakeServices()
     const { chat, stored, store } = await renderChat(services, [user('Habari')])
     await waitFor(() => expect(requests).toHaveLength(1))
-    await act(async () => requests[0].onText('Nzu'))
+    await act(async () => present(requests[0], 'stream request 0').onText('Nzu'))
     await act(async () => void store.dispatch(saveChats([])))
-    expect(requests[0].isClosed).toBe(true)
+    expect(requests[0]?.isClosed).toBe(true)
     expect(chat()).toMatchObject({ chatinfo: [], loader: false, isTyping: false })
     expect(stored()).toEqual([])
   })
@@ -270,16 +273,17 @@ describe('useChatScreen: clearing and closing', () => {
     const { services, requests } = fakeServices()
     const { chat, stored, store } = await renderChat(services, [user('Habari')])
     await waitFor(() => expect(requests).toHaveLength(1))
+    const reply = present(requests[0], 'the reply stream')
     await act(async () => {
-      requests[0].onText('Nzu')
-      requests[0].onText('ri')
+      reply.onText('Nzu')
+      reply.onText('ri')
     })
     expect(stored()).toEqual([tutor('Nzuri'), user('Habari')])
     // A list put into the store is what the screen shows and what the next piece grows.
     await act(async () => void store.dispatch(saveChats([tutor('Sawa'), user('Habari')])))
     expect(chat().chatinfo).toBe(stored())
-    expect(requests[0].isClosed).toBe(false)
-    await act(async () => requests[0].onText('!'))
+    expect(requests[0]?.isClosed).toBe(false)
+    await act(async () => reply.onText('!'))
     expect(stored()).toEqual([tutor('Sawa!'), user('Habari')])
   })
 
@@ -288,7 +292,7 @@ describe('useChatScreen: clearing and closing', () => {
     const { unmount } = await renderChat(services, [user('Habari')])
     await waitFor(() => expect(requests).toHaveLength(1))
     await act(async () => unmount())
-    expect(requests[0].isClosed).toBe(true)
+    expect(requests[0]?.isClosed).toBe(true)
   })
 
   test('closing the screen before the timer fires cancels the request', async () => {

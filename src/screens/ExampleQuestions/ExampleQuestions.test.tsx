@@ -9,6 +9,7 @@ import type { ExampleItem } from '@/data/types'
 import type { LearnStackParamList } from '@/navigation/types'
 import { renderWithProviders } from '@/testing/renderWithProviders'
 
+import { present } from '../../../server/shared/testing/present'
 import { ExampleQuestions } from './ExampleQuestions'
 
 jest.mock('@/components/VoiceDictation/recognizer', () => ({
@@ -85,7 +86,9 @@ describe('ExampleQuestions', () => {
     'either copy of a repeated question opens the answer with its text (%s)',
     async (copy) => {
       await renderQuestions({ topic: 'T', questions })
-      await fireEvent.press(screen.getAllByText('How do plurals work')[copy])
+      await fireEvent.press(
+        present(screen.getAllByText('How do plurals work')[copy], `copy ${copy}`),
+      )
       await waitFor(() =>
         expect(JSON.parse(screen.getByTestId('answer-title').props.children)).toEqual({
           title: 'How do plurals work',

@@ -6,6 +6,7 @@ import type { RootState } from '@/store'
 import { renderWithProviders } from '@/testing/renderWithProviders'
 import { log } from '@/utils/log'
 
+import { present } from '../../../server/shared/testing/present'
 import type { CorrectionServices } from './correctionServices'
 import { usePhraseCorrection } from './usePhraseCorrection'
 
@@ -72,7 +73,7 @@ describe('usePhraseCorrection', () => {
     expect(calls).toEqual([
       { phrase: 'Kitabu zurisana', token: 'token-1', fuid: 'uid-7', sID: expect.any(String) },
     ])
-    expect(calls[0].sID).toMatch(/^[A-Za-z0-9]{26}$/)
+    expect(calls[0]?.sID).toMatch(/^[A-Za-z0-9]{26}$/)
     expect(phrase()).toMatchObject({
       value: '',
       placeHolder: 'Kitabu *zuri*\nsana',
@@ -87,7 +88,7 @@ describe('usePhraseCorrection', () => {
     const phrase = await renderCorrection(services)
     await correct(phrase, 'moja')
     await correct(phrase, 'mbili')
-    expect(calls[1].sID).toBe(calls[0].sID)
+    expect(calls[1]?.sID).toBe(present(calls[0], 'a first call').sID)
   })
 
   test('busy while the request runs', async () => {
