@@ -4,7 +4,17 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort')
 const { defineConfig } = require('eslint/config')
 
 // The app's layers, top to bottom: a layer may import those below it, never one above.
-const layers = ['app', 'navigation', 'screens', 'components', 'utils', 'api', 'store', 'config', 'data']
+const layers = [
+  'app',
+  'navigation',
+  'screens',
+  'components',
+  'utils',
+  'api',
+  'store',
+  'config',
+  'data',
+]
 
 // Imports that cross a layer boundary upwards on purpose, each with its reason.
 const allowedUpwards = {
