@@ -1,4 +1,4 @@
-import axios from 'axios'
+import { create as createHttpClient } from 'axios'
 import { createAudioPlayer } from 'expo-audio'
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition'
 import { initializeApp } from 'firebase/app'
@@ -8,7 +8,7 @@ import EventSource from 'react-native-sse'
 // Each library the app uses, used once, so it is in the bundle and set up at start.
 const firebaseApp = initializeApp({ apiKey: 'bench', projectId: 'demo-bench', appId: 'bench' })
 export const auth = initializeAuth(firebaseApp, { persistence: browserLocalPersistence })
-export const http = axios.create({ baseURL: 'http://127.0.0.1:9/' })
+export const http = createHttpClient({ baseURL: 'http://127.0.0.1:9/' })
 
 export function openStream() {
   return new EventSource('http://127.0.0.1:9/', { method: 'POST', pollingInterval: 0 })
