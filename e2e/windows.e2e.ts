@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 
 import { type AppSession, closeApp, journey, openApp, webOrigin } from './harness'
+import { journeyTopic } from './harness/journeyTopic'
 import { box, visible } from './harness/onScreen'
 
 jest.setTimeout(120_000)
@@ -24,6 +25,40 @@ async function expectReachable(page: Page, testID: string) {
 async function enterApp(page: Page) {
   await page.getByTestId('welcome-get-started').click()
   await visible(page, 'tab-Learn').waitFor()
+}
+
+// Text on show (cut to the scroll areas around it) that comes within `clearance` px of the
+// header's divider: a page scrolled up to the line looks struck through by it.
+function textAtDivider(clearance: number) {
+  const divider = [...document.querySelectorAll('[data-testid="header-divider"]')].find((node) =>
+    (node as HTMLElement).checkVisibility(),
+  )
+  if (!divider) throw new Error('no divider on show')
+  const line = divider.getBoundingClientRect()
+  const touching: string[] = []
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const owner = node.parentElement
+    if (!node.textContent?.trim() || !owner?.checkVisibility()) continue
+    const range = document.createRange()
+    range.selectNodeContents(node)
+    for (const text of range.getClientRects()) {
+      let { top, bottom, left, right } = text
+      for (let area: Element | null = owner; area; area = area.parentElement) {
+        if (getComputedStyle(area).overflowY === 'visible') continue
+        const clip = area.getBoundingClientRect()
+        top = Math.max(top, clip.top)
+        bottom = Math.min(bottom, clip.bottom)
+        left = Math.max(left, clip.left)
+        right = Math.min(right, clip.right)
+      }
+      const shown = top < bottom && left < right
+      const besideLine = left < line.right && right > line.left
+      if (shown && besideLine && top < line.bottom + clearance && bottom > line.top - clearance)
+        touching.push(node.textContent)
+    }
+  }
+  return touching
 }
 
 const windows = [
@@ -93,6 +128,38 @@ describe('every window', () => {
         if (y >= grid.y && y + height <= grid.y + grid.height + 1) rows.add(Math.round(y))
       }
       expect(rows.size).toBeGreaterThanOrEqual(3)
+    })
+  })
+})
+
+describe('the header', () => {
+  test('an answer scrolled up under the header stays clear of its divider', async () => {
+    const { page } = session
+    const { topic, question } = journeyTopic()
+    const visibleText = (text: string) =>
+      page.getByText(text, { exact: true }).locator('visible=true').first()
+    await journey('windows-divider', session, async () => {
+      // Tall enough for the full header, short enough for the answer to scroll.
+      await page.setViewportSize({ width: 412, height: 500 })
+      await page.goto(`${webOrigin}/`)
+      await enterApp(page)
+      await visibleText(topic.example).click()
+      await visibleText(question).click()
+      const area = visible(page, 'answer-page')
+      await area.evaluate((node) => {
+        node.scrollTop = 0
+      })
+      await page.waitForFunction(() => {
+        const node = document.querySelector('[data-testid="answer-page"]')
+        return node !== null && node.scrollHeight - node.clientHeight >= 60
+      })
+      // Step by step, as a wheel moves it, each line in turn passes the header's edge.
+      for (let top = 0; top <= 60; top += 4) {
+        await area.evaluate((node, y) => {
+          node.scrollTop = y
+        }, top)
+        await expect(page.evaluate(textAtDivider, 2)).resolves.toEqual([])
+      }
     })
   })
 })

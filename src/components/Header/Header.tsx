@@ -97,10 +97,13 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', gap: spacing.plain[8], alignItems: 'baseline' },
   compactTitle: { fontSize: fontSizes.plain[20] },
   compactDivider: { marginTop: spacing.plain[4] },
+  // The room under the line keeps the edge where a scrolled page is cut clear of it, so
+  // text sliding under the header never looks struck through by the line.
   divider: {
     width: '67%',
     height: 2,
     marginTop: spacing.byHeight[12],
+    marginBottom: spacing.byHeight[6],
     backgroundColor: colors.reddishGray,
     opacity: 0.8,
   },
