@@ -1,5 +1,7 @@
 // Before anything loads react-dom.
 import '@/app/quietDevToolsNotice'
+// Next, so that on the web the font files are fetched while the rest of the code loads.
+import '@/app/fonts'
 
 import { registerRootComponent } from 'expo'
 

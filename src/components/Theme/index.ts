@@ -1,4 +1,5 @@
 export * from './colors'
+export * from './fontFiles'
 export * from './logoSide'
 export * from './metrics'
 export * from './spacing'
