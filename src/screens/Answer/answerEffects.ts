@@ -83,7 +83,6 @@ export function createAnswerStore(initial: AnswerState, deps: AnswerDeps): Answe
       const { questions } = result.data
       if (questions) dispatch({ type: 'followUpsArrived', questions })
     } catch (error) {
-      log.warn('Error in catch in fetchDiveDeeper', error)
       deps.showError('Error in catch in fetchDiveDeeper: ', error)
     }
   }
@@ -94,7 +93,6 @@ export function createAnswerStore(initial: AnswerState, deps: AnswerDeps): Answe
       if (isClosed()) player.release()
       else dispatch({ type: 'soundLoaded', player })
     } catch (error) {
-      log.warn('Error loading audio:', error)
       dispatch({ type: 'soundLoadFailed' })
       deps.showError('Error loading audio: ', error)
     }

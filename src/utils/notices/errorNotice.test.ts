@@ -1,3 +1,5 @@
+import { log } from '@/utils/log'
+
 import { showErrorNotice } from './errorNotice'
 import { showNotice } from './notices'
 
@@ -27,4 +29,13 @@ describe('showErrorNotice', () => {
       duration: 1,
     })
   })
+})
+
+test('a failure at hand is logged once, as an object the log can hide secrets in', () => {
+  const warn = jest.spyOn(log, 'warn')
+  const failure = { type: 'error', token: 'secret' }
+  showErrorNotice('Stream: ', failure)
+  showErrorNotice('Offline.')
+  expect(warn).toHaveBeenCalledTimes(1)
+  expect(warn).toHaveBeenCalledWith('Stream: ', failure)
 })
