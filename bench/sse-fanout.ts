@@ -14,6 +14,7 @@ import { silentLogger } from '../server/shared/log'
 import { loadNotes } from '../server/tutor/offline/notes'
 import { createOfflineTutor } from '../server/tutor/offline/offlineTutor'
 import { reportGoal } from './shared/goal'
+import { percentile } from './stream-format/stats'
 
 const STREAMS = 5_000
 const WARM_UP = 50
@@ -174,11 +175,6 @@ function merged([first, ...rest]: Run[]): Run {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN
-}
 
 async function pieceList(): Promise<string[]> {
   const notes = loadNotes(
