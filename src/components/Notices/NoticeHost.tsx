@@ -9,7 +9,7 @@ import Toast, {
 import { colors, fonts, fontSizes } from '../Theme'
 
 // The app's own type, not the system font the toasts bring.
-export const noticeTextStyle = {
+const noticeTextStyle = {
   fontFamily: fonts['Semi-Bold'],
   fontSize: fontSizes.plain[14],
   color: colors.reddishGray,
