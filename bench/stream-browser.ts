@@ -16,7 +16,7 @@ import {
   serveWeb,
   SHARED_SERVICES,
 } from './shared/webBuild'
-import { mainThreadPerDelivery, type TraceEvent } from './stream-browser/trace'
+import { mainThreadPerDelivery, markDeliveries, type TraceEvent } from './stream-browser/trace'
 import { ANSWER_LENGTH, PIECE_COUNT } from './stream-format/answer'
 import { mean, ms, percentile } from './stream-format/stats'
 
@@ -56,10 +56,11 @@ async function main() {
     const page = await context.newPage()
     await page.route(SHARED_SERVICES, blockSharedServices)
     await page.addInitScript(watchLongTasks)
+    await page.addInitScript(markDeliveries)
     await page.addInitScript(seedGuest)
     await page.goto(web.origin)
     await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'toplevel'],
+      categories: ['devtools.timeline', 'toplevel', 'blink.user_timing'],
     })
     page.on('console', (m) => process.env.BENCH_DEBUG && console.log('page:', m.text()))
     await openAnswer(page).catch(async (error: unknown) => {
@@ -88,8 +89,8 @@ async function main() {
     const deliveries = mainThreadPerDelivery(trace.traceEvents)
     const perPiece = deliveries.map((delivery) => delivery.busy)
     const frames = deliveries.map((delivery) => delivery.longest)
-    // Chromium hands a stream's data to the page at most every 50 ms: a delivery holds a few
-    // pieces, so the first 1,000 characters and the last 1,000 pieces are counted in deliveries.
+    // A delivery may hold more than one piece, so the first 1,000 characters and the last 1,000
+    // pieces are counted in deliveries.
     const piecesPerDelivery = PIECE_COUNT / deliveries.length
     const first = perPiece.slice(
       0,

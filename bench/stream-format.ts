@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks'
 
 import MarkdownIt from 'markdown-it'
 
-import { updateBlockChunks } from '../src/components/FormatBoldAndHeading/blockChunks'
+import { appendToBlockChunks, NO_BLOCKS } from '../src/components/FormatBoldAndHeading/blockChunks'
 import { FormatBoldAndHeading } from '../src/components/FormatBoldAndHeading/FormatBoldAndHeading'
 import { reportGoal } from './shared/goal'
 import { buildAnswer, PIECE_COUNT, pieceEnds } from './stream-format/answer'
@@ -28,13 +28,13 @@ function time(run: () => unknown): number {
   return performance.now() - start
 }
 
-// What the view does per piece: formats the lines the piece finished and the open one.
+// What the Answer screen does per piece: formats the lines the piece finished and the open one.
 function streamedPieces(): number[] {
-  let chunks = updateBlockChunks(undefined, '')
-  return ends.map((end) => {
-    const text = answer.slice(0, end)
+  let blocks = NO_BLOCKS
+  return ends.map((end, index) => {
+    const piece = answer.slice(ends[index - 1] ?? 0, end)
     return time(() => {
-      chunks = updateBlockChunks(chunks, text)
+      blocks = appendToBlockChunks(blocks, piece)
     })
   })
 }

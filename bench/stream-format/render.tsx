@@ -5,6 +5,7 @@ import { ScrollView } from 'react-native'
 import Markdown from 'react-native-markdown-display'
 import { createRoot } from 'test-renderer'
 
+import { appendToBlockChunks, NO_BLOCKS } from '@/components/FormatBoldAndHeading'
 import { StreamHandler } from '@/screens/Answer/StreamHandler'
 
 import { present } from '../../server/shared/testing/present'
@@ -23,14 +24,28 @@ const ROUNDS = 20
 // react-native-markdown-display takes seconds per render at the long size: a few pieces only.
 const MARKDOWN_PIECES = 3
 
-type View = (text: string) => React.ReactElement
+// A view of one streamed text, given its pieces in turn: each call draws the text so far.
+type View = () => (piece: string) => React.ReactElement
 
-const streamHandler: View = (text) => <StreamHandler text={text} />
-const markdownView: View = (text) => (
-  <ScrollView>
-    <Markdown>{text}</Markdown>
-  </ScrollView>
-)
+// As the Answer screen keeps it: the blocks grow by each piece, and the text is not read whole.
+const streamHandler: View = () => {
+  let blocks = NO_BLOCKS
+  return function streamedPiece(piece) {
+    blocks = appendToBlockChunks(blocks, piece)
+    return <StreamHandler blocks={blocks} />
+  }
+}
+const markdownView: View = () => {
+  let text = ''
+  return function markdownPiece(piece) {
+    text += piece
+    return (
+      <ScrollView>
+        <Markdown>{text}</Markdown>
+      </ScrollView>
+    )
+  }
+}
 
 // React's production build has no act(): a layout effect tells when an update is committed.
 let committed: () => void = () => undefined
@@ -53,17 +68,16 @@ const collectGarbage = (globalThis as { gc?: () => void }).gc ?? (() => undefine
 async function perPiece(view: View, size: number, pieces: number): Promise<number[]> {
   const root = createRoot()
   const start = size - pieces * pieceLength
+  const show = view()
   // Mounting at full size is no step of a stream: the piece before the timed ones settles it.
-  await draw(root, view(answer.slice(0, start - pieceLength)))
-  await draw(root, view(answer.slice(0, start)))
+  await draw(root, show(answer.slice(0, start - pieceLength)))
+  await draw(root, show(answer.slice(start - pieceLength, start)))
   collectGarbage()
   const samples: number[] = []
-  // The text grows as the screen grows it: the text so far plus the piece.
-  let text = answer.slice(0, start)
   for (let piece = 1; piece <= pieces; piece += 1) {
-    text += answer.slice(start + (piece - 1) * pieceLength, start + piece * pieceLength)
+    const added = answer.slice(start + (piece - 1) * pieceLength, start + piece * pieceLength)
     const begin = performance.now()
-    await draw(root, view(text))
+    await draw(root, show(added))
     samples.push(performance.now() - begin)
   }
   root.unmount()

@@ -1,4 +1,11 @@
-import { type BlockChunks, CHUNK_LINES, updateBlockChunks } from './blockChunks'
+import {
+  appendToBlockChunks,
+  type BlockChunks,
+  CHUNK_LINES,
+  NO_BLOCKS,
+  type TextChunks,
+  updateBlockChunks,
+} from './blockChunks'
 import { FormatBoldAndHeading, formatLine } from './FormatBoldAndHeading'
 import { paragraphRuns, type TextBlock, type TextRun } from './textBlocks'
 
@@ -158,32 +165,40 @@ describe('FormatBoldAndHeading', () => {
   })
 })
 
-describe('updateBlockChunks', () => {
+describe('kept blocks of a growing text', () => {
   const allBlocks = ({ full, tail, open }: BlockChunks) => [...full.flat(), ...tail, open]
   const answer = Array.from({ length: 150 }, (_, i) =>
     i % 9 === 0 ? `## Part ${i}` : i % 5 === 0 ? '' : `Line ${i} with **bold ${i}** and * one`,
   ).join('\r\n')
 
-  test('streamed piece by piece, it gives exactly the blocks of the whole text so far', () => {
-    let chunks = undefined as ReturnType<typeof updateBlockChunks> | undefined
-    let text = ''
-    for (let at = 0; at < answer.length; at += 7) {
-      text = answer.slice(0, at + 7)
-      chunks = updateBlockChunks(chunks, text)
-      expect(allBlocks(chunks)).toEqual(FormatBoldAndHeading(text))
-    }
-    expect(chunks?.full.length).toBe(Math.floor(150 / CHUNK_LINES))
-  })
+  test.each([7, 64, 500])(
+    'pieces of %i characters give exactly the blocks of the whole text so far, either way',
+    (size) => {
+      let kept: TextChunks | undefined
+      let appended = NO_BLOCKS
+      for (let at = 0; at < answer.length; at += size) {
+        const text = answer.slice(0, at + size)
+        kept = updateBlockChunks(kept, text)
+        appended = appendToBlockChunks(appended, answer.slice(at, at + size))
+        expect(allBlocks(kept.blocks)).toEqual(FormatBoldAndHeading(text))
+        expect(allBlocks(appended)).toEqual(FormatBoldAndHeading(text))
+      }
+      expect(appended.full.length).toBe(Math.floor(150 / CHUNK_LINES))
+    },
+  )
 
   test('full chunks are reused as they are while the text grows', () => {
     const first = updateBlockChunks(undefined, answer)
     const next = updateBlockChunks(first, `${answer} more\nand a new line`)
-    first.full.forEach((chunk, index) => expect(next.full[index]).toBe(chunk))
+    first.blocks.full.forEach((chunk, index) => expect(next.blocks.full[index]).toBe(chunk))
     // Within a line nothing finished changes: the views of finished lines are skipped.
     const within = updateBlockChunks(next, `${next.text} still`)
-    expect(within.full).toBe(next.full)
-    expect(within.tail).toBe(next.tail)
-    expect(allBlocks(next)).toEqual(FormatBoldAndHeading(`${answer} more\nand a new line`))
+    expect(within.blocks.full).toBe(next.blocks.full)
+    expect(within.blocks.tail).toBe(next.blocks.tail)
+    const appended = appendToBlockChunks(next.blocks, ' still')
+    expect(appended.full).toBe(next.blocks.full)
+    expect(appended.tail).toBe(next.blocks.tail)
+    expect(appendToBlockChunks(appended, '')).toBe(appended)
   })
 
   test.each([
@@ -193,7 +208,7 @@ describe('updateBlockChunks', () => {
     ['empty text', ''],
   ])('starts over for %s', (_name, text) => {
     const first = updateBlockChunks(undefined, answer)
-    expect(allBlocks(updateBlockChunks(first, text))).toEqual(FormatBoldAndHeading(text))
+    expect(allBlocks(updateBlockChunks(first, text).blocks)).toEqual(FormatBoldAndHeading(text))
   })
 })
 

@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react'
 import { StyleSheet, Text, type TextStyle, View } from 'react-native'
 
 import { fontSizes } from '../Theme'
-import { updateBlockChunks } from './blockChunks'
+import { type BlockChunks, updateBlockChunks } from './blockChunks'
 import { ChunkBox } from './ChunkBox'
 import { paragraphRuns, type TextBlock } from './textBlocks'
 
@@ -99,13 +99,17 @@ const ChunkGroup = memo(
   },
 )
 
-// Tutor text as stacked blocks, one per line. While the text only grows, finished
-// lines are neither formatted nor drawn again: a piece that stays within its line
-// redraws that line alone, and one that finishes a line adds that line's view.
-export function FormattedText({ text, textStyle }: FormattedTextProps) {
-  const [chunks, setChunks] = useState(() => updateBlockChunks(undefined, text))
-  if (chunks.text !== text) setChunks(updateBlockChunks(chunks, text))
-  const { full, tail, open } = chunks
+export type FormattedBlocksProps = {
+  blocks: BlockChunks
+  /** The text style of the place the blocks are shown in; blocks set no font or colour. */
+  textStyle?: TextStyle
+}
+
+// Blocks as they are kept while a text grows: finished lines are neither formatted nor drawn
+// again, so a piece that stays within its line redraws that line alone, and one that finishes
+// a line adds that line's view.
+export function FormattedBlocks({ blocks, textStyle }: FormattedBlocksProps) {
+  const { full, tail, open } = blocks
   const all = useMemo(() => [...full, tail], [full, tail])
   const groups = Math.ceil(all.length / GROUP_CHUNKS)
   return (
@@ -116,6 +120,13 @@ export function FormattedText({ text, textStyle }: FormattedTextProps) {
       <TextBlockView key="open" block={open} textStyle={textStyle} />
     </>
   )
+}
+
+// Tutor text as stacked blocks, one per line, kept from one text to the next while it grows.
+export function FormattedText({ text, textStyle }: FormattedTextProps) {
+  const [chunks, setChunks] = useState(() => updateBlockChunks(undefined, text))
+  if (chunks.text !== text) setChunks(updateBlockChunks(chunks, text))
+  return <FormattedBlocks blocks={chunks.blocks} textStyle={textStyle} />
 }
 
 const styles = StyleSheet.create({

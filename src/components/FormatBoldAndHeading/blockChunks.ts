@@ -7,10 +7,6 @@ import type { TextBlock } from './textBlocks'
 export const CHUNK_LINES = 32
 
 export type BlockChunks = {
-  /** The text these blocks were made from. */
-  text: string
-  /** The text up to and including its last line feed: every line in it is complete. */
-  doneText: string
   /** Full chunks of completed lines; never changed once here. */
   full: readonly (readonly TextBlock[])[]
   /** Completed lines not yet making a full chunk; the same array until a line completes. */
@@ -19,41 +15,52 @@ export type BlockChunks = {
   open: TextBlock
 }
 
+/** Blocks kept for a text that may change as a whole, with what they were made from. */
+export type TextChunks = {
+  /** The text these blocks were made from. */
+  text: string
+  /** The text up to and including its last line feed: every line in it is complete. */
+  doneText: string
+  blocks: BlockChunks
+}
+
+export const NO_BLOCKS: BlockChunks = { full: [], tail: [], open: formatLine('') }
+
 // A slice of a long string keeps the whole string alive. Finished lines outlive the text
-// they were cut from (every piece makes a new text), so each keeps a copy of its own.
+// they were cut from, so each keeps a copy of its own.
 const ownCopy = (line: string) => (' ' + line).slice(1)
 
-const EMPTY: BlockChunks = {
-  text: '',
-  doneText: '',
-  full: [],
-  tail: [],
-  open: formatLine(''),
+// The blocks of `blocks`' text followed by `addition`. Only the open line and the addition
+// are read: a streamed answer is never read whole, which in a JavaScript engine would copy
+// the joined text out on every piece.
+export function appendToBlockChunks(blocks: BlockChunks, addition: string): BlockChunks {
+  if (addition === '') return blocks
+  const lines = (blocks.open.source + addition).split('\n')
+  const open = lines.pop() ?? ''
+  let { full, tail } = blocks
+  for (const line of lines) {
+    tail = [...tail, formatLine(ownCopy(line))]
+    if (tail.length === CHUNK_LINES) {
+      full = [...full, tail]
+      tail = []
+    }
+  }
+  return { full, tail, open: formatLine(open) }
 }
 
 // The same blocks as FormatBoldAndHeading(text), reusing `previous` when the
 // text only grew after its completed lines (a streamed answer). What did not
 // change keeps its identity, so views can skip it.
-export function updateBlockChunks(previous: BlockChunks | undefined, text: string): BlockChunks {
+export function updateBlockChunks(previous: TextChunks | undefined, text: string): TextChunks {
   // Equality of a slice compares memory at once; startsWith goes character by character.
   const grew = previous && text.slice(0, previous.doneText.length) === previous.doneText
-  const base = grew ? previous : EMPTY
-  let { full, tail } = base
-  const start = base.doneText.length
-  let lineStart = start
-  for (let feed = text.indexOf('\n', start); feed !== -1; feed = text.indexOf('\n', lineStart)) {
-    tail = [...tail, formatLine(ownCopy(text.slice(lineStart, feed)))]
-    if (tail.length === CHUNK_LINES) {
-      full = [...full, tail]
-      tail = []
-    }
-    lineStart = feed + 1
-  }
+  const doneText = grew ? previous.doneText : ''
+  const base = grew ? { ...previous.blocks, open: NO_BLOCKS.open } : NO_BLOCKS
+  const blocks = appendToBlockChunks(base, text.slice(doneText.length))
+  const lastFeed = text.lastIndexOf('\n')
   return {
     text,
-    doneText: lineStart === start ? base.doneText : text.slice(0, lineStart),
-    full,
-    tail,
-    open: formatLine(text.slice(lineStart)),
+    doneText: lastFeed < doneText.length ? doneText : text.slice(0, lastFeed + 1),
+    blocks,
   }
 }

@@ -1,3 +1,4 @@
+export * from './blockChunks'
 export * from './FormatBoldAndHeading'
 export * from './FormattedText'
 export * from './textBlocks'

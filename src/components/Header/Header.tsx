@@ -1,4 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native'
+import { memo } from 'react'
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { EditionSettings, messages } from '@/config'
@@ -33,7 +34,12 @@ function SideButton({ icon, label, onPress, testID }: SideButtonProps) {
   )
 }
 
-export function Header({ onBack, menu = false, isDivider = false }: HeaderProps) {
+// The same props draw the same header: screens that redraw often skip it.
+export const Header = memo(function Header({
+  onBack,
+  menu = false,
+  isDivider = false,
+}: HeaderProps) {
   const navigation = useNavigation()
   // In a short window the two title lines share one, leaving the room to the screen.
   const compact = isShortWindow(useWindowSize().height)
@@ -78,7 +84,7 @@ export function Header({ onBack, menu = false, isDivider = false }: HeaderProps)
       />
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },

@@ -1,20 +1,18 @@
-import { useEffect, useRef, useState } from 'react'
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { Button, colors, fonts, fontSizes, Header, Icon, IconNames, spacing } from '@/components'
-import { messages } from '@/config'
+import { colors, fonts, fontSizes, Header, spacing } from '@/components'
 
+import { AnswerFooter } from './AnswerFooter'
 import { DiveDeeper } from './DiveDeeper'
 import { StreamHandler } from './StreamHandler'
 import { useAnswerScreen } from './useAnswerScreen'
 
-const ICON_SIZE = 25
-
 export function Answer() {
   const {
     heading,
-    answerText,
+    answerBlocks,
     list,
     visibility,
     isFemale,
@@ -34,12 +32,16 @@ export function Answer() {
   useEffect(() => {
     page.current?.scrollTo({ y: 0, animated: false })
   }, [heading])
-  // Icons take no taps while a reply streams.
-  const whenIdle = (action: () => void) => (busy ? undefined : action)
+  // Stable, so that a streamed piece draws the reply alone and not the parts around it.
+  const followUp = useCallback((text: string) => void diveDeeperStream(text), [diveDeeperStream])
+  const noteHeaderHeight = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => setHeaderBottom(top + nativeEvent.layout.height),
+    [top],
+  )
 
   return (
     <SafeAreaView style={styles.screen}>
-      <View onLayout={({ nativeEvent }) => setHeaderBottom(top + nativeEvent.layout.height)}>
+      <View onLayout={noteHeaderHeight}>
         <Header onBack={handleBackPress} isDivider menu />
       </View>
       <ScrollView
@@ -53,57 +55,24 @@ export function Answer() {
         </Text>
         <View style={styles.reply}>
           {/* Made afresh per question, so its scrolling starts at the top again. */}
-          <StreamHandler key={heading} text={answerText} />
+          <StreamHandler key={heading} blocks={answerBlocks} />
         </View>
-        <View style={styles.footer}>
-          <View style={styles.spinner}>
-            {audioLoading || busy ? (
-              <ActivityIndicator size={20} color={colors.orange} testID="answer-spinner" />
-            ) : null}
-          </View>
-          <View style={styles.diveDeeper}>
-            <Button
-              text={messages.DIVEDEEPER}
-              buttonTypes="medium"
-              disabled={busy}
-              onPress={() => void diveDeeperStream()}
-              testID="dive-deeper-button"
-            />
-          </View>
-          <View style={styles.icons}>
-            <Icon
-              name={isFemale ? IconNames.MALE_OFF : IconNames.MALE_ON}
-              size={ICON_SIZE}
-              onPress={whenIdle(() => chooseVoice(false))}
-              label="Male voice"
-              selected={!isFemale}
-              testID="voice-male"
-            />
-            <Icon
-              name={isFemale ? IconNames.FEMALE_ON : IconNames.FEMALE_OFF}
-              size={ICON_SIZE}
-              onPress={whenIdle(() => chooseVoice(true))}
-              label="Female voice"
-              selected={isFemale}
-              testID="voice-female"
-            />
-            <Icon
-              // The picture shows the sound as it is: a silent speaker while muted.
-              name={isMute ? IconNames.MUTE_OFF : IconNames.MUTE_ON}
-              size={ICON_SIZE}
-              onPress={whenIdle(toggleMute)}
-              label={isMute ? 'Turn the sound on' : 'Turn the sound off'}
-              testID="sound-toggle"
-            />
-          </View>
-        </View>
+        <AnswerFooter
+          busy={busy}
+          audioLoading={audioLoading}
+          isFemale={isFemale}
+          isMute={isMute}
+          diveDeeper={diveDeeperStream}
+          chooseVoice={chooseVoice}
+          toggleMute={toggleMute}
+        />
       </ScrollView>
       <DiveDeeper
         visibility={visibility}
         setVisibility={setVisibility}
         list={list}
         top={headerBottom}
-        onPress={(text) => void diveDeeperStream(text)}
+        onPress={followUp}
       />
     </SafeAreaView>
   )
@@ -121,8 +90,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.byWidth[10],
   },
   reply: { flex: 1 },
-  footer: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.byHeight[8] },
-  spinner: { flex: 1, alignItems: 'center' },
-  diveDeeper: { flex: 2, alignItems: 'center' },
-  icons: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly' },
 })

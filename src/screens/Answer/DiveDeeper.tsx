@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { FlatList, Modal, StyleSheet, View } from 'react-native'
 
 import { Button, colors, spacing, TopicHeader } from '@/components'
@@ -21,7 +22,7 @@ function RowSeparator() {
 }
 
 // The follow-up questions offered for the current question.
-export function DiveDeeper({
+export const DiveDeeper = memo(function DiveDeeper({
   visibility = false,
   setVisibility,
   list,
@@ -70,7 +71,7 @@ export function DiveDeeper({
       </View>
     </Modal>
   )
-}
+})
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: colors.modalBackground },

@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet } from 'react-native'
 
 import { colors, fonts, fontSizes, spacing } from '@/components'
-import { FormattedText } from '@/components/FormatBoldAndHeading'
+import { type BlockChunks, FormattedBlocks } from '@/components/FormatBoldAndHeading'
 
-export type StreamHandlerProps = { text: string }
+export type StreamHandlerProps = { blocks: BlockChunks }
 
 // The reply as it streams in, one block per line.
-export function StreamHandler({ text }: StreamHandlerProps) {
+export function StreamHandler({ blocks }: StreamHandlerProps) {
   return (
     <ScrollView nestedScrollEnabled contentContainerStyle={styles.content} testID="answer-text">
-      <FormattedText text={text} textStyle={styles.text} />
+      <FormattedBlocks blocks={blocks} textStyle={styles.text} />
     </ScrollView>
   )
 }

@@ -8,6 +8,7 @@ type Shown = Pick<
   | 'heading'
   | 'question'
   | 'answerText'
+  | 'answerBlocks'
   | 'list'
   | 'visibility'
   | 'isFemale'

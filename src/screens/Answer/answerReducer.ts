@@ -1,4 +1,5 @@
 import type { StreamMessage } from '@/api/tutor'
+import { appendToBlockChunks, NO_BLOCKS } from '@/components/FormatBoldAndHeading'
 import { cleanSentence } from '@/utils/text'
 
 import { followUpQuestion, followUpRows, replyPiece, voiceOf } from './answerLogic'
@@ -34,7 +35,11 @@ function showStreamMessage(r: Reduction, message: StreamMessage, requested: Requ
   }
   if (audio !== '') r.set({ audioSources: { ...NO_SOURCES, [voice]: audio } })
   const piece = replyPiece(message)
-  if (piece !== '') r.set({ answerText: r.state.answerText + piece })
+  if (piece !== '')
+    r.set({
+      answerText: r.state.answerText + piece,
+      answerBlocks: appendToBlockChunks(r.state.answerBlocks, piece),
+    })
 }
 
 function chooseFollowUp(r: Reduction, chosen: string) {
@@ -46,6 +51,7 @@ function chooseFollowUp(r: Reduction, chosen: string) {
     question: followUpQuestion(question, answerText, followUp),
     visibility: false,
     answerText: '',
+    answerBlocks: NO_BLOCKS,
     audioSources: NO_SOURCES,
     heading: followUp,
   })

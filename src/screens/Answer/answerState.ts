@@ -1,5 +1,6 @@
 import type { StreamMessage } from '@/api/tutor'
 import type { PlaybackOutcome, SoundPlayer } from '@/components/Audio'
+import { type BlockChunks, NO_BLOCKS } from '@/components/FormatBoldAndHeading'
 import type { GeneralSettings } from '@/store/types'
 
 import type { AudioSources, FollowUpRow } from './answerLogic'
@@ -13,6 +14,8 @@ export type AnswerState = {
   heading: string
   question: string
   answerText: string
+  /** The answer's blocks, kept piece by piece as it streams. */
+  answerBlocks: BlockChunks
   list: FollowUpRow[]
   visibility: boolean
   isFemale: boolean
@@ -91,6 +94,7 @@ export function initialAnswerState(
     heading: title,
     question: title,
     answerText: '',
+    answerBlocks: NO_BLOCKS,
     list: [],
     visibility: false,
     isFemale: settings.isFemale,
