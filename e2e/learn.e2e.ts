@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core'
+import type { Page } from 'playwright-core'
 
 import { present } from '../server/shared/testing/present'
 import { startRecordingProxy } from '../server/tutor/testing/startTestTutor'
@@ -25,14 +25,15 @@ const faultsOf: Record<TutorName, string> = {
   http500: 'http500',
 }
 let tutors: Record<TutorName, TutorInstance>
-// What the plain and the slow tutor received, as it came over the wire.
-let proxies: Record<'plain' | 'slow', Proxy>
+// What the plain, the slow and the malformed tutor received and sent, as it came over the wire.
+let proxies: Record<'plain' | 'slow' | 'malformed', Proxy>
 
 beforeAll(async () => {
   tutors = await startTutors(faultsOf)
   proxies = {
     plain: await startRecordingProxy(`http://127.0.0.1:${tutors.plain.port}/`),
     slow: await startRecordingProxy(`http://127.0.0.1:${tutors.slow.port}/`),
+    malformed: await startRecordingProxy(`http://127.0.0.1:${tutors.malformed.port}/`),
   }
 })
 
@@ -102,10 +103,11 @@ async function waitIdle(page: Page) {
 
 const answerText = (page: Page) => page.getByTestId('answer-text').innerText()
 
-// The reply as the stream carried it: every `response` piece in order.
-async function streamedReply(request: Request) {
-  const body = (await (await request.response())?.text()) ?? ''
-  return body
+// The reply as the stream carried it: every `response` piece in order. (The app closes its
+// stream at the last message, so the browser may keep no copy of the body: the proxy's is read.)
+function streamedReply(proxy: Proxy) {
+  const answer = present(answerPosts(proxy)[0], 'a tutor request')
+  return answer.reply
     .split('\n')
     .filter((line) => line.startsWith('data: '))
     .map((line) => {
@@ -150,15 +152,6 @@ const query = (url: string) => new URL(url, 'http://tutor.invalid').searchParams
 const answerPosts = (proxy: Proxy) =>
   proxy.posts().filter((post) => query(post.url).get('_a') === 'getData')
 
-function topicAnswerRequests(page: Page) {
-  const requests: Request[] = []
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && query(request.url()).get('_a') === 'getData')
-      requests.push(request)
-  })
-  return requests
-}
-
 const toast = (page: Page, start: string) =>
   page.getByText(new RegExp(`^${start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`)).first()
 
@@ -169,7 +162,6 @@ describe('the road of one question', () => {
     proxies.plain.requests.length = 0
     await recordPlayback(page)
     await routeTutor(page, proxies.plain)
-    const requests = topicAnswerRequests(page)
     await journey('learn-road', session, async () => {
       await openAnswer(page)
       await waitIdle(page)
@@ -191,7 +183,7 @@ describe('the road of one question', () => {
       expect(sent.get('token')).not.toBe('')
       expect(sent.get('sID')).toMatch(/^[A-Za-z0-9]{26}$/)
       expect(JSON.parse(first.body)).toEqual({ prompt: `In Swahili grammar, ${question}` })
-      expect(await streamedReply(present(requests[0], 'a tutor request'))).toBe(REPLY)
+      expect(streamedReply(proxies.plain)).toBe(REPLY)
       expect(collapsed(await answerText(page))).toBe(SHOWN)
       expect(await answerText(page)).not.toContain('**')
 
@@ -326,13 +318,12 @@ describe('tutor faults', () => {
   ])('%s: %s', async (name) => {
     session = await openApp()
     const { page } = session
-    await routeTutor(page, tutors[name])
-    const requests = topicAnswerRequests(page)
+    await routeTutor(page, name === 'malformed' ? proxies.malformed : tutors[name])
     await journey(`learn-fault-${name}`, session, async () => {
       await openAnswer(page)
       if (name === 'malformed') {
         await waitIdle(page)
-        expect(await streamedReply(present(requests[0], 'a tutor request'))).toBe(REPLY)
+        expect(streamedReply(proxies.malformed)).toBe(REPLY)
         expect(collapsed(await answerText(page))).toBe(SHOWN)
         await expect(toast(page, 'Error in getAnswer API').count()).resolves.toBe(0)
       } else if (name === 'cut') {

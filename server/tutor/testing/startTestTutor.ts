@@ -64,9 +64,12 @@ export type RecordedRequest = {
   url: string
   headers: IncomingHttpHeaders
   body: string
+  /** The reply's body as it has passed so far. */
+  reply: string
 }
 
-// Forwards everything to `target` and keeps each request as it came over the wire. `hold()`
+// Forwards everything to `target` and keeps each request and its reply as they came over the
+// wire. `hold()`
 // keeps the next request waiting until its release is called.
 export async function startRecordingProxy(initialTarget: string) {
   let target = initialTarget
@@ -77,12 +80,14 @@ export async function startRecordingProxy(initialTarget: string) {
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk))
     incoming.on('end', async () => {
       const body = Buffer.concat(chunks)
-      requests.push({
+      const recorded: RecordedRequest = {
         method: incoming.method ?? '',
         url: incoming.url ?? '',
         headers: incoming.headers,
         body: body.toString('utf8'),
-      })
+        reply: '',
+      }
+      requests.push(recorded)
       const held = holdNext
       holdNext = undefined
       await held
@@ -96,6 +101,8 @@ export async function startRecordingProxy(initialTarget: string) {
         },
         (reply) => {
           outgoing.writeHead(reply.statusCode ?? 502, reply.headers)
+          reply.setEncoding('utf8')
+          reply.on('data', (text: string) => (recorded.reply += text))
           reply.pipe(outgoing)
           // A reply cut upstream is cut here too.
           reply.on('close', () => reply.complete || outgoing.destroy())
