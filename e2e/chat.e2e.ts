@@ -40,20 +40,26 @@ describe('AI chat', () => {
     await journey('chat-stream', sessions.current, async () => {
       // Watch the panel: did the dots show, and in how many steps did the reply grow?
       await page.evaluate(() => {
-        const seen = { typing: false, lengths: [] as number[] }
+        const seen = { typing: false, sending: false, lengths: [] as number[] }
         ;(window as unknown as { seen: typeof seen }).seen = seen
         new MutationObserver(() => {
           if (document.querySelector('[data-testid="chat-typing"]')) seen.typing = true
+          if (document.querySelector('[data-testid="chat-sending"]')) seen.sending = true
           const reply = document.querySelector('[data-testid="chat-row-0"]')
           const length = reply?.textContent?.length ?? 0
           if (seen.lengths.at(-1) !== length) seen.lengths.push(length)
         }).observe(document.body, { subtree: true, childList: true, characterData: true })
       })
       await send(page, 'Habari! Nieleze ngeli ya ki-vi')
-      await page.getByTestId('chat-sending').waitFor()
+      // A short reply may be over before a poll could see the sending spinner: the watcher saw it.
+      await page.waitForFunction(
+        () => (window as unknown as { seen: { sending: boolean } }).seen.sending,
+      )
       await waitIdle(page)
       const seen = await page.evaluate(
-        () => (window as unknown as { seen: { typing: boolean; lengths: number[] } }).seen,
+        () =>
+          (window as unknown as { seen: { typing: boolean; sending: boolean; lengths: number[] } })
+            .seen,
       )
       expect(seen.typing).toBe(true)
       expect(new Set(seen.lengths).size).toBeGreaterThan(2)
