@@ -31,6 +31,8 @@ function setPlaybackModeOnce() {
   audio.setPlaybackMode().catch((error) => log.warn('Audio mode not set:', error))
 }
 
+type LoaderCall = { show: boolean; onBack?: () => void }
+
 export function useAnswerScreen() {
   const navigation = useNavigation<LearnScreenProps<'Answer'>['navigation']>()
   const { params } = useRoute<LearnScreenProps<'Answer'>['route']>()
@@ -39,7 +41,17 @@ export function useAnswerScreen() {
   const { showLoader, hideLoader } = useLoader()
   // The loader is shown or hidden after the screen has drawn the change that called for
   // it, so it lands above an overlay opened by that same change.
-  const [loaderCall, setLoaderCall] = useState<{ show: boolean; onBack?: () => void }>()
+  const [loaderCall, setLoaderCall] = useState<LoaderCall>()
+  // Every streamed piece asks to hide the loader; one already hidden is not asked again, so a
+  // piece schedules no drawing of the screen for it.
+  const [callLoader] = useState(() => {
+    let last: LoaderCall | undefined
+    return (call: LoaderCall) => {
+      if (!call.show && last?.show === false) return
+      last = call
+      setLoaderCall(call)
+    }
+  })
   useEffect(() => {
     if (loaderCall?.show) showLoader(loaderCall.onBack)
     else if (loaderCall) hideLoader()
@@ -60,9 +72,8 @@ export function useAnswerScreen() {
       cancelRequest,
       checkNetwork: () => checkNetworkConnection(true),
       updateProps: (settings) => dispatch(updateProps(settings)),
-      showLoader: (onBack) => setLoaderCall({ show: true, onBack }),
-      // Every streamed piece hides it again: only a change may draw the screen once more.
-      hideLoader: () => setLoaderCall((call) => (call && !call.show ? call : { show: false })),
+      showLoader: (onBack) => callLoader({ show: true, onBack }),
+      hideLoader: () => callLoader({ show: false }),
       goBack: () => navigation.goBack(),
       showError: showErrorNotice,
     }
