@@ -34,11 +34,12 @@ type Watched = { sounds: Sound[]; readAloudAsked: number[] }
 function watchSounds() {
   const watched: Watched = { sounds: [], readAloudAsked: [] }
   ;(window as unknown as { watched: Watched }).watched = watched
-  XMLHttpRequest.prototype.open = new Proxy(XMLHttpRequest.prototype.open, {
-    apply(open, request, args: [string, string]) {
-      if (String(args[1]).includes('audio=true'))
+  // The web build reads the tutor's streams with fetch.
+  window.fetch = new Proxy(window.fetch, {
+    apply(fetch, self, args: [RequestInfo | URL, RequestInit?]) {
+      if (String(args[0] instanceof Request ? args[0].url : args[0]).includes('audio=true'))
         watched.readAloudAsked.push(performance.timeOrigin + performance.now())
-      return Reflect.apply(open, request, args)
+      return Reflect.apply(fetch, self, args)
     },
   })
   window.Audio = new Proxy(window.Audio, {
@@ -149,13 +150,17 @@ async function main() {
       'read-aloud, first sound of a long answer after the read-aloud request',
       `${Math.round(made.ms)} ms`,
       `≤ ${FIRST_SOUND_MS} ms`,
-      made.ms <= FIRST_SOUND_MS,
+      // A time that was never measured (no request or no sound seen) is no time met.
+      Number.isFinite(made.ms) && made.ms <= FIRST_SOUND_MS,
     )
     reportGoal(
       'read-aloud, the same answer again, from the cache',
       `${Math.round(again.ms)} ms, ${counts.cached} from the cache, ${counts.made} made`,
       `≤ ${FIRST_SOUND_MS} ms, 1 from the cache, 1 made`,
-      again.ms <= FIRST_SOUND_MS && counts.cached === 1 && counts.made === 1,
+      Number.isFinite(again.ms) &&
+        again.ms <= FIRST_SOUND_MS &&
+        counts.cached === 1 &&
+        counts.made === 1,
     )
   } finally {
     await browser.close()

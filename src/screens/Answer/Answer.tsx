@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { type LayoutChangeEvent, type ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { colors, fonts, fontSizes, Header, spacing } from '@/components'
+import { colors, Header } from '@/components'
 
-import { AnswerFooter } from './AnswerFooter'
+import { AnswerPage } from './AnswerPage'
 import { DiveDeeper } from './DiveDeeper'
-import { StreamHandler } from './StreamHandler'
+import { ReplyBlocks } from './StreamHandler'
 import { useAnswerScreen } from './useAnswerScreen'
 
 export function Answer() {
@@ -44,20 +44,10 @@ export function Answer() {
       <View onLayout={noteHeaderHeight}>
         <Header onBack={handleBackPress} isDivider menu />
       </View>
-      <ScrollView
-        ref={page}
-        contentContainerStyle={styles.page}
-        showsVerticalScrollIndicator={false}
-        testID="answer-page"
-      >
-        <Text style={styles.heading} testID="answer-heading">
-          {heading}
-        </Text>
-        <View style={styles.reply}>
-          {/* Made afresh per question, so its scrolling starts at the top again. */}
-          <StreamHandler key={heading} blocks={answerBlocks} />
-        </View>
-        <AnswerFooter
+      <ReplyBlocks.Provider value={answerBlocks}>
+        <AnswerPage
+          pageRef={page}
+          heading={heading}
           busy={busy}
           audioLoading={audioLoading}
           isFemale={isFemale}
@@ -66,7 +56,7 @@ export function Answer() {
           chooseVoice={chooseVoice}
           toggleMute={toggleMute}
         />
-      </ScrollView>
+      </ReplyBlocks.Provider>
       <DiveDeeper
         visibility={visibility}
         setVisibility={setVisibility}
@@ -80,14 +70,4 @@ export function Answer() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  page: { flexGrow: 1, paddingBottom: spacing.byHeight[8] },
-  heading: {
-    fontFamily: fonts.Bold,
-    fontSize: fontSizes.byWidth[19],
-    textAlign: 'center',
-    color: colors.reddishGray,
-    marginVertical: spacing.byHeight[8],
-    paddingHorizontal: spacing.byWidth[10],
-  },
-  reply: { flex: 1 },
 })

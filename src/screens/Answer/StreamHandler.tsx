@@ -1,7 +1,8 @@
+import { createContext, useContext } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 
 import { colors, fonts, fontSizes, spacing } from '@/components'
-import { type BlockChunks, FormattedBlocks } from '@/components/FormatBoldAndHeading'
+import { type BlockChunks, FormattedBlocks, NO_BLOCKS } from '@/components/FormatBoldAndHeading'
 
 export type StreamHandlerProps = { blocks: BlockChunks }
 
@@ -12,6 +13,14 @@ export function StreamHandler({ blocks }: StreamHandlerProps) {
       <FormattedBlocks blocks={blocks} textStyle={styles.text} />
     </ScrollView>
   )
+}
+
+/** The reply's blocks as they stream in, for the `StreamedReply` inside. */
+export const ReplyBlocks = createContext<BlockChunks>(NO_BLOCKS)
+
+// The reply drawn from `ReplyBlocks`: a streamed piece draws it alone, not the page around it.
+export function StreamedReply() {
+  return <StreamHandler blocks={useContext(ReplyBlocks)} />
 }
 
 const styles = StyleSheet.create({
