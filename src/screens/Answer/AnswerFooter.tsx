@@ -1,4 +1,3 @@
-import { memo } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { Button, colors, Icon, IconNames, spacing } from '@/components'
@@ -16,9 +15,8 @@ export type AnswerFooterProps = {
   toggleMute: () => void
 }
 
-// The spinner, Dive Deeper and the sound controls under the reply. Drawn again only when one
-// of them changes, not for every streamed piece.
-export const AnswerFooter = memo(function AnswerFooter({
+// The spinner, Dive Deeper and the sound controls under the reply.
+export function AnswerFooter({
   busy,
   audioLoading,
   isFemale,
@@ -73,7 +71,7 @@ export const AnswerFooter = memo(function AnswerFooter({
       </View>
     </View>
   )
-})
+}
 
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.byHeight[8] },
