@@ -32,9 +32,13 @@ export function sseEvents(onEvent: (event: ServerSentEvent) => void) {
     if (afterCR && text.startsWith('\n')) text = text.slice(1)
     afterCR = false
     let start = 0
+    // Each kind of line break is looked for again only once the one found is used up: a
+    // delivery of many events is read once, not once per line.
+    let cr = text.indexOf('\r')
+    let lf = text.indexOf('\n')
     for (;;) {
-      const cr = text.indexOf('\r', start)
-      const lf = text.indexOf('\n', start)
+      if (cr !== -1 && cr < start) cr = text.indexOf('\r', start)
+      if (lf !== -1 && lf < start) lf = text.indexOf('\n', start)
       const end = cr === -1 ? lf : lf === -1 ? cr : Math.min(cr, lf)
       if (end === -1) break
       takeLine(text.slice(start, end))
