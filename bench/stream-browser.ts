@@ -16,7 +16,13 @@ import {
   serveWeb,
   SHARED_SERVICES,
 } from './shared/webBuild'
-import { mainThreadPerDelivery, markDeliveries, type TraceEvent } from './stream-browser/trace'
+import {
+  DELIVERY_MARK,
+  END_MARK,
+  mainThreadPerDelivery,
+  markDeliveries,
+  type TraceEvent,
+} from './stream-browser/trace'
 import { ANSWER_LENGTH, PIECE_COUNT } from './stream-format/answer'
 import { mean, ms, percentile } from './stream-format/stats'
 
@@ -56,7 +62,7 @@ async function main() {
     const page = await context.newPage()
     await page.route(SHARED_SERVICES, blockSharedServices)
     await page.addInitScript(watchLongTasks)
-    await page.addInitScript(markDeliveries)
+    await page.addInitScript(markDeliveries, { delivery: DELIVERY_MARK, end: END_MARK })
     await page.addInitScript(seedGuest)
     await page.goto(web.origin)
     await browser.startTracing(page, {

@@ -22,7 +22,7 @@ export const END_MARK = 'tutor-stream-end'
 
 // Runs in the page before its own code: a user-timing mark wherever a read of a fetched body
 // (the app reads nothing else that way) hands data over, and one where the reading stops.
-export function markDeliveries() {
+export function markDeliveries(marks: { delivery: string; end: string }) {
   const prototype = ReadableStreamDefaultReader.prototype
   const read = prototype.read
   // Written without named inner functions: the bundler that runs the bench would wrap those in
@@ -31,11 +31,11 @@ export function markDeliveries() {
     value(this: ReadableStreamDefaultReader) {
       return read.call(this).then(
         (result) => {
-          performance.mark(result.done ? 'tutor-stream-end' : 'tutor-stream-delivery')
+          performance.mark(result.done ? marks.end : marks.delivery)
           return result
         },
         (error: unknown) => {
-          performance.mark('tutor-stream-end')
+          performance.mark(marks.end)
           throw error
         },
       )
