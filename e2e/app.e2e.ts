@@ -36,16 +36,11 @@ async function enterApp(page: AppSession['page']) {
 
 async function openDrawer(page: AppSession['page']) {
   await page.locator('[data-testid="header-menu"]:visible').first().click()
-  const greeting = page.getByTestId('drawer-greeting')
-  await greeting.waitFor({ state: 'visible' })
-  // The drawer has finished sliding in once its left edge stops moving.
-  let last = -1
-  for (;;) {
-    const box = await greeting.boundingBox()
-    if (box && Math.abs(box.x - last) < 0.5) return
-    last = box?.x ?? -1
-    await page.waitForTimeout(150)
-  }
+  // Open once the drawer, sliding in from the right, reaches the window's right edge.
+  await page.waitForFunction(() => {
+    const menu = document.querySelector('[data-testid="drawer-menu"]')
+    return menu !== null && Math.abs(menu.getBoundingClientRect().right - window.innerWidth) < 0.5
+  })
 }
 
 async function drawerBox(page: AppSession['page']) {

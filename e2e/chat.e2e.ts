@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { bubbleText, exchange, send, storedChat, storedReply, waitIdle } from './chat/chatSteps'
+import { bubbleText, exchange, sendAndSettle, storedChat, storedReply } from './chat/chatSteps'
 import { enterTab, tabSessions } from './chat/tabSessions'
 import { journey, landscape, portrait, webOrigin } from './harness'
 import {
@@ -50,18 +50,15 @@ describe('AI chat', () => {
           if (seen.lengths.at(-1) !== length) seen.lengths.push(length)
         }).observe(document.body, { subtree: true, childList: true, characterData: true })
       })
-      await send(page, 'Habari! Nieleze ngeli ya ki-vi')
+      await sendAndSettle(page, 'Habari! Nieleze ngeli ya ki-vi')
       // A short reply may be over before a poll could see the sending spinner: the watcher saw it.
-      await page.waitForFunction(
-        () => (window as unknown as { seen: { sending: boolean } }).seen.sending,
-      )
-      await waitIdle(page)
       const seen = await page.evaluate(
         () =>
           (window as unknown as { seen: { typing: boolean; sending: boolean; lengths: number[] } })
             .seen,
       )
       expect(seen.typing).toBe(true)
+      expect(seen.sending).toBe(true)
       expect(new Set(seen.lengths).size).toBeGreaterThan(2)
       expect((await bubbleText(page, 0)).length).toBeGreaterThan(0)
       await expect(bubbleText(page, 1)).resolves.toBe('Habari! Nieleze ngeli ya ki-vi')
@@ -188,22 +185,24 @@ describe('AI chat', () => {
   })
 
   // malformed: one event is dropped and the rest arrive; cut: the pieces before the cut
-  // stay as the tutor's message; http500: no reply at all.
-  test.each(['malformed', 'cut', 'http500'] as const)(
+  // stay as the tutor's message (the question's reply has many pieces); http500: no reply.
+  test.each([
+    ['malformed', 4],
+    ['cut', 4],
+    ['http500', 3],
+  ] as const)(
     'a stream with the %s fault leaves the chat idle, usable and its transcript intact',
-    async (fault) => {
+    async (fault, messages) => {
       const { page } = await openChat(tutors.plain)
       await journey(`chat-fault-${fault}`, sessions.current, async () => {
         const reply = await exchange(page, 'Habari')
         await unrouteTutor(page)
         await routeTutor(page, tutors[fault])
-        await send(page, 'tell me more')
-        await page.getByTestId('chat-bubble-2').waitFor()
-        await waitIdle(page)
+        await sendAndSettle(page, 'Nieleze ngeli ya ki-vi')
         if (fault !== 'malformed') await page.getByText(/^Error in chatAnswer API:: /).waitFor()
         const oldest = await bubblesOldestFirst(page)
-        expect(oldest.slice(0, 3)).toEqual(['Habari', reply, 'tell me more'])
-        expect(oldest.length).toBeLessThanOrEqual(4)
+        expect(oldest.slice(0, 3)).toEqual(['Habari', reply, 'Nieleze ngeli ya ki-vi'])
+        expect(oldest).toHaveLength(messages)
 
         await unrouteTutor(page)
         await routeTutor(page, tutors.plain)

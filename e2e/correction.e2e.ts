@@ -68,7 +68,13 @@ describe('Phrase correction', () => {
         'Watoto wanasoma vitabu vizuri',
       )
       await page.getByTestId('phrase-copy-explanation').click()
-      const copied = await page.evaluate(() => navigator.clipboard.readText())
+      // The copy is written asynchronously: wait until the clipboard no longer holds the first.
+      const copied = await (
+        await page.waitForFunction(async (first) => {
+          const text = await navigator.clipboard.readText()
+          return text !== first && text
+        }, 'Watoto wanasoma vitabu vizuri')
+      ).jsonValue()
       expect(`Explanation:\n${copied}`).toBe(await explanation(page))
     })
   })

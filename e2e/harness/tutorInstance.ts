@@ -1,7 +1,7 @@
 import type { ChildProcess } from 'node:child_process'
 import { join } from 'node:path'
 
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 
 import { startScript, stopGroup, waitFor } from '../../scripts/lib/processes'
 import { freePort } from '../../server/shared/freePort'
@@ -77,12 +77,35 @@ export async function unrouteTutor(page: Page) {
 
 type TutorBody = { prompt?: string; lang_id?: string }
 
+const isTutorPost = (request: Request) =>
+  request.method() === 'POST' && request.url().startsWith(`${APP_TUTOR}api/Tolvenic/`)
+
 // Every body the app posted to the tutor, in order, as the server received it.
 export function recordTutorBodies(page: Page): TutorBody[] {
   const bodies: TutorBody[] = []
   page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().startsWith(`${APP_TUTOR}api/Tolvenic/`))
-      bodies.push(request.postDataJSON() as TutorBody)
+    if (isTutorPost(request)) bodies.push(request.postDataJSON() as TutorBody)
   })
   return bodies
+}
+
+// Resolves when the next tutor post the app makes has ended as the browser saw it: its body
+// read to the end, or the request failed or closed by the app. Call it before the post goes.
+export function tutorPostEnded(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    let sent: Request | undefined
+    const started = (request: Request) => {
+      if (sent === undefined && isTutorPost(request)) sent = request
+    }
+    const ended = (request: Request) => {
+      if (request !== sent) return
+      page.off('request', started)
+      page.off('requestfinished', ended)
+      page.off('requestfailed', ended)
+      resolve()
+    }
+    page.on('request', started)
+    page.on('requestfinished', ended)
+    page.on('requestfailed', ended)
+  })
 }

@@ -125,6 +125,12 @@ export function createTutorServer({
       sent += 1
     }
     const cutNow = () => has('cut') && sent >= PIECES_BEFORE_CUT
+    // A real drop comes a while after the last piece; a browser throws away the pieces it has
+    // not yet read when the body fails, so a drop right behind them would take them along.
+    const cut = async () => {
+      await sleep(settings.slowPieceMs)
+      stream.cut()
+    }
     let text = ''
     let held = ''
     let index = 0
@@ -136,7 +142,7 @@ export function createTutorServer({
           if (has('malformed') && index === FAULT_PIECE.malformed)
             await stream.raw('{"response": "cut')
           await send({ response: held })
-          if (cutNow()) return stream.cut()
+          if (cutNow()) return cut()
         }
         held = next.value
         text += held
@@ -145,7 +151,7 @@ export function createTutorServer({
       }
       if (stream.closed) return
       // A reply too short to reach the cut is cut before its end all the same.
-      if (has('cut')) return stream.cut()
+      if (has('cut')) return cut()
       const address = call.audio ? await audioAddress(text, call.audio) : undefined
       await send({ response: held, ...(address ? { audio: address } : {}), end: true })
       response.end()
