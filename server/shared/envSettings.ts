@@ -58,7 +58,7 @@ export function readSettings<F extends Record<string, Field<unknown>>>(
   }
   const known = Object.keys(fields)
   for (const name of Object.keys(env).sort()) {
-    if (!name.startsWith(prefix) || Object.hasOwn(fields, name)) continue
+    if (!name.startsWith(prefix) || Object.hasOwn(fields, name) || env[name] === undefined) continue
     const near = nearestName(name, known)
     problems.push(
       `${name}: not a setting of the ${service}` + (near ? `; did you mean ${near}?` : ''),
