@@ -55,7 +55,7 @@ const neededForRelease = [
 
 const webAddresses = ['EXPO_PUBLIC_TUTOR_HOST', 'EXPO_PUBLIC_KESTAVO_SERVER']
 
-export function buildProfile(env: BuildEnvironment) {
+function buildProfile(env: BuildEnvironment) {
   return env.EAS_BUILD_PROFILE?.trim() || 'development'
 }
 
@@ -80,7 +80,7 @@ export function releaseProblems(env: BuildEnvironment): string[] {
   return problems
 }
 
-export function checkBuildSettings(env: BuildEnvironment) {
+function checkBuildSettings(env: BuildEnvironment) {
   const problems = releaseProblems(env)
   if (problems.length)
     throw new Error(
