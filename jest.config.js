@@ -44,7 +44,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/*.test.ts'],
       testPathIgnorePatterns: ['\\.net\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transform: appTransform,

@@ -12,6 +12,7 @@ import { microphoneUse, speechRecognitionUse } from '../app.config'
 // Generates the native projects from the app config into a scratch folder, offline,
 // and checks what a phone needs before it lets the app listen.
 const root = join(__dirname, '..')
+const expo = join(root, 'node_modules', '.bin', 'expo')
 const scratch = mkdtempSync(join(tmpdir(), 'tolvenic-prebuild-'))
 let output = ''
 
@@ -19,11 +20,10 @@ beforeAll(async () => {
   for (const file of ['package.json', 'app.config.ts', 'tsconfig.json', 'assets'])
     cpSync(join(root, file), join(scratch, file), { recursive: true })
   symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'))
-  const result = await promisify(execFile)(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['prebuild', '--no-install'],
-    { cwd: scratch, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_GIT_STATUS: '1' } },
-  )
+  const result = await promisify(execFile)(expo, ['prebuild', '--no-install'], {
+    cwd: scratch,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_GIT_STATUS: '1' },
+  })
   output = result.stdout + result.stderr
 }, 120_000)
 
@@ -67,5 +67,17 @@ describe('native projects made by prebuild', () => {
       (intent ?? []).flatMap(({ action }) => (action ?? []).map(({ $ }) => $['android:name'])),
     )
     expect(queried).toContain('android.speech.RecognitionService')
+  })
+})
+
+describe('the app config', () => {
+  test('a production build without the tutor address stops with its name', async () => {
+    const config = promisify(execFile)(expo, ['config', '--type', 'public'], {
+      cwd: root,
+      env: { ...process.env, EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_TUTOR_HOST: '' },
+    })
+    await expect(config).rejects.toMatchObject({
+      stderr: expect.stringContaining('EXPO_PUBLIC_TUTOR_HOST is not set'),
+    })
   })
 })

@@ -1,9 +1,24 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+import {
+  address,
+  type Environment,
+  type Field,
+  invalid,
+  oneOf,
+  onOff,
+  origins,
+  positiveNumber,
+  readSettings,
+  secret,
+  SettingsError,
+  text,
+  wholeNumber,
+} from '../shared/envSettings'
 import { isLoopback } from '../shared/loopback'
 import type { RateLimit } from '../shared/rateLimiter'
-import { type Fault, parseFaults } from './http/faults'
+import { type Fault, faultList } from './http/faults'
 
 export type ProviderSettings =
   | { kind: 'offline' }
@@ -41,94 +56,145 @@ export type TutorSettings = {
   slowPieceMs: number
 }
 
-type Environment = Record<string, string | undefined>
-
 const root = join(__dirname, '..', '..')
 const MAX_GGUF_THREADS = 8
 
-function positive(value: string | undefined, fallback: number) {
-  const number = Number(value)
-  return Number.isFinite(number) && number > 0 ? number : fallback
+const firebaseProject: Field<string> = {
+  fallback: 'demo-tolvenic',
+  parse(raw) {
+    // Firebase's rule for project ids.
+    if (!/^[a-z][a-z0-9-]{4,28}[a-z0-9]$/.test(raw))
+      throw invalid('is not a project id (6 to 30 lower-case letters, digits and hyphens)')
+    return raw
+  },
 }
 
-function isSet(value: string | undefined) {
-  return value !== undefined && !['', '0', 'false', 'no'].includes(value.toLowerCase())
+const hostAndPort: Field<string | undefined> = {
+  fallback: undefined,
+  parse(raw) {
+    if (!/^(\[[0-9a-f:]+\]|[^\s:/[\]]+):\d{1,5}$/i.test(raw)) throw invalid('is not host:port')
+    return raw
+  },
 }
 
-function pickProvider(env: Environment): ProviderSettings {
+const headerName: Field<string | undefined> = {
+  fallback: undefined,
+  parse(raw) {
+    if (!/^[!#$%&'*+.^_`|~0-9a-z-]+$/i.test(raw)) throw invalid('is not a header name')
+    return raw.toLowerCase()
+  },
+}
+
+const web = ['http:', 'https:'] as const
+
+// Every variable the tutor reads, with its default. Blank counts as unset.
+const fields = {
+  TUTOR_PROVIDER: oneOf(['offline', 'openai', 'gguf']),
+  TUTOR_LLM_BASE_URL: address(web),
+  TUTOR_LLM_MODEL: text(undefined),
+  TUTOR_LLM_API_KEY: secret(text(undefined)),
+  TUTOR_LLM_GGUF: text(undefined),
+  TUTOR_LLM_THREADS: wholeNumber(MAX_GGUF_THREADS, MAX_GGUF_THREADS),
+  TUTOR_LLM_MAX_TOKENS: wholeNumber(1024),
+  TUTOR_PORT: wholeNumber(8787, 65535),
+  TUTOR_LISTEN_HOST: text('127.0.0.1'),
+  TUTOR_PUBLIC_URL: address(web),
+  TUTOR_CORS_ORIGINS: origins(['http://localhost:8081']),
+  TUTOR_FIREBASE_PROJECT: firebaseProject,
+  FIREBASE_AUTH_EMULATOR_HOST: hostAndPort,
+  TUTOR_ALLOW_EMULATOR_TOKENS: onOff(),
+  TUTOR_REQUIRE_TOKEN: onOff(),
+  TUTOR_BODY_LIMIT_BYTES: wholeNumber(1024 * 1024),
+  TUTOR_PROMPT_LIMIT_CHARS: wholeNumber(128_000),
+  TUTOR_RATE_PER_MINUTE: positiveNumber(60),
+  TUTOR_RATE_BURST: wholeNumber(30),
+  TUTOR_ADDRESS_RATE_PER_MINUTE: positiveNumber(600),
+  TUTOR_ADDRESS_RATE_BURST: wholeNumber(300),
+  TUTOR_RATE_MAX_KEYS: wholeNumber(100_000),
+  // A Redis address may carry its password.
+  TUTOR_REDIS_URL: secret(address(['redis:', 'rediss:'])),
+  TUTOR_TRUSTED_PROXY_HEADER: headerName,
+  TUTOR_METRICS_TOKEN: secret(text(undefined)),
+  TUTOR_AUDIO_DIR: text(join(tmpdir(), 'tolvenic-tutor-audio')),
+  TUTOR_NOTES_DIR: text(join(root, 'server', 'tutor', 'notes')),
+  TUTOR_CATALOGUE_DIR: text(join(root, 'src', 'data', 'topics')),
+  TUTOR_FAULT: faultList,
+  TUTOR_FAULT_SLOW_MS: positiveNumber(250),
+}
+
+const readTutorVariables = (env: Environment) =>
+  readSettings(env, { prefix: 'TUTOR_', service: 'tutor' }, fields)
+
+type Values = ReturnType<typeof readTutorVariables>
+
+function pickProvider(values: Values): ProviderSettings {
   const kind =
-    env.TUTOR_PROVIDER ??
-    (env.TUTOR_LLM_BASE_URL ? 'openai' : env.TUTOR_LLM_GGUF ? 'gguf' : 'offline')
+    values.TUTOR_PROVIDER ??
+    (values.TUTOR_LLM_BASE_URL ? 'openai' : values.TUTOR_LLM_GGUF ? 'gguf' : 'offline')
   if (kind === 'openai') {
-    if (!env.TUTOR_LLM_BASE_URL || !env.TUTOR_LLM_MODEL)
-      throw new Error('TUTOR_LLM_BASE_URL and TUTOR_LLM_MODEL are both needed')
-    return {
-      kind,
-      baseUrl: env.TUTOR_LLM_BASE_URL,
-      model: env.TUTOR_LLM_MODEL,
-      apiKey: env.TUTOR_LLM_API_KEY || undefined,
-    }
+    const { TUTOR_LLM_BASE_URL: baseUrl, TUTOR_LLM_MODEL: model } = values
+    if (!baseUrl || !model)
+      throw new SettingsError(
+        [!baseUrl && 'TUTOR_LLM_BASE_URL', !model && 'TUTOR_LLM_MODEL']
+          .filter((name) => name !== false)
+          .map((name) => `${name}: needed by the openai provider`),
+      )
+    return { kind, baseUrl, model, apiKey: values.TUTOR_LLM_API_KEY }
   }
   if (kind === 'gguf') {
-    if (!env.TUTOR_LLM_GGUF) throw new Error('TUTOR_LLM_GGUF names no model file')
+    if (!values.TUTOR_LLM_GGUF)
+      throw new SettingsError(['TUTOR_LLM_GGUF: needed by the gguf provider (the model file)'])
     return {
       kind,
-      modelPath: env.TUTOR_LLM_GGUF,
-      threads: Math.min(MAX_GGUF_THREADS, positive(env.TUTOR_LLM_THREADS, MAX_GGUF_THREADS)),
-      maxTokens: positive(env.TUTOR_LLM_MAX_TOKENS, 1024),
+      modelPath: values.TUTOR_LLM_GGUF,
+      threads: values.TUTOR_LLM_THREADS,
+      maxTokens: values.TUTOR_LLM_MAX_TOKENS,
     }
   }
-  if (kind !== 'offline') throw new Error(`unknown TUTOR_PROVIDER "${kind}"`)
   return { kind }
 }
 
-// Environment in, settings out; nothing here is a secret except the API key, which is
-// only ever handed to the provider.
+/** Environment in, settings out: a wrong value or an unknown TUTOR_* name throws a
+ * `SettingsError` naming it. Nothing here is a secret except the API key, which is only ever
+ * handed to the provider. */
 export function loadSettings(env: Environment = process.env): TutorSettings {
-  const port = positive(env.TUTOR_PORT, 8787)
-  const host = env.TUTOR_LISTEN_HOST || '127.0.0.1'
-  const projectId = env.TUTOR_FIREBASE_PROJECT || 'demo-tolvenic'
+  const values = readTutorVariables(env)
+  const { TUTOR_PORT: port, TUTOR_LISTEN_HOST: host, TUTOR_FIREBASE_PROJECT: projectId } = values
   // Firebase's convention: "demo-" projects exist only in the emulators.
   const authEmulatorHost =
-    env.FIREBASE_AUTH_EMULATOR_HOST ||
+    values.FIREBASE_AUTH_EMULATOR_HOST ??
     (projectId.startsWith('demo-') ? '127.0.0.1:9099' : undefined)
   // The emulator's tokens are unsigned: anyone can make one.
-  if (authEmulatorHost && !isLoopback(host) && !isSet(env.TUTOR_ALLOW_EMULATOR_TOKENS))
-    throw new Error(
-      `identity tokens would be checked by the Auth emulator while listening on ${host}; ` +
-        'set TUTOR_FIREBASE_PROJECT to a real project, or TUTOR_ALLOW_EMULATOR_TOKENS=1 to accept that',
-    )
+  if (authEmulatorHost && !isLoopback(host) && !values.TUTOR_ALLOW_EMULATOR_TOKENS)
+    throw new SettingsError([
+      `TUTOR_FIREBASE_PROJECT: identity tokens would be checked by the Auth emulator while ` +
+        `listening on ${host}; set a real project, or TUTOR_ALLOW_EMULATOR_TOKENS=1 to accept that`,
+    ])
   return {
     port,
     host,
-    publicUrl: withSlash(env.TUTOR_PUBLIC_URL || `http://${host}:${port}/`),
-    bodyLimitBytes: positive(env.TUTOR_BODY_LIMIT_BYTES, 1024 * 1024),
-    promptLimitChars: positive(env.TUTOR_PROMPT_LIMIT_CHARS, 128_000),
-    allowedOrigins: (env.TUTOR_CORS_ORIGINS ?? 'http://localhost:8081')
-      .split(',')
-      .map((origin: string) => origin.trim())
-      .filter(Boolean),
-    rateLimit: {
-      perMinute: positive(env.TUTOR_RATE_PER_MINUTE, 60),
-      burst: positive(env.TUTOR_RATE_BURST, 30),
-    },
+    publicUrl: withSlash(values.TUTOR_PUBLIC_URL ?? `http://${host}:${port}/`),
+    bodyLimitBytes: values.TUTOR_BODY_LIMIT_BYTES,
+    promptLimitChars: values.TUTOR_PROMPT_LIMIT_CHARS,
+    allowedOrigins: values.TUTOR_CORS_ORIGINS,
+    rateLimit: { perMinute: values.TUTOR_RATE_PER_MINUTE, burst: values.TUTOR_RATE_BURST },
     addressRateLimit: {
-      perMinute: positive(env.TUTOR_ADDRESS_RATE_PER_MINUTE, 600),
-      burst: positive(env.TUTOR_ADDRESS_RATE_BURST, 300),
+      perMinute: values.TUTOR_ADDRESS_RATE_PER_MINUTE,
+      burst: values.TUTOR_ADDRESS_RATE_BURST,
     },
-    maxLimitKeys: positive(env.TUTOR_RATE_MAX_KEYS, 100_000),
-    redisUrl: env.TUTOR_REDIS_URL || undefined,
-    trustedProxyHeader: env.TUTOR_TRUSTED_PROXY_HEADER?.trim().toLowerCase() || undefined,
-    metricsToken: env.TUTOR_METRICS_TOKEN || undefined,
-    requireToken: isSet(env.TUTOR_REQUIRE_TOKEN),
+    maxLimitKeys: values.TUTOR_RATE_MAX_KEYS,
+    redisUrl: values.TUTOR_REDIS_URL,
+    trustedProxyHeader: values.TUTOR_TRUSTED_PROXY_HEADER,
+    metricsToken: values.TUTOR_METRICS_TOKEN,
+    requireToken: values.TUTOR_REQUIRE_TOKEN,
     firebase: { projectId, authEmulatorHost },
-    provider: pickProvider(env),
-    audioDir: env.TUTOR_AUDIO_DIR || join(tmpdir(), 'tolvenic-tutor-audio'),
-    notesDir: env.TUTOR_NOTES_DIR || join(root, 'server', 'tutor', 'notes'),
-    catalogueDir: env.TUTOR_CATALOGUE_DIR || join(root, 'src', 'data', 'topics'),
+    provider: pickProvider(values),
+    audioDir: values.TUTOR_AUDIO_DIR,
+    notesDir: values.TUTOR_NOTES_DIR,
+    catalogueDir: values.TUTOR_CATALOGUE_DIR,
     appName: 'Swahili',
-    faults: parseFaults(env.TUTOR_FAULT),
-    slowPieceMs: positive(env.TUTOR_FAULT_SLOW_MS, 250),
+    faults: values.TUTOR_FAULT,
+    slowPieceMs: values.TUTOR_FAULT_SLOW_MS,
   }
 }
 

@@ -23,8 +23,14 @@ function port(value: string | undefined, fallback: number): number {
   return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback
 }
 
-// Local runs use the emulators unless EXPO_PUBLIC_FIREBASE_EMULATORS is "off".
-const useEmulators = envSetting(process.env.EXPO_PUBLIC_FIREBASE_EMULATORS, 'on') !== 'off'
+// Firebase's convention: "demo-" projects exist only in the emulators, so the local default
+// project uses them unless EXPO_PUBLIC_FIREBASE_EMULATORS is "off"; a real project does not
+// unless it is "on", which the app config refuses for release builds.
+const useEmulators =
+  envSetting(
+    process.env.EXPO_PUBLIC_FIREBASE_EMULATORS,
+    projectId.startsWith('demo-') ? 'on' : 'off',
+  ) !== 'off'
 
 export const firebaseSettings: FirebaseSettings = {
   options: {

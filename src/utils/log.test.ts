@@ -40,6 +40,25 @@ describe('log', () => {
     expect(warn).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['production' as const, ['warn']],
+    ['development' as const, ['debug', 'warn']],
+  ])('a %s bundle with no level chosen writes %j', (build, written) => {
+    const calls: string[] = []
+    for (const level of ['debug', 'warn'] as const)
+      jest.spyOn(console, level).mockImplementation(() => calls.push(level))
+    delete process.env.EXPO_PUBLIC_LOG_LEVEL
+    const nodeEnv = process.env.NODE_ENV
+    process.env.NODE_ENV = build
+    try {
+      log.debug('detail')
+      log.warn('failure')
+    } finally {
+      process.env.NODE_ENV = nodeEnv
+    }
+    expect(calls).toEqual(written)
+  })
+
   it('writes at and above the chosen level, without secrets', () => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => {})
     const error = jest.spyOn(console, 'error').mockImplementation(() => {})

@@ -13,8 +13,9 @@ const hidden = '[hidden]'
 function threshold(): Threshold {
   const chosen = process.env.EXPO_PUBLIC_LOG_LEVEL
   if (chosen && chosen in rank) return chosen as Threshold
-  // Tests stay quiet unless a run asks for the log.
-  return process.env.NODE_ENV === 'test' ? 'silent' : 'debug'
+  // Tests stay quiet unless a run asks for the log; release bundles tell only what went wrong.
+  const byBuild: Record<string, Threshold> = { test: 'silent', production: 'warn' }
+  return byBuild[process.env.NODE_ENV ?? ''] ?? 'debug'
 }
 
 /** A copy of a detail with every secret-named field hidden; errors keep name and message. */
