@@ -3,7 +3,7 @@ import { join } from 'node:path'
 
 import { silentLogger } from '../../../shared/log'
 import { correctPhrase } from '../correctPhrase'
-import { loadNotes } from '../notes'
+import { loadNotes } from '../../offline/notes'
 import broken from './brokenSentences.json'
 
 const notesDir = join(__dirname, '..', '..', 'notes')

@@ -2,25 +2,25 @@ import { mapNonEmpty, type NonEmpty } from '../../shared/nonEmpty'
 import { ownEntry } from '../../shared/ownEntry'
 import { analyse } from '../morphology'
 import { isMonosyllabic, NEGATIVE_SUBJECT, PRONOUN_SUBJECT, SUBJECT } from './concords'
-import { type Agreement, agreementOf } from './correction/agreement'
-import { checkCompoundTenses } from './correction/compoundTense'
-import { checkHave } from './correction/haveIdioms'
-import { isLocative } from './correction/locative'
-import { checkLocativeCopula } from './correction/locativeCopula'
-import { agreeingClasses, type Classes, nounForms } from './correction/nounForms'
+import { type Agreement, agreementOf } from './agreement'
+import { checkCompoundTenses } from './rules/compoundTense'
+import { checkHave } from './rules/haveIdioms'
+import { isLocative } from './rules/locative'
+import { checkLocativeCopula } from './rules/locativeCopula'
+import { agreeingClasses, type Classes, nounForms } from './nounForms'
 import {
   breaksBefore,
   capitalised,
   partAt,
   phraseWords,
   replaceWord,
-} from './correction/phraseWords'
-import { isNameNoun } from './correction/subjects'
-import { checkSubjunctive } from './correction/subjunctive'
-import { checkTimeWords } from './correction/timeWords'
-import { OBJECT_MARKERS, parseVerb, type VerbAt } from './correction/verbParse'
+} from './phraseWords'
+import { isNameNoun } from './rules/subjects'
+import { checkSubjunctive } from './rules/subjunctive'
+import { checkTimeWords } from './rules/timeWords'
+import { OBJECT_MARKERS, parseVerb, type VerbAt } from './verbParse'
 import { checkNegative, type NegativeSubject } from './negativeVerb'
-import type { Lexicon } from './notes'
+import type { Lexicon } from '../offline/notes'
 
 // Checks a phrase by rule over the lexicon, in three steps: the predicates first (subjunctives,
 // the locative copula, kuwa na), then agreement with nouns (adjectives, the -a of association,

@@ -10,8 +10,8 @@ import {
   RELATIVE,
   unmergedForms,
   wrongNasalForms,
-} from '../concords'
-import type { Lexicon } from '../notes'
+} from './concords'
+import type { Lexicon } from '../offline/notes'
 
 /** A word that agrees with a noun: what it is, and its form for each class. */
 export type Agreement = {

@@ -1,8 +1,8 @@
 import { ownEntry } from '../../../shared/ownEntry'
 import { PRONOUN_SUBJECT } from '../concords'
-import type { Lexicon } from '../notes'
-import { agreementOf } from './agreement'
-import { type PhraseWords, removeWord, replaceWord, wordAt } from './phraseWords'
+import type { Lexicon } from '../../offline/notes'
+import { agreementOf } from '../agreement'
+import { type PhraseWords, removeWord, replaceWord, wordAt } from '../phraseWords'
 import { type ClauseSubject, clauseSubject, type SubjectContext } from './subjects'
 
 // "To have" is the subject prefix with na ("nina", negative "sina"), and many English "be"

@@ -1,5 +1,5 @@
-import { TENSES } from '../concords'
-import { KW_STEMS } from '../negativeVerb'
+import { TENSES } from './concords'
+import { KW_STEMS } from './negativeVerb'
 
 /** A positive verb: subject prefix, tense marker, object marker or kept ku, stem. */
 export type VerbParse = { prefix: string; tense: string; middle: string; stem: string }

@@ -1,6 +1,6 @@
 import { ownEntry } from '../../shared/ownEntry'
 import { isMonosyllabic } from './concords'
-import { capitalised } from './correction/phraseWords'
+import { capitalised } from './phraseWords'
 
 // Negative verbs: negative subject prefix, tense marker (-ku- past, -ta- future, -ja- perfect,
 // none in the present, whose final -a turns to -i), optional object marker, stem.

@@ -1,11 +1,11 @@
 import { mapNonEmpty, type NonEmpty } from '../../../shared/nonEmpty'
 import { ownEntry } from '../../../shared/ownEntry'
 import { NEGATIVE_SUBJECT, PRONOUN_SUBJECT, SUBJECT } from '../concords'
-import type { Lexicon } from '../notes'
-import { agreementOf } from './agreement'
+import type { Lexicon } from '../../offline/notes'
+import { agreementOf } from '../agreement'
 import { isLocative } from './locative'
-import { agreeingClasses, type NounForm } from './nounForms'
-import { breaksBefore, partAt, type PhraseWords, wordAt } from './phraseWords'
+import { agreeingClasses, type NounForm } from '../nounForms'
+import { breaksBefore, partAt, type PhraseWords, wordAt } from '../phraseWords'
 
 /** A clause's subject as the predicate rules need it: the prefixes its verbs may take, the
  * first being the one a correction uses. */
