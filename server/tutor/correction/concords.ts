@@ -87,5 +87,3 @@ export const NEGATIVE_SUBJECT: Partial<Record<ClassNumber, string>> = Object.fro
 /** The relative endings of amba-: "ambaye", "ambacho". */
 export const RELATIVE = table(relativeMarker)
 
-export const TENSES = ['na', 'li', 'ta', 'me']
-export const PERSON_PREFIXES = ['ni', 'u', 'a', 'tu', 'm', 'wa']
