@@ -30,8 +30,18 @@ import type { Lexicon } from '../offline/notes'
 export type Correction = { correction: string; explanation: string }
 
 /** `formal`: the classes of the noun's form, which possessives and the -a of association of
- * animate nouns may also follow ("rafiki yangu" beside "rafiki wangu"). */
-type Head = { word: string; classes: Classes; formal: Classes }
+ * animate nouns may also follow ("rafiki yangu" beside "rafiki wangu"). `outer`: the nouns before it
+ * that the -a of association joined it to, which what follows may agree with as well: "kazi za
+ * Wizara ya Elimu za mwaka huu", the last "za" agreeing with "kazi". */
+type Head = {
+  word: string
+  classes: Classes
+  formal: Classes
+  outer?: Head[]
+  /** Joined by the -a of association to a word this does not know, which what follows may
+   * agree with: "upinde wa mvua wako", the rainbow. */
+  afterUnknown?: boolean
+}
 
 const PROMPT_PHRASE = /\{"correction": "", "explanation": ""\}:\s?([\s\S]*)$/
 /** A noun before a first person verb may be its fronted object: "Kitabu hiki nimekisoma". */
@@ -86,9 +96,6 @@ function uncheckedWords(words: string[]): string {
   )
 }
 
-/** Words of the phrase this knows though they agree with nothing. */
-const KNOWN_WORDS = new Set([...FUNCTION_WORDS, ...NOT_AGREEING, ...CONJUNCTIONS])
-
 // Says what was looked at, never more: the words it knows and the rules it checks them by.
 function noMistakesIn(checked: string[]): string {
   const distinct = [...new Set(checked)]
@@ -107,12 +114,7 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
   const { parts, notes } = words
   const nouns = nounForms(lexicon)
   const stems = lexicon.verbs.map((verb) => verb.stem.toLowerCase().replace(/^-/, ''))
-  const isKnown = (word: string) =>
-    KNOWN_WORDS.has(word) ||
-    parseVerb(word, stems) !== undefined ||
-    checkNegative(word, stems, OBJECT_MARKERS, undefined) !== undefined ||
-    analyse(word).length > 0
-  const context = { nouns, lexicon, isKnown }
+  const context = { nouns, lexicon }
   const nounWords = new Set(nouns.keys())
   checkSubjunctive(words, stems, nounWords)
   checkLocativeCopula(words, context)
@@ -122,6 +124,9 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
   const checked: string[] = []
   const verbs: VerbAt[] = []
   let head: Head | undefined
+  /** The nouns the -a of association just joined, for the noun after it. */
+  let joinNext: Head[] = []
+  let joinsUnknown = false
   let subject: (NegativeSubject & { prefixes: NonEmpty<string> }) | undefined
   // A clause's subject comes before its verb; once the verb is seen, a new clause must begin
   // (a conjunction or punctuation) before another subject is taken.
@@ -132,16 +137,16 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
   /** The subject noun, which an adjective after the copula agrees with: "Kitabu hiki ni kizuri". */
   let subjectHead: Head | undefined
 
+  const accepts = (head: Head, agreement: Agreement) => [
+    ...head.classes.map(agreement.form),
+    ...(agreement.formalToo ? head.formal.map(agreement.form) : []),
+    ...head.classes.flatMap((c) => agreement.variants?.(c) ?? []),
+  ]
   const agree = (index: number, head: Head, agreement: Agreement) => {
     const word = partAt(words, index).toLowerCase()
-    const allowed = head.classes.map(agreement.form)
-    const [expected] = allowed
-    const accepted = [
-      ...allowed,
-      ...(agreement.formalToo ? head.formal.map(agreement.form) : []),
-      ...head.classes.flatMap((c) => agreement.variants?.(c) ?? []),
-    ]
-    if (accepted.includes(word) || !expected) return
+    const [expected] = head.classes.map(agreement.form)
+    const accepted = [head, ...(head.outer ?? [])].flatMap((noun) => accepts(noun, agreement))
+    if (accepted.includes(word) || !expected || head.afterUnknown) return
     replaceWord(words, index, expected)
     const rule = agreement.rule?.(head.classes[0])
     notes.push(
@@ -150,6 +155,8 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
   }
 
   for (let index = 1; index < lastIndex; index += 2) {
+    const [joined, afterUnknown] = [joinNext, joinsUnknown]
+    ;[joinNext, joinsUnknown] = [[], false]
     const written = partAt(words, index)
     const word = written.toLowerCase()
     const pronoun = ownEntry(PRONOUN_SUBJECT, word)
@@ -205,7 +212,7 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
     }
     if (noun) {
       checked.push(written)
-      head = { word, classes: noun.classes, formal: noun.formal }
+      head = { word, classes: noun.classes, formal: noun.formal, outer: joined, afterUnknown }
       if (clauseOpen && !subject) subjectHead = head
       const classes = agreeingClasses(word, noun.classes)
       if (clauseOpen)
@@ -240,7 +247,11 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       // "Haya basi": haya is also the interjection "well, OK".
       else if (agreement.what === 'the demonstrative' && word !== 'haya')
         pendingPointer = { index, next: index + 2, agreement }
-      if (agreement.what.startsWith("the 'of'")) head = undefined
+      if (agreement.what.startsWith("the 'of'")) {
+        if (head) joinNext = [...(head.outer ?? []), head]
+        joinsUnknown = !head || head.afterUnknown === true
+        head = undefined
+      }
       // A relative clause has a subject of its own, or none: "gari ambalo alinunua".
       if (word.startsWith('amba'))
         [head, subject, clauseOpen, verbInClause] = [undefined, undefined, true, false]
@@ -285,8 +296,10 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       ;[head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
       continue
     }
+    // "sasa hivi" (right now): what follows a function word agrees with nothing before it.
     if (FUNCTION_WORDS.has(word)) {
       checked.push(written)
+      head = undefined
       continue
     }
     unknown.push(written)

@@ -22,6 +22,13 @@ function classesOf(noun: Noun, plural: boolean, samePlural: boolean): Classes {
   return samePlural ? [singular, pluralClass] : [plural ? pluralClass : singular]
 }
 
+// Loan nouns of class 5/6 that many speakers put in class 9/10: their possessives and -a of
+// association may take either ("koti la mvua", "koti ya rangi").
+const ALSO_CLASS_9 = new Set(['koti'])
+
+const withClass9 = (word: string, classes: Classes): Classes =>
+  ALSO_CLASS_9.has(word) && !classes.includes(9) ? [...classes, 9] : classes
+
 const cache = new WeakMap<Lexicon, Map<string, NounForm>>()
 
 /** Every singular and plural of the lexicon, lower case, with its classes; built once per
@@ -39,7 +46,7 @@ export function nounForms(lexicon: Lexicon): Map<string, NounForm> {
     forms.set(sg, {
       noun,
       classes: classesOf(noun, false, both),
-      formal: classesOf(formal, false, both),
+      formal: withClass9(sg, classesOf(formal, false, both)),
     })
     if (pl && !same)
       forms.set(pl, {
