@@ -1,3 +1,4 @@
+import type { Lexicon } from '../offline/notes'
 import {
   adjectiveForm,
   adjectiveForms,
@@ -11,7 +12,6 @@ import {
   unmergedForms,
   wrongNasalForms,
 } from './concords'
-import type { Lexicon } from '../offline/notes'
 
 /** A word that agrees with a noun: what it is, and its form for each class. */
 export type Agreement = {

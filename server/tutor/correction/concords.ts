@@ -86,4 +86,3 @@ export const NEGATIVE_SUBJECT: Partial<Record<ClassNumber, string>> = Object.fro
 
 /** The relative endings of amba-: "ambaye", "ambacho". */
 export const RELATIVE = table(relativeMarker)
-

@@ -1,26 +1,21 @@
 import { mapNonEmpty, type NonEmpty } from '../../shared/nonEmpty'
 import { ownEntry } from '../../shared/ownEntry'
 import { analyse } from '../morphology'
-import { isMonosyllabic, NEGATIVE_SUBJECT, PRONOUN_SUBJECT, SUBJECT } from './concords'
+import type { Lexicon } from '../offline/notes'
 import { type Agreement, agreementOf } from './agreement'
+import { applyPhraseRules } from './applyRules'
+import { isMonosyllabic, NEGATIVE_SUBJECT, PRONOUN_SUBJECT, SUBJECT } from './concords'
+import { checkNegative, type NegativeSubject } from './negativeVerb'
+import { agreeingClasses, type Classes, nounForms } from './nounForms'
+import { breaksBefore, capitalised, partAt, phraseWords, replaceWord } from './phraseWords'
 import { checkCompoundTenses } from './rules/compoundTense'
 import { checkHave } from './rules/haveIdioms'
 import { isLocative } from './rules/locative'
 import { checkLocativeCopula } from './rules/locativeCopula'
-import { agreeingClasses, type Classes, nounForms } from './nounForms'
-import {
-  breaksBefore,
-  capitalised,
-  partAt,
-  phraseWords,
-  replaceWord,
-} from './phraseWords'
 import { isNameNoun } from './rules/subjects'
 import { checkSubjunctive } from './rules/subjunctive'
 import { checkTimeWords } from './rules/timeWords'
 import { OBJECT_MARKERS, parseVerb, type VerbAt } from './verbParse'
-import { checkNegative, type NegativeSubject } from './negativeVerb'
-import type { Lexicon } from '../offline/notes'
 
 // Checks a phrase by rule over the lexicon, in three steps: the predicates first (subjunctives,
 // the locative copula, kuwa na), then agreement with nouns (adjectives, the -a of association,
@@ -108,7 +103,14 @@ function noMistakesIn(checked: string[]): string {
 
 const describe = (head: Head) => `'${head.word}' is class ${head.classes.join(' or ')}`
 
-export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
+/** `off`: ids of rules to leave out (the list is `CORRECTION_RULES`). */
+export type CorrectOptions = { off?: ReadonlySet<string> }
+
+export function correctPhrase(
+  phrase: string,
+  lexicon: Lexicon,
+  { off = new Set() }: CorrectOptions = {},
+): Correction {
   const lastIndex = Math.min(phrase.split(/([\p{L}']+)/u).length, MAX_WORDS * 2)
   const words = phraseWords(phrase, lastIndex)
   const { parts, notes } = words
@@ -116,9 +118,10 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
   const stems = lexicon.verbs.map((verb) => verb.stem.toLowerCase().replace(/^-/, ''))
   const context = { nouns, lexicon }
   const nounWords = new Set(nouns.keys())
-  checkSubjunctive(words, stems, nounWords)
-  checkLocativeCopula(words, context)
-  checkHave(words, context)
+  applyPhraseRules(words, lexicon, off)
+  if (!off.has('subjunctive')) checkSubjunctive(words, stems, nounWords)
+  if (!off.has('locative-copula')) checkLocativeCopula(words, context)
+  if (!off.has('kuwa-na')) checkHave(words, context)
   const unknown: string[] = []
   const unknownAt = new Set<number>()
   const checked: string[] = []
@@ -309,8 +312,8 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
     if (!subject) clauseOpen = false
   }
 
-  checkTimeWords(words, verbs, unknownAt)
-  checkCompoundTenses(words, verbs, stems, nounWords)
+  if (!off.has('time-words')) checkTimeWords(words, verbs, unknownAt)
+  if (!off.has('compound-tenses')) checkCompoundTenses(words, verbs, stems, nounWords)
   const correction = parts.join('')
   const unchecked =
     uncheckedWords([...new Set(unknown)]) +

@@ -1,6 +1,6 @@
 import type { NonEmpty } from '../../shared/nonEmpty'
-import type { ClassNumber } from './concords'
 import type { Lexicon, Noun } from '../offline/notes'
+import type { ClassNumber } from './concords'
 
 export type Classes = NonEmpty<ClassNumber>
 

@@ -1,7 +1,7 @@
 import { ownEntry } from '../../../shared/ownEntry'
-import { PRONOUN_SUBJECT } from '../concords'
 import type { Lexicon } from '../../offline/notes'
 import { agreementOf } from '../agreement'
+import { PRONOUN_SUBJECT } from '../concords'
 import { type PhraseWords, removeWord, replaceWord, wordAt } from '../phraseWords'
 import { type ClauseSubject, clauseSubject, type SubjectContext } from './subjects'
 

@@ -1,8 +1,8 @@
 import { mapNonEmpty, type NonEmpty } from '../../../shared/nonEmpty'
 import { ownEntry } from '../../../shared/ownEntry'
-import { NEGATIVE_SUBJECT, PRONOUN_SUBJECT, SUBJECT } from '../concords'
 import type { Lexicon } from '../../offline/notes'
 import { agreementOf } from '../agreement'
+import { NEGATIVE_SUBJECT, PRONOUN_SUBJECT, SUBJECT } from '../concords'
 import { agreeingClasses, type NounForm } from '../nounForms'
 import { breaksBefore, partAt, type PhraseWords, wordAt } from '../phraseWords'
 
