@@ -149,7 +149,7 @@ export function correctPhrase(
     const word = partAt(words, index).toLowerCase()
     const [expected] = head.classes.map(agreement.form)
     const accepted = [head, ...(head.outer ?? [])].flatMap((noun) => accepts(noun, agreement))
-    if (accepted.includes(word) || !expected || head.afterUnknown) return
+    if (off.has('agreement') || accepted.includes(word) || !expected || head.afterUnknown) return
     replaceWord(words, index, expected)
     const rule = agreement.rule?.(head.classes[0])
     notes.push(
@@ -271,14 +271,14 @@ export function correctPhrase(
     if (verb) {
       checked.push(written)
       let { prefix, middle } = verb
-      const mismatch = subject && !subject.prefixes.includes(prefix)
+      const mismatch = subject && !off.has('subject-prefix') && !subject.prefixes.includes(prefix)
       if (subject && mismatch && (subject.persons || !FIRST_PERSON.has(prefix))) {
         notes.push(
           `${capitalised(subject.reason)}, so the verb starts with '${subject.prefixes[0]}-', not '${prefix}-'.`,
         )
         prefix = subject.prefixes[0]
       }
-      if (middle === '' && isMonosyllabic(verb.stem)) {
+      if (middle === '' && isMonosyllabic(verb.stem) && !off.has('one-syllable-ku')) {
         notes.push(
           `'-${verb.stem}' has one syllable, so it keeps 'ku' after the tense marker -${verb.tense}-.`,
         )
@@ -293,8 +293,9 @@ export function correctPhrase(
     const negative = checkNegative(word, stems, OBJECT_MARKERS, subject)
     if (negative) {
       checked.push(written)
-      notes.push(...negative.notes)
-      if (negative.fixed !== word) replaceWord(words, index, negative.fixed)
+      const fix = !off.has('negative-verbs')
+      if (fix) notes.push(...negative.notes)
+      if (fix && negative.fixed !== word) replaceWord(words, index, negative.fixed)
       if (negative.form) verbs.push({ ...negative.form, index, negative: true })
       ;[head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
       continue

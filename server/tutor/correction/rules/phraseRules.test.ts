@@ -114,3 +114,18 @@ describe('agreement on text written by others', () => {
       'Kitabu cha mtoto wangu',
     ))
 })
+
+test.each([
+  ['agreement', 'Kitabu mzuri'],
+  ['subject-prefix', 'Watoto anasoma'],
+  ['one-syllable-ku', 'Ninala'],
+  ['negative-verbs', 'Watoto hasomi'],
+  ['subjunctive', 'Usiendi sokoni'],
+  ['locative-copula', 'Kitabu iko wapi?'],
+  ['kuwa-na', 'Mimi hakuna pesa'],
+  ['time-words', 'Nimekula chakula jana'],
+  ['compound-tenses', 'Walikuwa walicheza'],
+])('the check %s can be switched off', (id, phrase) => {
+  expect(correctPhrase(phrase, lexicon).correction).not.toBe(phrase)
+  expect(correctPhrase(phrase, lexicon, { off: new Set([id]) }).correction).toBe(phrase)
+})
