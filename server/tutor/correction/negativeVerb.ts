@@ -1,4 +1,5 @@
 import { ownEntry } from '../../shared/ownEntry'
+import { AGENTS, subjectMarker } from '../morphology'
 import { isMonosyllabic } from './concords'
 import { capitalised } from './phraseWords'
 
@@ -11,24 +12,9 @@ export type NegativeForm = { prefix: string; tense: string; middle: string; stem
  * verb may be its fronted object ("Kitabu hiki sijakisoma"). */
 export type NegativeSubject = { negatives: string[]; reason: string; persons: boolean }
 
+/** The engine's negative subject prefixes, with the glides of 'you all' before a vowel. */
 const PREFIXES = [
-  'hatu',
-  'hawa',
-  'hali',
-  'haya',
-  'haki',
-  'havi',
-  'hazi',
-  'hapa',
-  'haku',
-  'hau',
-  'hai',
-  'hamw',
-  'hamu',
-  'ham',
-  'ha',
-  'hu',
-  'si',
+  ...new Set([...AGENTS.map((agent) => subjectMarker(agent, true)), 'hamw', 'hamu']),
 ]
 /** Each tense marker as written, with the negative one it stands for: learners carry the
  * positive -li-, -me- and -na- over. */
