@@ -60,3 +60,20 @@ export const firstWord = (chunk: Chunk): AnalysedWord =>
 
 export const lastWord = (chunk: Chunk): AnalysedWord =>
   chunk.kind === 'noun' ? (chunk.words.at(-1) ?? chunk.head) : firstWord(chunk)
+
+/** The words of a clause before the one given, nearest first. */
+export function clauseBefore(phrase: ChunkedPhrase, word: AnalysedWord): AnalysedWord[] {
+  const earlier: AnalysedWord[] = []
+  if (word.opensClause) return earlier
+  for (let at = phrase.words.indexOf(word) - 1; at >= 0; at -= 1) {
+    const before = phrase.words[at]
+    if (!before) break
+    earlier.push(before)
+    if (before.opensClause) break
+  }
+  return earlier
+}
+
+/** A word neither the lexicon nor the engine knows: it may be the noun what follows agrees
+ * with, so it is never a reason to change its neighbours. */
+export const isUnknown = (word: AnalysedWord) => !word.noun && word.readings.length === 0

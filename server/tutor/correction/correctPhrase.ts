@@ -45,6 +45,10 @@ const FIRST_PERSON = new Set(['ni', 'tu'])
 const LISTED_WORDS = 12
 const NOT_CHECKED = 'I do not check spelling, word choice or word order.'
 
+/** Demonstratives that before a noun are mostly words of their own: the interjection "haya"
+ * (well, OK), and the class 8 forms of manner ("kwa hivyo" so, "kama vile" such as, "hivi
+ * karibuni" lately). */
+const NOT_BEFORE_NOUN = new Set(['haya', 'hivi', 'hivyo', 'vile'])
 /** Words that agree with nothing though some look like agreeing forms: adverbs ("Watoto pengine
  * wanasoma", perhaps; "kazi hapa", here), the preposition kwa ("barua kwa kalamu") and the nouns
  * that make prepositions with ya or na ("juu ya meza"). */
@@ -178,7 +182,8 @@ export function correctPhrase(
       continue
     }
     // A demonstrative before its noun stands right before it, or before the copula: "Hiki ni kitabu".
-    if (pendingPointer && pendingPointer.next !== index) pendingPointer = undefined
+    if (pendingPointer && (pendingPointer.next !== index || breaksBefore(words, index)))
+      pendingPointer = undefined
     if (CONJUNCTIONS.has(word)) {
       checked.push(written)
       head = undefined
@@ -247,8 +252,7 @@ export function correctPhrase(
       if (adverb) head = undefined
       else if (head) agree(index, head, agreement)
       // A demonstrative may also stand before its noun: "kitabu hiki" or "hiki kitabu".
-      // "Haya basi": haya is also the interjection "well, OK".
-      else if (agreement.what === 'the demonstrative' && word !== 'haya')
+      else if (agreement.what === 'the demonstrative' && !NOT_BEFORE_NOUN.has(word))
         pendingPointer = { index, next: index + 2, agreement }
       if (agreement.what.startsWith("the 'of'")) {
         if (head) joinNext = [...(head.outer ?? []), head]

@@ -22,12 +22,14 @@ function classesOf(noun: Noun, plural: boolean, samePlural: boolean): Classes {
   return samePlural ? [singular, pluralClass] : [plural ? pluralClass : singular]
 }
 
-// Loan nouns of class 5/6 that many speakers put in class 9/10: their possessives and -a of
-// association may take either ("koti la mvua", "koti ya rangi").
-const ALSO_CLASS_9 = new Set(['koti'])
+// Loan nouns of class 5/6 that many speakers and writers put in class 9/10, the singular
+// serving for both ("faili hii", "faili za"): either agreement is right, the lexicon's first.
+const ALSO_CLASSES_9_10 = new Set(['koti', 'faili'])
 
-const withClass9 = (word: string, classes: Classes): Classes =>
-  ALSO_CLASS_9.has(word) && !classes.includes(9) ? [...classes, 9] : classes
+const withClasses9And10 = (word: string, classes: Classes): Classes =>
+  ALSO_CLASSES_9_10.has(word)
+    ? ([...new Set<ClassNumber>([...classes, 9, 10])] as Classes)
+    : classes
 
 const cache = new WeakMap<Lexicon, Map<string, NounForm>>()
 
@@ -45,8 +47,8 @@ export function nounForms(lexicon: Lexicon): Map<string, NounForm> {
     const both = same && noun.class.includes('/')
     forms.set(sg, {
       noun,
-      classes: classesOf(noun, false, both),
-      formal: withClass9(sg, classesOf(formal, false, both)),
+      classes: withClasses9And10(sg, classesOf(noun, false, both)),
+      formal: withClasses9And10(sg, classesOf(formal, false, both)),
     })
     if (pl && !same)
       forms.set(pl, {

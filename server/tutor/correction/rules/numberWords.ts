@@ -8,7 +8,8 @@ const COUNTING: Record<string, number> = { moja: 1, mbili: 2, tatu: 3, nne: 4, t
 
 const NUMBER_OF = new Map<string, number>(Object.entries(COUNTING))
 for (const n of AGREEING)
-  for (const cls of ALL_CLASSES) {
+  // Not the place classes: "pamoja" is together.
+  for (const cls of ALL_CLASSES.filter((c) => c < 16)) {
     const form = cardinal(n, cls)
     if (form && !NUMBER_OF.has(form)) NUMBER_OF.set(form, n)
   }

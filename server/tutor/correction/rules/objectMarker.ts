@@ -1,5 +1,12 @@
 import { type Agent, type ClassNumber, objectMarker, type Reading } from '../../morphology'
-import { type Chunk, chunkAfter, type ChunkedPhrase, firstWord } from '../chunker'
+import {
+  type Chunk,
+  chunkAfter,
+  type ChunkedPhrase,
+  clauseBefore,
+  firstWord,
+  isUnknown,
+} from '../chunker'
 import type { PhraseRule } from '../finding'
 
 // The object marker agrees with the object noun after the verb: "ninakisoma kitabu",
@@ -54,6 +61,7 @@ export const objectMarkerAgreement: PhraseRule = {
       // a second object; a noun before the verb may be the object ("Kitabu nimekisoma mara
       // mbili"), and some nouns after it say when or how often.
       if (objects.some((c) => c === 1 || c === 2) || ADVERBIAL.has(next.head.word)) return []
+      if (clauseBefore(phrase, verb).some(isUnknown)) return []
       if (
         before(phrase, chunk).some((noun) =>
           objects.some((c) => c !== undefined && noun.includes(c)),

@@ -105,6 +105,21 @@ describe('agreement on text written by others', () => {
     ['"sasa hivi", right now', 'Chapisha picha yako sasa hivi?'],
     ['a verb after an unknown capitalised word', 'Pembetano ina pande tano.'],
     ['a noun in u- that reads as a verb', 'Ufahamu wa watoto ni mzuri'],
+    ['a loan noun in class 9/10', 'Faili hii ni hatari, faili za zamani pia.'],
+    ['"kwa hivyo", so', 'Muda umeisha na kwa hivyo faili imeondolewa.'],
+    ['"kama vile", such as', 'Kadi kama vile kadi pepe zimezimwa.'],
+    ['a demonstrative before a comma', 'Mbali na hayo, ukurasa huu una rasilimali nyingine.'],
+    ['"pamoja", together', 'Kama unatumia kompyuta pamoja na wengine.'],
+    ['a class 6 noun in ma- before a vowel', 'Tuma maoni. Maandishi unayoandika yanatumwa.'],
+    ['a second person verb in brackets', 'Sauti huhifadhiwa katika Shughuli (ikiwa umeiwasha).'],
+    [
+      'a relative agreeing with an earlier noun',
+      'Mchoro unaovutia wa rangi ya mafuta unaoonyesha jua.',
+    ],
+    [
+      'an object marker for an unknown noun',
+      'Bofya kiendelezi ili ukipe uwezo wa kufikia tovuti hii.',
+    ],
   ])('leaves %s alone', (_name, phrase) =>
     expect(correctPhrase(phrase, lexicon).correction).toBe(phrase),
   )

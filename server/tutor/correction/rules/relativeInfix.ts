@@ -1,6 +1,6 @@
 import { ownEntry } from '../../../shared/ownEntry'
 import { type Agent, relativeMarker } from '../../morphology'
-import { chunkAfter } from '../chunker'
+import { chunkAfter, clauseBefore, isUnknown } from '../chunker'
 import { PRONOUN_SUBJECT } from '../concords'
 import type { PhraseRule } from '../finding'
 
@@ -24,7 +24,10 @@ export const relativeInfix: PhraseRule = {
       const { verb } = next
       const readings = verb.readings.filter((r) => r.verb?.relative !== undefined)
       if (!readings.length || readings.length !== verb.readings.length) return []
-      const nouns = chunk.nouns.flatMap((noun) => noun.noun?.classes ?? [])
+      // Any noun of the clause before it: "mchoro unaovutia wa rangi ya mafuta unaoonyesha".
+      const earlier = clauseBefore(phrase, verb)
+      if (earlier.some(isUnknown)) return []
+      const nouns = earlier.flatMap((word) => word.noun?.classes ?? [])
       const agrees = readings.some((r) => {
         const relative = r.verb?.relative
         return (

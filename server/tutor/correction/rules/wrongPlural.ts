@@ -6,6 +6,11 @@ import type { PhraseRule } from '../finding'
 const PREFIXES = ['wa', 'mi', 'ma', 'vi', 'zi']
 const SINGULAR_PREFIX = /^(mw|m|ki|ch|ji|u|w)/
 
+/** A stem that, after another class's prefix, is rarely a word of its own: one of three
+ * consonants or more ("mia", a hundred, is no plural of "ua"; "maoni", opinions, none of
+ * "jioni", and "maandishi", writings, none of "mwandishi"). */
+const MISTAKEN_STEM = /^[^aeiou].{3,}/
+
 type WrongPlural = { right: string; singular: string; cls: string }
 
 const cache = new WeakMap<Lexicon, Map<string, WrongPlural>>()
@@ -21,12 +26,10 @@ function wrongPlurals(lexicon: Lexicon): Map<string, WrongPlural> {
     const [sg, pl] = [noun.sg.toLowerCase(), noun.pl?.toLowerCase()]
     if (!pl || sg.includes(' ') || /^\p{Lu}/u.test(noun.sg)) continue
     const stem = sg.replace(SINGULAR_PREFIX, '')
-    // Short stems make real words of other kinds ("mia", a hundred, is no plural of "ua").
-    if (stem.length < 3) continue
     // "marafiki", "majirani": plurals in ma- of people, common in speech.
     const prefixes = noun.animate ? PREFIXES.filter((p) => p !== 'ma') : PREFIXES
     for (const prefix of prefixes)
-      for (const wrong of [prefix + sg, prefix + stem])
+      for (const wrong of [prefix + sg, ...(MISTAKEN_STEM.test(stem) ? [prefix + stem] : [])])
         if (wrong !== pl && !forms.has(wrong) && !map.has(wrong))
           map.set(wrong, { right: pl, singular: sg, cls: noun.class })
   }
