@@ -7,7 +7,7 @@ import { applyPhraseRules } from './applyRules'
 import { isMonosyllabic, NEGATIVE_SUBJECT, PRONOUN_SUBJECT, SUBJECT } from './concords'
 import { checkNegative, type NegativeSubject } from './negativeVerb'
 import { agreeingClasses, type Classes, nounForms } from './nounForms'
-import { breaksBefore, capitalised, partAt, phraseWords, replaceWord } from './phraseWords'
+import { breaksBefore, capitalised, partAt, phraseWords, replaceWord, wordAt } from './phraseWords'
 import { checkCompoundTenses } from './rules/compoundTense'
 import { checkHave } from './rules/haveIdioms'
 import { isLocative } from './rules/locative'
@@ -39,8 +39,12 @@ type Head = {
 }
 
 const PROMPT_PHRASE = /\{"correction": "", "explanation": ""\}:\s?([\s\S]*)$/
-/** A noun before a first person verb may be its fronted object: "Kitabu hiki nimekisoma". */
-const FIRST_PERSON = new Set(['ni', 'tu'])
+/** A noun before a first or second person verb may be its fronted object ("Kitabu hiki
+ * nimekisoma"), or the verb may begin a clause of its own ("Kadi imehifadhiwa kwa hivyo
+ * unaweza kuijaza"). */
+const PERSON_PREFIXES = new Set(['ni', 'u', 'tu', 'm'])
+/** The copulas, after which a word is the predicate: "sio halali" (not valid). */
+const BEFORE_PREDICATE = new Set(['ni', 'si', 'sio', 'siyo'])
 /** The words a reply lists as checked; beyond this it counts them. */
 const LISTED_WORDS = 12
 const NOT_CHECKED = 'I do not check spelling, word choice or word order.'
@@ -50,10 +54,10 @@ const NOT_CHECKED = 'I do not check spelling, word choice or word order.'
  * karibuni" lately). */
 const NOT_BEFORE_NOUN = new Set(['haya', 'hivi', 'hivyo', 'vile'])
 /** Words that agree with nothing though some look like agreeing forms: adverbs ("Watoto pengine
- * wanasoma", perhaps; "kazi hapa", here), the preposition kwa ("barua kwa kalamu") and the nouns
+ * wanasoma", perhaps; "kazi hapa", here), the prepositions kwa and kwenye ("barua kwa kalamu") and the nouns
  * that make prepositions with ya or na ("juu ya meza"). */
 const NOT_AGREEING = new Set(
-  'pengine kwingine kidogo hapa pale hapo huko kule kwa juu nyuma kabla mbele ndani nje chini kati baada badala kando karibu ajili'.split(
+  'kwenye pengine kwingine kidogo hapa pale hapo huko kule kwa juu nyuma kabla mbele ndani nje chini kati baada badala kando karibu ajili'.split(
     ' ',
   ),
 )
@@ -162,7 +166,8 @@ export function correctPhrase(
   }
 
   for (let index = 1; index < lastIndex; index += 2) {
-    const [joined, afterUnknown] = [joinNext, joinsUnknown]
+    const joined: Head[] = joinNext
+    const afterUnknown: boolean = joinsUnknown
     ;[joinNext, joinsUnknown] = [[], false]
     const written = partAt(words, index)
     const word = written.toLowerCase()
@@ -209,6 +214,8 @@ export function correctPhrase(
     if (infinitive && stems.includes(word.slice(infinitive.length))) {
       checked.push(written)
       head = undefined
+      // "kifaa cha kuopoa funguo cha …": the chain goes on past the infinitive.
+      ;[joinNext, joinsUnknown] = [joined, afterUnknown]
       continue
     }
     // "Hali wala hanywi": a noun that is also a verb (hali, he does not eat) heads nothing.
@@ -220,7 +227,15 @@ export function correctPhrase(
     }
     if (noun) {
       checked.push(written)
-      head = { word, classes: noun.classes, formal: noun.formal, outer: joined, afterUnknown }
+      // "kifungua programu cha …": after an unknown word a noun may end a compound.
+      const compound = unknownAt.has(index - 2) && !breaksBefore(words, index)
+      head = {
+        word,
+        classes: noun.classes,
+        formal: noun.formal,
+        outer: joined,
+        afterUnknown: afterUnknown || compound,
+      }
       if (clauseOpen && !subject) subjectHead = head
       const classes = agreeingClasses(word, noun.classes)
       if (clauseOpen)
@@ -252,7 +267,11 @@ export function correctPhrase(
       if (adverb) head = undefined
       else if (head) agree(index, head, agreement)
       // A demonstrative may also stand before its noun: "kitabu hiki" or "hiki kitabu".
-      else if (agreement.what === 'the demonstrative' && !NOT_BEFORE_NOUN.has(word))
+      else if (
+        agreement.what === 'the demonstrative' &&
+        !NOT_BEFORE_NOUN.has(word) &&
+        !unknownAt.has(index - 2)
+      )
         pendingPointer = { index, next: index + 2, agreement }
       if (agreement.what.startsWith("the 'of'")) {
         if (head) joinNext = [...(head.outer ?? []), head]
@@ -264,6 +283,11 @@ export function correctPhrase(
         [head, subject, clauseOpen, verbInClause] = [undefined, undefined, true, false]
       continue
     }
+    if (BEFORE_PREDICATE.has(wordAt(words, index - 2) ?? '') && !breaksBefore(words, index)) {
+      unknown.push(written)
+      head = undefined
+      continue
+    }
     const verb = parseVerb(word, stems)
     // ku- and a tense before a bare one-syllable stem may as well be an infinitive of a longer
     // one: "kuliwa", to be eaten.
@@ -272,11 +296,18 @@ export function correctPhrase(
       head = undefined
       continue
     }
+    // ku- with a tense is far more often an infinitive of a stem this does not know
+    // ("kutafuta", to search, read as "it will wipe") than the subject of place.
+    if (verb?.prefix === 'ku') {
+      checked.push(written)
+      head = undefined
+      continue
+    }
     if (verb) {
       checked.push(written)
       let { prefix, middle } = verb
       const mismatch = subject && !off.has('subject-prefix') && !subject.prefixes.includes(prefix)
-      if (subject && mismatch && (subject.persons || !FIRST_PERSON.has(prefix))) {
+      if (subject && mismatch && (subject.persons || !PERSON_PREFIXES.has(prefix))) {
         notes.push(
           `${capitalised(subject.reason)}, so the verb starts with '${subject.prefixes[0]}-', not '${prefix}-'.`,
         )
@@ -314,6 +345,8 @@ export function correctPhrase(
     unknownAt.add(index)
     // What follows an unknown word may agree with it, and an unknown first word may be the subject.
     head = undefined
+    // A verb the rules do not check ("inayoelezea", which describes) still ends the noun phrase.
+    if (analyse(word).some((reading) => reading.kind === 'verb')) verbInClause = true
     if (!subject) clauseOpen = false
   }
 

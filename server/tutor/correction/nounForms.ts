@@ -18,7 +18,8 @@ export const agreeingClasses = (word: string, classes: Classes): Classes =>
 function classesOf(noun: Noun, plural: boolean, samePlural: boolean): Classes {
   if (noun.animate) return samePlural ? [1, 2] : [plural ? 2 : 1]
   const [singular, pluralClass] = noun.class.split('/').map(Number) as [ClassNumber, ClassNumber?]
-  if (!pluralClass) return [singular]
+  // A class 9 noun listed without a plural has the same form in class 10: "ruhusa za tovuti".
+  if (!pluralClass) return singular === 9 ? [9, 10] : [singular]
   return samePlural ? [singular, pluralClass] : [plural ? pluralClass : singular]
 }
 

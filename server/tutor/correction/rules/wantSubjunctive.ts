@@ -13,6 +13,8 @@ export const wantSubjunctive: PhraseRule = {
     words.flatMap((word, at) => {
       const next = words[at + 1]
       if (!next || next.index !== word.index + 2 || next.opensClause || next.noun) return []
+      // "kuomba kutafuta": an infinitive, not ku- of place with -ta-.
+      if (next.word.startsWith('ku')) return []
       const want = word.readings.find((r) => r.verb && WANTING.has(r.verb.stem) && !r.verb.negative)
       if (!want?.verb || want.verb.relative !== undefined) return []
       const verbs = next.readings.filter((r) => r.kind === 'verb')

@@ -11,6 +11,10 @@ const SINGULAR_PREFIX = /^(mw|m|ki|ch|ji|u|w)/
  * "jioni", and "maandishi", writings, none of "mwandishi"). */
 const MISTAKEN_STEM = /^[^aeiou].{3,}/
 
+/** Prefixes put on the bare stem by mistake; ma- and vi- on a bare stem make real nouns too
+ * ("mapishi" recipes beside "mpishi" cook, "vitoto" little children). */
+const STEM_PREFIXES = new Set(['mi', 'wa'])
+
 type WrongPlural = { right: string; singular: string; cls: string }
 
 const cache = new WeakMap<Lexicon, Map<string, WrongPlural>>()
@@ -29,7 +33,10 @@ function wrongPlurals(lexicon: Lexicon): Map<string, WrongPlural> {
     // "marafiki", "majirani": plurals in ma- of people, common in speech.
     const prefixes = noun.animate ? PREFIXES.filter((p) => p !== 'ma') : PREFIXES
     for (const prefix of prefixes)
-      for (const wrong of [prefix + sg, ...(MISTAKEN_STEM.test(stem) ? [prefix + stem] : [])])
+      for (const wrong of [
+        prefix + sg,
+        ...(STEM_PREFIXES.has(prefix) && MISTAKEN_STEM.test(stem) ? [prefix + stem] : []),
+      ])
         if (wrong !== pl && !forms.has(wrong) && !map.has(wrong))
           map.set(wrong, { right: pl, singular: sg, cls: noun.class })
   }
