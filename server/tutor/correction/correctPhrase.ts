@@ -218,8 +218,13 @@ export function correctPhrase(
       ;[joinNext, joinsUnknown] = [joined, afterUnknown]
       continue
     }
-    // "Hali wala hanywi": a noun that is also a verb (hali, he does not eat) heads nothing.
-    if (noun && (parseVerb(word, stems) || checkNegative(word, stems, OBJECT_MARKERS, undefined))) {
+    // "Hali wala hanywi": a noun that is also a verb (hali, he does not eat) heads nothing, and
+    // a word the engine reads as a noun is never corrected as a verb.
+    const readsAsNoun = noun !== undefined || analyse(word).some((r) => r.kind === 'noun')
+    if (
+      readsAsNoun &&
+      (parseVerb(word, stems) || checkNegative(word, stems, OBJECT_MARKERS, undefined))
+    ) {
       checked.push(written)
       head = undefined
       if (!subject) clauseOpen = false

@@ -27,7 +27,11 @@ const TENSES: Record<string, NegativeTense> = {
   me: 'ja',
   na: '',
 }
-const PERSONS = new Set(['si', 'hu', 'hatu', 'ham', 'hamw', 'hamu'])
+const PERSONS = new Set([
+  ...(['1sg', '2sg', '1pl', '2pl'] as const).map((person) => subjectMarker(person, true)),
+  'hamw',
+  'hamu',
+])
 /** Forms of a prefix that are also right: "hamwendi" and "hamuendi" beside "hamsomi". */
 const VARIANTS: Record<string, string[]> = { ham: ['hamw', 'hamu'] }
 type NegativeTense = 'ku' | 'ta' | 'ja' | ''
