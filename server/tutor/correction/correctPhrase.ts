@@ -1,81 +1,28 @@
-import { mapNonEmpty, type NonEmpty } from '../../shared/nonEmpty'
-import { ownEntry } from '../../shared/ownEntry'
 import { analyse } from '../morphology'
 import type { Lexicon } from '../offline/notes'
-import { type Agreement, agreementOf } from './agreement'
 import { applyPhraseRules } from './applyRules'
-import { isMonosyllabic, NEGATIVE_SUBJECT, PRONOUN_SUBJECT, SUBJECT } from './concords'
-import { checkNegative, type NegativeSubject } from './negativeVerb'
-import { agreeingClasses, type Classes, nounForms } from './nounForms'
-import { breaksBefore, capitalised, partAt, phraseWords, replaceWord, wordAt } from './phraseWords'
+import { nounForms } from './nounForms'
+import { phraseWords } from './phraseWords'
+import { readClauses } from './rules/clauseReading'
 import { checkCompoundTenses } from './rules/compoundTense'
 import { checkHave } from './rules/haveIdioms'
-import { isLocative } from './rules/locative'
 import { checkLocativeCopula } from './rules/locativeCopula'
-import { isNameNoun } from './rules/subjects'
 import { checkSubjunctive } from './rules/subjunctive'
 import { checkTimeWords } from './rules/timeWords'
-import { OBJECT_MARKERS, parseVerb, type VerbAt } from './verbParse'
 
-// Checks a phrase by rule over the lexicon, in three steps: the predicates first (subjunctives,
-// the locative copula, kuwa na), then agreement with nouns (adjectives, the -a of association,
-// possessives, demonstratives, amba-), the verb's subject prefix and its tense marker, and last
-// what depends on the verbs found (time words, compound tenses). It corrects only what it can
-// tell; everything else is reported as unchecked.
+// Checks a phrase by rule, in four steps: the rules that read the chunked phrase (plurals,
+// numbers, object markers, relatives, possessives of place, subjunctives after wanting,
+// hakuna), the predicates (subjunctives, the locative copula, kuwa na), the left-to-right reading
+// of agreement and verb forms, and last what depends on the verbs found (time words, compound
+// tenses). It corrects only what it can tell; everything else is reported as unchecked.
 export type Correction = { correction: string; explanation: string }
 
-/** `formal`: the classes of the noun's form, which possessives and the -a of association of
- * animate nouns may also follow ("rafiki yangu" beside "rafiki wangu"). `outer`: the nouns before it
- * that the -a of association joined it to, which what follows may agree with as well: "kazi za
- * Wizara ya Elimu za mwaka huu", the last "za" agreeing with "kazi". */
-type Head = {
-  word: string
-  classes: Classes
-  formal: Classes
-  outer?: Head[]
-  /** Joined by the -a of association to a word this does not know, which what follows may
-   * agree with: "upinde wa mvua wako", the rainbow. */
-  afterUnknown?: boolean
-}
-
 const PROMPT_PHRASE = /\{"correction": "", "explanation": ""\}:\s?([\s\S]*)$/
-/** A noun before a first or second person verb may be its fronted object ("Kitabu hiki
- * nimekisoma"), or the verb may begin a clause of its own ("Kadi imehifadhiwa kwa hivyo
- * unaweza kuijaza"). */
-const PERSON_PREFIXES = new Set(['ni', 'u', 'tu', 'm'])
-/** The copulas, after which a word is the predicate: "sio halali" (not valid). */
-const BEFORE_PREDICATE = new Set(['ni', 'si', 'sio', 'siyo'])
 /** The words a reply lists as checked; beyond this it counts them. */
 const LISTED_WORDS = 12
 const NOT_CHECKED = 'I do not check spelling, word choice or word order.'
-
-/** Demonstratives that before a noun are mostly words of their own: the interjection "haya"
- * (well, OK), and the class 8 forms of manner ("kwa hivyo" so, "kama vile" such as, "hivi
- * karibuni" lately). */
-const NOT_BEFORE_NOUN = new Set(['haya', 'hivi', 'hivyo', 'vile'])
-/** Words that agree with nothing though some look like agreeing forms: adverbs ("Watoto pengine
- * wanasoma", perhaps; "kazi hapa", here), the prepositions kwa and kwenye ("barua kwa kalamu") and the nouns
- * that make prepositions with ya or na ("juu ya meza"). */
-const NOT_AGREEING = new Set(
-  'kwenye pengine kwingine kidogo hapa pale hapo huko kule kwa juu nyuma kabla mbele ndani nje chini kati baada badala kando karibu ajili'.split(
-    ' ',
-  ),
-)
-const COPULAS = new Set(['ni', 'si'])
 /** Longer phrases are checked up to here, so one request cannot hold the server up. */
 const MAX_WORDS = 300
-/** Words that join clauses; some are also nouns ("mpaka" border, "wakati" time, "sababu"
- * reason), which as conjunctions agree with nothing: "mpaka anarudi", "kwa sababu alichelewa". */
-const CONJUNCTIONS = new Set(
-  'na lakini kwamba au halafu kisha mpaka hadi tangu sababu wakati mara ili kama ingawa bila ila'.split(
-    ' ',
-  ),
-)
-const FUNCTION_WORDS = new Set(
-  'na ni si kwa katika sana pia tu lakini au kwamba kama bado tayari leo kesho jana juzi sasa kila hapa pale huko ndiyo hapana asante tafadhali ili lazima sharti'.split(
-    ' ',
-  ),
-)
 
 /** The phrase inside the app's correction prompt, or the prompt itself. */
 export function phraseOf(prompt: string): string {
@@ -109,8 +56,6 @@ function noMistakesIn(checked: string[]): string {
   return `I found no mistakes in the words I could check (${list}): I checked noun-class agreement, verb forms and tenses. ${NOT_CHECKED}`
 }
 
-const describe = (head: Head) => `'${head.word}' is class ${head.classes.join(' or ')}`
-
 /** `off`: ids of rules to leave out (the list is `CORRECTION_RULES`). */
 export type CorrectOptions = { off?: ReadonlySet<string> }
 
@@ -130,231 +75,7 @@ export function correctPhrase(
   if (!off.has('subjunctive')) checkSubjunctive(words, stems, nounWords)
   if (!off.has('locative-copula')) checkLocativeCopula(words, context)
   if (!off.has('kuwa-na')) checkHave(words, context)
-  const unknown: string[] = []
-  const unknownAt = new Set<number>()
-  const checked: string[] = []
-  const verbs: VerbAt[] = []
-  let head: Head | undefined
-  /** The nouns the -a of association just joined, for the noun after it. */
-  let joinNext: Head[] = []
-  let joinsUnknown = false
-  let subject: (NegativeSubject & { prefixes: NonEmpty<string> }) | undefined
-  // A clause's subject comes before its verb; once the verb is seen, a new clause must begin
-  // (a conjunction or punctuation) before another subject is taken.
-  let clauseOpen = true
-  let verbInClause = false
-  /** `next`: where its noun must stand. */
-  let pendingPointer: { index: number; next: number; agreement: Agreement } | undefined
-  /** The subject noun, which an adjective after the copula agrees with: "Kitabu hiki ni kizuri". */
-  let subjectHead: Head | undefined
-
-  const accepts = (head: Head, agreement: Agreement) => [
-    ...head.classes.map(agreement.form),
-    ...(agreement.formalToo ? head.formal.map(agreement.form) : []),
-    ...head.classes.flatMap((c) => agreement.variants?.(c) ?? []),
-  ]
-  const agree = (index: number, head: Head, agreement: Agreement) => {
-    const word = partAt(words, index).toLowerCase()
-    const [expected] = head.classes.map(agreement.form)
-    const accepted = [head, ...(head.outer ?? [])].flatMap((noun) => accepts(noun, agreement))
-    if (off.has('agreement') || accepted.includes(word) || !expected || head.afterUnknown) return
-    replaceWord(words, index, expected)
-    const rule = agreement.rule?.(head.classes[0])
-    notes.push(
-      `${rule ? `${rule}: ` : ''}${describe(head)}, so ${agreement.what} is '${expected}', not '${word}'.`,
-    )
-  }
-
-  for (let index = 1; index < lastIndex; index += 2) {
-    const joined: Head[] = joinNext
-    const afterUnknown: boolean = joinsUnknown
-    ;[joinNext, joinsUnknown] = [[], false]
-    const written = partAt(words, index)
-    const word = written.toLowerCase()
-    const pronoun = ownEntry(PRONOUN_SUBJECT, word)
-    const noun = isNameNoun(written) ? undefined : nouns.get(word)
-    if (breaksBefore(words, index)) {
-      ;[clauseOpen, verbInClause, subject, head] = [true, false, undefined, undefined]
-      subjectHead = undefined
-    }
-    // A word dropped by a correction ("Mimi ni njaa" → "Nina njaa").
-    if (!word) continue
-    const byRule = words.handled.get(index)
-    if (byRule) {
-      checked.push(written)
-      if (byRule === 'verb')
-        [head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
-      continue
-    }
-    // A demonstrative before its noun stands right before it, or before the copula: "Hiki ni kitabu".
-    if (pendingPointer && (pendingPointer.next !== index || breaksBefore(words, index)))
-      pendingPointer = undefined
-    if (CONJUNCTIONS.has(word)) {
-      checked.push(written)
-      head = undefined
-      // "Mtoto na mama wanasoma": joined subjects agree in ways this does not check.
-      if (!verbInClause) [clauseOpen, subject, subjectHead] = [false, undefined, undefined]
-      else [clauseOpen, verbInClause, subject] = [true, false, undefined]
-      continue
-    }
-    if (pronoun) {
-      checked.push(written)
-      if (clauseOpen)
-        subject ??= {
-          prefixes: [pronoun.prefix],
-          negatives: [pronoun.negative],
-          reason: `the subject is ${pronoun.person}`,
-          persons: true,
-        }
-      head = undefined
-      continue
-    }
-    // An infinitive ("kulipa", to pay) is no subject prefix ku- with a tense.
-    const infinitive = /^kw?/.exec(word)?.[0]
-    if (infinitive && stems.includes(word.slice(infinitive.length))) {
-      checked.push(written)
-      head = undefined
-      // "kifaa cha kuopoa funguo cha …": the chain goes on past the infinitive.
-      ;[joinNext, joinsUnknown] = [joined, afterUnknown]
-      continue
-    }
-    // "Hali wala hanywi": a noun that is also a verb (hali, he does not eat) heads nothing, and
-    // a word the engine reads as a noun is never corrected as a verb.
-    const readsAsNoun = noun !== undefined || analyse(word).some((r) => r.kind === 'noun')
-    if (
-      readsAsNoun &&
-      (parseVerb(word, stems) || checkNegative(word, stems, OBJECT_MARKERS, undefined))
-    ) {
-      checked.push(written)
-      head = undefined
-      if (!subject) clauseOpen = false
-      continue
-    }
-    if (noun) {
-      checked.push(written)
-      // "kifungua programu cha …": after an unknown word a noun may end a compound.
-      const compound = unknownAt.has(index - 2) && !breaksBefore(words, index)
-      head = {
-        word,
-        classes: noun.classes,
-        formal: noun.formal,
-        outer: joined,
-        afterUnknown: afterUnknown || compound,
-      }
-      if (clauseOpen && !subject) subjectHead = head
-      const classes = agreeingClasses(word, noun.classes)
-      if (clauseOpen)
-        subject ??= {
-          prefixes: mapNonEmpty(classes, (c) => SUBJECT[c]),
-          negatives: classes.flatMap((c) => NEGATIVE_SUBJECT[c] ?? []),
-          reason: describe(head),
-          persons: false,
-        }
-      if (pendingPointer) agree(pendingPointer.index, head, pendingPointer.agreement)
-      pendingPointer = undefined
-      continue
-    }
-    if (NOT_AGREEING.has(word) || isLocative(word, nouns)) {
-      checked.push(written)
-      head = undefined
-      continue
-    }
-    if (COPULAS.has(word)) {
-      checked.push(written)
-      head = verbInClause ? undefined : subjectHead
-      if (pendingPointer) pendingPointer.next = index + 2
-      continue
-    }
-    const agreement = agreementOf(word, lexicon)
-    if (agreement) {
-      checked.push(written)
-      const adverb = verbInClause && word === agreement.adverb && !head?.classes.includes(8)
-      if (adverb) head = undefined
-      else if (head) agree(index, head, agreement)
-      // A demonstrative may also stand before its noun: "kitabu hiki" or "hiki kitabu".
-      else if (
-        agreement.what === 'the demonstrative' &&
-        !NOT_BEFORE_NOUN.has(word) &&
-        !unknownAt.has(index - 2)
-      )
-        pendingPointer = { index, next: index + 2, agreement }
-      if (agreement.what.startsWith("the 'of'")) {
-        if (head) joinNext = [...(head.outer ?? []), head]
-        joinsUnknown = !head || head.afterUnknown === true
-        head = undefined
-      }
-      // A relative clause has a subject of its own, or none: "gari ambalo alinunua".
-      if (word.startsWith('amba'))
-        [head, subject, clauseOpen, verbInClause] = [undefined, undefined, true, false]
-      continue
-    }
-    if (BEFORE_PREDICATE.has(wordAt(words, index - 2) ?? '') && !breaksBefore(words, index)) {
-      unknown.push(written)
-      head = undefined
-      continue
-    }
-    const verb = parseVerb(word, stems)
-    // ku- and a tense before a bare one-syllable stem may as well be an infinitive of a longer
-    // one: "kuliwa", to be eaten.
-    if (verb?.prefix === 'ku' && verb.middle === '' && isMonosyllabic(verb.stem)) {
-      checked.push(written)
-      head = undefined
-      continue
-    }
-    // ku- with a tense is far more often an infinitive of a stem this does not know
-    // ("kutafuta", to search, read as "it will wipe") than the subject of place.
-    if (verb?.prefix === 'ku') {
-      checked.push(written)
-      head = undefined
-      continue
-    }
-    if (verb) {
-      checked.push(written)
-      let { prefix, middle } = verb
-      const mismatch = subject && !off.has('subject-prefix') && !subject.prefixes.includes(prefix)
-      if (subject && mismatch && (subject.persons || !PERSON_PREFIXES.has(prefix))) {
-        notes.push(
-          `${capitalised(subject.reason)}, so the verb starts with '${subject.prefixes[0]}-', not '${prefix}-'.`,
-        )
-        prefix = subject.prefixes[0]
-      }
-      if (middle === '' && isMonosyllabic(verb.stem) && !off.has('one-syllable-ku')) {
-        notes.push(
-          `'-${verb.stem}' has one syllable, so it keeps 'ku' after the tense marker -${verb.tense}-.`,
-        )
-        middle = 'ku'
-      }
-      const fixed = `${prefix}${verb.tense}${middle}${verb.stem}`
-      if (fixed !== word) replaceWord(words, index, fixed)
-      verbs.push({ ...verb, prefix, middle, index, negative: false })
-      ;[head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
-      continue
-    }
-    const negative = checkNegative(word, stems, OBJECT_MARKERS, subject)
-    if (negative) {
-      checked.push(written)
-      const fix = !off.has('negative-verbs')
-      if (fix) notes.push(...negative.notes)
-      if (fix && negative.fixed !== word) replaceWord(words, index, negative.fixed)
-      if (negative.form) verbs.push({ ...negative.form, index, negative: true })
-      ;[head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
-      continue
-    }
-    // "sasa hivi" (right now): what follows a function word agrees with nothing before it.
-    if (FUNCTION_WORDS.has(word)) {
-      checked.push(written)
-      head = undefined
-      continue
-    }
-    unknown.push(written)
-    unknownAt.add(index)
-    // What follows an unknown word may agree with it, and an unknown first word may be the subject.
-    head = undefined
-    // A verb the rules do not check ("inayoelezea", which describes) still ends the noun phrase.
-    if (analyse(word).some((reading) => reading.kind === 'verb')) verbInClause = true
-    if (!subject) clauseOpen = false
-  }
-
+  const { checked, unknown, unknownAt, verbs } = readClauses(words, lexicon, stems, off)
   if (!off.has('time-words')) checkTimeWords(words, verbs, unknownAt)
   if (!off.has('compound-tenses')) checkCompoundTenses(words, verbs, stems, nounWords)
   const correction = parts.join('')
