@@ -1,15 +1,7 @@
-import { join } from 'node:path'
-
-import { silentLogger } from '../../shared/log'
-import { loadNotes } from '../offline/notes'
+import { projectNotes } from '../testing/projectNotes'
 import { foreignChanges } from './foreignText'
 
-const root = join(__dirname, '..', '..', '..')
-const { lexicon } = loadNotes(
-  join(root, 'server', 'tutor', 'notes'),
-  join(root, 'src', 'data', 'topics'),
-  silentLogger,
-)
+const { lexicon } = projectNotes()
 
 test('the corrector changes at most 1 % of the sentences others wrote', () => {
   const { total, changed } = foreignChanges(lexicon)

@@ -1,16 +1,8 @@
-import { join } from 'node:path'
-
-import { silentLogger } from '../../../shared/log'
-import { loadNotes } from '../../offline/notes'
+import { projectNotes } from '../../testing/projectNotes'
 import { correctPhrase } from '../correctPhrase'
 import { CORRECTION_RULES } from '../ruleList'
 
-const root = join(__dirname, '..', '..', '..', '..')
-const { lexicon } = loadNotes(
-  join(root, 'server', 'tutor', 'notes'),
-  join(root, 'src', 'data', 'topics'),
-  silentLogger,
-)
+const { lexicon } = projectNotes()
 
 /** Each rule's broken sentences with their right form and a piece of its explanation, then
  * right sentences it must leave alone. */
