@@ -7,6 +7,16 @@ const { lexicon } = projectNotes()
 /** Each rule's broken sentences with their right form and a piece of its explanation, then
  * right sentences it must leave alone. */
 const TABLES: Record<string, { broken: [string, string, RegExp][]; right: string[] }> = {
+  // Agreement in general is tested with the left-to-right reading; here its possessives after
+  // nouns of class 9/10.
+  agreement: {
+    broken: [
+      ['Simu wangu imepotea', 'Simu yangu imepotea', /class 9 or 10.*'yangu', not 'wangu'/],
+      ['Barua wako imefika', 'Barua yako imefika', /'yako'/],
+      ['Kazi chake ni ngumu', 'Kazi yake ni ngumu', /'yake', not 'chake'/],
+    ],
+    right: ['Nyumba zangu', 'Rafiki yangu', 'Rafiki wangu', 'Ndugu zangu wamefika'],
+  },
   'wrong-plural': {
     broken: [
       ['Mitoto wanacheza', 'Watoto wanacheza', /plural is 'watoto', not 'mitoto'/],
@@ -131,7 +141,6 @@ describe('agreement on text written by others', () => {
 })
 
 test.each([
-  ['agreement', 'Kitabu mzuri'],
   ['subject-prefix', 'Watoto anasoma'],
   ['one-syllable-ku', 'Ninala'],
   ['negative-verbs', 'Watoto hasomi'],
