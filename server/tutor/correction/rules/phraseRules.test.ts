@@ -103,6 +103,8 @@ test('every listed rule has its table, and no two share an id', () => {
 describe('agreement on text written by others', () => {
   test.each([
     ['a chain of the -a of association', 'Kazi za Wizara ya Elimu za mwaka huu zimeanza'],
+    ['amba- agreeing with the head of the phrase', 'Kitabu cha mtoto ambacho nilinunua kimepotea'],
+    ['amba- agreeing with the nearer noun', 'Watoto wa mwalimu ambaye alikuja'],
     ['after a noun the word list does not hold', 'Upinde wa mvua wako uanze'],
     ['"sasa hivi", right now', 'Chapisha picha yako sasa hivi?'],
     ['a verb after an unknown capitalised word', 'Pembetano ina pande tano.'],
