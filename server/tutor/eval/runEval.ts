@@ -6,6 +6,7 @@ import { loadNotes } from '../offline/notes'
 import { createModel } from '../providers/createModel'
 import { loadSettings } from '../settings'
 import { evaluateSuite, MODES, type Scores } from './evaluateSuite'
+import { type ForeignChanges, foreignChanges } from './foreignText'
 import { loadSuite } from './learnerSuite'
 import { createWrongFormCheck } from './wrongForms'
 
@@ -28,18 +29,27 @@ function report(mode: string, scores: Scores, verbose: boolean) {
   for (const { question } of notDeclined) console.log(`  not declined: ${question.q}`)
 }
 
+// The corrector on Swahili written by others: every sentence it changes is likely a false alarm.
+function reportForeignText({ total, changed }: ForeignChanges, verbose: boolean) {
+  console.log(`\nphrase corrector on text others wrote`)
+  console.log(`  sentences changed: ${share(changed.length, total)}`)
+  if (verbose)
+    for (const { sentence, correction } of changed)
+      console.log(`  ${sentence}\n    → ${correction}`)
+}
+
 async function main() {
   const verbose = process.argv.includes('--verbose')
   const settings = loadSettings()
   const model = await createModel(settings, silentLogger)
   const suite = loadSuite()
-  const wrongForms = createWrongFormCheck(
-    loadNotes(settings.notesDir, settings.catalogueDir, silentLogger).topics,
-  )
+  const notes = loadNotes(settings.notesDir, settings.catalogueDir, silentLogger)
+  const wrongForms = createWrongFormCheck(notes.topics)
   console.log(`provider ${model.name}, ${suite.length} learner questions`)
   try {
     for (const mode of MODES)
       report(mode.mode, await evaluateSuite(model, suite, mode, wrongForms), verbose)
+    reportForeignText(foreignChanges(notes.lexicon), verbose)
   } finally {
     await model.close?.()
   }

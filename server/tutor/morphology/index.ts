@@ -50,6 +50,9 @@ export { cardinal, ordinal } from './numbers'
 /** amba- relatives: ambaRelative(7) 'ambacho'; relativeMarker(7) 'cho'. */
 export { ambaRelative, relativeMarker } from './markers'
 
+/** Every agent a marker agrees with: the six persons, then the classes. */
+export { AGENTS } from './markers'
+
 /** A verb stem with its extensions, in the order given: deriveStem('andika', ['applicative',
  * 'passive']) 'andikiwa'; undefined where the derived form is not regular and not known. */
 export { deriveStem } from './extensions'

@@ -1,5 +1,5 @@
 import { silentLogger } from '../../shared/log'
-import { correctPhrase } from '../offline/correctPhrase'
+import { correctPhrase } from '../correction/correctPhrase'
 import { loadNotes } from '../offline/notes'
 import { entriesOf, readNotesFolder, type TopicEntry } from './notesData'
 

@@ -1,5 +1,5 @@
 import type { Logger } from '../../shared/log'
-import { correctPhrase } from '../offline/correctPhrase'
+import { correctPhrase } from '../correction/correctPhrase'
 import { createGrounding } from '../offline/grounding'
 import { loadNotes, type Notes } from '../offline/notes'
 import { createOfflineTutor } from '../offline/offlineTutor'

@@ -1,5 +1,5 @@
+import { correctPhrase } from '../../correction/correctPhrase'
 import { buildVerb } from '../../morphology'
-import { correctPhrase } from '../correctPhrase'
 import type { Lexicon, TopicNotes } from '../notes'
 import { sectionFor } from '../noteSection'
 import type { NotesLookup } from '../notesLookup'

@@ -1,11 +1,10 @@
 import { mapNonEmpty, type NonEmpty } from '../../../shared/nonEmpty'
 import { ownEntry } from '../../../shared/ownEntry'
+import type { Lexicon } from '../../offline/notes'
+import { agreementOf } from '../agreement'
 import { NEGATIVE_SUBJECT, PRONOUN_SUBJECT, SUBJECT } from '../concords'
-import type { Lexicon } from '../notes'
-import { agreementOf } from './agreement'
-import { isLocative } from './locative'
-import { agreeingClasses, type NounForm } from './nounForms'
-import { breaksBefore, partAt, type PhraseWords, wordAt } from './phraseWords'
+import { agreeingClasses, type NounForm } from '../nounForms'
+import { breaksBefore, partAt, type PhraseWords, wordAt } from '../phraseWords'
 
 /** A clause's subject as the predicate rules need it: the prefixes its verbs may take, the
  * first being the one a correction uses. */
@@ -41,8 +40,6 @@ export const isNameNoun = (written: string) =>
 export type SubjectContext = {
   nouns: Map<string, NounForm>
   lexicon: Lexicon
-  /** Lower-case words that are not names: the words this knows and the verbs it can read. */
-  isKnown: (word: string) => boolean
 }
 
 function subjectOf(
@@ -75,9 +72,9 @@ function subjectOf(
       reason: `'${word}' is class ${noun.classes.join(' or ')}`,
     }
   }
-  // A capitalised word the word list does not hold is taken for a person's name.
-  const name = !noun && !context.isKnown(word) && !isLocative(word, context.nouns)
-  if (NAME.test(written) && (name || isNameNoun(written)))
+  // A capitalised word the word list does not hold may be a name or a noun of any class: an
+  // unknown word is never a reason to change its neighbours.
+  if (isNameNoun(written))
     return {
       index,
       person: true,

@@ -1,7 +1,7 @@
 import { isMonosyllabic } from '../concords'
 import { KW_STEMS } from '../negativeVerb'
-import { type PhraseWords, replaceWord, wordAt } from './phraseWords'
-import { OBJECT_MARKERS, SUBJECT_PREFIXES } from './verbParse'
+import { type PhraseWords, replaceWord, wordAt } from '../phraseWords'
+import { OBJECT_MARKERS, SUBJECT_PREFIXES } from '../verbParse'
 
 // The subjunctive: subject prefix, -si- when negative, object marker, stem with its final -a
 // turned to -e ("usiende", "asome"); loan verbs keep their own final vowel ("usisahau").

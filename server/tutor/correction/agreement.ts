@@ -1,3 +1,4 @@
+import type { Lexicon } from '../offline/notes'
 import {
   adjectiveForm,
   adjectiveForms,
@@ -10,8 +11,7 @@ import {
   RELATIVE,
   unmergedForms,
   wrongNasalForms,
-} from '../concords'
-import type { Lexicon } from '../notes'
+} from './concords'
 
 /** A word that agrees with a noun: what it is, and its form for each class. */
 export type Agreement = {

@@ -1,7 +1,7 @@
 import { ownEntry } from '../../../shared/ownEntry'
 import { isMonosyllabic, PRONOUN_SUBJECT } from '../concords'
-import { partAt, type PhraseWords, replaceWord, wordAt } from './phraseWords'
-import { parseVerb, type VerbAt } from './verbParse'
+import { partAt, type PhraseWords, replaceWord, wordAt } from '../phraseWords'
+import { parseVerb, type VerbAt } from '../verbParse'
 
 // A compound tense: kuwa carries the time, the main verb after it the aspect, both with the
 // same subject prefix: "walikuwa wakicheza" they were playing, "nilikuwa nimesoma" I had read.

@@ -1,8 +1,9 @@
 import { ownEntry } from '../../../shared/ownEntry'
+import { type Agent, AGENTS, haveForm } from '../../morphology'
+import type { Lexicon } from '../../offline/notes'
+import { agreementOf } from '../agreement'
 import { PRONOUN_SUBJECT } from '../concords'
-import type { Lexicon } from '../notes'
-import { agreementOf } from './agreement'
-import { type PhraseWords, removeWord, replaceWord, wordAt } from './phraseWords'
+import { type PhraseWords, removeWord, replaceWord, wordAt } from '../phraseWords'
 import { type ClauseSubject, clauseSubject, type SubjectContext } from './subjects'
 
 // "To have" is the subject prefix with na ("nina", negative "sina"), and many English "be"
@@ -16,13 +17,19 @@ const HAVE_RULE = "Kuwa na 'to have' is the subject prefix with -na"
 const STATE_RULE =
   "Hunger, thirst, age and other states are had in Swahili, with kuwa na 'to have', not ni"
 
-const POSITIVE = /^(ni|u|a|tu|m|wa|ki|vi|i|zi|li|ya)na$/
-const NEGATIVE = /^(si|hu|ha|hatu|ham|hawa|haki|havi|hai|hazi|hali|haya|hau)na$/
+/** The engine's forms of "have" in the present, of the persons and the classes that are not
+ * places (kuna, pana, mna are "there is"). */
+const HAVERS = AGENTS.filter((agent) => typeof agent === 'string' || agent < 15)
+const haveForms = (agents: Agent[], negative: boolean) =>
+  new Set(agents.map((agent) => haveForm(agent, 'present', negative)))
+const POSITIVE = haveForms(HAVERS, false)
+const NEGATIVE = haveForms(HAVERS, true)
 /** Said for "I have not" by learners, with a person pronoun as subject: "Mimi hakuna pesa";
  * before a thing only, for "Mimi hapana mwalimu" means "I am not a teacher". */
 const THERE_IS_NOT: Record<string, string> = { hakuna: 'there is not', hapana: 'no' }
 /** Person forms, which after a noun may have it as their fronted object ("Kitabu hiki sina"). */
-const PERSON = /^(ni|u|tu|m|si|hu|hatu|ham)na$/
+const SPEAKERS: Agent[] = ['1sg', '2sg', '1pl', '2pl']
+const PERSON = new Set([...haveForms(SPEAKERS, false), ...haveForms(SPEAKERS, true)])
 
 /** Undefined for a subject with no negative prefix this knows (class 18). */
 function haveOf(subject: ClauseSubject, negative: boolean) {
@@ -69,21 +76,21 @@ export function checkHave(words: PhraseWords, context: SubjectContext) {
       checkState(words, index, subject, context.lexicon)
     )
       continue
-    const positive = POSITIVE.test(word)
+    const positive = POSITIVE.has(word)
     const pronoun = subject && ownEntry(PRONOUN_SUBJECT, wordAt(words, subject.index))
     const owned = context.nouns.get(wordAt(words, index + 2) ?? '')
     const thing = owned !== undefined && !owned.classes.every((c) => c === 1 || c === 2)
     const thereIsNot = ownEntry(THERE_IS_NOT, word)
     const stray = thereIsNot !== undefined && pronoun !== undefined && thing
     // "wana" is also the plural of mwana (child).
-    if ((!positive && !NEGATIVE.test(word) && !stray) || context.nouns.has(word)) continue
+    if ((!positive && !NEGATIVE.has(word) && !stray) || context.nouns.has(word)) continue
     words.handled.set(index, 'verb')
     if (
       !subject ||
       (!stray && [...subject.prefixes, ...subject.negatives].includes(word.slice(0, -2)))
     )
       continue
-    if (!subject.pronoun && PERSON.test(word)) continue
+    if (!subject.pronoun && PERSON.has(word)) continue
     const have = haveOf(subject, !positive)
     if (!have) continue
     replaceWord(words, index, have)

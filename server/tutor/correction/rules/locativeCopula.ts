@@ -1,5 +1,5 @@
+import { type PhraseWords, replaceWord, wordAt } from '../phraseWords'
 import { isLocative } from './locative'
-import { type PhraseWords, replaceWord, wordAt } from './phraseWords'
 import { type ClauseSubject, clauseSubject, type SubjectContext } from './subjects'
 
 // Where someone or something is: subject prefix + -ko, -po or -mo, never ni ("Juma yuko

@@ -1,6 +1,6 @@
-import type { NonEmpty } from '../../../shared/nonEmpty'
-import type { ClassNumber } from '../concords'
-import type { Lexicon, Noun } from '../notes'
+import type { NonEmpty } from '../../shared/nonEmpty'
+import type { Lexicon, Noun } from '../offline/notes'
+import type { ClassNumber } from './concords'
 
 export type Classes = NonEmpty<ClassNumber>
 
@@ -18,9 +18,19 @@ export const agreeingClasses = (word: string, classes: Classes): Classes =>
 function classesOf(noun: Noun, plural: boolean, samePlural: boolean): Classes {
   if (noun.animate) return samePlural ? [1, 2] : [plural ? 2 : 1]
   const [singular, pluralClass] = noun.class.split('/').map(Number) as [ClassNumber, ClassNumber?]
-  if (!pluralClass) return [singular]
+  // A class 9 noun listed without a plural has the same form in class 10: "ruhusa za tovuti".
+  if (!pluralClass) return singular === 9 ? [9, 10] : [singular]
   return samePlural ? [singular, pluralClass] : [plural ? pluralClass : singular]
 }
+
+// Loan nouns of class 5/6 that many speakers and writers put in class 9/10, the singular
+// serving for both ("faili hii", "faili za"): either agreement is right, the lexicon's first.
+const ALSO_CLASSES_9_10 = new Set(['koti', 'faili'])
+
+const withClasses9And10 = (word: string, classes: Classes): Classes =>
+  ALSO_CLASSES_9_10.has(word)
+    ? ([...new Set<ClassNumber>([...classes, 9, 10])] as Classes)
+    : classes
 
 const cache = new WeakMap<Lexicon, Map<string, NounForm>>()
 
@@ -38,8 +48,8 @@ export function nounForms(lexicon: Lexicon): Map<string, NounForm> {
     const both = same && noun.class.includes('/')
     forms.set(sg, {
       noun,
-      classes: classesOf(noun, false, both),
-      formal: classesOf(formal, false, both),
+      classes: withClasses9And10(sg, classesOf(noun, false, both)),
+      formal: withClasses9And10(sg, classesOf(formal, false, both)),
     })
     if (pl && !same)
       forms.set(pl, {

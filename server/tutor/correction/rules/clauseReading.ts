@@ -1,56 +1,59 @@
-import { mapNonEmpty, type NonEmpty } from '../../shared/nonEmpty'
-import { ownEntry } from '../../shared/ownEntry'
-import { analyse } from '../morphology'
-import { isMonosyllabic, NEGATIVE_SUBJECT, PRONOUN_SUBJECT, SUBJECT } from './concords'
-import { type Agreement, agreementOf } from './correction/agreement'
-import { checkCompoundTenses } from './correction/compoundTense'
-import { checkHave } from './correction/haveIdioms'
-import { isLocative } from './correction/locative'
-import { checkLocativeCopula } from './correction/locativeCopula'
-import { agreeingClasses, type Classes, nounForms } from './correction/nounForms'
+import { mapNonEmpty, type NonEmpty } from '../../../shared/nonEmpty'
+import { ownEntry } from '../../../shared/ownEntry'
+import { analyse } from '../../morphology'
+import type { Lexicon } from '../../offline/notes'
+import { type Agreement, agreementOf } from '../agreement'
+import { isMonosyllabic, NEGATIVE_SUBJECT, PRONOUN_SUBJECT, SUBJECT } from '../concords'
+import { checkNegative, type NegativeSubject } from '../negativeVerb'
+import { agreeingClasses, type Classes, nounForms } from '../nounForms'
 import {
   breaksBefore,
   capitalised,
   partAt,
-  phraseWords,
+  type PhraseWords,
   replaceWord,
-} from './correction/phraseWords'
-import { isNameNoun } from './correction/subjects'
-import { checkSubjunctive } from './correction/subjunctive'
-import { checkTimeWords } from './correction/timeWords'
-import { OBJECT_MARKERS, parseVerb, type VerbAt } from './correction/verbParse'
-import { checkNegative, type NegativeSubject } from './negativeVerb'
-import type { Lexicon } from './notes'
+  wordAt,
+} from '../phraseWords'
+import { OBJECT_MARKERS, parseVerb, type VerbAt } from '../verbParse'
+import { isLocative } from './locative'
+import { isNameNoun } from './subjects'
 
-// Checks a phrase by rule over the lexicon, in three steps: the predicates first (subjunctives,
-// the locative copula, kuwa na), then agreement with nouns (adjectives, the -a of association,
-// possessives, demonstratives, amba-), the verb's subject prefix and its tense marker, and last
-// what depends on the verbs found (time words, compound tenses). It corrects only what it can
-// tell; everything else is reported as unchecked.
-export type Correction = { correction: string; explanation: string }
-
+// The phrase read from left to right, clause by clause: what agrees with a noun (adjectives,
+// the -a of association, possessives, demonstratives, amba-) is checked against the head of
+// its phrase, and each verb's subject prefix, tense marker and kept ku against its clause.
 /** `formal`: the classes of the noun's form, which possessives and the -a of association of
- * animate nouns may also follow ("rafiki yangu" beside "rafiki wangu"). */
-type Head = { word: string; classes: Classes; formal: Classes }
+ * animate nouns may also follow ("rafiki yangu" beside "rafiki wangu"). `outer`: the nouns before it
+ * that the -a of association joined it to, which what follows may agree with as well: "kazi za
+ * Wizara ya Elimu za mwaka huu", the last "za" agreeing with "kazi". */
+type Head = {
+  word: string
+  classes: Classes
+  formal: Classes
+  outer?: Head[]
+  /** Joined by the -a of association to a word this does not know, which what follows may
+   * agree with: "upinde wa mvua wako", the rainbow. */
+  afterUnknown?: boolean
+}
 
-const PROMPT_PHRASE = /\{"correction": "", "explanation": ""\}:\s?([\s\S]*)$/
-/** A noun before a first person verb may be its fronted object: "Kitabu hiki nimekisoma". */
-const FIRST_PERSON = new Set(['ni', 'tu'])
-/** The words a reply lists as checked; beyond this it counts them. */
-const LISTED_WORDS = 12
-const NOT_CHECKED = 'I do not check spelling, word choice or word order.'
-
+/** A noun before a first or second person verb may be its fronted object ("Kitabu hiki
+ * nimekisoma"), or the verb may begin a clause of its own ("Kadi imehifadhiwa kwa hivyo
+ * unaweza kuijaza"). */
+const PERSON_PREFIXES = new Set(['ni', 'u', 'tu', 'm'])
+/** The copulas, after which a word is the predicate: "sio halali" (not valid). */
+const BEFORE_PREDICATE = new Set(['ni', 'si', 'sio', 'siyo'])
+/** Demonstratives that before a noun are mostly words of their own: the interjection "haya"
+ * (well, OK), and the class 8 forms of manner ("kwa hivyo" so, "kama vile" such as, "hivi
+ * karibuni" lately). */
+const NOT_BEFORE_NOUN = new Set(['haya', 'hivi', 'hivyo', 'vile'])
 /** Words that agree with nothing though some look like agreeing forms: adverbs ("Watoto pengine
- * wanasoma", perhaps; "kazi hapa", here), the preposition kwa ("barua kwa kalamu") and the nouns
+ * wanasoma", perhaps; "kazi hapa", here), the prepositions kwa and kwenye ("barua kwa kalamu") and the nouns
  * that make prepositions with ya or na ("juu ya meza"). */
 const NOT_AGREEING = new Set(
-  'pengine kwingine kidogo hapa pale hapo huko kule kwa juu nyuma kabla mbele ndani nje chini kati baada badala kando karibu ajili'.split(
+  'kwenye pengine kwingine kidogo hapa pale hapo huko kule kwa juu nyuma kabla mbele ndani nje chini kati baada badala kando karibu ajili'.split(
     ' ',
   ),
 )
 const COPULAS = new Set(['ni', 'si'])
-/** Longer phrases are checked up to here, so one request cannot hold the server up. */
-const MAX_WORDS = 300
 /** Words that join clauses; some are also nouns ("mpaka" border, "wakati" time, "sababu"
  * reason), which as conjunctions agree with nothing: "mpaka anarudi", "kwa sababu alichelewa". */
 const CONJUNCTIONS = new Set(
@@ -64,64 +67,34 @@ const FUNCTION_WORDS = new Set(
   ),
 )
 
-/** The phrase inside the app's correction prompt, or the prompt itself. */
-export function phraseOf(prompt: string): string {
-  return (PROMPT_PHRASE.exec(prompt)?.[1] ?? prompt).trim()
-}
-
-const quoted = (words: string[]) => words.map((word) => `'${word}'`).join(', ')
-const them = (words: string[]) => (words.length === 1 ? 'it' : 'them')
-
-// Words the rules did not look at: those the word engine can read are named with their
-// reading, so the learner sees they were understood but not checked.
-function uncheckedWords(words: string[]): string {
-  const read = words.flatMap((word) => {
-    const [reading] = analyse(word.toLowerCase())
-    return reading ? [`'${word}' as “${reading.gloss}”`] : []
-  })
-  const unread = words.filter((word) => analyse(word.toLowerCase()).length === 0)
-  return (
-    (read.length ? ` I can read ${read.join(', ')} but have no rule to check ${them(read)}.` : '') +
-    (unread.length ? ` I do not know ${quoted(unread)}, so I could not check ${them(unread)}.` : '')
-  )
-}
-
-/** Words of the phrase this knows though they agree with nothing. */
-const KNOWN_WORDS = new Set([...FUNCTION_WORDS, ...NOT_AGREEING, ...CONJUNCTIONS])
-
-// Says what was looked at, never more: the words it knows and the rules it checks them by.
-function noMistakesIn(checked: string[]): string {
-  const distinct = [...new Set(checked)]
-  const list =
-    distinct.length > LISTED_WORDS
-      ? `the ${distinct.length} words I know`
-      : distinct.map((word) => `'${word}'`).join(', ')
-  return `I found no mistakes in the words I could check (${list}): I checked noun-class agreement, verb forms and tenses. ${NOT_CHECKED}`
-}
-
 const describe = (head: Head) => `'${head.word}' is class ${head.classes.join(' or ')}`
 
-export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
-  const lastIndex = Math.min(phrase.split(/([\p{L}']+)/u).length, MAX_WORDS * 2)
-  const words = phraseWords(phrase, lastIndex)
-  const { parts, notes } = words
+/** What the reading found: the words it checked, those it did not know, and the verbs, for
+ * the tense checks after it. */
+export type ClauseReading = {
+  checked: string[]
+  unknown: string[]
+  unknownAt: Set<number>
+  verbs: VerbAt[]
+}
+
+export function readClauses(
+  words: PhraseWords,
+  lexicon: Lexicon,
+  stems: string[],
+  off: ReadonlySet<string>,
+): ClauseReading {
+  const { notes } = words
+  const lastIndex = words.limit
   const nouns = nounForms(lexicon)
-  const stems = lexicon.verbs.map((verb) => verb.stem.toLowerCase().replace(/^-/, ''))
-  const isKnown = (word: string) =>
-    KNOWN_WORDS.has(word) ||
-    parseVerb(word, stems) !== undefined ||
-    checkNegative(word, stems, OBJECT_MARKERS, undefined) !== undefined ||
-    analyse(word).length > 0
-  const context = { nouns, lexicon, isKnown }
-  const nounWords = new Set(nouns.keys())
-  checkSubjunctive(words, stems, nounWords)
-  checkLocativeCopula(words, context)
-  checkHave(words, context)
   const unknown: string[] = []
   const unknownAt = new Set<number>()
   const checked: string[] = []
   const verbs: VerbAt[] = []
   let head: Head | undefined
+  /** The nouns the -a of association just joined, for the noun after it. */
+  let joinNext: Head[] = []
+  let joinsUnknown = false
   let subject: (NegativeSubject & { prefixes: NonEmpty<string> }) | undefined
   // A clause's subject comes before its verb; once the verb is seen, a new clause must begin
   // (a conjunction or punctuation) before another subject is taken.
@@ -132,16 +105,16 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
   /** The subject noun, which an adjective after the copula agrees with: "Kitabu hiki ni kizuri". */
   let subjectHead: Head | undefined
 
+  const accepts = (head: Head, agreement: Agreement) => [
+    ...head.classes.map(agreement.form),
+    ...(agreement.formalToo ? head.formal.map(agreement.form) : []),
+    ...head.classes.flatMap((c) => agreement.variants?.(c) ?? []),
+  ]
   const agree = (index: number, head: Head, agreement: Agreement) => {
     const word = partAt(words, index).toLowerCase()
-    const allowed = head.classes.map(agreement.form)
-    const [expected] = allowed
-    const accepted = [
-      ...allowed,
-      ...(agreement.formalToo ? head.formal.map(agreement.form) : []),
-      ...head.classes.flatMap((c) => agreement.variants?.(c) ?? []),
-    ]
-    if (accepted.includes(word) || !expected) return
+    const [expected] = head.classes.map(agreement.form)
+    const accepted = [head, ...(head.outer ?? [])].flatMap((noun) => accepts(noun, agreement))
+    if (off.has('agreement') || accepted.includes(word) || !expected || head.afterUnknown) return
     replaceWord(words, index, expected)
     const rule = agreement.rule?.(head.classes[0])
     notes.push(
@@ -150,6 +123,9 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
   }
 
   for (let index = 1; index < lastIndex; index += 2) {
+    const joined: Head[] = joinNext
+    const afterUnknown: boolean = joinsUnknown
+    ;[joinNext, joinsUnknown] = [[], false]
     const written = partAt(words, index)
     const word = written.toLowerCase()
     const pronoun = ownEntry(PRONOUN_SUBJECT, word)
@@ -168,7 +144,8 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       continue
     }
     // A demonstrative before its noun stands right before it, or before the copula: "Hiki ni kitabu".
-    if (pendingPointer && pendingPointer.next !== index) pendingPointer = undefined
+    if (pendingPointer && (pendingPointer.next !== index || breaksBefore(words, index)))
+      pendingPointer = undefined
     if (CONJUNCTIONS.has(word)) {
       checked.push(written)
       head = undefined
@@ -194,10 +171,17 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
     if (infinitive && stems.includes(word.slice(infinitive.length))) {
       checked.push(written)
       head = undefined
+      // "kifaa cha kuopoa funguo cha …": the chain goes on past the infinitive.
+      ;[joinNext, joinsUnknown] = [joined, afterUnknown]
       continue
     }
-    // "Hali wala hanywi": a noun that is also a verb (hali, he does not eat) heads nothing.
-    if (noun && (parseVerb(word, stems) || checkNegative(word, stems, OBJECT_MARKERS, undefined))) {
+    // "Hali wala hanywi": a noun that is also a verb (hali, he does not eat) heads nothing, and
+    // a word the engine reads as a noun is never corrected as a verb.
+    const readsAsNoun = noun !== undefined || analyse(word).some((r) => r.kind === 'noun')
+    if (
+      readsAsNoun &&
+      (parseVerb(word, stems) || checkNegative(word, stems, OBJECT_MARKERS, undefined))
+    ) {
       checked.push(written)
       head = undefined
       if (!subject) clauseOpen = false
@@ -205,7 +189,15 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
     }
     if (noun) {
       checked.push(written)
-      head = { word, classes: noun.classes, formal: noun.formal }
+      // "kifungua programu cha …": after an unknown word a noun may end a compound.
+      const compound = unknownAt.has(index - 2) && !breaksBefore(words, index)
+      head = {
+        word,
+        classes: noun.classes,
+        formal: noun.formal,
+        outer: joined,
+        afterUnknown: afterUnknown || compound,
+      }
       if (clauseOpen && !subject) subjectHead = head
       const classes = agreeingClasses(word, noun.classes)
       if (clauseOpen)
@@ -237,13 +229,25 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       if (adverb) head = undefined
       else if (head) agree(index, head, agreement)
       // A demonstrative may also stand before its noun: "kitabu hiki" or "hiki kitabu".
-      // "Haya basi": haya is also the interjection "well, OK".
-      else if (agreement.what === 'the demonstrative' && word !== 'haya')
+      else if (
+        agreement.what === 'the demonstrative' &&
+        !NOT_BEFORE_NOUN.has(word) &&
+        !unknownAt.has(index - 2)
+      )
         pendingPointer = { index, next: index + 2, agreement }
-      if (agreement.what.startsWith("the 'of'")) head = undefined
+      if (agreement.what.startsWith("the 'of'")) {
+        if (head) joinNext = [...(head.outer ?? []), head]
+        joinsUnknown = !head || head.afterUnknown === true
+        head = undefined
+      }
       // A relative clause has a subject of its own, or none: "gari ambalo alinunua".
       if (word.startsWith('amba'))
         [head, subject, clauseOpen, verbInClause] = [undefined, undefined, true, false]
+      continue
+    }
+    if (BEFORE_PREDICATE.has(wordAt(words, index - 2) ?? '') && !breaksBefore(words, index)) {
+      unknown.push(written)
+      head = undefined
       continue
     }
     const verb = parseVerb(word, stems)
@@ -254,17 +258,24 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
       head = undefined
       continue
     }
+    // ku- with a tense is far more often an infinitive of a stem this does not know
+    // ("kutafuta", to search, read as "it will wipe") than the subject of place.
+    if (verb?.prefix === 'ku') {
+      checked.push(written)
+      head = undefined
+      continue
+    }
     if (verb) {
       checked.push(written)
       let { prefix, middle } = verb
-      const mismatch = subject && !subject.prefixes.includes(prefix)
-      if (subject && mismatch && (subject.persons || !FIRST_PERSON.has(prefix))) {
+      const mismatch = subject && !off.has('subject-prefix') && !subject.prefixes.includes(prefix)
+      if (subject && mismatch && (subject.persons || !PERSON_PREFIXES.has(prefix))) {
         notes.push(
           `${capitalised(subject.reason)}, so the verb starts with '${subject.prefixes[0]}-', not '${prefix}-'.`,
         )
         prefix = subject.prefixes[0]
       }
-      if (middle === '' && isMonosyllabic(verb.stem)) {
+      if (middle === '' && isMonosyllabic(verb.stem) && !off.has('one-syllable-ku')) {
         notes.push(
           `'-${verb.stem}' has one syllable, so it keeps 'ku' after the tense marker -${verb.tense}-.`,
         )
@@ -279,36 +290,26 @@ export function correctPhrase(phrase: string, lexicon: Lexicon): Correction {
     const negative = checkNegative(word, stems, OBJECT_MARKERS, subject)
     if (negative) {
       checked.push(written)
-      notes.push(...negative.notes)
-      if (negative.fixed !== word) replaceWord(words, index, negative.fixed)
+      const fix = !off.has('negative-verbs')
+      if (fix) notes.push(...negative.notes)
+      if (fix && negative.fixed !== word) replaceWord(words, index, negative.fixed)
       if (negative.form) verbs.push({ ...negative.form, index, negative: true })
       ;[head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
       continue
     }
+    // "sasa hivi" (right now): what follows a function word agrees with nothing before it.
     if (FUNCTION_WORDS.has(word)) {
       checked.push(written)
+      head = undefined
       continue
     }
     unknown.push(written)
     unknownAt.add(index)
     // What follows an unknown word may agree with it, and an unknown first word may be the subject.
     head = undefined
+    // A verb the rules do not check ("inayoelezea", which describes) still ends the noun phrase.
+    if (analyse(word).some((reading) => reading.kind === 'verb')) verbInClause = true
     if (!subject) clauseOpen = false
   }
-
-  checkTimeWords(words, verbs, unknownAt)
-  checkCompoundTenses(words, verbs, stems, nounWords)
-  const correction = parts.join('')
-  const unchecked =
-    uncheckedWords([...new Set(unknown)]) +
-    (lastIndex < parts.length
-      ? ` The phrase is long: I checked its first ${MAX_WORDS} words only.`
-      : '')
-  if (!checked.length)
-    return {
-      correction: phrase,
-      explanation: `I cannot tell whether this phrase is correct.${unchecked}`,
-    }
-  if (!notes.length) return { correction, explanation: `${noMistakesIn(checked)}${unchecked}` }
-  return { correction, explanation: `${[...new Set(notes)].join(' ')}${unchecked}` }
+  return { checked, unknown, unknownAt, verbs }
 }

@@ -1,6 +1,6 @@
+import type { Lexicon } from '../offline/notes'
 import { fixtureNotes } from '../testing/startTestTutor'
 import { correctPhrase, phraseOf } from './correctPhrase'
-import type { Lexicon } from './notes'
 
 const { lexicon } = fixtureNotes()
 const words = (stems: string[]) => stems.map((stem) => ({ stem, en: stem, invariable: false }))

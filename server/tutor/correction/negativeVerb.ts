@@ -1,6 +1,7 @@
 import { ownEntry } from '../../shared/ownEntry'
+import { AGENTS, subjectMarker } from '../morphology'
 import { isMonosyllabic } from './concords'
-import { capitalised } from './correction/phraseWords'
+import { capitalised } from './phraseWords'
 
 // Negative verbs: negative subject prefix, tense marker (-ku- past, -ta- future, -ja- perfect,
 // none in the present, whose final -a turns to -i), optional object marker, stem.
@@ -11,24 +12,9 @@ export type NegativeForm = { prefix: string; tense: string; middle: string; stem
  * verb may be its fronted object ("Kitabu hiki sijakisoma"). */
 export type NegativeSubject = { negatives: string[]; reason: string; persons: boolean }
 
+/** The engine's negative subject prefixes, with the glides of 'you all' before a vowel. */
 const PREFIXES = [
-  'hatu',
-  'hawa',
-  'hali',
-  'haya',
-  'haki',
-  'havi',
-  'hazi',
-  'hapa',
-  'haku',
-  'hau',
-  'hai',
-  'hamw',
-  'hamu',
-  'ham',
-  'ha',
-  'hu',
-  'si',
+  ...new Set([...AGENTS.map((agent) => subjectMarker(agent, true)), 'hamw', 'hamu']),
 ]
 /** Each tense marker as written, with the negative one it stands for: learners carry the
  * positive -li-, -me- and -na- over. */
@@ -41,7 +27,11 @@ const TENSES: Record<string, NegativeTense> = {
   me: 'ja',
   na: '',
 }
-const PERSONS = new Set(['si', 'hu', 'hatu', 'ham', 'hamw', 'hamu'])
+const PERSONS = new Set([
+  ...(['1sg', '2sg', '1pl', '2pl'] as const).map((person) => subjectMarker(person, true)),
+  'hamw',
+  'hamu',
+])
 /** Forms of a prefix that are also right: "hamwendi" and "hamuendi" beside "hamsomi". */
 const VARIANTS: Record<string, string[]> = { ham: ['hamw', 'hamu'] }
 type NegativeTense = 'ku' | 'ta' | 'ja' | ''

@@ -18,9 +18,9 @@ export const partAt = (words: PhraseWords, index: number) => words.parts[index] 
 
 export const wordAt = (words: PhraseWords, index: number) => words.parts[index]?.toLowerCase()
 
-/** Clause boundaries in what lies between two words. */
+/** Clause boundaries in what lies between two words: punctuation, and the brackets of an aside. */
 export const breaksBefore = (words: PhraseWords, index: number) =>
-  index <= 1 || /[.,;:!?]/.test(partAt(words, index - 1))
+  index <= 1 || /[.,;:!?()]/.test(partAt(words, index - 1))
 
 export const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1)
 

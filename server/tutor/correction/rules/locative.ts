@@ -1,4 +1,4 @@
-import type { NounForm } from './nounForms'
+import type { NounForm } from '../nounForms'
 
 /** "nyumbani", "sokoni": a noun of the word list with the locative -ni. */
 export function isLocative(word: string | undefined, nouns: Map<string, NounForm>): boolean {

@@ -3,6 +3,7 @@ import {
   associative,
   type ClassNumber,
   demonstrative,
+  type Person,
   relativeMarker,
   subjectMarker,
 } from '../morphology'
@@ -67,17 +68,25 @@ export function wrongNasalForms(stem: string): string[] {
 export const adjectiveForm = (stem: string, cls: ClassNumber): string | undefined =>
   adjectiveForms(stem, cls)[0]
 
+/** The persons by their independent pronoun, with how a reply names them. */
+const PRONOUNS: [string, Person, string][] = [
+  ['mimi', '1sg', 'I (mimi)'],
+  ['wewe', '2sg', 'you (wewe)'],
+  ['yeye', '3sg', 'he or she (yeye)'],
+  ['sisi', '1pl', 'we (sisi)'],
+  ['ninyi', '2pl', 'you all (ninyi)'],
+  ['nyinyi', '2pl', 'you all (nyinyi)'],
+  ['wao', '3pl', 'they (wao)'],
+]
+
 /** Subject prefixes of the persons, by the independent pronoun. */
 export const PRONOUN_SUBJECT: Record<string, { prefix: string; negative: string; person: string }> =
-  {
-    mimi: { prefix: 'ni', negative: 'si', person: 'I (mimi)' },
-    wewe: { prefix: 'u', negative: 'hu', person: 'you (wewe)' },
-    yeye: { prefix: 'a', negative: 'ha', person: 'he or she (yeye)' },
-    sisi: { prefix: 'tu', negative: 'hatu', person: 'we (sisi)' },
-    ninyi: { prefix: 'm', negative: 'ham', person: 'you all (ninyi)' },
-    nyinyi: { prefix: 'm', negative: 'ham', person: 'you all (nyinyi)' },
-    wao: { prefix: 'wa', negative: 'hawa', person: 'they (wao)' },
-  }
+  Object.fromEntries(
+    PRONOUNS.map(([pronoun, person, label]) => [
+      pronoun,
+      { prefix: subjectMarker(person), negative: subjectMarker(person, true), person: label },
+    ]),
+  )
 
 /** Negative subject prefixes of the classes; class 18's is rare and left out. */
 export const NEGATIVE_SUBJECT: Partial<Record<ClassNumber, string>> = Object.fromEntries(
@@ -86,6 +95,3 @@ export const NEGATIVE_SUBJECT: Partial<Record<ClassNumber, string>> = Object.fro
 
 /** The relative endings of amba-: "ambaye", "ambacho". */
 export const RELATIVE = table(relativeMarker)
-
-export const TENSES = ['na', 'li', 'ta', 'me']
-export const PERSON_PREFIXES = ['ni', 'u', 'a', 'tu', 'm', 'wa']

@@ -1,7 +1,7 @@
 import type { NonEmpty } from '../../../shared/nonEmpty'
 import { negativeInTense } from '../negativeVerb'
-import { partAt, type PhraseWords, replaceWord, wordAt } from './phraseWords'
-import type { VerbAt } from './verbParse'
+import { partAt, type PhraseWords, replaceWord, wordAt } from '../phraseWords'
+import type { VerbAt } from '../verbParse'
 
 // A time word sets the tense of its clause's verbs: "jana" (yesterday) the past, "kesho"
 // (tomorrow) the future. Only the clearly wrong tenses are corrected: -na- may speak of a

@@ -2,8 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import { silentLogger } from '../../../shared/log'
+import { loadNotes } from '../../offline/notes'
 import { correctPhrase } from '../correctPhrase'
-import { loadNotes } from '../notes'
 import broken from './brokenSentences.json'
 
 const notesDir = join(__dirname, '..', '..', 'notes')
