@@ -1,4 +1,4 @@
-import * as ExpoSplashScreen from 'expo-splash-screen'
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen'
 import { StatusBar } from 'expo-status-bar'
 import { useEffect, useState } from 'react'
 import { StyleSheet } from 'react-native'
@@ -16,14 +16,18 @@ import { SplashScreen } from './SplashScreen'
 import { startMetrics } from './startMetrics'
 import { runStartUpSteps } from './startUp'
 
-ExpoSplashScreen.preventAutoHideAsync().catch(() => undefined)
+preventAutoHideAsync().catch(() => undefined)
+
+// Edge-to-edge: the status bar is drawn over the app, transparent. Spread, because the web
+// typing of StatusBar takes no props (it draws nothing there).
+const statusBar = { style: 'dark' } as const
 
 export function App() {
   const [loading, setLoading] = useState(true)
 
   useEffect(() => {
     runStartUpSteps({
-      hideLaunchScreen: () => ExpoSplashScreen.hideAsync(),
+      hideLaunchScreen: hideAsync,
       loadFonts: fonts,
     }).finally(() => setLoading(false))
   }, [])
@@ -36,8 +40,7 @@ export function App() {
         ) : (
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
-              {/* Edge-to-edge: the status bar is drawn over the app, transparent. */}
-              <StatusBar style="dark" />
+              <StatusBar {...statusBar} />
               <LoaderProvider>
                 <Loader />
                 <AppNavigator />
