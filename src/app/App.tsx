@@ -1,6 +1,6 @@
 import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen'
 import { StatusBar } from 'expo-status-bar'
-import { useEffect, useState } from 'react'
+import { type ComponentType, useEffect, useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
@@ -18,9 +18,8 @@ import { runStartUpSteps } from './startUp'
 
 preventAutoHideAsync().catch(() => undefined)
 
-// Edge-to-edge: the status bar is drawn over the app, transparent. Spread, because the web
-// typing of StatusBar takes no props (it draws nothing there).
-const statusBar = { style: 'dark' } as const
+// Typed here: expo-status-bar's web typing takes no props (a browser has no status bar).
+const AppStatusBar: ComponentType<{ style: 'dark' }> = StatusBar
 
 export function App() {
   const [loading, setLoading] = useState(true)
@@ -40,7 +39,8 @@ export function App() {
         ) : (
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
-              <StatusBar {...statusBar} />
+              {/* Edge-to-edge: the status bar is drawn over the app, transparent. */}
+              <AppStatusBar style="dark" />
               <LoaderProvider>
                 <Loader />
                 <AppNavigator />

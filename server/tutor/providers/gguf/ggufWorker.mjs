@@ -9,6 +9,7 @@ let queue = Promise.resolve()
 // node-llama-cpp is an optional part of the server: only this provider needs it.
 async function importLlama() {
   try {
+    // eslint-disable-next-line import/no-unresolved -- optional, so often not installed
     return await import('node-llama-cpp')
   } catch (error) {
     if (error?.code !== 'ERR_MODULE_NOT_FOUND') throw error
