@@ -47,7 +47,8 @@ function fetchNode() {
       { stdio: ['ignore', 'ignore', 'inherit'] },
     )
     rmSync(cached, { recursive: true, force: true })
-    renameSync(staging, cached)
+    // Another run may have moved its copy in first; either one will do.
+    if (!existsSync(cached)) renameSync(staging, cached)
   } finally {
     rmSync(staging, { recursive: true, force: true })
   }
