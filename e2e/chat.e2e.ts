@@ -199,10 +199,8 @@ describe('AI chat', () => {
         await routeTutor(page, tutors[fault])
         await send(page, 'tell me more')
         await page.getByTestId('chat-bubble-2').waitFor()
-        // The reply starts a moment after the message shows: wait for what the fault leaves.
-        if (fault === 'malformed') await page.getByTestId('chat-bubble-3').waitFor()
-        else await page.getByText(/^Error in chatAnswer API:: /).waitFor()
         await waitIdle(page)
+        if (fault !== 'malformed') await page.getByText(/^Error in chatAnswer API:: /).waitFor()
         const oldest = await bubblesOldestFirst(page)
         expect(oldest.slice(0, 3)).toEqual(['Habari', reply, 'tell me more'])
         expect(oldest.length).toBeLessThanOrEqual(4)
