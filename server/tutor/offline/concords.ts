@@ -88,4 +88,3 @@ export const NEGATIVE_SUBJECT: Partial<Record<ClassNumber, string>> = Object.fro
 export const RELATIVE = table(relativeMarker)
 
 export const TENSES = ['na', 'li', 'ta', 'me']
-export const PERSON_PREFIXES = ['ni', 'u', 'a', 'tu', 'm', 'wa']
