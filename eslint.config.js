@@ -60,6 +60,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'functions/lib/*',
+      'server/dist/*',
       '.expo/*',
       'e2e-artifacts/*',
       'node_modules/*',

@@ -19,6 +19,12 @@ const transformable = [
 const transformIgnorePatterns = [`/node_modules/(?!(\\.pnpm|${transformable.join('|')}))`]
 // axios' browser build falls back to jest-expo's stub fetch; the node build reaches loopback servers.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^axios$': require.resolve('axios') }
+// Jest matches the "node" condition before "react-native", and firebase/auth names no React
+// Native build: point it at the one Metro bundles for phones (it has getReactNativePersistence).
+const appModuleNameMapper = {
+  ...moduleNameMapper,
+  '^firebase/auth$': '<rootDir>/node_modules/@firebase/auth/dist/rn/index.js',
+}
 const babelTransform = { '^.+\\.(mjs|[jt]sx?)$': 'babel-jest' }
 // Journeys pass functions into the browser: compile for node alone, so no
 // helpers the page lacks get injected into them.
@@ -49,7 +55,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transform: appTransform,
       transformIgnorePatterns,
-      moduleNameMapper,
+      moduleNameMapper: appModuleNameMapper,
     },
     {
       displayName: 'node',

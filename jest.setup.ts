@@ -17,6 +17,11 @@ NativeModules.PlatformConstants.getConstants = () => ({
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage)
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext)
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'))
+// Reanimated's native start-up hands a CSS event handler to its JS stand-in, which refuses
+// it in Jest; its web start-up skips that step.
+jest.mock('react-native-reanimated/src/initializers', () =>
+  jest.requireActual('react-native-reanimated/src/initializers.ts'),
+)
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'))
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),

@@ -1,30 +1,34 @@
-// Installs the project's packages when they are missing or older than the lock file,
-// so `npm start` works on a fresh clone. Plain JS: it runs before anything is installed.
-const { execSync } = require('node:child_process')
-const { existsSync, readFileSync, statSync } = require('node:fs')
-const { join } = require('node:path')
+// `npm start` on a fresh clone: puts Node 24 first on PATH (fetched when this Node is older),
+// installs the packages when they are missing or older than the lock file, then runs the
+// command it is given on that Node. Plain JS: it runs before anything is installed.
+const { execSync, spawn } = require('node:child_process')
+const { existsSync, statSync } = require('node:fs')
+const { delimiter, join } = require('node:path')
+
+const { nodeBinDir } = require('./node24')
 
 // npm runs scripts from the project root.
 const root = process.cwd()
 
-function stale(dir) {
-  const lock = join(dir, 'package-lock.json')
-  const installed = join(dir, 'node_modules', '.package-lock.json')
-  if (!existsSync(lock)) return false
+function stale() {
+  const lock = join(root, 'package-lock.json')
+  const installed = join(root, 'node_modules', '.package-lock.json')
   return !existsSync(installed) || statSync(installed).mtimeMs < statSync(lock).mtimeMs
 }
 
-// The toolchain is tried on one Node major; another one fails in less obvious places.
-const wanted = readFileSync(join(root, '.nvmrc'), 'utf8').trim()
-if (process.versions.node.split('.')[0] !== wanted) {
-  console.warn(
-    `Tolvenic is built and tested on Node ${wanted} (.nvmrc); this is Node ${process.versions.node}.`,
-  )
+const env = { ...process.env, PATH: `${nodeBinDir()}${delimiter}${process.env.PATH}` }
+
+// One install covers the app and the server and functions workspaces.
+if (stale()) {
+  console.log('Installing packages ...')
+  execSync('npm ci --no-audit --no-fund', { cwd: root, env, stdio: 'inherit' })
 }
 
-for (const dir of [root, join(root, 'functions')]) {
-  if (stale(dir)) {
-    console.log(`Installing packages in ${dir} ...`)
-    execSync('npm ci --no-audit --no-fund', { cwd: dir, stdio: 'inherit' })
-  }
+const [command, ...args] = process.argv.slice(2)
+if (command) {
+  const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' })
+  // Ctrl-C reaches the whole process group: the command stops its own services.
+  process.on('SIGINT', () => undefined)
+  process.on('SIGTERM', () => child.kill('SIGTERM'))
+  child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)))
 }

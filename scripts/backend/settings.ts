@@ -6,7 +6,6 @@ export const host = '127.0.0.1'
 export const ports = { firestore: 8080, auth: 9099, functions: 5001 } as const
 
 export const root = join(__dirname, '..', '..')
-export const functionsDir = join(root, 'functions')
 export const rulesFile = join(root, 'firestore.rules')
 
 export const defaultFirestoreJar =

@@ -1,7 +1,6 @@
 // Starts the whole local backend (Firestore, Auth, Functions), waits until each
 // answers, and stops them all when this process ends.
 import { spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 
 import {
@@ -12,16 +11,7 @@ import {
 } from './emulatorAdmin'
 import { missingForFirestore } from './preflight'
 import { isAlive, killNow, type Started, startLogged, stop, tail } from './processes'
-import {
-  firestoreJar,
-  functionsDir,
-  host,
-  origins,
-  ports,
-  projectId,
-  root,
-  rulesFile,
-} from './settings'
+import { firestoreJar, host, origins, ports, projectId, root, rulesFile } from './settings'
 
 const logDir = join(root, '.firebase', 'logs')
 const names: EmulatorName[] = ['firestore', 'auth', 'functions']
@@ -32,11 +22,9 @@ function run(command: string, args: string[], cwd: string) {
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`)
 }
 
+// The functions are a workspace: the root's install brings their packages.
 function buildFunctions() {
-  if (!existsSync(join(functionsDir, 'node_modules'))) {
-    run('npm', ['ci', '--no-audit', '--no-fund'], functionsDir)
-  }
-  run('npm', ['run', '--silent', 'build'], functionsDir)
+  run('npm', ['run', '--silent', '-w', 'functions', 'build'], root)
 }
 
 function startFirestore(): Started {

@@ -18,7 +18,7 @@ import { currentBackendUser } from './authSession'
 import { auth } from './firebase'
 import { toUserRecord } from './userRecordFromSignIn'
 
-export { type KestavoLogin, loginViaKestavo } from './kestavo'
+export { loginViaKestavo } from './kestavo'
 
 export type SignInResult =
   | { kind: 'signedIn'; _user: UserRecord }

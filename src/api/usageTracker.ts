@@ -20,7 +20,8 @@ const tracker = createUsageTracker({
   storeUser,
   writeUsage: (uid, appUsage) => mergeUserDocument(uid, { appUsage }),
   readUserDocument,
-  currentActivity: () => AppState.currentState,
+  // Before its first report, the state may be unknown.
+  currentActivity: () => AppState.currentState ?? 'unknown',
   onActivityChange: (listener) => void AppState.addEventListener('change', listener),
   logFailure: (what, error) => log.warn(what, error),
 })

@@ -1,6 +1,6 @@
-import * as ExpoSplashScreen from 'expo-splash-screen'
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen'
 import { StatusBar } from 'expo-status-bar'
-import { useEffect, useState } from 'react'
+import { type ComponentType, useEffect, useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
@@ -16,14 +16,17 @@ import { SplashScreen } from './SplashScreen'
 import { startMetrics } from './startMetrics'
 import { runStartUpSteps } from './startUp'
 
-ExpoSplashScreen.preventAutoHideAsync().catch(() => undefined)
+preventAutoHideAsync().catch(() => undefined)
+
+// Typed here: expo-status-bar's web typing takes no props (a browser has no status bar).
+const AppStatusBar: ComponentType<{ style: 'dark' }> = StatusBar
 
 export function App() {
   const [loading, setLoading] = useState(true)
 
   useEffect(() => {
     runStartUpSteps({
-      hideLaunchScreen: () => ExpoSplashScreen.hideAsync(),
+      hideLaunchScreen: hideAsync,
       loadFonts: fonts,
     }).finally(() => setLoading(false))
   }, [])
@@ -37,7 +40,7 @@ export function App() {
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
               {/* Edge-to-edge: the status bar is drawn over the app, transparent. */}
-              <StatusBar style="dark" />
+              <AppStatusBar style="dark" />
               <LoaderProvider>
                 <Loader />
                 <AppNavigator />

@@ -41,10 +41,6 @@ export type LearnScreenProps<Name extends keyof LearnStackParamList> = NativeSta
   LearnStackParamList,
   Name
 >
-export type AuthScreenProps<Name extends keyof AuthStackParamList> = NativeStackScreenProps<
-  AuthStackParamList,
-  Name
->
 
 // An Auth-stack screen also navigates to the drawer's routes ("Welcome", "Tab").
 export type AuthNavigation<Name extends keyof AuthStackParamList> = CompositeNavigationProp<

@@ -1,6 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { combineReducers, configureStore } from '@reduxjs/toolkit'
-import { persistReducer, persistStore, type Storage } from 'redux-persist'
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type Storage,
+} from 'redux-persist'
 
 import { restoreSlices } from './restoredState'
 import { chatsSlice } from './slices/chatsSlice'
@@ -36,7 +46,11 @@ export function makeStore(storage: Storage = AsyncStorage, preloadedState?: Part
   return configureStore({
     reducer,
     preloadedState: preloadedState as ReturnType<typeof reducer> | undefined,
-    middleware: (getDefault) => getDefault({ serializableCheck: false }),
+    // redux-persist's own actions carry functions; every other action and the state are checked.
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
   })
 }
 

@@ -1,4 +1,4 @@
-import { createPublicKey, createVerify, type KeyObject } from 'node:crypto'
+import { createPublicKey, createVerify, type JsonWebKey, type KeyObject } from 'node:crypto'
 
 // Checks Firebase identity tokens. Locally the Auth emulator issues unsigned tokens, so there the
 // emulator itself is asked whether it knows the token; in production the RS256 signature is

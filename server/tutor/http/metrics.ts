@@ -37,5 +37,3 @@ export function createMetrics() {
     }),
   }
 }
-
-export type Metrics = ReturnType<typeof createMetrics>

@@ -61,8 +61,9 @@ export function openSseStream(response: ServerResponse): SseStream {
     },
     cut() {
       closed = true
-      // What was written still goes out; the reply then stops short of its end.
-      response.socket?.end()
+      // What was written still goes out (the response may hold it back within the tick);
+      // the reply then stops short of its end.
+      response.write('', () => response.socket?.end())
     },
     onClose(listener) {
       if (gone) listener()

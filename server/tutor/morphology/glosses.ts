@@ -1,4 +1,4 @@
-import type { Agent, Extension, Person, Tense } from './types'
+import type { Agent, Person, Tense } from './types'
 
 const PERSON_LABELS: Record<Person, string> = {
   '1sg': 'I',
@@ -53,15 +53,6 @@ export const TENSE_LABELS: Record<Tense, string> = {
   imperative: 'command',
   infinitive: 'to',
   general: 'who (any time)',
-}
-
-export const EXTENSION_LABELS: Record<Extension, string> = {
-  applicative: 'for/to (applicative)',
-  causative: 'make/cause (causative)',
-  passive: 'passive',
-  stative: 'can be/get (stative)',
-  reciprocal: 'each other (reciprocal)',
-  reversive: 'undo (reversive)',
 }
 
 /** The relative marker's meaning: 'who', 'which', 'when', 'where'. */

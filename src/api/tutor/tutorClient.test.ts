@@ -1,6 +1,10 @@
-/** @jest-environment jsdom */
-// The phones' transport (an XMLHttpRequest event source; jsdom provides the request).
+// The phones' transport: an XMLHttpRequest event source. jsdom lends the request (its whole
+// environment cannot host React Native's test set-up, which redefines `window`).
+import { JSDOM } from 'jsdom'
+
 import { describeTutorClient } from './tutorClientCases'
+
+global.XMLHttpRequest = new JSDOM('', { url: 'http://localhost/' }).window.XMLHttpRequest
 
 let mockHost = ''
 jest.mock('@/config/addresses', () => ({

@@ -28,7 +28,9 @@ function AlertDialog({ alert }: { alert: AlertOptions }) {
       transparent
       visible
       animationType="fade"
-      onRequestClose={() => alert.cancelable && close()}
+      onRequestClose={() => {
+        if (alert.cancelable) close()
+      }}
     >
       <Pressable
         style={dialogFrame.backdrop}

@@ -2,7 +2,7 @@ import {
   ActivityIndicator,
   type NativeSyntheticEvent,
   StyleSheet,
-  type TextInputKeyPressEventData,
+  type TextInputKeyPressEvent,
   View,
 } from 'react-native'
 
@@ -24,7 +24,9 @@ export type ChatInputProps = {
 }
 
 export function ChatInput({ value, setValue, loader, onPress }: ChatInputProps) {
-  const handleKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData & KeyPress>) => {
+  const handleKeyPress = (
+    event: NativeSyntheticEvent<TextInputKeyPressEvent['nativeEvent'] & KeyPress>,
+  ) => {
     if (!isSendKey(event.nativeEvent)) return
     // No new line from this Enter; while a reply streams it waits, as the send icon does.
     event.preventDefault()

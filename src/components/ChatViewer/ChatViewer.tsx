@@ -56,7 +56,7 @@ export function ChatViewer({ chatinfo, isTyping, containerStyle }: ChatViewerPro
         data={chatinfo}
         renderItem={renderItem}
         keyExtractor={keyByIndex}
-        ListHeaderComponent={isTyping ? TypingStrip : null}
+        ListHeaderComponent={isTyping ? TypingStrip : undefined}
         showsVerticalScrollIndicator={false}
         nestedScrollEnabled
         keyboardShouldPersistTaps="handled"

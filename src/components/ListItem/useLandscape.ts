@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { Dimensions } from 'react-native'
+import { Dimensions, type DimensionsPayload } from 'react-native'
 
 import { isPortrait } from '@/utils/orientation'
 
@@ -8,8 +8,9 @@ import { isPortrait } from '@/utils/orientation'
 export function useLandscape() {
   const [landscape, setLandscape] = useState(() => !isPortrait(Dimensions.get('window')))
   useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', ({ window }) =>
-      setLandscape(window.height < window.width),
+    const subscription = Dimensions.addEventListener(
+      'change',
+      ({ window }: DimensionsPayload) => window && setLandscape(window.height < window.width),
     )
     return () => subscription.remove()
   }, [])

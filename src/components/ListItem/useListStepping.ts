@@ -2,9 +2,9 @@ import { useCallback, useRef, useState } from 'react'
 import type {
   FlatList,
   LayoutChangeEvent,
+  ListViewToken,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  ViewToken,
 } from 'react-native'
 
 import { firstVisibleRowOf, type ScrollMetrics, scrollPlace, stepTarget } from './listStepping'
@@ -41,10 +41,10 @@ export function useListStepping<Item>(
 
   // FlatList wants this one function for its whole life.
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<Item>[] }) => {
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
       firstVisible.set(
         firstVisibleRowOf(
-          viewableItems.map((token) => token.index),
+          viewableItems.map((token) => token.index ?? null),
           columns,
         ),
       )

@@ -1,5 +1,12 @@
 import { useRef, useState } from 'react'
-import { type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native'
+import {
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputInstance,
+  View,
+  type ViewStyle,
+} from 'react-native'
 
 import { messages } from '@/config'
 
@@ -18,7 +25,7 @@ const ICON_SIZE = vs(18)
 
 export function SearchBar({ onChangeText, containerStyle }: SearchBarProps) {
   const [text, setText] = useState('')
-  const input = useRef<TextInput>(null)
+  const input = useRef<TextInputInstance>(null)
   const dictation = useRef<VoiceDictationHandle>(null)
   const focus = useFocusRing()
 

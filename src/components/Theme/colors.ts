@@ -20,5 +20,3 @@ export const colors = {
   darkGray: '#4A4A49',
   red: '#D54842',
 } as const
-
-export type ColorName = keyof typeof colors

@@ -5,5 +5,3 @@ import { scaleForms } from './metrics'
 const spacingSteps = [2, 4, 5, 6, 8, 9, 10, 12, 14, 15, 16, 18, 20, 23, 24, 26, 30] as const
 
 export const spacing = scaleForms(spacingSteps)
-
-export type SpacingStep = keyof typeof spacing.plain

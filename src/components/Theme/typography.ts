@@ -9,5 +9,3 @@ export const fonts = Object.fromEntries(Object.keys(fontFiles).map((face) => [fa
 const fontSizeSteps = [12, 13, 14, 15, 16, 17, 18, 19, 20, 22, 26, 28] as const
 
 export const fontSizes = scaleForms(fontSizeSteps)
-
-export type FontSizeStep = keyof typeof fontSizes.plain

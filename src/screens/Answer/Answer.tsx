@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { type LayoutChangeEvent, type ScrollView, StyleSheet, View } from 'react-native'
+import { type LayoutChangeEvent, type ScrollViewInstance, StyleSheet, View } from 'react-native'
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { colors, Header } from '@/components'
@@ -25,7 +25,7 @@ export function Answer() {
     toggleMute,
     setVisibility,
   } = useAnswerScreen()
-  const page = useRef<ScrollView>(null)
+  const page = useRef<ScrollViewInstance>(null)
   const { top } = useSafeAreaInsets()
   const [headerBottom, setHeaderBottom] = useState(0)
   // A new question (a chosen follow-up) opens at its top, its heading in view.

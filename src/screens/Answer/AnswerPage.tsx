@@ -1,5 +1,5 @@
 import { memo, type RefObject } from 'react'
-import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native'
 
 import { colors, fonts, fontSizes, spacing } from '@/components'
 
@@ -7,7 +7,7 @@ import { AnswerFooter, type AnswerFooterProps } from './AnswerFooter'
 import { StreamedReply } from './StreamHandler'
 
 export type AnswerPageProps = AnswerFooterProps & {
-  pageRef: RefObject<ScrollView | null>
+  pageRef: RefObject<ScrollViewInstance | null>
   heading: string
 }
 

@@ -130,7 +130,6 @@ export const adjectiveOf = (word: string | undefined): AdjectiveEntry | undefine
   word === undefined ? undefined : index().adjectives.get(word)
 export const englishAdjective = (entry: AdjectiveEntry) => firstSense(entry.en)
 
-export type Pronoun = { person: Person; english: string }
 export const SUBJECT_PRONOUNS: Record<string, Person> = {
   i: '1sg',
   you: '2sg',

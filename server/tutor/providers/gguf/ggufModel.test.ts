@@ -7,24 +7,41 @@ import type { TutorModel } from '../types'
 import { createGgufModel } from './ggufModel'
 import { writeTinyGguf } from './tinyGguf'
 
-// A tiny random model: its text is noise, so only the plumbing is checked. Should node-llama-cpp
-// not run on a machine, loading fails with the library's own reason in the message.
-let model: TutorModel
+// node-llama-cpp is an optional part of the server, installed only for the local-model provider.
+function installed(name: string) {
+  try {
+    require.resolve(name)
+    return true
+  } catch {
+    return false
+  }
+}
+const llamaInstalled = installed('node-llama-cpp')
+const missingModel = {
+  modelPath: join(tmpdir(), 'missing.gguf'),
+  threads: 1,
+  maxTokens: 4,
+  appName: 'Swahili',
+}
 
-beforeAll(async () => {
-  const path = join(mkdtempSync(join(tmpdir(), 'gguf-')), 'tiny.gguf')
-  writeTinyGguf(path)
-  model = await createGgufModel({
-    modelPath: path,
-    threads: 2,
-    maxTokens: 12,
-    contextSize: 512,
-    appName: 'Swahili',
-  })
-}, 60_000)
-afterAll(() => model?.close?.())
+;(llamaInstalled ? describe : describe.skip)('GGUF model through node-llama-cpp', () => {
+  // A tiny random model: its text is noise, so only the plumbing is checked. Should node-llama-cpp
+  // not run on a machine, loading fails with the library's own reason in the message.
+  let model: TutorModel
 
-describe('GGUF model through node-llama-cpp', () => {
+  beforeAll(async () => {
+    const path = join(mkdtempSync(join(tmpdir(), 'gguf-')), 'tiny.gguf')
+    writeTinyGguf(path)
+    model = await createGgufModel({
+      modelPath: path,
+      threads: 2,
+      maxTokens: 12,
+      contextSize: 512,
+      appName: 'Swahili',
+    })
+  }, 60_000)
+  afterAll(() => model?.close?.())
+
   test('streams text pieces of a reply, one generation after another', async () => {
     const signal = new AbortController().signal
     const [first, second] = await Promise.all([
@@ -65,13 +82,14 @@ describe('GGUF model through node-llama-cpp', () => {
   })
 
   test('a file that is not a model fails to load with a reason', async () => {
-    await expect(
-      createGgufModel({
-        modelPath: join(tmpdir(), 'missing.gguf'),
-        threads: 1,
-        maxTokens: 4,
-        appName: 'Swahili',
-      }),
-    ).rejects.toThrow(/GGUF model did not load: /)
+    await expect(createGgufModel(missingModel)).rejects.toThrow(/GGUF model did not load: /)
+  })
+})
+
+;(llamaInstalled ? describe.skip : describe)('GGUF provider without node-llama-cpp', () => {
+  test('says plainly what is missing and how to install it', async () => {
+    await expect(createGgufModel(missingModel)).rejects.toThrow(
+      'node-llama-cpp is not installed; the local GGUF provider needs it (npm install -w server node-llama-cpp)',
+    )
   })
 })

@@ -2,19 +2,31 @@
 // generation would otherwise hold up every open stream). One generation at a time.
 import { parentPort, workerData } from 'node:worker_threads'
 
-import { getLlama, LlamaChatSession } from 'node-llama-cpp'
-
 const { modelPath, threads, contextSize } = workerData
 const running = new Map()
 let queue = Promise.resolve()
 
-async function load() {
-  const llama = await getLlama({ gpu: false, build: 'never', logLevel: 'error' })
-  const model = await llama.loadModel({ modelPath })
-  return model.createContext({ contextSize, threads })
+// node-llama-cpp is an optional part of the server: only this provider needs it.
+async function importLlama() {
+  try {
+    // eslint-disable-next-line import/no-unresolved -- optional, so often not installed
+    return await import('node-llama-cpp')
+  } catch (error) {
+    if (error?.code !== 'ERR_MODULE_NOT_FOUND') throw error
+    throw new Error(
+      'node-llama-cpp is not installed; the local GGUF provider needs it (npm install -w server node-llama-cpp)',
+    )
+  }
 }
 
-async function generate(context, { id, system, prompt, maxTokens }) {
+async function load() {
+  const { getLlama, LlamaChatSession } = await importLlama()
+  const llama = await getLlama({ gpu: false, build: 'never', logLevel: 'error' })
+  const model = await llama.loadModel({ modelPath })
+  return { context: await model.createContext({ contextSize, threads }), LlamaChatSession }
+}
+
+async function generate({ context, LlamaChatSession }, { id, system, prompt, maxTokens }) {
   const controller = running.get(id)
   if (!controller || controller.signal.aborted) return parentPort.postMessage({ type: 'done', id })
   const sequence = context.getSequence()
@@ -37,12 +49,12 @@ async function generate(context, { id, system, prompt, maxTokens }) {
 }
 
 load().then(
-  (context) => {
+  (loaded) => {
     parentPort.on('message', (message) => {
       if (message.type === 'abort') return running.get(message.id)?.abort()
       if (message.type !== 'generate') return
       running.set(message.id, new AbortController())
-      queue = queue.then(() => generate(context, message))
+      queue = queue.then(() => generate(loaded, message))
     })
     parentPort.postMessage({ type: 'ready' })
   },
