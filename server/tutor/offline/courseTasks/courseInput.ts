@@ -1,0 +1,14 @@
+import type { Lexicon, TopicNotes } from '../notes'
+import type { Neighbours } from './neighbours'
+import type { TopicMaterial } from './topicMaterial'
+
+// What every course task is built from.
+export type CourseInput = {
+  material: TopicMaterial
+  lexicon: Lexicon
+  neighbours: Neighbours
+  materialOf(topic: TopicNotes): TopicMaterial
+}
+
+/** An example of the notes as a line: the Swahili in bold, then its English. */
+export const exampleLine = ({ sw, en }: { sw: string; en: string }) => `**${sw}** (${en})`

@@ -1,0 +1,101 @@
+import type { Part } from '../../morphology'
+import { bare, classOf, partsOf, piecesLine, readWord, type WordReading } from './wordReading'
+
+// The reason two forms differ, found by comparing what the word engine makes of each: a class
+// prefix, a tense marker, a sound change before a vowel, a piece one of them keeps.
+const VOWEL = /^[aeiou]/
+
+const sameGloss = (one: Part, other: Part) => one.gloss === other.gloss
+
+/** A piece that differs in form but not in meaning: a sound change, explained by what follows. */
+function soundChange(right: Part, wrong: Part, next: Part | undefined): string {
+  const before = next && VOWEL.test(next.form) ? `before the vowel of -${next.form}` : 'here'
+  return `${wrong.form}- (${right.gloss}) becomes ${right.form}- ${before}`
+}
+
+/** Where the written words part: the first place they differ, and what each has there. */
+function spellingGap(right: string, wrong: string): { at: number; right: string; wrong: string } {
+  let start = 0
+  while (start < right.length && right[start] === wrong[start]) start++
+  let end = 0
+  while (
+    end < right.length - start &&
+    end < wrong.length - start &&
+    right[right.length - 1 - end] === wrong[wrong.length - 1 - end]
+  )
+    end++
+  return {
+    at: start,
+    right: right.slice(start, right.length - end),
+    wrong: wrong.slice(start, wrong.length - end),
+  }
+}
+
+/** The piece of a reading that holds a letter position of its word. */
+function pieceAt(parts: Part[], at: number): { piece?: Part; next?: Part } {
+  let offset = 0
+  for (const [i, piece] of parts.entries()) {
+    if (at < offset + piece.form.length || i === parts.length - 1)
+      return { piece, next: parts[i + 1] }
+    offset += piece.form.length
+  }
+  return {}
+}
+
+/** One reading the engine builds and one it does not: where the unbuilt form goes astray. */
+function unbuiltReason(right: WordReading, wrong: WordReading): string | undefined {
+  const rightParts = partsOf(right.reading)
+  const wrongParts = partsOf(wrong.reading)
+  if (rightParts.length && wrongParts.length === rightParts.length) {
+    const at = rightParts.findIndex((part, i) => wrongParts[i] && part.form !== wrongParts[i]?.form)
+    const [one, other] = [rightParts[at], wrongParts[at]]
+    if (one && other && sameGloss(one, other)) return soundChange(one, other, rightParts[at + 1])
+  }
+  if (wrongParts.length > rightParts.length && rightParts.length) {
+    const extra = wrongParts.find((part) => !rightParts.some((piece) => piece.form === part.form))
+    if (extra)
+      return `**${bare(right.word)}** has no ${extra.form} (${extra.gloss}); “${bare(wrong.word)}” keeps it`
+  }
+  if (!rightParts.length) return undefined
+  const gap = spellingGap(bare(right.word), bare(wrong.word))
+  const { piece, next } = pieceAt(rightParts, gap.at)
+  if (!piece) return undefined
+  const before = rightParts[rightParts.indexOf(piece) - 1]
+  const after = before ? ` after ${before.form} (${before.gloss})` : ''
+  if (!gap.right) return `**${bare(right.word)}** has no ${gap.wrong}${after}`
+  if (!gap.wrong) return `**${bare(right.word)}** keeps ${gap.right}${after}`
+  const follows = next && VOWEL.test(next.form) ? ` before the vowel of -${next.form}` : ''
+  return `the ${piece.gloss} is **${piece.form}**${follows}: ${gap.right} where “${bare(wrong.word)}” has ${gap.wrong}`
+}
+
+/** Both forms are real: what each piece means tells them apart. */
+function builtReason(one: WordReading, other: WordReading): string {
+  const [oneClass, otherClass] = [classOf(one.reading), classOf(other.reading)]
+  if (oneClass && otherClass && oneClass !== otherClass)
+    return one.reading?.kind === 'noun' || other.reading?.kind === 'noun'
+      ? `**${bare(one.word)}** is class ${oneClass} and **${bare(other.word)}** class ${otherClass}, and every word that agrees with a noun takes its class`
+      : `**${bare(one.word)}** agrees with class ${oneClass}, **${bare(other.word)}** with class ${otherClass}`
+  const oneParts = partsOf(one.reading)
+  const otherParts = partsOf(other.reading)
+  const differs = oneParts.filter((part) => !otherParts.some((piece) => sameGloss(piece, part)))
+  const theirs = otherParts.filter((part) => !oneParts.some((piece) => sameGloss(piece, part)))
+  if (differs.length || theirs.length)
+    return `**${bare(one.word)}** has ${differs.map((part) => `${part.form} (${part.gloss})`).join(' + ') || 'nothing more'} where **${bare(other.word)}** has ${theirs.map((part) => `${part.form} (${part.gloss})`).join(' + ') || 'nothing'}`
+  return `they are read alike: ${one.reading ? piecesLine(one.reading) : bare(one.word)}`
+}
+
+export type PairReason = { one: WordReading; other: WordReading; reason?: string }
+
+/** The reason one word of a question differs from its counterpart. */
+export function pairReason(
+  word: string,
+  counterpart: string,
+  nounClasses: [string | undefined, string | undefined] = [undefined, undefined],
+): PairReason {
+  const one = readWord(word, nounClasses[0])
+  const other = readWord(counterpart, nounClasses[1])
+  if (!one.reading) return { one, other }
+  if (one.built && !other.built) return { one, other, reason: unbuiltReason(one, other) }
+  if (other.reading) return { one, other, reason: builtReason(one, other) }
+  return { one, other, reason: unbuiltReason(one, other) }
+}

@@ -1,0 +1,73 @@
+import type { TopicNotes } from '../notes'
+import { pairReason, type PairReason } from './contrastReason'
+import type { WhyQuestion } from './whyQuestion'
+import { bare, classOf, piecesLine, readWord } from './wordReading'
+
+// The opening of the answer to "Why X but Y?" or "Why X and not Y?": both forms, and the reason
+// that tells them apart, before any general rule.
+const words = (text: string) => text.split(/\s+/).filter(Boolean)
+const sameWords = (one: string[], other: string[]) =>
+  one.length === other.length &&
+  [...one].map(bare).sort().join(' ') === [...other].map(bare).sort().join(' ')
+
+/** The mistake the notes list for the other form: "'tuende' is wrong; say 'twende'". */
+function listedMistake(other: string, topics: TopicNotes[]): string | undefined {
+  const wrong = bare(other)
+  for (const topic of topics)
+    for (const line of topic.mistakes) {
+      const quoted = [...line.matchAll(/['"‘“]([^'"’”]+)['"’”]/g)].map((match) =>
+        bare(match[1] ?? ''),
+      )
+      if (quoted[0] === wrong) return line.split(':')[0]?.trim()
+    }
+  return undefined
+}
+
+/** The class of the first noun of a phrase, which the words after it agree with. */
+function headClass(phrase: string[]): string | undefined {
+  for (const word of phrase) {
+    const { reading } = readWord(word)
+    if (reading?.kind === 'noun') return classOf(reading)
+  }
+  return undefined
+}
+
+function pairs(form: string, other: string): PairReason[] {
+  const one = words(form)
+  const two = words(other)
+  if (one.length !== two.length) return []
+  const classes: [string | undefined, string | undefined] = [headClass(one), headClass(two)]
+  return one.flatMap((word, i) => {
+    const counterpart = two[i] ?? ''
+    return bare(word) === bare(counterpart) ? [] : [pairReason(word, counterpart, classes)]
+  })
+}
+
+export function whyLead(question: WhyQuestion, topics: TopicNotes[]): string[] {
+  const { form, other, contrast } = question
+  const found = pairs(form, other)
+  const otherIsForm = found.every(({ other: reading }) => reading.built) && found.length > 0
+  const shownOther = contrast === 'but' || otherIsForm ? `**${other}**` : `“${other}”`
+  const joined =
+    contrast === 'but' ? `**${form}** but ${shownOther}` : `**${form}**, not ${shownOther}`
+  const reasons = found.flatMap(({ reason }) => reason ?? [])
+  const mistake = listedMistake(other, topics)
+  const reordered = sameWords(words(form), words(other))
+  const reason = reordered
+    ? 'the same words in another order: Swahili puts them as in the first'
+    : reasons.join('; ') || (mistake ? mistake.toLowerCase() : 'the notes give the first form')
+  const taken = (reordered ? [] : found).flatMap(({ one, other: counterpart }) =>
+    [one, counterpart].flatMap((reading) =>
+      reading.reading && reading.built
+        ? [`**${bare(reading.word)}** = ${piecesLine(reading.reading)}`]
+        : [],
+    ),
+  )
+  return [
+    `${joined}: ${reason}.`,
+    ...(taken.length ? [taken.join('; ')] : []),
+    ...(mistake && reasons.length
+      ? [`The notes list this as a common mistake: ${mistake.toLowerCase()}.`]
+      : []),
+  ]
+}
