@@ -1,0 +1,75 @@
+import { performance } from 'node:perf_hooks'
+
+import { courseTaskOf } from '../offline/courseTasks/taskKinds'
+import { whyQuestionOf } from '../offline/whyAnswer/whyQuestion'
+import type { TutorModel } from '../providers/types'
+import type { CatalogueQuestion } from './catalogueQuestions'
+import { declined } from './scoreReply'
+import { inShape } from './taskShapes'
+
+// Every question of the catalogue through the tutor, as the Answer screen sends it.
+export type CatalogueOutcome = CatalogueQuestion & {
+  reply: string
+  firstPieceMs: number
+  answered: boolean
+  /** For a course task: whether the reply has the shape it asks for. */
+  inShape?: boolean
+  /** For a why-question: whether its first line sets the two forms apart. */
+  onPoint?: boolean
+  wrong: string[]
+}
+
+const TURNED_DOWN = /^(I am not sure what you are asking|I cannot)|\bI cannot write a full\b/m
+
+const plain = (text: string) => text.replace(/\*\*/g, '').toLowerCase()
+
+function firstLine(reply: string): string {
+  return reply.split('\n').find((line) => line.trim()) ?? ''
+}
+
+async function ask(model: TutorModel, question: string) {
+  const started = performance.now()
+  let firstPieceMs = 0
+  let reply = ''
+  const prompt = `In Swahili grammar, ${question}`
+  for await (const piece of model.reply({
+    kind: 'answer',
+    prompt,
+    signal: new AbortController().signal,
+  })) {
+    if (!reply) firstPieceMs = performance.now() - started
+    reply += piece
+  }
+  return { reply, firstPieceMs }
+}
+
+export async function evaluateCatalogue(
+  model: TutorModel,
+  questions: CatalogueQuestion[],
+  checks: {
+    wrongForms: (reply: string) => string[]
+    /** Applied to the material built for a course task or a why-question. */
+    unknownForms: (reply: string) => string[]
+  },
+): Promise<CatalogueOutcome[]> {
+  const outcomes: CatalogueOutcome[] = []
+  for (const question of questions) {
+    const { reply, firstPieceMs } = await ask(model, question.q)
+    const task = courseTaskOf(question.q)
+    const why = whyQuestionOf(question.q)
+    const lead = plain(firstLine(reply))
+    outcomes.push({
+      ...question,
+      reply,
+      firstPieceMs,
+      answered: !declined(reply) && !TURNED_DOWN.test(reply),
+      inShape: task ? inShape(task.kind, reply) : undefined,
+      onPoint: why ? [why.form, why.other].every((form) => lead.includes(plain(form))) : undefined,
+      wrong: [
+        ...checks.wrongForms(reply),
+        ...(task ? checks.unknownForms(reply) : why ? checks.unknownForms(firstLine(reply)) : []),
+      ],
+    })
+  }
+  return outcomes
+}
