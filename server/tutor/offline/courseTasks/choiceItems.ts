@@ -19,11 +19,10 @@ const TENSES: Tense[] = ['present', 'past', 'perfect', 'future']
 const CLASSES: ClassNumber[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]
 
 const bare = (word: string) => word.toLowerCase().replace(/[^\p{L}'-]/gu, '')
-const distinct = (forms: (string | undefined)[], right: string) =>
-  [...new Set(forms.filter((form): form is string => !!form && form !== right))].slice(
-    0,
-    OPTIONS - 1,
-  )
+
+const distinct = (forms: (string | undefined)[], right: string) => [
+  ...new Set(forms.filter((form): form is string => !!form && form !== right)),
+]
 
 /** "ni- I, li- past, -soma read": what each part of a form does. */
 export const partsLine = (reading: Reading) =>
@@ -137,7 +136,9 @@ const SUBJECTS: VerbSpec['subject'][] = ['1sg', '3sg', '1pl', '3pl', '2sg']
 
 /** Items drawn from the lexicon, taking turns between agreement and tense. */
 function lexiconItems(lexicon: Lexicon, seed: number, count: number): ChoiceItem[] {
-  const nouns = lexicon.nouns.filter((noun) => /^\d+\/\d+$/.test(noun.class))
+  const nouns = lexicon.nouns.filter(
+    (noun) => /^\d+\/\d+$/.test(noun.class) && !noun.sg.includes(' '),
+  )
   const adjectives = lexicon.adjectives.filter(({ invariable }) => !invariable)
   const items: ChoiceItem[] = []
   for (let i = 0; items.length < count && i < count * 4; i++) {
@@ -155,14 +156,24 @@ function lexiconItems(lexicon: Lexicon, seed: number, count: number): ChoiceItem
   return items
 }
 
+/** `avoid`: forms the notes call a learner's mistake. They are never offered, not even as a
+ * wrong option, since a form the engine builds in one sense ("sikuli" I do not eat you) is the
+ * mistake in another. */
 export function choiceItems(
   material: TopicMaterial,
   lexicon: Lexicon,
   count: number,
+  avoid: ReadonlySet<string>,
 ): ChoiceItem[] {
   const fromExamples = material.topic.examples.flatMap(
     ({ sw, en }) => exampleItem(sw, en, lexicon) ?? [],
   )
-  const items = fromExamples.slice(0, count)
-  return [...items, ...lexiconItems(lexicon, seedOf(material.topic.slug), count - items.length)]
+  const offered = (items: ChoiceItem[]) =>
+    items.flatMap((item) => {
+      const wrong = item.wrong.filter((form) => !avoid.has(form)).slice(0, OPTIONS - 1)
+      return wrong.length < OPTIONS - 1 || avoid.has(item.right) ? [] : [{ ...item, wrong }]
+    })
+  const items = offered(fromExamples).slice(0, count)
+  const more = offered(lexiconItems(lexicon, seedOf(material.topic.slug), count * 2))
+  return [...items, ...more].slice(0, count)
 }

@@ -8,6 +8,8 @@ export type CourseInput = {
   lexicon: Lexicon
   neighbours: Neighbours
   materialOf(topic: TopicNotes): TopicMaterial
+  /** Forms the notes call a learner's mistake, in lower case. */
+  listedWrong: ReadonlySet<string>
 }
 
 /** An example of the notes as a line: the Swahili in bold, then its English. */

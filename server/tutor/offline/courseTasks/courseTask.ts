@@ -1,5 +1,7 @@
 import type { AnswerContext } from '../answers/answerContext'
+import { captured } from '../../../shared/captured'
 import type { TopicNotes } from '../notes'
+import { LISTED_WRONG } from '../notesLookup'
 import { conceptsTask } from './conceptsTask'
 import type { CourseInput } from './courseInput'
 import { dayOneTask } from './dayOneTask'
@@ -26,7 +28,7 @@ const BUILDERS: Record<CourseTaskKind, (input: CourseInput) => string> = {
   glossary: glossaryTask,
   syllabus: syllabusTask,
   groupProject: groupProjectTask,
-  midterm: (input) => examTask(input.material, input.lexicon),
+  midterm: examTask,
   debate: debateTask,
   readingList: readingListTask,
   essayTopics: essayTopicsTask,
@@ -51,6 +53,11 @@ export function createCourseTasks(context: AnswerContext): CourseTasks {
   const { topics, lexicon } = context.notes
   const byTitle = new Map(topics.map((topic) => [comparable(topic.title), topic]))
   const neighboursOf = createNeighbours(topics)
+  const listedWrong = new Set(
+    topics.flatMap(({ mistakes }) =>
+      mistakes.flatMap((line) => captured(line, LISTED_WRONG)).map((form) => form.toLowerCase()),
+    ),
+  )
   const materials = new Map<string, TopicMaterial>()
   const materialFor = (topic: TopicNotes) => {
     const known = materials.get(topic.slug)
@@ -71,6 +78,7 @@ export function createCourseTasks(context: AnswerContext): CourseTasks {
       lexicon,
       neighbours: neighboursOf(topic),
       materialOf: materialFor,
+      listedWrong,
     }
     return { task, topic, input }
   }

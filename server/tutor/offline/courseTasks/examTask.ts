@@ -1,5 +1,5 @@
-import type { Lexicon } from '../notes'
 import { choiceItems, seedOf } from './choiceItems'
+import type { CourseInput } from './courseInput'
 import type { TopicMaterial } from './topicMaterial'
 
 // A midterm: multiple choice built by the word engine, true or false from the notes, and a key.
@@ -39,9 +39,9 @@ function statements(material: TopicMaterial): Statement[] {
   return [...fromMistakes, ...meanings, ...swapped, ...ruleLine]
 }
 
-export function examTask(material: TopicMaterial, lexicon: Lexicon): string {
+export function examTask({ material, lexicon, listedWrong }: CourseInput): string {
   const seed = seedOf(material.topic.slug)
-  const items = choiceItems(material, lexicon, CHOICES)
+  const items = choiceItems(material, lexicon, CHOICES, listedWrong)
   const choice = items.flatMap((item, i) => {
     const place = (seed + i * 3) % LETTERS.length
     const options = [...item.wrong]

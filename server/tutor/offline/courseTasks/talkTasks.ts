@@ -72,6 +72,9 @@ export function debateTask({ material }: CourseInput): string {
     ...mistakes
       .slice(0, 2)
       .map((slip) => `- Without the rule, learners make the usual slip: ${slipLine(slip)}.`),
+    ...(mistakes.length < 2 && concepts[1]
+      ? [`- A table shows at once what changes: ${concepts[1].line}`]
+      : []),
     `- A sentence learned whole does not tell a learner which part to change for another person, class or tense.`,
     '## How to judge',
     '- Each side must use at least three Swahili examples and say which rule each one shows.',

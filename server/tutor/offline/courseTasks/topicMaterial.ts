@@ -57,7 +57,10 @@ export function mistakeOf(line: string): Mistake | undefined {
       line.trim(),
     )
   if (!match?.[1] || !match[2] || !match[3]) return undefined
-  return { what: match[1].trim(), wrong: match[2].trim(), right: unquoted(match[3]) }
+  const right = unquoted(match[3].replace(/\s*\(.*$/, ''))
+  // A mistake given with several forms or a comment is left to the notes themselves.
+  if (/["“”‘’,]|'\s|\s'|^'|'$|\bor\b/.test(right) || /["“”]/.test(match[2])) return undefined
+  return { what: match[1].trim(), wrong: match[2].trim(), right }
 }
 
 export function materialOf(topic: TopicNotes): TopicMaterial {

@@ -65,7 +65,7 @@ function unbuiltReason(right: WordReading, wrong: WordReading): string | undefin
   if (!gap.right) return `**${bare(right.word)}** has no ${gap.wrong}${after}`
   if (!gap.wrong) return `**${bare(right.word)}** keeps ${gap.right}${after}`
   const follows = next && VOWEL.test(next.form) ? ` before the vowel of -${next.form}` : ''
-  return `the ${piece.gloss} is **${piece.form}**${follows}: ${gap.right} where “${bare(wrong.word)}” has ${gap.wrong}`
+  return `the ${piece.gloss} is ${piece.form}${follows}: ${gap.right} where “${bare(wrong.word)}” has ${gap.wrong}`
 }
 
 /** Both forms are real: what each piece means tells them apart. */
@@ -91,9 +91,12 @@ export function pairReason(
   word: string,
   counterpart: string,
   nounClasses: [string | undefined, string | undefined] = [undefined, undefined],
+  /** The notes call the counterpart a mistake, though the engine may build it in another sense. */
+  counterpartWrong = false,
 ): PairReason {
   const one = readWord(word, nounClasses[0])
-  const other = readWord(counterpart, nounClasses[1])
+  const read = readWord(counterpart, nounClasses[1])
+  const other = counterpartWrong ? { ...read, built: false } : read
   if (!one.reading) return { one, other }
   if (one.built && !other.built) return { one, other, reason: unbuiltReason(one, other) }
   if (other.reading) return { one, other, reason: builtReason(one, other) }

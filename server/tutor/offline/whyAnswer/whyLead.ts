@@ -32,33 +32,39 @@ function headClass(phrase: string[]): string | undefined {
   return undefined
 }
 
-function pairs(form: string, other: string): PairReason[] {
+function pairs(form: string, other: string, otherListedWrong: boolean): PairReason[] {
   const one = words(form)
   const two = words(other)
   if (one.length !== two.length) return []
   const classes: [string | undefined, string | undefined] = [headClass(one), headClass(two)]
   return one.flatMap((word, i) => {
     const counterpart = two[i] ?? ''
-    return bare(word) === bare(counterpart) ? [] : [pairReason(word, counterpart, classes)]
+    return bare(word) === bare(counterpart)
+      ? []
+      : [pairReason(word, counterpart, classes, otherListedWrong)]
   })
 }
 
 export function whyLead(question: WhyQuestion, topics: TopicNotes[]): string[] {
   const { form, other, contrast } = question
-  const found = pairs(form, other)
-  const otherIsForm = found.every(({ other: reading }) => reading.built) && found.length > 0
-  const shownOther = contrast === 'but' || otherIsForm ? `**${other}**` : `“${other}”`
-  const joined =
-    contrast === 'but' ? `**${form}** but ${shownOther}` : `**${form}**, not ${shownOther}`
-  const reasons = found.flatMap(({ reason }) => reason ?? [])
   const mistake = listedMistake(other, topics)
+  const found = pairs(form, other, mistake !== undefined)
+  // Only what the engine reads is shown as Swahili; a form the notes call a mistake, or one the
+  // engine does not build, is quoted as the learner wrote it.
+  const otherIsForm = !mistake && found.length > 0 && found.every(({ other: one }) => one.built)
+  const readable = words(form).every((word) => readWord(word).reading)
+  const shownForm = readable ? `**${form}**` : `“${form}”`
+  const shownOther = otherIsForm ? `**${other}**` : `“${other}”`
+  const joined =
+    contrast === 'but' ? `${shownForm} but ${shownOther}` : `${shownForm}, not ${shownOther}`
+  const reasons = found.flatMap(({ reason }) => reason ?? [])
   const reordered = sameWords(words(form), words(other))
   const reason = reordered
     ? 'the same words in another order: Swahili puts them as in the first'
     : reasons.join('; ') || (mistake ? mistake.toLowerCase() : 'the notes give the first form')
   const taken = (reordered ? [] : found).flatMap(({ one, other: counterpart }) =>
     [one, counterpart].flatMap((reading) =>
-      reading.reading && reading.built
+      reading.reading && reading.built && (reading === one || otherIsForm)
         ? [`**${bare(reading.word)}** = ${piecesLine(reading.reading)}`]
         : [],
     ),

@@ -12,6 +12,7 @@ const QUOTED = /(?<=^|[\s(:])['‘"“]([^‘’“”"]+?)['’”"](?=[\s?.!,:
 const WHY = /^\s*(?:in \p{L}+ grammar,\s*)?why\b/iu
 const NOT = /\b(?:and not|not|instead of|rather than)\b/i
 const BUT = /\bbut\b/i
+const CALLED_WRONG = /^\s*(?:is |are )?(?:wrong|incorrect)\b/i
 
 export function whyQuestionOf(question: string): WhyQuestion | undefined {
   if (!WHY.test(question)) return undefined
@@ -20,7 +21,9 @@ export function whyQuestionOf(question: string): WhyQuestion | undefined {
     const [one, other] = [quoted[i], quoted[i + 1]]
     if (!one || !other || one.index === undefined || other.index === undefined) continue
     const between = question.slice(one.index + one[0].length, other.index)
-    const contrast = NOT.test(between) ? 'not' : BUT.test(between) ? 'but' : undefined
+    const after = question.slice(other.index + other[0].length)
+    const contrast =
+      NOT.test(between) || CALLED_WRONG.test(after) ? 'not' : BUT.test(between) ? 'but' : undefined
     if (contrast && one[1] && other[1])
       return { form: one[1].trim(), other: other[1].trim(), contrast }
   }
