@@ -12,6 +12,8 @@ export type CatalogueOutcome = CatalogueQuestion & {
   reply: string
   firstPieceMs: number
   answered: boolean
+  /** Answered from the notes, with a line on what the tutor could not build. */
+  partly: boolean
   /** For a course task: whether the reply has the shape it asks for. */
   inShape?: boolean
   /** For a why-question: whether its first line sets the two forms apart. */
@@ -19,7 +21,10 @@ export type CatalogueOutcome = CatalogueQuestion & {
   wrong: string[]
 }
 
-const TURNED_DOWN = /^(I am not sure what you are asking|I cannot)|\bI cannot write a full\b/m
+// A reply that answers nothing: the tutor is not sure what was asked, or turns a task down.
+const TURNED_DOWN = /^I am not sure what you are asking|\bI cannot write a full\b/
+// An answer from the notes with a line that says what the tutor could not build.
+const PARTLY = /^I cannot\b|\bI cannot put\b/m
 
 const plain = (text: string) => text.replace(/\*\*/g, '').toLowerCase()
 
@@ -63,6 +68,7 @@ export async function evaluateCatalogue(
       reply,
       firstPieceMs,
       answered: !declined(reply) && !TURNED_DOWN.test(reply),
+      partly: PARTLY.test(reply),
       inShape: task ? inShape(task.kind, reply) : undefined,
       onPoint: why ? [why.form, why.other].every((form) => lead.includes(plain(form))) : undefined,
       wrong: [

@@ -7,6 +7,7 @@ const SAMPLE_SIZE = 100
 const SAMPLE_SEED = 24031
 /** Topics the course tasks were first counted on. */
 const FIRST_TOPICS = 8
+const WRONG_SHOWN = 20
 
 const share = (part: number, whole: number) =>
   `${((part / Math.max(1, whole)) * 100).toFixed(1)} % (${part}/${whole})`
@@ -21,47 +22,30 @@ const count = (outcomes: CatalogueOutcome[], test: (outcome: CatalogueOutcome) =
 
 export function reportCatalogue(outcomes: CatalogueOutcome[], verbose: boolean) {
   const tasks = outcomes.filter((outcome) => outcome.inShape !== undefined)
-  const firstTopics = new Set(
-    [...new Set(outcomes.map(({ topic }) => topic))].slice(0, FIRST_TOPICS),
-  )
+  const topics = [...new Set(outcomes.map(({ topic }) => topic))]
+  const firstTopics = new Set(topics.slice(0, FIRST_TOPICS))
   const firstTasks = tasks.filter(({ topic }) => firstTopics.has(topic))
   const whys = outcomes.filter((outcome) => outcome.onPoint !== undefined)
   const wrong = outcomes.filter((outcome) => outcome.wrong.length)
+  const shape = (o: CatalogueOutcome) => o.inShape === true
+  const rows: [string, CatalogueOutcome[], (o: CatalogueOutcome) => boolean][] = [
+    ['answered (not turned down)', outcomes, (o) => o.answered],
+    ['answered from the notes, with a line on what could not be built', outcomes, (o) => o.partly],
+    ['course tasks in shape', tasks, shape],
+    [`course tasks in shape, first ${FIRST_TOPICS} topics`, firstTasks, shape],
+    ['why-questions with both forms in the first line', whys, (o) => o.onPoint === true],
+  ]
   console.log(`\ncatalogue, ${outcomes.length} questions`)
-  console.log(
-    `  answered (not turned down): ${share(
-      count(outcomes, (o) => o.answered),
-      outcomes.length,
-    )}`,
-  )
-  console.log(
-    `  course tasks in shape: ${share(
-      count(tasks, (o) => o.inShape === true),
-      tasks.length,
-    )}`,
-  )
-  console.log(
-    `  course tasks in shape, first ${FIRST_TOPICS} topics: ${share(
-      count(firstTasks, (o) => o.inShape === true),
-      firstTasks.length,
-    )}`,
-  )
-  console.log(
-    `  why-questions with both forms in the first line: ${share(
-      count(whys, (o) => o.onPoint === true),
-      whys.length,
-    )}`,
-  )
+  for (const [label, among, test] of rows)
+    console.log(`  ${label}: ${share(count(among, test), among.length)}`)
   console.log(`  replies with a wrong form: ${wrong.length}`)
-  console.log(
-    `  p99 time to the first piece: ${p99(outcomes.map((o) => o.firstPieceMs)).toFixed(2)} ms`,
-  )
-  for (const { q, wrong: forms } of wrong.slice(0, 20))
+  const firstPiece = p99(outcomes.map((o) => o.firstPieceMs))
+  console.log(`  p99 time to the first piece: ${firstPiece.toFixed(2)} ms`)
+  for (const { q, wrong: forms } of wrong.slice(0, WRONG_SHOWN))
     console.log(`  wrong: ${forms.join(', ')} (in “${q}”)`)
   if (!verbose) return
-  for (const { q, reply } of outcomes.filter(
-    (o) => !o.answered || o.inShape === false || o.onPoint === false,
-  ))
+  const missed = outcomes.filter((o) => !o.answered || o.inShape === false || o.onPoint === false)
+  for (const { q, reply } of missed)
     console.log(`  missed: ${q}\n    ${reply.split('\n').slice(0, 2).join('\n    ')}`)
 }
 
