@@ -1,9 +1,8 @@
-import { performance } from 'node:perf_hooks'
-
 import { courseTaskOf } from '../offline/courseTasks/taskKinds'
 import { whyQuestionOf } from '../offline/whyAnswer/whyQuestion'
 import type { TutorModel } from '../providers/types'
 import type { CatalogueQuestion } from './catalogueQuestions'
+import { ask, MODES } from './evaluateSuite'
 import { declined } from './scoreReply'
 import { inShape } from './taskShapes'
 
@@ -26,26 +25,12 @@ const TURNED_DOWN = /^I am not sure what you are asking|\bI cannot write a full\
 // An answer from the notes with a line that says what the tutor could not build.
 const PARTLY = /^I cannot\b|\bI cannot put\b/m
 
+const [ANSWER_SCREEN] = MODES
+
 const plain = (text: string) => text.replace(/\*\*/g, '').toLowerCase()
 
 function firstLine(reply: string): string {
   return reply.split('\n').find((line) => line.trim()) ?? ''
-}
-
-async function ask(model: TutorModel, question: string) {
-  const started = performance.now()
-  let firstPieceMs = 0
-  let reply = ''
-  const prompt = `In Swahili grammar, ${question}`
-  for await (const piece of model.reply({
-    kind: 'answer',
-    prompt,
-    signal: new AbortController().signal,
-  })) {
-    if (!reply) firstPieceMs = performance.now() - started
-    reply += piece
-  }
-  return { reply, firstPieceMs }
 }
 
 export async function evaluateCatalogue(
@@ -59,7 +44,7 @@ export async function evaluateCatalogue(
 ): Promise<CatalogueOutcome[]> {
   const outcomes: CatalogueOutcome[] = []
   for (const question of questions) {
-    const { reply, firstPieceMs } = await ask(model, question.q)
+    const { reply, firstPieceMs } = await ask(model, 'answer', ANSWER_SCREEN.promptOf(question.q))
     const task = courseTaskOf(question.q)
     const why = whyQuestionOf(question.q)
     const lead = plain(firstLine(reply))

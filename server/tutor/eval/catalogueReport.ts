@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs'
 
 import type { CatalogueOutcome } from './catalogueEval'
+import { p99 } from './evaluateSuite'
 
 // What `npm run tutor:eval -- --catalogue` prints, and the sample it writes for a teacher.
 const SAMPLE_SIZE = 100
@@ -11,11 +12,6 @@ const WRONG_SHOWN = 20
 
 const share = (part: number, whole: number) =>
   `${((part / Math.max(1, whole)) * 100).toFixed(1)} % (${part}/${whole})`
-
-function p99(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.99) - 1)] ?? 0
-}
 
 const count = (outcomes: CatalogueOutcome[], test: (outcome: CatalogueOutcome) => boolean) =>
   outcomes.filter(test).length

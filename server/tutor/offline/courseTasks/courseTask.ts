@@ -70,8 +70,7 @@ export function createCourseTasks(context: AnswerContext): CourseTasks {
     const task = courseTaskOf(question)
     if (!task) return undefined
     const pick = context.picker.pick(task.about)
-    const topic =
-      byTitle.get(comparable(task.about)) ?? (pick && !pick.weak ? pick.topic : undefined)
+    const topic = byTitle.get(comparable(task.about)) ?? (pick?.confident ? pick.topic : undefined)
     if (!topic) return undefined
     const input = {
       material: materialFor(topic),

@@ -31,15 +31,15 @@ function spellingGap(right: string, wrong: string): { at: number; right: string;
   }
 }
 
-/** The piece of a reading that holds a letter position of its word. */
-function pieceAt(parts: Part[], at: number): { piece?: Part; next?: Part } {
+/** The piece of a reading that holds a letter position of its word, and where in it. */
+function pieceAt(parts: Part[], at: number): { index: number; inside: number } {
   let offset = 0
-  for (const [i, piece] of parts.entries()) {
-    if (at < offset + piece.form.length || i === parts.length - 1)
-      return { piece, next: parts[i + 1] }
+  for (const [index, piece] of parts.entries()) {
+    if (at < offset + piece.form.length || index === parts.length - 1)
+      return { index, inside: at - offset }
     offset += piece.form.length
   }
-  return {}
+  return { index: -1, inside: 0 }
 }
 
 /** One reading the engine builds and one it does not: where the unbuilt form goes astray. */
@@ -58,14 +58,24 @@ function unbuiltReason(right: WordReading, wrong: WordReading): string | undefin
   }
   if (!rightParts.length) return undefined
   const gap = spellingGap(bare(right.word), bare(wrong.word))
-  const { piece, next } = pieceAt(rightParts, gap.at)
+  const { index, inside } = pieceAt(rightParts, gap.at)
+  const piece = rightParts[index]
   if (!piece) return undefined
-  const before = rightParts[rightParts.indexOf(piece) - 1]
+  const next = rightParts[index + 1]
+  // Inside a piece: the piece has another shape here, and what follows it says why.
+  if (inside > 0 || (gap.right && gap.wrong)) {
+    const follows = next
+      ? VOWEL.test(next.form)
+        ? ` before the vowel of -${next.form}`
+        : ` before -${next.form}`
+      : ''
+    return `the ${piece.gloss} is ${piece.form}${follows}; “${bare(wrong.word)}” has ${gap.wrong || `no ${gap.right}`} there`
+  }
+  const before = rightParts[index - 1]
   const after = before ? ` after ${before.form} (${before.gloss})` : ''
-  if (!gap.right) return `**${bare(right.word)}** has no ${gap.wrong}${after}`
-  if (!gap.wrong) return `**${bare(right.word)}** keeps ${gap.right}${after}`
-  const follows = next && VOWEL.test(next.form) ? ` before the vowel of -${next.form}` : ''
-  return `the ${piece.gloss} is ${piece.form}${follows}: ${gap.right} where “${bare(wrong.word)}” has ${gap.wrong}`
+  return gap.right
+    ? `**${bare(right.word)}** keeps ${gap.right}${after}`
+    : `**${bare(right.word)}** has no ${gap.wrong}${after}`
 }
 
 /** Both forms are real: what each piece means tells them apart. */

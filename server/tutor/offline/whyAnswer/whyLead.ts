@@ -1,3 +1,4 @@
+import { captured } from '../../../shared/captured'
 import type { TopicNotes } from '../notes'
 import { pairReason, type PairReason } from './contrastReason'
 import type { WhyQuestion } from './whyQuestion'
@@ -9,6 +10,23 @@ const words = (text: string) => text.split(/\s+/).filter(Boolean)
 const sameWords = (one: string[], other: string[]) =>
   one.length === other.length &&
   [...one].map(bare).sort().join(' ') === [...other].map(bare).sort().join(' ')
+
+const notesForms = new WeakMap<TopicNotes[], Set<string>>()
+
+/** Every word the notes show in bold or in an example. */
+function shownInNotes(topics: TopicNotes[]): Set<string> {
+  const known = notesForms.get(topics)
+  if (known) return known
+  const words = new Set(
+    topics.flatMap(({ explanation, examples }) =>
+      [...captured(explanation, /\*\*([^*]+)\*\*/g), ...examples.map(({ sw }) => sw)].flatMap(
+        (text) => text.split(/\s+/).map(bare),
+      ),
+    ),
+  )
+  notesForms.set(topics, words)
+  return words
+}
 
 /** The mistake the notes list for the other form: "'tuende' is wrong; say 'twende'". */
 function listedMistake(other: string, topics: TopicNotes[]): string | undefined {
@@ -52,7 +70,8 @@ export function whyLead(question: WhyQuestion, topics: TopicNotes[]): string[] {
   // Only what the engine reads is shown as Swahili; a form the notes call a mistake, or one the
   // engine does not build, is quoted as the learner wrote it.
   const otherIsForm = !mistake && found.length > 0 && found.every(({ other: one }) => one.built)
-  const readable = words(form).every((word) => readWord(word).reading)
+  const notes = shownInNotes(topics)
+  const readable = words(form).every((word) => notes.has(bare(word)) || readWord(word).reading)
   const shownForm = readable ? `**${form}**` : `“${form}”`
   const shownOther = otherIsForm ? `**${other}**` : `“${other}”`
   const joined =
