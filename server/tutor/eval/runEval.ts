@@ -11,8 +11,8 @@ import { loadCatalogueQuestions } from './catalogueQuestions'
 import { reportCatalogue, writeSample } from './catalogueReport'
 import { evaluateSuite, MODES, type Scores } from './evaluateSuite'
 import { type ForeignChanges, foreignChanges } from './foreignText'
-import { loadSuite } from './learnerSuite'
 import { createUnknownFormCheck } from './generatedForms'
+import { loadSuite } from './learnerSuite'
 import { createWrongFormCheck } from './wrongForms'
 
 const share = (part: number, whole: number) =>

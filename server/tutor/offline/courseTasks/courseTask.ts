@@ -1,5 +1,5 @@
-import type { AnswerContext } from '../answers/answerContext'
 import { captured } from '../../../shared/captured'
+import type { AnswerContext } from '../answers/answerContext'
 import type { TopicNotes } from '../notes'
 import { LISTED_WRONG } from '../notesLookup'
 import { conceptsTask } from './conceptsTask'

@@ -1,6 +1,6 @@
 import { analyse } from '../../morphology'
-import type { CourseInput } from './courseInput'
 import { partsLine } from './choiceItems'
+import type { CourseInput } from './courseInput'
 
 // The topic's terms and forms, each with its meaning.
 const LARGEST = 24

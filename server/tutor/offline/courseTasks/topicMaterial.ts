@@ -1,6 +1,6 @@
 import type { Example, TopicNotes } from '../notes'
-import { glossedForms } from '../notesLookup'
 import { sectionsOf } from '../noteSection'
+import { glossedForms } from '../notesLookup'
 
 // A topic's notes taken apart into what course material is made of: its concepts, the forms
 // with their meanings, its rules and the mistakes learners make.

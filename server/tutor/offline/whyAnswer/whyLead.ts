@@ -1,6 +1,6 @@
 import { captured } from '../../../shared/captured'
 import type { TopicNotes } from '../notes'
-import { pairReason, type PairReason } from './contrastReason'
+import { type PairReason, pairReason } from './contrastReason'
 import type { WhyQuestion } from './whyQuestion'
 import { bare, classOf, piecesLine, readWord } from './wordReading'
 
