@@ -1,5 +1,13 @@
 import type { Part } from '../../morphology'
-import { bare, classOf, partsOf, piecesLine, readWord, type WordReading } from './wordReading'
+import {
+  adjectiveStem,
+  bare,
+  classOf,
+  partsOf,
+  piecesLine,
+  readWord,
+  type WordReading,
+} from './wordReading'
 
 // The reason two forms differ, found by comparing what the word engine makes of each: a class
 // prefix, a tense marker, a sound change before a vowel, a piece one of them keeps.
@@ -85,6 +93,13 @@ function builtReason(one: WordReading, other: WordReading): string {
     return one.reading?.kind === 'noun' || other.reading?.kind === 'noun'
       ? `**${bare(one.word)}** is class ${oneClass} and **${bare(other.word)}** class ${otherClass}, and every word that agrees with a noun takes its class`
       : `**${bare(one.word)}** agrees with class ${oneClass}, **${bare(other.word)}** with class ${otherClass}`
+  const stems = [one, other].map(({ word, reading }) =>
+    reading?.kind === 'adjective' && oneClass
+      ? adjectiveStem(bare(word), Number(oneClass))
+      : undefined,
+  )
+  if (oneClass === otherClass && stems[0] && stems[1] && stems[0] !== stems[1])
+    return `both agree with class ${oneClass}, and its prefix meets each stem in its own way: -${stems[0]} gives **${bare(one.word)}**, -${stems[1]} gives **${bare(other.word)}**`
   const oneParts = partsOf(one.reading)
   const otherParts = partsOf(other.reading)
   const differs = oneParts.filter((part) => !otherParts.some((piece) => sameGloss(piece, part)))

@@ -46,6 +46,8 @@ describe('why-questions', () => {
       "Why is it 'mtoto mzuri' but 'kitabu kizuri'?",
       ['**mtoto mzuri** but **kitabu kizuri**', 'class 1', 'class 7'],
     ],
+    ["Why is it 'nguo chafu' but 'kitabu kichafu'?", ['**chafu** agrees with class 9']],
+    ["Why is it 'barua ndefu' but 'barua fupi'?", ['-refu gives **ndefu**, -fupi gives **fupi**']],
     ["Why is it 'aje' and not 'akuje'?", ['**aje**, not “akuje”', 'no ku']],
     ["Why is it 'mia mbili' and not 'mbili mia'?", ['**mia mbili**', 'another order']],
   ])('%s', (question, shown) => {
