@@ -29,7 +29,7 @@ export type Scores = {
   p99FirstPieceMs: number
 }
 
-async function ask(model: TutorModel, kind: PromptKind, prompt: string) {
+export async function ask(model: TutorModel, kind: PromptKind, prompt: string) {
   const started = performance.now()
   let firstPieceMs = 0
   let reply = ''
@@ -40,7 +40,7 @@ async function ask(model: TutorModel, kind: PromptKind, prompt: string) {
   return { reply, firstPieceMs }
 }
 
-function p99(values: number[]): number {
+export function p99(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.99) - 1)] ?? 0
 }

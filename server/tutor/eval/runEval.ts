@@ -1,12 +1,17 @@
 // `npm run tutor:eval`: the learner suite against the configured provider, in the Answer
 // screen's prompt and in the chat's, with the scores an operator compares providers by.
-// `--verbose` also lists the questions whose reply missed.
+// `--verbose` also lists the questions whose reply missed. `--catalogue` asks every question of
+// the Learn tab instead, and writes a sample of the answers for a teacher (`--sample <file>`).
 import { silentLogger } from '../../shared/log'
 import { loadNotes } from '../offline/notes'
 import { createModel } from '../providers/createModel'
 import { loadSettings } from '../settings'
+import { evaluateCatalogue } from './catalogueEval'
+import { loadCatalogueQuestions } from './catalogueQuestions'
+import { reportCatalogue, writeSample } from './catalogueReport'
 import { evaluateSuite, MODES, type Scores } from './evaluateSuite'
 import { type ForeignChanges, foreignChanges } from './foreignText'
+import { createUnknownFormCheck } from './generatedForms'
 import { loadSuite } from './learnerSuite'
 import { createWrongFormCheck } from './wrongForms'
 
@@ -38,6 +43,13 @@ function reportForeignText({ total, changed }: ForeignChanges, verbose: boolean)
       console.log(`  ${sentence}\n    → ${correction}`)
 }
 
+const DEFAULT_SAMPLE = 'catalogue-sample.md'
+
+function argAfter(name: string): string | undefined {
+  const at = process.argv.indexOf(name)
+  return at < 0 ? undefined : process.argv[at + 1]
+}
+
 async function main() {
   const verbose = process.argv.includes('--verbose')
   const settings = loadSettings()
@@ -45,6 +57,21 @@ async function main() {
   const suite = loadSuite()
   const notes = loadNotes(settings.notesDir, settings.catalogueDir, silentLogger)
   const wrongForms = createWrongFormCheck(notes.topics)
+  if (process.argv.includes('--catalogue')) {
+    const checks = { wrongForms, unknownForms: createUnknownFormCheck(notes) }
+    try {
+      const outcomes = await evaluateCatalogue(
+        model,
+        loadCatalogueQuestions(settings.catalogueDir),
+        checks,
+      )
+      reportCatalogue(outcomes, verbose)
+      writeSample(outcomes, argAfter('--sample') ?? DEFAULT_SAMPLE)
+    } finally {
+      await model.close?.()
+    }
+    return
+  }
   console.log(`provider ${model.name}, ${suite.length} learner questions`)
   try {
     for (const mode of MODES)

@@ -2,6 +2,7 @@ import { createAnswerContext } from './answers/answerContext'
 import { composeParts } from './composeAnswer'
 import type { LearnerRequest } from './learnerRequest'
 import type { Notes } from './notes'
+import { createTaskGrounding } from './taskGrounding'
 import { understandPrompt } from './understand'
 
 // What a language model is told besides the learner's text: what the learner asks for, the
@@ -21,8 +22,11 @@ const INTENTS: Record<LearnerRequest['kind'], string> = {
 
 export function createGrounding(notes: Notes): Grounding {
   const context = createAnswerContext(notes)
+  const taskGrounding = createTaskGrounding(context)
   return (kind, prompt) => {
     const { request, earlier } = understandPrompt(kind, prompt)
+    const task = taskGrounding(request.question)
+    if (task) return task
     const asks = `The learner's newest question: “${request.question}”. It asks for ${INTENTS[request.kind]}.`
     if (request.kind === 'offTopic')
       return `${asks} Decline it in one or two friendly lines and say what you can help with: Swahili phrases, word forms, meanings and grammar.`

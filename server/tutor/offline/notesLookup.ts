@@ -33,7 +33,7 @@ const GLOSSED =
 // "**nimekula** but **nimekila**" glosses nothing; "**Ni-na-soma.**" is a form taken apart.
 const NOT_A_GLOSS = /^(but|and|or|with|not|than|is|are|in|of|to|for|after|before)\b/i
 
-function glossedForms(topic: TopicNotes): FoundExample[] {
+export function glossedForms(topic: TopicNotes): FoundExample[] {
   return topic.explanation.split('\n').flatMap((line) =>
     [...line.matchAll(GLOSSED)]
       .flatMap(([, sw, quoted, plain]) => {

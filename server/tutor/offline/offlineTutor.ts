@@ -6,6 +6,7 @@ import { composeReply } from './composeAnswer'
 import { followUpQuestions } from './followUps'
 import type { Notes } from './notes'
 import { createReplyCache } from './replyCache'
+import { createTaskReplies } from './taskReplies'
 import { understandPrompt } from './understand'
 
 const WORDS_PER_PIECE = 4
@@ -26,10 +27,14 @@ export function createOfflineTutor(notes: Notes): TutorModel {
   const context = createAnswerContext(notes)
   // Answers are deterministic and the catalogue's questions recur: keep the latest ones.
   const cache = createReplyCache()
+  const taskReplies = createTaskReplies(context)
   const compose = (kind: PromptKind, prompt: string) => {
     if (kind === 'correction') return JSON.stringify(correctPhrase(phraseOf(prompt), notes.lexicon))
     const { request, earlier, newest } = understandPrompt(kind, prompt)
-    return (kind === 'chat' && smallTalk(newest)) || composeReply(request, context, kind, earlier)
+    return (
+      (kind === 'chat' && smallTalk(newest)) ||
+      taskReplies(request.question, () => composeReply(request, context, kind, earlier))
+    )
   }
   const cachedPieces = (kind: PromptKind, prompt: string) =>
     cache.reply(kind, prompt, () => pieces(compose(kind, prompt)))

@@ -1,0 +1,16 @@
+import type { Lexicon, TopicNotes } from '../notes'
+import type { Neighbours } from './neighbours'
+import type { TopicMaterial } from './topicMaterial'
+
+// What every course task is built from.
+export type CourseInput = {
+  material: TopicMaterial
+  lexicon: Lexicon
+  neighbours: Neighbours
+  materialOf(topic: TopicNotes): TopicMaterial
+  /** Forms the notes call a learner's mistake, in lower case. */
+  listedWrong: ReadonlySet<string>
+}
+
+/** An example of the notes as a line: the Swahili in bold, then its English. */
+export const exampleLine = ({ sw, en }: { sw: string; en: string }) => `**${sw}** (${en})`

@@ -1,0 +1,93 @@
+import { createUnknownFormCheck } from '../../eval/generatedForms'
+import { inShape } from '../../eval/taskShapes'
+import { createWrongFormCheck } from '../../eval/wrongForms'
+import { buildVerb } from '../../morphology'
+import { projectNotes } from '../../testing/projectNotes'
+import { createAnswerContext } from '../answers/answerContext'
+import { isWork, standardWorks } from './courseData'
+import { createCourseTasks } from './courseTask'
+import { type CourseTaskKind } from './taskKinds'
+
+const notes = projectNotes()
+const tasks = createCourseTasks(createAnswerContext(notes))
+const wrongForms = createWrongFormCheck(notes.topics)
+const unknownForms = createUnknownFormCheck(notes)
+
+// The catalogue's wording of each task.
+const ASKED: [CourseTaskKind, (title: string) => string][] = [
+  ['concepts', (t) => `What are the top 10 concepts of a 13-week college course on ${t}?`],
+  ['glossary', (t) => `Write a glossary of key terms for ${t}.`],
+  ['syllabus', (t) => `Write a syllabus for a college course on ${t}.`],
+  ['groupProject', (t) => `Design a group project assignment on ${t}.`],
+  ['midterm', (t) => `Write a midterm exam on ${t} with multiple-choice and true/false questions.`],
+  ['debate', (t) => `Suggest an in-class debate topic on ${t}.`],
+  ['readingList', (t) => `Compile a reading list of primary and secondary sources on ${t}.`],
+  ['essayTopics', (t) => `Suggest sample essay topics for a final paper on ${t}.`],
+  [
+    'discussionQuestions',
+    (t) => `Write discussion questions on ${t} that encourage critical thinking.`,
+  ],
+  [
+    'viewpoints',
+    (t) => `Describe an important issue in ${t} and present two opposing viewpoints on it.`,
+  ],
+  ['simpleTerms', (t) => `Explain a complex issue in ${t} in simple terms.`],
+  ['lessonPlan', (t) => `Write a lesson plan for day 1 of a course on ${t}.`],
+  ['lectureNotes', (t) => `Write lecture notes for day 1 of a course on ${t}.`],
+  ['studyGuide', (t) => `Write a student study guide for day 1 of a course on ${t}.`],
+  ['handout', (t) => `Make a handout for day 1 of a course on ${t}.`],
+]
+
+const topicOf = (slug: string) => {
+  const topic = notes.topics.find((one) => one.slug === slug)
+  if (!topic) throw new Error(`no topic ${slug}`)
+  return topic
+}
+
+describe('course tasks', () => {
+  const cases = ['subjunctive', 'noun-class-7-8', 'greetings'].flatMap((slug) =>
+    ASKED.map(([kind, ask]) => [slug, kind, ask(topicOf(slug).title)] as const),
+  )
+
+  test.each(cases)('%s: the %s is in its shape, with no wrong form', (_slug, kind, question) => {
+    const material = tasks.build(question) ?? ''
+    expect(inShape(kind, material)).toBe(true)
+    expect(wrongForms(material)).toEqual([])
+    expect(unknownForms(material)).toEqual([])
+    expect(tasks.build(question)).toBe(material)
+  })
+
+  test('a question that is no course task, or names no topic, is left to the general answer', () => {
+    expect(tasks.build('Why is it twende and not tuende?')).toBeUndefined()
+    expect(tasks.build('Write a glossary of key terms for quantum chromodynamics.')).toBeUndefined()
+  })
+
+  test('the midterm offers, beside the right form, other tenses of the same verb', () => {
+    const exam = tasks.build(ASKED[4]?.[1](topicOf('subjunctive').title) ?? '') ?? ''
+    const first = exam.split('\n## Multiple choice\n')[1]?.split(/\n(?=2\. )/)[0] ?? ''
+    const options = [...first.matchAll(/^- [a-d]\) \*\*(.+)\*\*$/gm)].map((match) => match[1])
+    expect(options).toHaveLength(4)
+    expect(options).toContain('twende')
+    expect(options).toContain(buildVerb({ stem: 'enda', subject: '1pl', tense: 'past' }))
+  })
+})
+
+describe('reading list', () => {
+  test('names only the kept works, each one whole', () => {
+    const list = tasks.build(ASKED[6]?.[1](topicOf('subjunctive').title) ?? '') ?? ''
+    const entries = list.split('\n').filter((line) => line.startsWith('- '))
+    expect(entries).toHaveLength(standardWorks().length)
+    for (const { author, title, year } of standardWorks())
+      expect(entries).toContainEqual(expect.stringContaining(`${author} (${year}). ${title}.`))
+  })
+
+  test.each([
+    [{ kind: 'grammar', author: 'A', year: 1990, title: 'T', publisher: 'P' }, true],
+    [{ kind: 'novel', author: 'A', year: 1990, title: 'T', publisher: 'P' }, false],
+    [{ kind: 'grammar', author: 'A', year: 3000, title: 'T', publisher: 'P' }, false],
+    [{ kind: 'grammar', author: '', year: 1990, title: 'T', publisher: 'P' }, false],
+    [null, false],
+  ])('an entry %j is kept: %s', (entry, kept) => {
+    expect(isWork(entry)).toBe(kept)
+  })
+})

@@ -1,0 +1,34 @@
+import { analyse } from '../../morphology'
+import { partsLine } from './choiceItems'
+import type { CourseInput } from './courseInput'
+
+// The topic's terms and forms, each with its meaning.
+const LARGEST = 24
+// What follows a form in a line of the notes is not always its meaning: "**kwenda** gives …".
+const NOT_A_MEANING =
+  /^(gives|becomes|means|takes|is|are|has|goes|changes|drops|keeps|comes|shows|follows)$/i
+
+/** The meaning as a glossary gives it: the first sentence, without a trailing "Compare". */
+const meaningOf = (en: string) => en.split(/\.\s/)[0]?.trim() ?? en
+
+export function glossaryTask({ material }: CourseInput): string {
+  const { topic, glossed, concepts } = material
+  const entries = new Map<string, string>()
+  for (const { sw, en } of glossed)
+    if (!NOT_A_MEANING.test(en.trim())) entries.set(sw, meaningOf(en))
+  // Forms the notes show without a gloss: the word engine says what they are made of.
+  for (const form of concepts.flatMap(({ forms }) => forms)) {
+    if (entries.has(form) || /\s/.test(form)) continue
+    const reading = analyse(form.toLowerCase().replace(/[^\p{L}'-]/gu, ''))[0]
+    if (reading && reading.parts.length > 1)
+      entries.set(form, `${reading.gloss}: ${partsLine(reading)}`)
+  }
+  const lines = [...entries].slice(0, LARGEST).map(([sw, en]) => `- **${sw}**: ${en}`)
+  return [
+    `# Glossary: ${topic.title}`,
+    'The forms of this topic with what they mean; the terms of the rule follow.',
+    ...lines,
+    '## Terms of the rule',
+    ...concepts.map(({ heading, line }) => `- ${heading}: ${line}`),
+  ].join('\n')
+}

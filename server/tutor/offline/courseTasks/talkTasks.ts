@@ -1,0 +1,177 @@
+import type { CourseInput } from './courseInput'
+import { exampleLine } from './courseInput'
+import type { Concept, Mistake } from './topicMaterial'
+import { wordTakenApart } from './wordParts'
+
+// Tasks that ask learners to think and argue: a group project, a debate, essay topics,
+// discussion questions, two opposing views, the hard part in simple terms. Each is made of what
+// the notes say learners confuse, where usage varies, and what the rule explains.
+const bolded = (forms: string[], count = 2) =>
+  forms
+    .slice(0, count)
+    .map((form) => `**${form}**`)
+    .join(' and ')
+
+const slipLine = ({ what, wrong, right }: Mistake) =>
+  `${what.toLowerCase()}: “${wrong}” where Swahili says **${right}**`
+
+/** The part of the topic with the most forms: the one most worth explaining. */
+const richest = (concepts: Concept[]) =>
+  [...concepts].sort((a, b) => b.forms.length - a.forms.length)[0]
+
+export function groupProjectTask({ material, neighbours }: CourseInput): string {
+  const { topic, concepts, mistakes, variation } = material
+  const taken = topic.examples.map(({ sw }) => wordTakenApart(sw)).find(Boolean)
+  const steps = [
+    `Collect ten sentences from texts, songs or speakers that use ${bolded(concepts[0]?.forms ?? [])}, and note where each comes from.`,
+    `Sort them by the parts of the rule: ${concepts.map(({ heading }) => heading.toLowerCase()).join('; ')}.`,
+    ...(taken ? [`Take each form apart into its pieces, as in ${taken}.`] : []),
+    ...mistakes
+      .slice(0, 2)
+      .map(
+        (slip) => `Find the slip learners make, ${slipLine(slip)}, and explain it with the rule.`,
+      ),
+    ...(variation[0]
+      ? [`Check where usage varies, with speakers if you can: ${variation[0]}`]
+      : []),
+    ...(neighbours.leadsTo[0]
+      ? [`Show how the topic leads on to ${neighbours.leadsTo[0].title}.`]
+      : []),
+  ]
+  return [
+    `# Group project: ${topic.title}`,
+    '## The task',
+    `In groups of three or four, make a one-page guide to ${topic.title} for next year's learners, built from real sentences.`,
+    '## Steps',
+    ...steps.map((step, i) => `${i + 1}. ${step}`),
+    '## What to hand in',
+    '- the ten sentences with their sources and English',
+    '- the guide: the rule in your own words, five examples, the slips to avoid',
+    '- a short quiz of five questions with the answers',
+  ].join('\n')
+}
+
+export function debateTask({ material }: CourseInput): string {
+  const { topic, concepts, mistakes, variation, glossed } = material
+  const concept = concepts[0]
+  const motion = variation[0]
+    ? `Learners should use only the standard forms, even where usage varies (${variation[0]}).`
+    : `The part on ${(concept?.heading ?? topic.title).toLowerCase()} is best learned from example sentences rather than from rules and tables.`
+  const examples = glossed.slice(0, 2).map(exampleLine)
+  return [
+    `# Debate: ${topic.title}`,
+    '## The motion',
+    motion,
+    '## For',
+    ...examples.map(
+      (example) =>
+        `- Learners meet the forms in sentences first, such as ${example}, and learn them as wholes.`,
+    ),
+    ...(concept ? [`- The notes state the rule in one line: ${concept.line}`] : []),
+    '## Against',
+    ...mistakes
+      .slice(0, 2)
+      .map((slip) => `- Without the rule, learners make the usual slip: ${slipLine(slip)}.`),
+    ...(mistakes.length < 2 && concepts[1]
+      ? [`- A table shows at once what changes: ${concepts[1].line}`]
+      : []),
+    `- A sentence learned whole does not tell a learner which part to change for another person, class or tense.`,
+    '## How to judge',
+    '- Each side must use at least three Swahili examples and say which rule each one shows.',
+  ].join('\n')
+}
+
+export function essayTopicsTask({ material, neighbours, materialOf }: CourseInput): string {
+  const { topic, concepts, mistakes } = material
+  const topics = [
+    ...concepts.map(
+      ({ heading, forms }) =>
+        `${heading}: what do ${bolded(forms)} show about how the rule works? Argue from examples in texts.`,
+    ),
+    ...mistakes.map(
+      (slip) =>
+        `Why do learners make this slip: ${slipLine(slip)}? What would a teacher do about it?`,
+    ),
+    ...[...neighbours.restsOn, ...neighbours.leadsTo].flatMap((other) => {
+      const example = materialOf(other).glossed[0]
+      return example
+        ? [
+            `${topic.title} and ${other.title}: compare ${exampleLine(example)} with the forms of this topic.`,
+          ]
+        : []
+    }),
+  ]
+  return [
+    `# Essay topics for a final paper: ${topic.title}`,
+    ...topics.slice(0, 8).map((line, i) => `${i + 1}. ${line}`),
+  ].join('\n')
+}
+
+export function discussionQuestionsTask({ material, neighbours }: CourseInput): string {
+  const { topic, concepts, mistakes, variation } = material
+  const questions = [
+    ...concepts
+      .filter(({ forms }) => forms.length > 1)
+      .map(({ forms }) => `What do ${bolded(forms)} have in common, and what sets them apart?`),
+    ...mistakes.map(
+      (slip) =>
+        `Why might a learner say “${slip.wrong}” instead of **${slip.right}**, and which part of the rule would stop it?`,
+    ),
+    ...variation
+      .slice(0, 2)
+      .map(
+        (line) =>
+          `The notes say: ${line} When would you choose one form over another, and who decides what is right?`,
+      ),
+    ...neighbours.leadsTo
+      .slice(0, 1)
+      .map((other) => `How would you expect this topic to change when you learn ${other.title}?`),
+    'If you had to explain this topic to a friend in one sentence, what would you say, and what would you leave out?',
+  ]
+  return [
+    `# Discussion questions: ${topic.title}`,
+    ...questions.slice(0, 8).map((line, i) => `${i + 1}. ${line}`),
+  ].join('\n')
+}
+
+export function viewpointsTask({ material }: CourseInput): string {
+  const { topic, mistakes, variation, concepts } = material
+  const slip = mistakes[0]
+  const issue = variation[0]
+    ? `Usage varies: ${variation[0]} Should a course teach one form, or all of them?`
+    : slip
+      ? `Learners often make one slip, ${slipLine(slip)}. Should a teacher correct it every time, or only when it blocks understanding?`
+      : `How much of ${topic.title} should a beginner learn as rules, and how much as set phrases?`
+  return [
+    `# An important issue in ${topic.title}`,
+    '## The issue',
+    issue,
+    '## One view',
+    `Teach and correct to the standard from the start. ${concepts[0] ? `The rule is regular (${concepts[0].line}), so` : 'Rules are regular, so'} learning it early saves unlearning later${slip ? `: **${slip.right}** is what learners will read and hear in careful speech` : ''}.`,
+    '## The other view',
+    `Let learners speak first and refine later. A listener understands ${slip ? `“${slip.wrong}”` : 'a small slip'} in context, and a learner who fears mistakes speaks less; the standard form comes with reading and listening.`,
+    '## What both sides agree on',
+    `The form a learner should be able to recognise and use in the end: ${concepts
+      .slice(0, 2)
+      .map(({ forms }) => bolded(forms, 1))
+      .join(', ')}.`,
+  ].join('\n')
+}
+
+export function simpleTermsTask({ material }: CourseInput): string {
+  const { topic, concepts, intro, glossed, mistakes } = material
+  const concept = richest(concepts)
+  const example = glossed[0]
+  const taken = example ? wordTakenApart(example.sw) : undefined
+  return [
+    `# ${topic.title}, in simple terms`,
+    '## In simple terms',
+    ...(intro[0] ? [intro[0]] : []),
+    ...(concept ? [`The hard part is ${concept.heading.toLowerCase()}: ${concept.line}`] : []),
+    'Swahili builds a word from small pieces that always come in the same order; once you know the pieces, you can build forms you have never heard.',
+    '## An example',
+    ...(example ? [exampleLine(example)] : []),
+    ...(taken ? [taken] : []),
+    ...(mistakes[0] ? ['## The usual slip', `${slipLine(mistakes[0])}.`] : []),
+  ].join('\n')
+}

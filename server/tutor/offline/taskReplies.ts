@@ -1,0 +1,19 @@
+import type { AnswerContext } from './answers/answerContext'
+import { createCourseTasks } from './courseTasks/courseTask'
+import { whyLead } from './whyAnswer/whyLead'
+import { whyQuestionOf } from './whyAnswer/whyQuestion'
+
+// Two kinds of request answered before the general reading of a question: a course task gets
+// the material it asks for, and a why-question gets the reason that sets its two forms apart
+// ahead of the general answer.
+export type TaskReplies = (question: string, general: () => string) => string
+
+export function createTaskReplies(context: AnswerContext): TaskReplies {
+  const tasks = createCourseTasks(context)
+  return (question, general) => {
+    const material = tasks.build(question)
+    if (material) return material
+    const why = whyQuestionOf(question)
+    return why ? [...whyLead(why, context.notes.topics), general()].join('\n') : general()
+  }
+}
