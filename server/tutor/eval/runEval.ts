@@ -1,12 +1,17 @@
 // `npm run tutor:eval`: the learner suite against the configured provider, in the Answer
 // screen's prompt and in the chat's, with the scores an operator compares providers by.
-// `--verbose` also lists the questions whose reply missed.
+// `--verbose` also lists the questions whose reply missed. `--sealed` runs the sealed set
+// instead and prints only figures, shapes and ids, unless `--show` is given too.
 import { silentLogger } from '../../shared/log'
 import { loadNotes } from '../offline/notes'
 import { createModel } from '../providers/createModel'
+import type { TutorModel } from '../providers/types'
 import { loadSettings } from '../settings'
+import { evaluateSealed } from './evaluateSealed'
 import { evaluateSuite, MODES, type Scores } from './evaluateSuite'
 import { loadSuite } from './learnerSuite'
+import { sealedReport } from './sealedReport'
+import { loadSealed, SEALED_PATH } from './sealedSuite'
 import { createWrongFormCheck } from './wrongForms'
 
 const share = (part: number, whole: number) =>
@@ -28,18 +33,34 @@ function report(mode: string, scores: Scores, verbose: boolean) {
   for (const { question } of notDeclined) console.log(`  not declined: ${question.q}`)
 }
 
+type WrongForms = (reply: string) => string[]
+
+async function runSuite(model: TutorModel, wrongForms: WrongForms, verbose: boolean) {
+  const suite = loadSuite()
+  console.log(`provider ${model.name}, ${suite.length} learner questions`)
+  for (const mode of MODES)
+    report(mode.mode, await evaluateSuite(model, suite, mode, wrongForms), verbose)
+}
+
+async function runSealed(model: TutorModel, wrongForms: WrongForms, show: boolean) {
+  const path = process.argv.find((arg) => arg.startsWith('--sealed='))?.slice(9) ?? SEALED_PATH
+  const { items, skipped } = loadSealed(path)
+  console.log(`provider ${model.name}, ${items.length} sealed items (${skipped} not readable)`)
+  for (const line of sealedReport(await evaluateSealed(model, items, wrongForms), show))
+    console.log(line)
+}
+
 async function main() {
-  const verbose = process.argv.includes('--verbose')
+  const flag = (name: string) =>
+    process.argv.some((arg) => arg === name || arg.startsWith(`${name}=`))
   const settings = loadSettings()
   const model = await createModel(settings, silentLogger)
-  const suite = loadSuite()
   const wrongForms = createWrongFormCheck(
     loadNotes(settings.notesDir, settings.catalogueDir, silentLogger).topics,
   )
-  console.log(`provider ${model.name}, ${suite.length} learner questions`)
   try {
-    for (const mode of MODES)
-      report(mode.mode, await evaluateSuite(model, suite, mode, wrongForms), verbose)
+    if (flag('--sealed')) await runSealed(model, wrongForms, flag('--show'))
+    else await runSuite(model, wrongForms, flag('--verbose'))
   } finally {
     await model.close?.()
   }
