@@ -5,7 +5,12 @@ import { type Built, subjectAt } from './translate/clauseParts'
 import { demonstrativeClause, existentialClause } from './translate/copulaClause'
 import { knownWords, POSSESSIVES, verbAt } from './translate/englishWords'
 import { normalise, unframed } from './translate/normalise'
+import { comparisonClause } from './translate/comparison'
+import { conditionalClause } from './translate/conditional'
+import { nounPhraseOnly } from './translate/nounPhraseOnly'
 import { questionClause } from './translate/question'
+import { relativePhrase } from './translate/relative'
+import { whQuestion } from './translate/whQuestion'
 import type { Part, Translation } from './types'
 import { placeWords, timeWords } from './words'
 
@@ -14,7 +19,7 @@ const BEYOND_MESSAGE =
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1)
 
-function englishOf(sentence: string, ending: Ending): string {
+function englishOf(sentence: string, ending: Ending | ''): string {
   const trimmed = capitalised(unframed(sentence).replace(/\s+/g, ' '))
   return /[.!?]$/.test(trimmed) ? trimmed : `${trimmed}${ending}`
 }
@@ -57,7 +62,12 @@ function unknownIn(tokens: string[]): string | undefined {
 
 type Ending = '.' | '!' | '?'
 
-function result(built: Built, english: string, ending: Ending, tokens: string[] = []): Translation {
+function result(
+  built: Built,
+  english: string,
+  ending: Ending | '',
+  tokens: string[] = [],
+): Translation {
   // A word of grammar met where it cannot stand is a sentence beyond reach, not an unknown word.
   if ('unknown' in built && GRAMMAR_WORDS.has(built.unknown)) built = { beyond: true }
   const unknown = 'beyond' in built ? unknownIn(tokens) : undefined
@@ -75,7 +85,38 @@ function result(built: Built, english: string, ending: Ending, tokens: string[] 
     swahili: `${capitalised(words)}${ending}`,
     english,
     breakdown: built.breakdown,
+    ...(ending ? {} : { phrase: true }),
   }
+}
+
+const QUESTION_START =
+  /^(what|who|whom|where|when|why|how|which|whose|did|does|can|could|will|are|is|am|was|were|may)$/
+
+// "let's go", "may I come in?", "you should rest": the verb in the subjunctive.
+function subjunctiveClause(words: string[]): Built | undefined {
+  const [first, second] = words
+  const asked =
+    first === 'let' && second === 'us'
+      ? { agent: '1pl' as const, rest: words.slice(2) }
+      : first === 'may' && (second === 'i' || second === 'we')
+        ? { agent: second === 'i' ? ('1sg' as const) : ('1pl' as const), rest: words.slice(2) }
+        : undefined
+  if (asked)
+    return predicateClause(
+      { agent: asked.agent, person: asked.agent, mood: 'subjunctive' },
+      ['x', ...asked.rest],
+      1,
+    )
+  const subject = subjectAt(words)
+  if (!subject || !('value' in subject)) return undefined
+  const modal = words[subject.next]
+  const must = modal === 'must' || (modal === 'have' && words[subject.next + 1] === 'to')
+  if (modal !== 'should' && !must) return undefined
+  const skip = modal === 'have' ? 2 : 1
+  const rest = [...words.slice(0, subject.next), ...words.slice(subject.next + skip)]
+  const clause = predicateClause({ ...subject.value, mood: 'subjunctive' }, rest, subject.next)
+  if (!must || !('breakdown' in clause)) return clause
+  return { breakdown: [{ form: 'lazima', gloss: 'must' }, ...clause.breakdown] }
 }
 
 /** A simple English sentence in Swahili, with each Swahili word glossed. */
@@ -88,10 +129,22 @@ export function translate(sentence: string): Translation {
   )
   const [first] = words
   if (first === undefined) return result({ beyond: true }, '', '.', words)
-  if (question) {
-    const asked = questionClause(words) ?? { beyond: true }
+  const subjunctive = subjunctiveClause(words)
+  if (subjunctive) {
+    const ending = first === 'may' ? '?' : '.'
+    return result(subjunctive, englishOf(sentence, ending), ending, words)
+  }
+  const conditional = conditionalClause(words)
+  if (conditional) return result(conditional, englishOf(sentence, '.'), '.', words)
+  const asking = question || (QUESTION_START.test(first) && words[1] !== 'not')
+  if (asking) {
+    const asked = questionClause(words) ?? whQuestion(words) ?? { beyond: true }
     return result(asked, englishOf(sentence, '?'), '?', words)
   }
+  const compared = comparisonClause(words)
+  if (compared) return result(compared, englishOf(sentence, '.'), '.', words)
+  const phrase = nounPhraseOnly(words) ?? relativePhrase(words)
+  if (phrase) return result(phrase, englishOf(sentence, ''), '', words)
   const named = nameClause(sentence, words)
   if (named) return result({ breakdown: named }, englishOf(sentence, '.'), '.')
   const pointed = demonstrativeClause(words)

@@ -1,5 +1,6 @@
 import { ownEntry } from '../../../shared/ownEntry'
 import { type HaveTense } from '../copula'
+import { deriveStem } from '../extensions'
 import { locative } from '../nouns'
 import type { Part, Tense, VerbSpec } from '../types'
 import { placeAt, timeAt } from './adjuncts'
@@ -9,10 +10,13 @@ import { OBJECT_PRONOUNS, verbAt, type VerbHit } from './englishWords'
 import { nounPhraseAt } from './nounPhrase'
 import { verbPart } from './verbPart'
 
+// Verbs that take the person and the thing as objects of their own: nipe maji, niambie habari.
+const TWO_OBJECTS = new Set(['pa', 'onyesha', 'ambia', 'uliza', 'fundisha', 'lipa'])
+
 // Verbs whose English object is the place gone into: aliingia nyumbani, not "aliingia nyumba".
 const PLACE_OBJECT = new Set(['ingia'])
 
-function verbClause(
+export function verbClause(
   subject: Subject,
   spec: Omit<VerbSpec, 'stem'>,
   hit: VerbHit,
@@ -45,7 +49,13 @@ function verbClause(
   )
     return object
   if (object && !('unknown' in object)) {
-    if (full.object !== undefined && hit.entry.stem !== 'pa') return BEYOND
+    // give me water: nipe maji; bring us food: the object is the one it is brought for,
+    // tuletee chakula.
+    if (full.object !== undefined && !TWO_OBJECTS.has(hit.entry.stem)) {
+      const applied = deriveStem(hit.entry.stem, ['applicative'])
+      if (!applied) return BEYOND
+      full.stem = applied
+    }
     if (PLACE_OBJECT.has(hit.entry.stem)) {
       const { noun, breakdown } = object.value
       const [head, ...more] = breakdown
@@ -73,7 +83,20 @@ const withVerb = (
   tokens: string[],
   at: number,
 ): Built =>
-  hit ? verbClause(subject, { subject: subject.agent, tense, negative }, hit, tokens, at) : BEYOND
+  hit
+    ? verbClause(
+        subject,
+        {
+          subject: subject.agent,
+          tense: subject.mood ?? tense,
+          negative,
+          ...(subject.relative === undefined ? {} : { relative: subject.relative }),
+        },
+        hit,
+        tokens,
+        at,
+      )
+    : BEYOND
 
 const PAST_WORDS = new Set(['yesterday', 'last', 'ago'])
 

@@ -1,10 +1,19 @@
 import { ownEntry } from '../../../shared/ownEntry'
-import type { Agent, Part, Person } from '../types'
+import type { Agent, Part, Person, Tense } from '../types'
 import { type Adjunct, placeAt, timeAt } from './adjuncts'
 import { INDEPENDENT, SUBJECT_PRONOUNS } from './englishWords'
 import { type NounPhrase, nounPhraseAt } from './nounPhrase'
 
-export type Subject = { agent: Agent; person?: Person; phrase?: NounPhrase }
+export type Subject = {
+  agent: Agent
+  person?: Person
+  phrase?: NounPhrase
+  /** A tense the clause must take whatever its English says: the -ki- of a condition, the
+   * subjunctive after "let's". */
+  mood?: Tense
+  /** The class of the relative marker the verb carries: the man who reads, mtu anayesoma. */
+  relative?: Agent
+}
 
 /** What a clause comes to: its Swahili words in order, or why it cannot be said. */
 export type Built = { breakdown: Part[] } | { unknown: string } | { beyond: true }

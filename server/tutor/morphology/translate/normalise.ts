@@ -4,6 +4,7 @@ const CONTRACTIONS: [RegExp, string][] = [
   // Typed without the apostrophe: dont, didnt, wont, im.
   [/\b(do|does|did|is|are|was|were|have|has|had|would|wo|ca)nt\b/g, "$1n't"],
   [/\bim\b/g, "i'm"],
+  [/\blet'?s\b/g, 'let us'],
   [/\bcan't\b/g, 'cannot'],
   [/\bwon't\b/g, 'will not'],
   [/\b(\w+)n't\b/g, '$1 not'],
