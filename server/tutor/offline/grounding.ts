@@ -15,6 +15,8 @@ const INTENTS: Record<LearnerRequest['kind'], string> = {
   form: 'one form of a Swahili word',
   compare: 'which of two forms is right, or how they differ',
   situation: 'a Swahili phrase for an everyday situation',
+  why: 'why the Swahili of the last answer is built the way it is',
+  unresolved: 'a change to the last answer that could not be made',
   topic: 'a question about Swahili grammar',
   offTopic: 'something that is not about Swahili',
 }

@@ -1,0 +1,109 @@
+import { lookupEnglish, lookupSwahili, nounForms } from '../morphology'
+import type { EnglishChange } from '../morphology/englishChange'
+import type { ClauseTense } from '../morphology/englishReading'
+import { pronounPerson } from '../morphology/englishReading'
+
+// A short message that changes one thing of the answer before it: "and the negative?", "what
+// about they?", "in the past?", "plural?", "with my", "what does that word mean?", "why?".
+
+export type FollowUp =
+  | { kind: 'change'; changes: EnglishChange[]; label: string }
+  | { kind: 'meaning' }
+  | { kind: 'why' }
+
+/** Beyond this many words a message is a question of its own. */
+const LONGEST_FOLLOW_UP = 9
+
+const TENSES: [RegExp, ClauseTense, string][] = [
+  [/\bpast (continuous|progressive)\b|\bwas \w+ing\b/, 'pastProgressive', 'In the past, going on'],
+  [/\b(past|yesterday|ago|last (week|night|year|month))\b/, 'past', 'In the past'],
+  [/\b(future|tomorrow|will|next (week|year|month))\b/, 'future', 'In the future'],
+  [/\b(present perfect|perfect|already|just now)\b/, 'perfect', 'In the perfect'],
+  [/\b(habitual|usually|always|every day|often)\b/, 'habitual', 'As a habit'],
+  [/\b(present|now|today)\b/, 'progressive', 'In the present'],
+]
+
+const PERSON_WORDS: Record<string, string> = {
+  him: 'he',
+  her: 'she',
+  them: 'they',
+  us: 'we',
+  me: 'i',
+}
+const DETERMINERS = new Set('my your his her our their this that these those'.split(' '))
+
+const words = (text: string) => text.toLowerCase().match(/[\p{L}']+/gu) ?? []
+
+const MEANING =
+  /\bwhat (does|do|did) (that|it|this|those|these|the)( \w+)? mean\b|\bmeaning\b|\bin english\b|\bwhat is (that|it)\b/
+const WHY = /^\s*(and |but |so )?why\b/
+
+function subjectOf(tokens: string[]): EnglishChange | undefined {
+  const plural = tokens.includes('plural') || tokens.includes('all')
+  for (const [i, token] of tokens.entries()) {
+    const word = PERSON_WORDS[token] ?? token
+    // "her" before a noun is a possessive: "her book".
+    if (token === 'her' && tokens[i + 1] && !/^(plural|instead|then)$/.test(tokens[i + 1] ?? ''))
+      continue
+    const person = pronounPerson(word === 'you' && plural ? 'you all' : word)
+    if (person && !(word === 'i' && i > 0 && tokens[i - 1] === 'if'))
+      return { kind: 'subject', subject: person }
+  }
+  return undefined
+}
+
+/** A noun or adjective the message names, in English or in Swahili. */
+function wordOf(tokens: string[]): EnglishChange | undefined {
+  for (const [i, token] of tokens.entries()) {
+    if (DETERMINERS.has(token) && (i === tokens.length - 1 || !tokens[i + 1]))
+      return { kind: 'modifier', word: token, determiner: true }
+    const swahili = lookupSwahili(token).find((hit) => hit.kind === 'noun' || hit.kind === 'adjective')
+    const english = swahili ? undefined : lookupEnglish(token).find((hit) => hit.kind !== 'verb')
+    const hit = swahili ?? english
+    if (!hit || token.length < 3) continue
+    if (hit.kind === 'adjective')
+      return { kind: 'modifier', word: hit.entry.en.replace(/[,;].*/, ''), determiner: false }
+    if (hit.kind !== 'noun') continue
+    const noun = nounForms(hit.entry.sg)
+    const plural = hit.plural
+    const name = plural ? (noun?.enPl ?? hit.entry.en) : hit.entry.en.replace(/[,;(].*/, '').trim()
+    if (noun?.animate)
+      return { kind: 'subject', subject: { words: `the ${name}`, person: 3, plural } }
+    return { kind: 'noun', noun: name }
+  }
+  return undefined
+}
+
+const LABELS: Record<EnglishChange['kind'], (change: EnglishChange) => string> = {
+  negative: (change) => (change.kind === 'negative' && !change.negative ? 'Not negated' : 'The negative'),
+  tense: (change) =>
+    change.kind === 'tense' ? (TENSES.find(([, tense]) => tense === change.tense)?.[2] ?? '') : '',
+  subject: (change) => (change.kind === 'subject' ? `With “${change.subject.words}”` : ''),
+  number: (change) => (change.kind === 'number' && change.plural ? 'In the plural' : 'In the singular'),
+  modifier: (change) => (change.kind === 'modifier' ? `With “${change.word}”` : ''),
+  noun: (change) => (change.kind === 'noun' ? `With “${change.noun}”` : ''),
+}
+
+/** What a short message asks to change, or undefined when it is not such a follow-up. */
+export function followUpOf(message: string): FollowUp | undefined {
+  const text = message.toLowerCase()
+  const tokens = words(text)
+  if (!tokens.length || tokens.length > LONGEST_FOLLOW_UP) return undefined
+  if (WHY.test(text)) return { kind: 'why' }
+  if (MEANING.test(text)) return { kind: 'meaning' }
+  const changes: EnglishChange[] = []
+  if (/\b(negative|negate|negation|opposite|not)\b/.test(text))
+    changes.push({ kind: 'negative', negative: true })
+  else if (/\b(positive|affirmative)\b/.test(text)) changes.push({ kind: 'negative', negative: false })
+  const tense = TENSES.find(([pattern]) => pattern.test(text))
+  if (tense) changes.push({ kind: 'tense', tense: tense[1] })
+  if (/\b(plural|more than one|several|many)\b/.test(text) && !/\byou\b/.test(text))
+    changes.push({ kind: 'number', plural: true })
+  else if (/\b(singular|just one|only one)\b/.test(text))
+    changes.push({ kind: 'number', plural: false })
+  const named = subjectOf(tokens) ?? (changes.length ? undefined : wordOf(tokens))
+  if (named) changes.push(named)
+  if (!changes.length) return undefined
+  const label = changes.map((change) => LABELS[change.kind](change)).join(', ')
+  return { kind: 'change', changes, label }
+}
