@@ -115,6 +115,20 @@ function questionWithSubject(words: string[], subject: EnglishPerson): string | 
   return swapped.join(' ')
 }
 
+const base = (ing: string) => nlp(ing).verbs().toInfinitive().text('normal') || ing
+// A question in the past or future asks of the plain tense: "what did she do", "what will she
+// do", not "what was she doing".
+const PLAIN_TENSE: [RegExp, (...groups: string[]) => string][] = [
+  [/\b(was|were) (\w+) (\w+ing)\b/, (_, subject, ing) => `did ${subject} ${base(ing ?? '')}`],
+  [/\bwill (\w+ )?be (\w+ing)\b/, (_, subject, ing) => `will ${subject ?? ''}${base(ing ?? '')}`],
+]
+const plainTense = (text: string) =>
+  PLAIN_TENSE.reduce(
+    (current, [pattern, plain]) =>
+      current.replace(pattern, (...groups: string[]) => plain(...groups.slice(0, 3))),
+    text,
+  )
+
 const TENSE_CHANGES: Partial<Record<ClauseTense, (doc: ReturnType<typeof nlp>) => void>> = {
   past: (doc) => doc.sentences().toPastTense(),
   future: (doc) => doc.sentences().toFutureTense(),
@@ -139,7 +153,7 @@ function changedQuestion(sentence: string, change: EnglishChange): string | unde
   const turn = change.kind === 'tense' ? TENSE_CHANGES[change.tense] : undefined
   if (!turn) return undefined
   turn(doc)
-  return doc.text('normal')
+  return plainTense(doc.text('normal'))
 }
 
 const QUESTION = /^(what|who|where|when|why|how|which|whose|do|does|did|is|are|am|was|were|will|can|have|has)\b/

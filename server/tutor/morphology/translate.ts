@@ -7,6 +7,7 @@ import { knownWords, POSSESSIVES, verbAt } from './translate/englishWords'
 import { normalise, unframed } from './translate/normalise'
 import { comparisonClause } from './translate/comparison'
 import { conditionalClause } from './translate/conditional'
+import { nounPhraseAt } from './translate/nounPhrase'
 import { nounPhraseOnly } from './translate/nounPhraseOnly'
 import { questionClause } from './translate/question'
 import { relativePhrase } from './translate/relative'
@@ -20,7 +21,7 @@ const BEYOND_MESSAGE =
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1)
 
 function englishOf(sentence: string, ending: Ending | ''): string {
-  const trimmed = capitalised(unframed(sentence).replace(/\s+/g, ' '))
+  const trimmed = capitalised(unframed(sentence).replace(/\s+/g, ' ').replace(/\bi\b/g, 'I'))
   return /[.!?]$/.test(trimmed) ? trimmed : `${trimmed}${ending}`
 }
 
@@ -95,6 +96,16 @@ const QUESTION_START =
 // "let's go", "may I come in?", "you should rest": the verb in the subjunctive.
 function subjunctiveClause(words: string[]): Built | undefined {
   const [first, second] = words
+  // "can I have water", "I would like tea": naomba, I ask for.
+  const wanted =
+    ['can', 'could', 'may'].includes(first ?? '') && second === 'i' && words[2] === 'have'
+      ? 3
+      : first === 'i' && second === 'would' && words[2] === 'like'
+        ? 3
+        : -1
+  const thing = wanted > 0 ? nounPhraseAt(words, wanted) : undefined
+  if (thing && 'value' in thing && thing.next === words.length)
+    return { breakdown: [{ form: 'naomba', gloss: 'I ask for' }, ...thing.value.breakdown] }
   const asked =
     first === 'let' && second === 'us'
       ? { agent: '1pl' as const, rest: words.slice(2) }
@@ -131,7 +142,7 @@ export function translate(sentence: string): Translation {
   if (first === undefined) return result({ beyond: true }, '', '.', words)
   const subjunctive = subjunctiveClause(words)
   if (subjunctive) {
-    const ending = first === 'may' ? '?' : '.'
+    const ending = first === 'may' && words[2] !== 'have' ? '?' : '.'
     return result(subjunctive, englishOf(sentence, ending), ending, words)
   }
   const conditional = conditionalClause(words)

@@ -121,8 +121,8 @@ export function composeParts(
       return whyAnswer(question, request.english, context)
     case 'unresolved':
       return [
-        `I took “${question}” to mean ${request.tookAs}, but I cannot build that with my word list.`,
-        'Ask me with the whole sentence, for example “How do I say ‘we are not cooking rice’?”.',
+        `I took “${question}” to mean ${request.tookAs}, but I could not make that change.`,
+        'I can change the last answer to the negative, another person, another tense or the plural, or add a word such as “my” or “big”; or ask me with the whole sentence.',
       ].join('\n')
     case 'meaning':
       return orFromNotes(meaningAnswer(question, request.swahili, context), request, context)

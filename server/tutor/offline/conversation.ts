@@ -78,7 +78,7 @@ function onWord(followUp: FollowUp, word: string, question: string): LearnerRequ
 }
 
 /** The newest message read against the request before it. */
-export function resolveTurn(
+function resolveTurn(
   message: string,
   context: LearnerRequest | undefined,
   read: (message: string, earlier?: LearnerRequest) => LearnerRequest,
@@ -86,8 +86,11 @@ export function resolveTurn(
   const fresh = read(message, context)
   if (!context || !isOpen(fresh) || !soundsLikeFollowUp(fresh.question)) return fresh
   const followUp = followUpOf(fresh.question)
-  if (!followUp) return fresh
   const english = englishOf(context)
+  if (!followUp)
+    return english && fresh.kind === 'offTopic'
+      ? { kind: 'unresolved', question: fresh.question, tookAs: `a change to “${english}”` }
+      : fresh
   const resolved = english
     ? onSentence(followUp, english, fresh.question)
     : context.kind === 'form' && context.word
@@ -96,6 +99,24 @@ export function resolveTurn(
         ? onWord(followUp, context.swahili, fresh.question)
         : undefined
   return resolved ? { ...resolved, ...(fresh.notes ? { notes: fresh.notes } : {}) } : fresh
+}
+
+/** A turn that settles nothing new leaves the request before it as the context. */
+const carries = (request: LearnerRequest) =>
+  isOpen(request) || request.kind === 'unresolved'
+
+/** The newest turn resolved against the turns before it. */
+export function resolveTurns(
+  turns: string[],
+  read: (message: string, earlier?: LearnerRequest) => LearnerRequest,
+): LearnerRequest {
+  let context: LearnerRequest | undefined
+  let newest: LearnerRequest = read('')
+  for (const turn of turns) {
+    newest = resolveTurn(turn, context, read)
+    if (!carries(newest) || !context) context = newest
+  }
+  return newest
 }
 
 /** The learner's turns of a chat, oldest first: every other line from the newest. */

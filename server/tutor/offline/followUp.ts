@@ -32,7 +32,7 @@ const PERSON_WORDS: Record<string, string> = {
 }
 const DETERMINERS = new Set('my your his her our their this that these those'.split(' '))
 
-const words = (text: string) => text.toLowerCase().match(/[\p{L}']+/gu) ?? []
+const words = (text: string) => text.toLowerCase().match(/\p{L}+(?:'\p{L}+)?/gu) ?? []
 
 const MEANING =
   /\bwhat (does|do|did) (that|it|this|those|these|the)( \w+)? mean\b|\bmeaning\b|\bin english\b|\bwhat is (that|it)\b/

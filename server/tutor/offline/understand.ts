@@ -1,6 +1,6 @@
 import type { FormName, LearnerRequest, Tense } from './learnerRequest'
 import { analyse, lookupEnglish, lookupSwahili, translate } from '../morphology'
-import { learnerTurns, resolveTurn } from './conversation'
+import { learnerTurns, resolveTurns } from './conversation'
 import { isOffTopic } from './offTopic'
 import { situationOf } from './situations'
 import { correctionNote, mendFrameWords, nearestSwahili } from './tolerantWords'
@@ -167,7 +167,11 @@ function knownWord(word: string, form: FormName): { word: string; note?: string 
 /** What is left to say once the frame is gone: "how do I ask someone what they want". */
 function toSayOf(text: string): string | undefined {
   const framed = SAY.exec(text)?.[1]
-  if (framed !== undefined) return framed.replace(ADDRESSEE, '')
+  if (framed !== undefined)
+    return framed
+      .replace(ADDRESSEE, '')
+      .replace(/^for (.+)$/i, 'may i have $1')
+      .replace(/^(?:to|not to) /i, (lead) => (/not/i.test(lead) ? 'do not ' : ''))
   const inSwahili = IN_SWAHILI.exec(text)
   return inSwahili?.[1] ?? inSwahili?.[2]
 }
@@ -193,6 +197,10 @@ function readMended(text: string, earlier?: LearnerRequest): LearnerRequest {
   }
   const options = compared(text)
   if (options) return { kind: 'compare', question: text, options }
+  // "How do I tell someone to sit down?" asks for the command itself.
+  const command = form === 'command' && toSay !== undefined ? englishOf(text, toSay) : ''
+  if (command && translate(command).kind === 'translated')
+    return { kind: 'say', question: text, english: command }
   if (form) {
     const previous =
       earlier?.kind === 'form' ? earlier.word : earlier?.kind === 'meaning' ? earlier.swahili : ''
@@ -252,10 +260,7 @@ export function chatMessages(conversation: string): string[] {
 }
 
 export function understandChat(conversation: string): LearnerRequest {
-  return learnerTurns(chatMessages(conversation)).reduce<LearnerRequest | undefined>(
-    (context, message) => resolveTurn(message, context, readQuestion),
-    undefined,
-  ) ?? readQuestion('')
+  return resolveTurns(learnerTurns(chatMessages(conversation)), readQuestion)
 }
 
 /** A prompt of either kind: the request, the learner's message before it (for the topic of a

@@ -4,6 +4,7 @@ import type { Part } from '../types'
 import { predicateClause } from './clause'
 import { type Built, subjectAt } from './clauseParts'
 import { nounPhraseAt } from './nounPhrase'
+import { questionClause } from './question'
 
 // Questions with a question word. Swahili asks with the statement and puts the word where
 // the answer would stand: Unataka nini? Unaenda wapi? Nani anapika? Kwa nini analia?
@@ -57,6 +58,15 @@ function statementOf(tokens: string[]): Built | undefined {
   if (!subject || 'unknown' in subject) return subject
   const statement = [...after.slice(0, subject.next), auxiliary, ...after.slice(subject.next)]
   return predicateClause(subject.value, statement, subject.next)
+}
+
+/** An asked question put as a statement, "where the market is", "what they want": the
+ * question it reports. */
+function reported(asked: string, tokens: string[]): Built | undefined {
+  const subject = subjectAt(tokens)
+  if (!subject || !('value' in subject) || subject.next >= tokens.length) return undefined
+  const built = predicateClause(subject.value, tokens, subject.next)
+  return 'breakdown' in built ? built : undefined
 }
 
 /** "who is cooking", "what is this": the question word is the subject or the predicate. */
@@ -122,8 +132,14 @@ export function whQuestion(tokens: string[]): Built | undefined {
   if (byNoun) return byNoun
   const [asked, ...rest] = tokens
   const word = ownEntry(WORDS, asked)
+  // "where the market is": the question "where is the market".
+  const last = rest.at(-1)
+  if (word && last !== undefined && BE_NOW.has(last) && rest.length > 1 && !AUXILIARIES.has(rest[0] ?? '')) {
+    const question = [asked, last, ...rest.slice(0, -1)]
+    return questionClause(question) ?? whQuestion(question)
+  }
   if (asked === undefined || (!word && asked !== 'who')) return undefined
-  const statement = statementOf(rest)
+  const statement = statementOf(rest) ?? (word ? reported(asked, rest) : undefined)
   if (statement && 'breakdown' in statement && word) {
     const parts = placed(statement.breakdown, word)
     return parts.length ? { breakdown: parts } : { beyond: true }

@@ -34,6 +34,9 @@ const CONSTRUCTIONS: [RegExp, string][] = [
   [/=of( |$|;)/, 'a-of-association'],
 ]
 
+/** The mark a built sentence ends with: a command's "!" tells it from a wish. */
+export const ending = (swahili: string) => /[.!?]$/.exec(swahili)?.[0] ?? ''
+
 /** The slug of the topic the built Swahili rests on; a lone noun names its class's topic. */
 export function builtTopic(parts: Part[], ending = ''): string | undefined {
   const text = `${parts.map(({ form, gloss }) => `${form}=${gloss}`).join('; ')}${ending}`

@@ -5,7 +5,7 @@ import type { ReplyParts } from '../replyParts'
 import { nearestEnglish } from '../tolerantWords'
 import { type AnswerContext, nextQuestions } from './answerContext'
 import { breakdownLine } from './breakdown'
-import { builtTopic } from './builtGrammar'
+import { builtTopic, ending } from './builtGrammar'
 
 function withNotes(
   lead: string[],
@@ -64,7 +64,7 @@ export function sayAnswer(
     const shown = translation.phrase
       ? `**${capital(translation.swahili)}** ${capital(translation.english)}`
       : `**${sentence(translation.swahili)}** ${sentence(translation.english)}`
-    const slug = builtTopic(translation.breakdown, translation.swahili.slice(-1))
+    const slug = builtTopic(translation.breakdown, ending(translation.swahili))
     return withNotes(
       [said(note ? `${shown} ${note}` : shown), breakdownLine(translation.breakdown)],
       [],

@@ -3,7 +3,7 @@ import { sectionFor } from '../noteSection'
 import type { ReplyParts } from '../replyParts'
 import { type AnswerContext, nextQuestions } from './answerContext'
 import { breakdownLine } from './breakdown'
-import { builtTopic } from './builtGrammar'
+import { builtTopic, ending } from './builtGrammar'
 import { leadOf } from './topicAnswer'
 
 // Why the last answer's Swahili is built so: its pieces, and the rule of the notes it follows.
@@ -16,13 +16,13 @@ export function whyAnswer(question: string, english: string, context: AnswerCont
       unanswered: true,
       followUps: [],
     }
-  const slug = builtTopic(built.breakdown, built.swahili.slice(-1))
+  const slug = builtTopic(built.breakdown, ending(built.swahili))
   const topic = slug === undefined ? undefined : context.topicBySlug(slug)
   const section = topic && sectionFor(topic, question)
   const rule = section ? leadOf(section, []).lead.slice(0, 1) : []
   return {
     lead: [
-      `**${built.swahili}** is built so: ${breakdownLine(built.breakdown).replace(/^Built from: /, '')}`,
+      `**${built.swahili.replace(/[.!?]$/, '')}** is built so: ${breakdownLine(built.breakdown).replace(/^Built from: /, '')}`,
       ...rule,
     ],
     worked: [],
