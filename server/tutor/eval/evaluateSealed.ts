@@ -1,7 +1,7 @@
 import type { TutorModel } from '../providers/types'
 import { ask, chatContext, p99 } from './evaluateSuite'
-import type { SealedItem } from './sealedSuite'
 import { declined, ledWithAnswer } from './scoreReply'
+import type { SealedItem } from './sealedSuite'
 
 export type TurnOutcome = { item: SealedItem; turn: number; reply: string; right: boolean }
 

@@ -1,9 +1,9 @@
 import nlp from 'compromise'
 
 import {
+  clauseEnglish,
   type ClauseReading,
   type ClauseTense,
-  clauseEnglish,
   type EnglishPerson,
   nounPhraseNumber,
   readClause,
@@ -28,7 +28,7 @@ const SINGULAR_PRONOUN: Record<string, string> = { we: 'i', they: 'he' }
 
 const asPerson = (words: string, plural: boolean): EnglishPerson => {
   const pronoun = /^(i|we)$/.test(words) ? 1 : /^you/.test(words) ? 2 : 3
-  return { words: words === 'you all' ? 'you' : words, person: pronoun, plural }
+  return { words, person: pronoun, plural }
 }
 
 function withNumber(subject: EnglishPerson, plural: boolean): EnglishPerson {
@@ -42,14 +42,17 @@ function withNumber(subject: EnglishPerson, plural: boolean): EnglishPerson {
 /** A noun phrase with a word put before its noun, or its determiner replaced. */
 function modified(phrase: string, word: string, determiner: boolean): string {
   const words = phrase.split(' ').filter(Boolean)
-  if (determiner) return [word, ...(DETERMINERS.test(words[0] ?? '') ? words.slice(1) : words)].join(' ')
+  if (determiner)
+    return [word, ...(DETERMINERS.test(words[0] ?? '') ? words.slice(1) : words)].join(' ')
   const head = words.length - 1
   return [...words.slice(0, head), word, ...words.slice(head)].join(' ')
 }
 
 const swapNoun = (phrase: string, noun: string) => {
   const words = phrase.split(' ').filter(Boolean)
-  const plural = nlp(words.at(-1) ?? '').nouns().isPlural().found
+  const plural = nlp(words.at(-1) ?? '')
+    .nouns()
+    .isPlural().found
   const replaced = plural ? nounPhraseNumber(noun, true) : noun
   return [...words.slice(0, -1), replaced].join(' ')
 }
@@ -59,7 +62,11 @@ const swapNoun = (phrase: string, noun: string) => {
 function changedClause(reading: ClauseReading, change: EnglishChange): ClauseReading | undefined {
   const onNoun = (edit: (phrase: string) => string): ClauseReading | undefined => {
     if (reading.rest) return { ...reading, rest: edit(reading.rest) }
-    if (reading.subject.words && reading.subject.person === 3 && !/^(he|she|it|they)$/.test(reading.subject.words))
+    if (
+      reading.subject.words &&
+      reading.subject.person === 3 &&
+      !/^(he|she|it|they)$/.test(reading.subject.words)
+    )
       return { ...reading, subject: { ...reading.subject, words: edit(reading.subject.words) } }
     return undefined
   }
@@ -142,7 +149,9 @@ function changedQuestion(sentence: string, change: EnglishChange): string | unde
   if (change.kind === 'subject') return questionWithSubject(words, change.subject)
   if (change.kind === 'number') {
     const subject = words.find((word) => SUBJECT_WORDS.test(word))
-    return subject && questionWithSubject(words, withNumber(asPerson(subject, false), change.plural))
+    return (
+      subject && questionWithSubject(words, withNumber(asPerson(subject, false), change.plural))
+    )
   }
   const doc = nlp(sentence)
   if (change.kind === 'negative') {
@@ -156,11 +165,16 @@ function changedQuestion(sentence: string, change: EnglishChange): string | unde
   return plainTense(doc.text('normal'))
 }
 
-const QUESTION = /^(what|who|where|when|why|how|which|whose|do|does|did|is|are|am|was|were|will|can|have|has)\b/
+const QUESTION =
+  /^(what|who|where|when|why|how|which|whose|do|does|did|is|are|am|was|were|will|can|have|has)\b/
 
 /** The English with the change made, or undefined when the change does not apply to it. */
 export function changeEnglish(english: string, change: EnglishChange): string | undefined {
-  const sentence = english.toLowerCase().replace(/[.!?]+$/, '').replace(/\s+/g, ' ').trim()
+  const sentence = english
+    .toLowerCase()
+    .replace(/[.!?]+$/, '')
+    .replace(/\s+/g, ' ')
+    .trim()
   if (QUESTION.test(sentence)) return changedQuestion(sentence, change)
   const clause = readClause(sentence)
   if (clause) {

@@ -41,7 +41,7 @@ const PRONOUNS: Record<string, EnglishPerson> = {
 export function pronounPerson(words: string): EnglishPerson | undefined {
   const plain = words.trim().toLowerCase()
   if (/^(you (all|guys|plural)|y'?all|you people)$/.test(plain))
-    return { words: 'you', person: 2, plural: true }
+    return { words: 'you all', person: 2, plural: true }
   return Object.hasOwn(PRONOUNS, plain) ? PRONOUNS[plain] : undefined
 }
 

@@ -102,8 +102,7 @@ function resolveTurn(
 }
 
 /** A turn that settles nothing new leaves the request before it as the context. */
-const carries = (request: LearnerRequest) =>
-  isOpen(request) || request.kind === 'unresolved'
+const carries = (request: LearnerRequest) => isOpen(request) || request.kind === 'unresolved'
 
 /** The newest turn resolved against the turns before it. */
 export function resolveTurns(
@@ -114,7 +113,13 @@ export function resolveTurns(
   let newest: LearnerRequest = read('')
   for (const turn of turns) {
     newest = resolveTurn(turn, context, read)
-    if (!carries(newest) || !context) context = newest
+    // "what does that mean?" and "why?" ask about the sentence, which stays the context.
+    const aboutSentence =
+      context !== undefined &&
+      englishOf(context) !== undefined &&
+      soundsLikeFollowUp(turn) &&
+      (newest.kind === 'meaning' || newest.kind === 'why')
+    if (!context || !(carries(newest) || aboutSentence)) context = newest
   }
   return newest
 }

@@ -57,7 +57,9 @@ function wordOf(tokens: string[]): EnglishChange | undefined {
   for (const [i, token] of tokens.entries()) {
     if (DETERMINERS.has(token) && (i === tokens.length - 1 || !tokens[i + 1]))
       return { kind: 'modifier', word: token, determiner: true }
-    const swahili = lookupSwahili(token).find((hit) => hit.kind === 'noun' || hit.kind === 'adjective')
+    const swahili = lookupSwahili(token).find(
+      (hit) => hit.kind === 'noun' || hit.kind === 'adjective',
+    )
     const english = swahili ? undefined : lookupEnglish(token).find((hit) => hit.kind !== 'verb')
     const hit = swahili ?? english
     if (!hit || token.length < 3) continue
@@ -75,11 +77,13 @@ function wordOf(tokens: string[]): EnglishChange | undefined {
 }
 
 const LABELS: Record<EnglishChange['kind'], (change: EnglishChange) => string> = {
-  negative: (change) => (change.kind === 'negative' && !change.negative ? 'Not negated' : 'The negative'),
+  negative: (change) =>
+    change.kind === 'negative' && !change.negative ? 'Not negated' : 'The negative',
   tense: (change) =>
     change.kind === 'tense' ? (TENSES.find(([, tense]) => tense === change.tense)?.[2] ?? '') : '',
   subject: (change) => (change.kind === 'subject' ? `With “${change.subject.words}”` : ''),
-  number: (change) => (change.kind === 'number' && change.plural ? 'In the plural' : 'In the singular'),
+  number: (change) =>
+    change.kind === 'number' && change.plural ? 'In the plural' : 'In the singular',
   modifier: (change) => (change.kind === 'modifier' ? `With “${change.word}”` : ''),
   noun: (change) => (change.kind === 'noun' ? `With “${change.noun}”` : ''),
 }
@@ -94,7 +98,8 @@ export function followUpOf(message: string): FollowUp | undefined {
   const changes: EnglishChange[] = []
   if (/\b(negative|negate|negation|opposite|not)\b/.test(text))
     changes.push({ kind: 'negative', negative: true })
-  else if (/\b(positive|affirmative)\b/.test(text)) changes.push({ kind: 'negative', negative: false })
+  else if (/\b(positive|affirmative)\b/.test(text))
+    changes.push({ kind: 'negative', negative: false })
   const tense = TENSES.find(([pattern]) => pattern.test(text))
   if (tense) changes.push({ kind: 'tense', tense: tense[1] })
   if (/\b(plural|more than one|several|many)\b/.test(text) && !/\byou\b/.test(text))

@@ -1,7 +1,6 @@
 import nlp from 'compromise'
 
 import { analyse, lookupSwahili } from '../morphology'
-import { situationOf } from './situations'
 
 // A message is declined by what it holds, not by its subject: one with no Swahili word, no
 // language frame and no grammar term is not for a Swahili tutor; one that has any is answered.
@@ -24,8 +23,9 @@ const QUOTES_A_FORM = /(^|\s)['‘"“][^'’"”]+['’"”]/
 let englishLexicon: Record<string, unknown> | undefined
 const isEnglish = (word: string) =>
   Object.hasOwn(
-    (englishLexicon ??= (nlp as unknown as { model(): { one: { lexicon: Record<string, unknown> } } })
-      .model().one.lexicon),
+    (englishLexicon ??= (
+      nlp as unknown as { model(): { one: { lexicon: Record<string, unknown> } } }
+    ).model().one.lexicon),
     word,
   )
 

@@ -23,7 +23,9 @@ const FRAMES = new Set(FRAME_WORDS)
 let english: Set<string> | undefined
 const englishWords = () =>
   (english ??= new Set([
-    ...Object.keys((nlp as unknown as { model(): { one: { lexicon: object } } }).model().one.lexicon),
+    ...Object.keys(
+      (nlp as unknown as { model(): { one: { lexicon: object } } }).model().one.lexicon,
+    ),
     ...knownWords(),
   ]))
 

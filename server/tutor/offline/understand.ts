@@ -1,6 +1,6 @@
-import type { FormName, LearnerRequest, Tense } from './learnerRequest'
 import { analyse, lookupEnglish, lookupSwahili, translate } from '../morphology'
 import { learnerTurns, resolveTurns } from './conversation'
+import type { FormName, LearnerRequest, Tense } from './learnerRequest'
 import { isOffTopic } from './offTopic'
 import { situationOf } from './situations'
 import { correctionNote, mendFrameWords, nearestSwahili } from './tolerantWords'
@@ -14,7 +14,8 @@ const QUOTED = /(?<=^|[\s(:])[‘“"']([^‘’“”"]+?)[’”"'](?=[\s?.!,:
 const SAY =
   /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express|ask)|how is .+ said|how to (?:say|ask|tell)|what(?:'s| is) the (?:swahili|kiswahili)(?: word| phrase| sentence)? for|(?:the )?(?:swahili|kiswahili)(?: word| phrase| sentence)? for|translate|what(?:'s| is) .+ in (?:swahili|kiswahili)|i want to say|say)\b\s*(.*)$/i
 // "we are cooking in swahili?" and "in swahili: we are cooking" frame the sentence too.
-const IN_SWAHILI = /^(?:in (?:swahili|kiswahili)\b[,:]? ?)(.+)$|^(.+?) in (?:swahili|kiswahili)\W*$/i
+const IN_SWAHILI =
+  /^(?:in (?:swahili|kiswahili)\b[,:]? ?)(.+)$|^(.+?) in (?:swahili|kiswahili)\W*$/i
 const ASKING = /\b(?:ask|tell)\b/i
 // Whom the learner speaks to is not part of what to say: "how do I ask someone what …".
 const ADDRESSEE =
@@ -121,7 +122,10 @@ function compared(question: string): [string, string] | undefined {
     const separator = separators.find((candidate) => rest.toLowerCase().includes(candidate))
     if (!separator) continue
     const at = rest.toLowerCase().indexOf(separator)
-    const options: [string, string] = [clean(rest.slice(0, at)), clean(rest.slice(at + separator.length))]
+    const options: [string, string] = [
+      clean(rest.slice(0, at)),
+      clean(rest.slice(at + separator.length)),
+    ]
     const fits = (option: string) => option && isOption(option) && !(single && /\s/.test(option))
     if (options.every(fits)) return options
   }
@@ -166,10 +170,14 @@ function knownWord(word: string, form: FormName): { word: string; note?: string 
 
 /** What is left to say once the frame is gone: "how do I ask someone what they want". */
 function toSayOf(text: string): string | undefined {
-  const framed = SAY.exec(text)?.[1]
+  const said = SAY.exec(text)
+  const framed = said?.[1]
   if (framed !== undefined)
     return framed
-      .replace(ADDRESSEE, '')
+      .replace(
+        ASKING.test(said?.[0].slice(0, said[0].length - framed.length) ?? '') ? ADDRESSEE : /^$/,
+        '',
+      )
       .replace(/^for (.+)$/i, 'may i have $1')
       .replace(/^(?:to|not to) /i, (lead) => (/not/i.test(lead) ? 'do not ' : ''))
   const inSwahili = IN_SWAHILI.exec(text)

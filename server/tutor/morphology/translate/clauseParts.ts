@@ -23,6 +23,8 @@ export type Step<T> = { value: T; next: number }
 
 /** The subject at the start: a pronoun or a noun phrase. */
 export function subjectAt(tokens: string[]): Step<Subject> | { unknown: string } | undefined {
+  if (tokens[0] === 'you' && tokens[1] === 'all')
+    return { value: { agent: '2pl', person: '2pl' }, next: 2 }
   const person = ownEntry(SUBJECT_PRONOUNS, tokens[0])
   if (person) return { value: { agent: person, person }, next: 1 }
   const phrase = nounPhraseAt(tokens, 0)

@@ -3,12 +3,12 @@ import { adjective } from '../adjectives'
 import { haveForm, type HaveTense, locativeCopula } from '../copula'
 import { demonstrative, type Distance } from '../demonstratives'
 import type { Agent, Part } from '../types'
+import { buildVerb } from '../verbs'
 import { placeAt } from './adjuncts'
 import { BEYOND, type Built, finish, independent, type Subject, subjectWords } from './clauseParts'
 import { adjectiveOf, englishAdjective } from './englishWords'
 import { nounPhraseAt } from './nounPhrase'
 import { verbPart } from './verbPart'
-import { buildVerb } from '../verbs'
 
 type Predicate = { kind: 'place' | 'adjective' | 'noun' | 'hunger'; parts: Part[]; next: number }
 

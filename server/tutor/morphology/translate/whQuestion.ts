@@ -132,13 +132,14 @@ export function whQuestion(tokens: string[]): Built | undefined {
   if (byNoun) return byNoun
   const [asked, ...rest] = tokens
   const word = ownEntry(WORDS, asked)
+  if (asked === undefined || (!word && asked !== 'who')) return undefined
   // "where the market is": the question "where is the market".
   const last = rest.at(-1)
-  if (word && last !== undefined && BE_NOW.has(last) && rest.length > 1 && !AUXILIARIES.has(rest[0] ?? '')) {
+  const reportedOrder = last !== undefined && BE_NOW.has(last) && !AUXILIARIES.has(rest[0] ?? '')
+  if (word && reportedOrder && rest.length > 1) {
     const question = [asked, last, ...rest.slice(0, -1)]
     return questionClause(question) ?? whQuestion(question)
   }
-  if (asked === undefined || (!word && asked !== 'who')) return undefined
   const statement = statementOf(rest) ?? (word ? reported(asked, rest) : undefined)
   if (statement && 'breakdown' in statement && word) {
     const parts = placed(statement.breakdown, word)

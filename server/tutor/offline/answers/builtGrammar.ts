@@ -12,7 +12,10 @@ const CONSTRUCTIONS: [RegExp, string][] = [
   [/· (who|which|where|when) ·/, 'infixed-relatives'],
   [/=there (is|are)/, 'existential-kuna'],
   [/=is (not )?\(at\)/, 'locative-copula'],
-  [/(^|; )(nini|nani|wapi|lini|gani|kwa nini|kiasi gani|\w+ngapi)=|· how$|· how ·/, 'question-words'],
+  [
+    /(^|; )(nini|nani|wapi|lini|gani|kwa nini|kiasi gani|\w+ngapi)=|· how$|· how ·/,
+    'question-words',
+  ],
   [/(^|; )lazima=/, 'obligation-ability-modals'],
   [/· subjunctive[^;]*!$/, 'imperative'],
   [/· imperative/, 'imperative'],
