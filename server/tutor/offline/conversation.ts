@@ -7,7 +7,7 @@ import type { LearnerRequest, Tense } from './learnerRequest'
 // The chat keeps no state: the conversation comes whole in every prompt, so the memory is the
 // learner's earlier turns read again, oldest first, each follow-up resolved against the
 // request before it. Only the last few turns count.
-const TURNS_READ = 4
+const TURNS_READ = 6
 
 // A follow-up sounds like one: short, and opening the way a follow-up does.
 const OPENS_FOLLOW_UP =

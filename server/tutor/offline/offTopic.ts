@@ -1,15 +1,17 @@
 import nlp from 'compromise'
 
+import { captured } from '../../shared/captured'
 import { analyse, lookupSwahili } from '../morphology'
+import { SITUATIONS } from './situations'
 
 // A message is declined by what it holds, not by its subject: one with no Swahili word, no
 // language frame and no grammar term is not for a Swahili tutor; one that has any is answered.
 
 const FRAME =
-  /\b(say|says|said|saying|mean|means|meaning|meant|translate|translated|translation|plural|singular|tense|tenses|greet|greeting|greetings|word|words|phrase|phrases|sentence|sentences|spell|spelling|pronounce|pronunciation|swahili|kiswahili|language|grammar|reply|respond|count|counting|days of the week|months of the year)\b|\bhow (do|would|can|should|could|does) (i|you|we|one|someone) (ask|tell|thank|apologi[sz]e|introduce|welcome|call|address|write|express)\b|\bhow to (ask|tell|thank|apologi[sz]e|introduce|welcome|write|express)\b/i
+  /\b(say|says|said|saying|mean|means|meaning|meant|translate|translated|translation|plural|singular|tense|tenses|greet|greeting|greetings|word|words|phrase|phrases|sentence|sentences|spell|spelling|pronounce|pronunciation|swahili|kiswahili|language|grammar|reply|respond|answer|count|counting|days of the week|months of the year)\b|\bhow (do|would|can|should|could|does) (i|you|we|one|someone) (ask|tell|thank|apologi[sz]e|introduce|welcome|call|address|write|express)\b|\bhow to (ask|tell|thank|apologi[sz]e|introduce|welcome|write|express)\b/i
 
 const GRAMMAR =
-  /\b(nouns?|verbs?|prefix(es)?|suffix(es)?|infix(es)?|markers?|concords?|agreement|agree|subjunctive|imperative|passive|causative|applicative|reciprocal|stative|reversive|relatives?|adjectives?|adverbs?|class(es)?|pronouns?|possessives?|conjugat\w*|object|subject|negative|negation|negate|extensions?|copula|locatives?|demonstratives?|diminutives?|augmentatives?|infinitive|stem|syllables?|vowels?|consonants?|question words?|conditional|comparative|habitual|commands?|reflexive|narrative|ordinals?|perfect tense|past tense|future tense|present tense)\b/i
+  /\b(nouns?|verbs?|prefix(es)?|suffix(es)?|infix(es)?|markers?|concords?|agreement|agree|subjunctive|imperative|passive|causative|applicative|reciprocal|stative|reversive|relatives?|adjectives?|adverbs?|class(es)?|pronouns?|possessives?|conjugat\w*|object|subject|negative|negation|negate|extensions?|copula|locatives?|demonstratives?|diminutives?|augmentatives?|infinitive|stem|syllables?|vowels?|consonants?|question words?|conditional|comparative|habitual|commands?|reflexive|narrative|ordinals?|numbers?|numerals?|loanwords?|borrow\w*|modifiers?|clauses?|interjections?|intonation|reduplicat\w*|sound changes|subordinat\w*|conjunctions?|prepositions?|apostrophe|alphabet|letters?|syllables?|stress|dialects?|aloud|polite\w*|rude|respectful|formal|informal|elders?|learners?|modal|objects|fractions?|decimals?|percent\w*|mistakes?)\b/i
 // An affix written as one: -li-, -ni, ku-.
 const AFFIX = /(?:^|[\s('"‘“])-\p{L}+-?(?=$|[\s?.,!)'"’”:;])|\b\p{L}+-(?=$|[\s?.,!)'"’”:;])/u
 
@@ -33,14 +35,26 @@ const isEnglish = (word: string) =>
 const sharedWithEnglish = (word: string) =>
   lookupSwahili(word).some((hit) => hit.entry.en.toLowerCase().startsWith(word))
 
+// The words of the everyday phrases the tutor knows: hujambo, shikamoo, karibu.
+let phraseWords: Set<string> | undefined
+const isPhraseWord = (word: string) =>
+  (phraseWords ??= new Set(
+    SITUATIONS.flatMap(({ phrase, usage }) =>
+      captured([phrase, ...usage].join(' '), /\*\*([^*]+)\*\*/g).flatMap(
+        (bold) => bold.toLowerCase().match(/\p{L}{3,}/gu) ?? [],
+      ),
+    ),
+  )).has(word)
+
 /** A word of the message the engine reads as Swahili and English does not claim. */
 export function hasSwahiliWord(question: string): boolean {
   const words = question.toLowerCase().match(/\p{L}{3,}/gu) ?? []
   return words.some(
     (word) =>
-      !isEnglish(word) &&
-      !sharedWithEnglish(word) &&
-      (lookupSwahili(word).length > 0 || analyse(word).length > 0),
+      isPhraseWord(word) ||
+      (!isEnglish(word) &&
+        !sharedWithEnglish(word) &&
+        (lookupSwahili(word).length > 0 || analyse(word).length > 0)),
   )
 }
 

@@ -42,17 +42,30 @@ const swahiliWords = () =>
 
 const reach = (word: string) => (word.length >= 7 ? 2 : 1)
 
+// Words of grammar English knows that a frame word is close to: "pronouns" is not "pronounce".
+const GRAMMAR_ENGLISH = new Set(
+  'pronoun pronouns conjunction conjunctions preposition prepositions adverb adverbs clause clauses noun nouns verb verbs adjectives tenses classes prefixes suffixes markers questions phrases sentences words meanings'.split(
+    ' ',
+  ),
+)
+
 const isKnown = (word: string) =>
   FRAMES.has(word) ||
+  GRAMMAR_ENGLISH.has(word) ||
   englishWords().has(word) ||
-  englishWords().has(word.replace(/(s|es|ed|ing)$/, '')) ||
+  [word.replace(/(s|es|ed|ing)$/, ''), word.replace(/s$/, '')].some(
+    (root) => englishWords().has(root) || FRAMES.has(root),
+  ) ||
   lookupSwahili(word).length > 0 ||
   analyse(word).length > 0
 
 function nearest(word: string, candidates: string[]): string | undefined {
   if (word.length < 4 || isKnown(word)) return undefined
   const found = closest(word, candidates)
-  return distance(word, found) <= reach(word) ? found : undefined
+  // A misspelling keeps its first letter: "uswahili" is a word of its own, not "swahili".
+  return found.startsWith(word.charAt(0)) && distance(word, found) <= reach(word)
+    ? found
+    : undefined
 }
 
 /** The text with misspelt frame words mended, and what was mended. */
@@ -82,5 +95,7 @@ export function nearestEnglish(word: string): string | undefined {
   const lower = word.toLowerCase()
   if (lower.length < 4) return undefined
   const found = closest(lower, [...knownWords()])
-  return distance(lower, found) <= reach(lower) ? found : undefined
+  return found.startsWith(lower.charAt(0)) && distance(lower, found) <= reach(lower)
+    ? found
+    : undefined
 }

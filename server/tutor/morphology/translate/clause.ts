@@ -141,6 +141,12 @@ export function predicateClause(subject: Subject, tokens: string[], start: numbe
       return beClause(subject, 'future', negative, tokens, at + 1)
     if (tense === 'future' && tokens[at] === 'have')
       return haveClause(subject, 'future', negative, tokens, at + 1)
+    // would have come: -ngali-.
+    const since = tense === 'nge' && tokens[at] === 'have'
+    if (since) {
+      const participle = isVerbForm(verbAt(tokens, at + 1), ['participle', 'past'])
+      return withVerb(subject, 'ngali', negative, participle, tokens, at + 1)
+    }
     const hit = isVerbForm(verbAt(tokens, at), ['base'])
     return withVerb(subject, tense, negative, hit, tokens, at)
   }

@@ -15,7 +15,7 @@ function ownedFirst(tokens: string[]): string[] {
 export function nounPhraseOnly(words: string[]): Built | undefined {
   const tokens = ownedFirst(words)
   const phrase = nounPhraseAt(tokens, 0)
-  if (!phrase || 'unknown' in phrase) return phrase
+  if (!phrase || 'unknown' in phrase) return undefined
   const { value, next } = phrase
   if (next === tokens.length) return { breakdown: value.breakdown }
   if (tokens[next] !== 'of') return undefined
