@@ -126,13 +126,13 @@ const base = (ing: string) => nlp(ing).verbs().toInfinitive().text('normal') || 
 // A question in the past or future asks of the plain tense: "what did she do", "what will she
 // do", not "what was she doing".
 const PLAIN_TENSE: [RegExp, (...groups: string[]) => string][] = [
-  [/\b(was|were) (\w+) (\w+ing)\b/, (_, subject, ing) => `did ${subject} ${base(ing ?? '')}`],
+  [/\b(was|were) (\w+) (\w+ing)\b/, (_, _be, subject, ing) => `did ${subject} ${base(ing ?? '')}`],
   [/\bwill (\w+ )?be (\w+ing)\b/, (_, subject, ing) => `will ${subject ?? ''}${base(ing ?? '')}`],
 ]
 const plainTense = (text: string) =>
   PLAIN_TENSE.reduce(
     (current, [pattern, plain]) =>
-      current.replace(pattern, (...groups: string[]) => plain(...groups.slice(0, 3))),
+      current.replace(pattern, (...groups: string[]) => plain(...groups.slice(0, 4))),
     text,
   )
 

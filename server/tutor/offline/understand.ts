@@ -16,6 +16,8 @@ const SAY =
 // "we are cooking in swahili?" and "in swahili: we are cooking" frame the sentence too.
 const IN_SWAHILI =
   /^(?:in (?:swahili|kiswahili)\b[,:]? ?)(.+)$|^(.+?) in (?:swahili|kiswahili)\W*$/i
+// "the plural of book": an English word where the Swahili one would stand.
+const NAMED_AFTER_OF = /\bof ['"‘“]?(\p{L}+)['"’”]?\W*$/u
 const ASKING = /\b(?:ask|tell)\b/i
 // Whom the learner speaks to is not part of what to say: "how do I ask someone what …".
 const ADDRESSEE =
@@ -213,7 +215,7 @@ function readMended(text: string, earlier?: LearnerRequest): LearnerRequest {
     const previous =
       earlier?.kind === 'form' ? earlier.word : earlier?.kind === 'meaning' ? earlier.swahili : ''
     // "And the plural?" refers back; "How do I form the subjunctive?" asks about the form itself.
-    const asked = knownWord(wordOf(text), form)
+    const asked = knownWord(wordOf(text) || (NAMED_AFTER_OF.exec(text)?.[1] ?? ''), form)
     const word = asked.word || (REFERS_BACK.test(text) ? previous : '')
     return {
       kind: 'form',
