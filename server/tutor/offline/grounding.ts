@@ -1,3 +1,4 @@
+import { type ClauseTense,readClause } from '../morphology/englishReading'
 import { createAnswerContext } from './answers/answerContext'
 import { composeParts } from './composeAnswer'
 import type { LearnerRequest } from './learnerRequest'
@@ -21,6 +22,36 @@ const INTENTS: Record<LearnerRequest['kind'], string> = {
   offTopic: 'something that is not about Swahili',
 }
 
+const TENSE_NAMES: Record<ClauseTense, string> = {
+  present: 'simple present',
+  progressive: 'present progressive',
+  habitual: 'habitual',
+  past: 'simple past',
+  pastProgressive: 'past progressive',
+  perfect: 'perfect',
+  future: 'future',
+}
+
+/** How the English of the request was read: the clause's subject, verb, tense and negation. */
+function readingOf(request: LearnerRequest): string[] {
+  if (request.kind !== 'say' && request.kind !== 'why') return []
+  const changed =
+    request.kind === 'say' && request.label
+      ? ` (${request.label.toLowerCase()} of the last answer)`
+      : ''
+  const clause = readClause(request.english.toLowerCase())
+  const parts = clause
+    ? [
+        `subject “${clause.subject.words}” (person ${clause.subject.person}, ${clause.subject.plural ? 'plural' : 'singular'})`,
+        `verb “${clause.verb.base}”`,
+        TENSE_NAMES[clause.tense],
+        clause.negative ? 'negative' : 'affirmative',
+        ...(clause.rest ? [`then “${clause.rest}”`] : []),
+      ]
+    : ['a phrase without a verb']
+  return [`Read as: “${request.english}”${changed}: ${parts.join(', ')}.`]
+}
+
 export function createGrounding(notes: Notes): Grounding {
   const context = createAnswerContext(notes)
   return (kind, prompt) => {
@@ -41,6 +72,7 @@ export function createGrounding(notes: Notes): Grounding {
       : []
     return [
       asks,
+      ...readingOf(request),
       'Checked by the Swahili word engine; use these forms as given, and answer with them in your first lines:',
       ...parts.lead,
       ...parts.worked,
