@@ -35,6 +35,8 @@ const SENTENCES: [string, string][] = [
   ['My house is bigger than yours.', 'Nyumba yangu ni kubwa kuliko yako.'],
   ['I am taller than you.', 'Mimi ni mrefu kuliko wewe.'],
   ['You all will go.', 'Mtakwenda.'],
+  ['We usually cook rice.', 'Sisi hupika mchele.'],
+  ['I do not usually eat meat.', 'Sili nyama.'],
   ['The children are reading.', 'Watoto wanasoma.'],
   ['The child is reading.', 'Mtoto anasoma.'],
   ['I am reading a book.', 'Ninasoma kitabu.'],

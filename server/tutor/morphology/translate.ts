@@ -1,7 +1,7 @@
 import { ownEntry } from '../../shared/ownEntry'
 import { possessive } from './possessives'
 import { commandClause, predicateClause } from './translate/clause'
-import { type Built, subjectAt } from './translate/clauseParts'
+import { type Built, independent, subjectAt } from './translate/clauseParts'
 import { comparisonClause } from './translate/comparison'
 import { conditionalClause } from './translate/conditional'
 import { demonstrativeClause, existentialClause } from './translate/copulaClause'
@@ -130,6 +130,21 @@ function subjunctiveClause(words: string[]): Built | undefined {
   return { breakdown: [{ form: 'lazima', gloss: 'must' }, ...clause.breakdown] }
 }
 
+// "we usually cook": the habitual hu-, which takes no subject marker, so a pronoun says who.
+function habitualClause(words: string[]): Built | undefined {
+  const at = words.indexOf('usually')
+  if (at < 1) return undefined
+  const rest = [...words.slice(0, at), ...words.slice(at + 1)]
+  const subject = subjectAt(rest)
+  if (!subject || !('value' in subject)) return undefined
+  const built = predicateClause({ ...subject.value, mood: 'habitual' }, rest, subject.next)
+  // The habitual has no negative of its own: the negative present says it (sili nyama).
+  if (!('breakdown' in built)) return predicateClause(subject.value, rest, subject.next)
+  return subject.value.phrase
+    ? built
+    : { breakdown: [...independent(subject.value), ...built.breakdown] }
+}
+
 /** A simple English sentence in Swahili, with each Swahili word glossed. */
 export function translate(sentence: string): Translation {
   if (typeof sentence !== 'string') return { kind: 'beyond', message: BEYOND_MESSAGE }
@@ -145,6 +160,8 @@ export function translate(sentence: string): Translation {
     const ending = first === 'may' && words[2] !== 'have' ? '?' : '.'
     return result(subjunctive, englishOf(sentence, ending), ending, words)
   }
+  const habitual = habitualClause(words)
+  if (habitual) return result(habitual, englishOf(sentence, '.'), '.', words)
   const conditional = conditionalClause(words)
   if (conditional) return result(conditional, englishOf(sentence, '.'), '.', words)
   const asking = question || (QUESTION_START.test(first) && words[1] !== 'not')

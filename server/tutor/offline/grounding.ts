@@ -1,4 +1,4 @@
-import { type ClauseTense,readClause } from '../morphology/englishReading'
+import { type ClauseTense, readClause } from '../morphology/englishReading'
 import { createAnswerContext } from './answers/answerContext'
 import { composeParts } from './composeAnswer'
 import type { LearnerRequest } from './learnerRequest'
