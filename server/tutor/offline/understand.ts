@@ -26,7 +26,7 @@ const MEANING =
   /\b(?:what does|what do|what is the meaning of|meaning of|what's the meaning of|break down|analy[sz]e|parse|split)\b/i
 const ANALYSE = /\b(?:break(?:ing)? (?:\S+ )?down|analy[sz]e|parse)\b/i
 const INTO_ENGLISH =
-  /\b(?:mean|means|in english|into english|to english|break(?:ing)? (?:it |this )?down|down)\b/i
+  /\b(?:mean|means|meaning|in english|into english|to english|break(?:ing)? (?:it |this )?down|down)\b/i
 // Frames of "is it X or Y": the frame is found, then the rest is cut at its separator, so
 // reading takes one pass over the text.
 const COMPARE: [RegExp, string[], 'single'?][] = [
@@ -79,7 +79,7 @@ const GRAMMAR_TALK =
 
 const LEAD_IN = /^\s*In \p{L}+ grammar,\s*/u
 
-const clean = (text: string) => text.trim().replace(/^[\s"'‘“]+|[\s"'’”?.!]+$/g, '')
+const clean = (text: string) => text.trim().replace(/^[\s"'‘“:,]+|[\s"'’”?.!]+$/g, '')
 
 /** The word a form is asked of: a quoted word, else the last word that is not English. */
 function wordOf(question: string): string {
@@ -226,7 +226,11 @@ function readMended(text: string, earlier?: LearnerRequest): LearnerRequest {
       ...(asked.note ? { notes: [asked.note] } : {}),
     }
   }
-  if (situation) return { kind: 'situation', question: text, situation: situation.id }
+  // A sentence of three words or more is said, even when a situation's word is in it: "how do
+  // I say please sit down".
+  const sentence = toSay === undefined ? '' : englishOf(text, toSay)
+  const longer = sentence.split(' ').length >= 3 && translate(sentence).kind === 'translated'
+  if (situation && !longer) return { kind: 'situation', question: text, situation: situation.id }
   if (toSay !== undefined) {
     const english = englishOf(text, toSay)
     const aboutGrammar = !QUOTED.test(text) && GRAMMAR_TALK.test(english)

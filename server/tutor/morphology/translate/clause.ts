@@ -130,7 +130,7 @@ export function predicateClause(subject: Subject, tokens: string[], start: numbe
     const negative = not(at + 1)
     at += negative ? 2 : 1
     const ing = isVerbForm(verbAt(tokens, at), ['ing'])
-    if (ing) return negative ? BEYOND : progressivePast(subject, ing, tokens, at)
+    if (ing) return progressivePast(subject, ing, tokens, at, negative)
     return beClause(subject, 'past', negative, tokens, at)
   }
   if (word === 'will' || word === 'would') {
@@ -202,8 +202,15 @@ export function predicateClause(subject: Subject, tokens: string[], start: numbe
 }
 
 // "was reading", "used to read": kuwa in the past and the verb in -ki- (nilikuwa nikisoma).
-function progressivePast(subject: Subject, hit: VerbHit, tokens: string[], at: number): Built {
-  const be = verbPart({ stem: 'wa', subject: subject.agent, tense: 'past' })
+function progressivePast(
+  subject: Subject,
+  hit: VerbHit,
+  tokens: string[],
+  at: number,
+  negative = false,
+): Built {
+  // hatukuwa tukila: the negative is carried by kuwa.
+  const be = verbPart({ stem: 'wa', subject: subject.agent, tense: 'past', negative })
   if (!be) return BEYOND
   const clause = verbClause(
     { ...subject, phrase: undefined },

@@ -41,11 +41,12 @@ function comparedWith(tokens: string[], at: number, agent: Agent): Part[] | unde
   const word = tokens[at]
   const owner = ownEntry(OWNED, word)
   if (owner && word) return [{ form: possessive(owner, agent), gloss: word }]
-  const person = ownEntry(OBJECT_PRONOUNS, word) ?? (word === 'i' ? '1sg' : undefined)
-  if (person && word) return [{ form: INDEPENDENT[person], gloss: word }]
+  // "her sister" is a noun phrase before "her" is a pronoun.
   const phrase = nounPhraseAt(tokens, at)
-  return phrase && 'value' in phrase && phrase.next === tokens.length
-    ? phrase.value.breakdown
+  if (phrase && 'value' in phrase && phrase.next === tokens.length) return phrase.value.breakdown
+  const person = ownEntry(OBJECT_PRONOUNS, word) ?? (word === 'i' ? '1sg' : undefined)
+  return person && word && at === tokens.length - 1
+    ? [{ form: INDEPENDENT[person], gloss: word }]
     : undefined
 }
 

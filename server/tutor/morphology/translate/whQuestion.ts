@@ -31,15 +31,18 @@ const isVerb = (part: Part) =>
 function placed(parts: Part[], word: (typeof WORDS)[string]): Part[] {
   const asked = { form: word.form, gloss: word.gloss }
   const verb = parts.findIndex(isVerb)
+  // After the verb and its infinitive: unataka kula nini.
+  let last = verb
+  while (last >= 0 && parts[last + 1] && isVerb(parts[last + 1] as Part)) last += 1
   switch (word.placed) {
     case 'start':
       return [asked, ...parts]
     case 'end':
       return [...parts, asked]
     case 'afterVerb':
-      return verb < 0
+      return last < 0
         ? [...parts, asked]
-        : [...parts.slice(0, verb + 1), asked, ...parts.slice(verb + 1)]
+        : [...parts.slice(0, last + 1), asked, ...parts.slice(last + 1)]
     case 'suffix': {
       const target = parts[verb]
       if (!target || !target.gloss.includes(':')) return []
