@@ -1,5 +1,7 @@
 import nlp from 'compromise'
 
+import { lookupEnglish } from './lexicon'
+
 // What an English clause says, read by an English parser: who, which verb, when, whether
 // negated. A follow-up ("and the negative?", "what about they?") changes one field of it and
 // the clause is said again in English, for the engine to build.
@@ -93,12 +95,18 @@ export function readClause(sentence: string): ClauseReading | undefined {
       third: conjugated.PresentTense ?? `${conjugated.Infinitive}s`,
       past,
       ing: conjugated.Gerund ?? `${conjugated.Infinitive}ing`,
-      participle: conjugated.Participle ?? past,
+      participle: conjugated.Participle ?? participleOf(conjugated.Infinitive, past),
     },
     tense,
     negative: found.verb.negative,
     rest,
   }
+}
+
+/** "come" → "come", "run" → "run": the lexicon knows the participles the parser lacks. */
+function participleOf(base: string, past: string): string {
+  const entry = lookupEnglish(base).find((hit) => hit.kind === 'verb')?.entry
+  return (entry && 'participle' in entry && entry.participle) || past
 }
 
 type VerbJson = { negative: boolean; grammar: { form?: string; tense?: string } }

@@ -11,7 +11,7 @@ const TURNS_READ = 6
 
 // A follow-up sounds like one: short, and opening the way a follow-up does.
 const OPENS_FOLLOW_UP =
-  /^(and|but|so|ok|okay|now|then|what about|how about|what if|in the|for|with|(can you |could you )?(make|put|say|change|turn) it|same|plural|singular|negative|positive|past|future|present|perfect|why|what does (that|it|this)|also)\b/i
+  /^(and|but|so|ok|okay|now|then|what about|how about|what if|in the|for|with|(can you |could you )?(make|put|say|change|turn) it|same|instead|plural|singular|negative|positive|past|future|present|perfect|why|what does (that|it|this)|also)\b/i
 const SHORT = 3
 
 const TENSES: Record<ClauseTense, Tense> = {
@@ -32,7 +32,9 @@ const isOpen = (request: LearnerRequest) =>
   (request.kind === 'meaning' && !/\p{L}{2,}/u.test(request.swahili))
 
 const soundsLikeFollowUp = (message: string) =>
-  OPENS_FOLLOW_UP.test(message.trim()) || message.trim().split(/\s+/).length <= SHORT
+  OPENS_FOLLOW_UP.test(message.trim()) ||
+  /\binstead\b/i.test(message) ||
+  message.trim().split(/\s+/).length <= SHORT
 
 const builtSwahili = (english: string) => {
   const built = translate(english)

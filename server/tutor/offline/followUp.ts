@@ -20,7 +20,7 @@ const TENSES: [RegExp, ClauseTense, string][] = [
   [/\b(future|tomorrow|will|next (week|year|month))\b/, 'future', 'In the future'],
   [/\b(present perfect|perfect|already|just now)\b/, 'perfect', 'In the perfect'],
   [/\b(habitual|usually|always|every day|often)\b/, 'habitual', 'As a habit'],
-  [/\b(present|now|today)\b/, 'progressive', 'In the present'],
+  [/\b(present|today|right now)\b/, 'progressive', 'In the present'],
 ]
 
 const PERSON_WORDS: Record<string, string> = {
@@ -45,7 +45,8 @@ function subjectOf(tokens: string[]): EnglishChange | undefined {
     // "her" before a noun is a possessive: "her book".
     if (token === 'her' && tokens[i + 1] && !/^(plural|instead|then)$/.test(tokens[i + 1] ?? ''))
       continue
-    const person = pronounPerson(word === 'you' && plural ? 'you all' : word)
+    const person =
+      word === 'it' ? undefined : pronounPerson(word === 'you' && plural ? 'you all' : word)
     if (person && !(word === 'i' && i > 0 && tokens[i - 1] === 'if'))
       return { kind: 'subject', subject: person }
   }
@@ -89,10 +90,14 @@ const LABELS: Record<EnglishChange['kind'], (change: EnglishChange) => string> =
 }
 
 /** What a short message asks to change, or undefined when it is not such a follow-up. */
+// How a follow-up is asked, not what it changes: "can you make it plural", "now the past".
+const ASKING_WORDS =
+  /\b(?:(?:can|could|would) you|please|(?:make|put|say|change|turn|do) (?:it|that|this)|now|instead(?: of)?)\b/g
+
 export function followUpOf(message: string): FollowUp | undefined {
-  const text = message.toLowerCase()
+  const text = message.toLowerCase().replace(ASKING_WORDS, ' ')
   const tokens = words(text)
-  if (!tokens.length || tokens.length > LONGEST_FOLLOW_UP) return undefined
+  if (!tokens.length || words(message).length > LONGEST_FOLLOW_UP) return undefined
   if (WHY.test(text)) return { kind: 'why' }
   if (MEANING.test(text)) return { kind: 'meaning' }
   const changes: EnglishChange[] = []
