@@ -91,7 +91,7 @@ function result(
 }
 
 const QUESTION_START =
-  /^(what|who|whom|where|when|why|how|which|whose|did|does|can|could|will|are|is|am|was|were|may)$/
+  /^(what|who|whom|where|when|why|how|which|whose|do|did|does|can|could|will|are|is|am|was|were|may|have|has)$/
 
 // "let's go", "may I come in?", "you should rest": the verb in the subjunctive.
 function subjunctiveClause(words: string[]): Built | undefined {

@@ -54,6 +54,10 @@ describe('understanding the request', () => {
     ['whats the pural of kitabo', { kind: 'form', form: 'plural', word: 'kitabu' }],
     ['what is the plural of book', { kind: 'form', form: 'plural', word: 'kitabu' }],
     // Declined by what the message holds: no Swahili, no language frame, no grammar term.
+    [
+      'kitabu changu or kitabu yangu',
+      { kind: 'compare', options: ['kitabu changu', 'kitabu yangu'] },
+    ],
     ['which phone should i buy', { kind: 'offTopic' }],
     ['what is 25 times 4', { kind: 'offTopic' }],
     ['help me plan a holiday for next summer', { kind: 'offTopic' }],

@@ -1,7 +1,7 @@
 import { analyse, lookupEnglish, lookupSwahili, translate } from '../morphology'
 import { learnerTurns, resolveTurns } from './conversation'
 import type { FormName, LearnerRequest, Tense } from './learnerRequest'
-import { isOffTopic } from './offTopic'
+import { hasSwahiliWord, isOffTopic } from './offTopic'
 import { situationOf } from './situations'
 import { correctionNote, mendFrameWords, nearestSwahili } from './tolerantWords'
 
@@ -131,7 +131,13 @@ function compared(question: string): [string, string] | undefined {
     const fits = (option: string) => option && isOption(option) && !(single && /\s/.test(option))
     if (options.every(fits)) return options
   }
-  return undefined
+  // "kitabu changu or kitabu yangu": two Swahili forms side by side.
+  const [one, other, ...more] = question.replace(/[?.!]+$/, '').split(' or ')
+  const bare: [string, string] | undefined =
+    one !== undefined && other !== undefined && !more.length
+      ? [clean(one), clean(other)]
+      : undefined
+  return bare?.every((option) => isOption(option) && hasSwahiliWord(option)) ? bare : undefined
 }
 
 // "What about chakula?" after "What is the plural of kitabu?" asks the same of another word.
