@@ -21,7 +21,12 @@ export type EnglishChange =
   | { kind: 'modifier'; word: string; determiner: boolean }
   /** Another noun in the noun's place: "chair" for "book". */
   | { kind: 'noun'; noun: string }
+  /** Another pronoun as the object: "him" for "you"; a clause without one takes it as the
+   * subject ("what about him?" after "I am eating" is "he is eating"). */
+  | { kind: 'object'; words: string }
 
+const OBJECT_PRONOUN = /^(me|you|him|her|us|them|it)$/
+const SUBJECT_OF: Record<string, string> = { him: 'he', them: 'they', me: 'i', us: 'we' }
 const DETERMINERS = /^(the|a|an|my|your|his|her|our|their|this|that|these|those)$/
 const PLURAL_PRONOUN: Record<string, string> = { i: 'we', you: 'you all', he: 'they', she: 'they' }
 const SINGULAR_PRONOUN: Record<string, string> = { we: 'i', they: 'he' }
@@ -83,6 +88,13 @@ function changedClause(reading: ClauseReading, change: EnglishChange): ClauseRea
       return onNoun((phrase) => modified(phrase, change.word, change.determiner))
     case 'noun':
       return onNoun((phrase) => swapNoun(phrase, change.noun))
+    case 'object':
+      return OBJECT_PRONOUN.test(reading.rest)
+        ? { ...reading, rest: change.words }
+        : {
+            ...reading,
+            subject: asPerson(SUBJECT_OF[change.words] ?? 'he', /^(them|us)$/.test(change.words)),
+          }
   }
 }
 

@@ -2,6 +2,7 @@ import { translate } from '../morphology'
 import { changeEnglish } from '../morphology/englishChange'
 import type { ClauseTense } from '../morphology/englishReading'
 import { type FollowUp, followUpOf } from './followUp'
+import { readingsOf } from './answers/readings'
 import type { LearnerRequest, Tense } from './learnerRequest'
 
 // The chat keeps no state: the conversation comes whole in every prompt, so the memory is the
@@ -41,9 +42,19 @@ const builtSwahili = (english: string) => {
   return built.kind === 'translated' ? built.swahili.replace(/[.!?]+$/, '') : undefined
 }
 
+/** The English of a verb form asked about: "anakula" is "he is eating". */
+function glossOf(word: string): string | undefined {
+  const reading = readingsOf(word).find((entry) => entry.verb?.subject !== undefined)
+  return reading?.gloss.replace(/\bhe\/she\b/g, 'he').replace(/\bhim\/her\b/g, 'him')
+}
+
 /** The English the learner last had said, whatever kind of turn carried it. */
 const englishOf = (request: LearnerRequest) =>
-  request.kind === 'say' || request.kind === 'why' ? request.english : undefined
+  request.kind === 'say' || request.kind === 'why'
+    ? request.english
+    : request.kind === 'meaning' && !/\s/.test(request.swahili)
+      ? glossOf(request.swahili)
+      : undefined
 
 /** A follow-up on a sentence: the English changed and built again. */
 function onSentence(followUp: FollowUp, english: string, question: string): LearnerRequest {
@@ -79,6 +90,17 @@ function onWord(followUp: FollowUp, word: string, question: string): LearnerRequ
   }
 }
 
+/** "and for we?", "plural?" after the meaning of a verb form: the form for another person. */
+function personOfWord(fresh: LearnerRequest, context: LearnerRequest): LearnerRequest | undefined {
+  if (context.kind !== 'meaning' || !soundsLikeFollowUp(fresh.question)) return undefined
+  const english = englishOf(context)
+  const followUp = english ? followUpOf(fresh.question) : undefined
+  const byPerson =
+    followUp?.kind === 'change' &&
+    followUp.changes.every((change) => ['subject', 'object', 'number'].includes(change.kind))
+  return english && followUp && byPerson ? onSentence(followUp, english, fresh.question) : undefined
+}
+
 /** The newest message read against the request before it. */
 function resolveTurn(
   message: string,
@@ -86,6 +108,7 @@ function resolveTurn(
   read: (message: string, earlier?: LearnerRequest) => LearnerRequest,
 ): LearnerRequest {
   const fresh = read(message, context)
+  if (context && personOfWord(fresh, context)) return personOfWord(fresh, context) ?? fresh
   if (!context || !isOpen(fresh) || !soundsLikeFollowUp(fresh.question)) return fresh
   const followUp = followUpOf(fresh.question)
   const english = englishOf(context)

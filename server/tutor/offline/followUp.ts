@@ -38,6 +38,14 @@ const MEANING =
   /\bwhat (does|do|did) (that|it|this|those|these|the)( \w+)? mean\b|\bmeaning\b|\bin english\b|\bwhat is (that|it)\b/
 const WHY = /^\s*(and |but |so )?why\b/
 
+const OBJECT_CASE = new Set(['him', 'them', 'me', 'us'])
+
+/** "what about him?" after "I love you": the object changes, when there was one to change. */
+function objectOf(tokens: string[]): EnglishChange | undefined {
+  const pronoun = tokens.find((token) => OBJECT_CASE.has(token))
+  return pronoun ? { kind: 'object', words: pronoun } : undefined
+}
+
 function subjectOf(tokens: string[]): EnglishChange | undefined {
   const plural = tokens.includes('plural') || tokens.includes('all')
   for (const [i, token] of tokens.entries()) {
@@ -53,28 +61,30 @@ function subjectOf(tokens: string[]): EnglishChange | undefined {
   return undefined
 }
 
-/** A noun or adjective the message names, in English or in Swahili. */
+// Words of how grammar is talked about, never the noun meant: "a class 7 noun like kitabu".
+const GRAMMAR_TALK = new Set('class noun nouns word verb adjective like one form'.split(' '))
+
+const swahiliHit = (token: string) =>
+  lookupSwahili(token).find((hit) => hit.kind === 'noun' || hit.kind === 'adjective')
+const englishHit = (token: string) => lookupEnglish(token).find((hit) => hit.kind !== 'verb')
+
+/** A noun or adjective the message names, in Swahili first, else in English. */
 function wordOf(tokens: string[]): EnglishChange | undefined {
-  for (const [i, token] of tokens.entries()) {
-    if (DETERMINERS.has(token) && (i === tokens.length - 1 || !tokens[i + 1]))
-      return { kind: 'modifier', word: token, determiner: true }
-    const swahili = lookupSwahili(token).find(
-      (hit) => hit.kind === 'noun' || hit.kind === 'adjective',
-    )
-    const english = swahili ? undefined : lookupEnglish(token).find((hit) => hit.kind !== 'verb')
-    const hit = swahili ?? english
-    if (!hit || token.length < 3) continue
-    if (hit.kind === 'adjective')
-      return { kind: 'modifier', word: hit.entry.en.replace(/[,;].*/, ''), determiner: false }
-    if (hit.kind !== 'noun') continue
-    const noun = nounForms(hit.entry.sg)
-    const plural = hit.plural
-    const name = plural ? (noun?.enPl ?? hit.entry.en) : hit.entry.en.replace(/[,;(].*/, '').trim()
-    if (noun?.animate)
-      return { kind: 'subject', subject: { words: `the ${name}`, person: 3, plural } }
-    return { kind: 'noun', noun: name }
-  }
-  return undefined
+  const last = tokens.at(-1)
+  if (last !== undefined && DETERMINERS.has(last))
+    return { kind: 'modifier', word: last, determiner: true }
+  const named = tokens.filter((token) => token.length >= 3 && !GRAMMAR_TALK.has(token))
+  const hit = named.map(swahiliHit).find(Boolean) ?? named.map(englishHit).find(Boolean)
+  if (!hit) return undefined
+  if (hit.kind === 'adjective')
+    return { kind: 'modifier', word: hit.entry.en.replace(/[,;].*/, ''), determiner: false }
+  if (hit.kind !== 'noun') return undefined
+  const noun = nounForms(hit.entry.sg)
+  const plural = hit.plural
+  const name = plural ? (noun?.enPl ?? hit.entry.en) : hit.entry.en.replace(/[,;(].*/, '').trim()
+  if (noun?.animate)
+    return { kind: 'subject', subject: { words: `the ${name}`, person: 3, plural } }
+  return { kind: 'noun', noun: name }
 }
 
 const LABELS: Record<EnglishChange['kind'], (change: EnglishChange) => string> = {
@@ -87,6 +97,7 @@ const LABELS: Record<EnglishChange['kind'], (change: EnglishChange) => string> =
     change.kind === 'number' && change.plural ? 'In the plural' : 'In the singular',
   modifier: (change) => (change.kind === 'modifier' ? `With “${change.word}”` : ''),
   noun: (change) => (change.kind === 'noun' ? `With “${change.noun}”` : ''),
+  object: (change) => (change.kind === 'object' ? `With “${change.words}”` : ''),
 }
 
 /** What a short message asks to change, or undefined when it is not such a follow-up. */
@@ -111,7 +122,8 @@ export function followUpOf(message: string): FollowUp | undefined {
     changes.push({ kind: 'number', plural: true })
   else if (/\b(singular|just one|only one)\b/.test(text))
     changes.push({ kind: 'number', plural: false })
-  const named = subjectOf(tokens) ?? (changes.length ? undefined : wordOf(tokens))
+  const named =
+    objectOf(tokens) ?? subjectOf(tokens) ?? (changes.length ? undefined : wordOf(tokens))
   if (named) changes.push(named)
   if (!changes.length) return undefined
   const label = changes.map((change) => LABELS[change.kind](change)).join(', ')

@@ -12,7 +12,7 @@ const LONGEST_WORD = 40
 
 const QUOTED = /(?<=^|[\s(:])[‘“"']([^‘’“”"]+?)[’”"'](?=[\s?.!,:;)]|$)/u
 const SAY =
-  /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express|ask)|how is .+ said|how to (?:say|ask|tell)|what(?:'s| is) the (?:swahili|kiswahili)(?: word| phrase| sentence)? for|(?:the )?(?:swahili|kiswahili)(?: word| phrase| sentence)? for|translate|what(?:'s| is) .+ in (?:swahili|kiswahili)|i want to say|say)\b\s*(.*)$/i
+  /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express|ask)|how is .+ said|how to (?:say|ask|tell)|what(?:'s| is|s) the (?:swahili |kiswahili )?(?:word|phrase|sentence) for|what(?:'s| is) the (?:swahili|kiswahili) for|(?:the )?(?:swahili|kiswahili)(?: word| phrase| sentence)? for|translate|what(?:'s| is) .+ in (?:swahili|kiswahili)|i want to say|say)\b\s*(.*)$/i
 // "we are cooking in swahili?" and "in swahili: we are cooking" frame the sentence too.
 const IN_SWAHILI =
   /^(?:in (?:swahili|kiswahili)\b[,:]? ?)(.+)$|^(.+?) in (?:swahili|kiswahili)\W*$/i
