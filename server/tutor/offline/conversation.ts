@@ -1,8 +1,8 @@
 import { translate } from '../morphology'
 import { changeEnglish } from '../morphology/englishChange'
 import type { ClauseTense } from '../morphology/englishReading'
-import { type FollowUp, followUpOf } from './followUp'
 import { readingsOf } from './answers/readings'
+import { type FollowUp, followUpOf } from './followUp'
 import type { LearnerRequest, Tense } from './learnerRequest'
 
 // The chat keeps no state: the conversation comes whole in every prompt, so the memory is the
