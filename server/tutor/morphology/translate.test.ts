@@ -37,6 +37,8 @@ const SENTENCES: [string, string][] = [
   ['You all will go.', 'Mtakwenda.'],
   ['We usually cook rice.', 'Sisi hupika mchele.'],
   ['do you have children', 'Una watoto?'],
+  ['Who are you?', 'Wewe ni nani?'],
+  ['wheres the market', 'Soko liko wapi?'],
   ['We were not eating.', 'Hatukuwa tukila.'],
   ['What do you want to eat?', 'Unataka kula nini?'],
   ['She is more beautiful than her sister.', 'Yeye ni mzuri kuliko dada yake.'],

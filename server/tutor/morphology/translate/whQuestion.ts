@@ -3,6 +3,7 @@ import { adjective } from '../adjectives'
 import type { Part } from '../types'
 import { predicateClause } from './clause'
 import { type Built, subjectAt } from './clauseParts'
+import { INDEPENDENT, SUBJECT_PRONOUNS } from './englishWords'
 import { nounPhraseAt } from './nounPhrase'
 import { questionClause } from './question'
 
@@ -85,6 +86,16 @@ function askedOfSubject(asked: string, tokens: string[]): Built | undefined {
         breakdown: [...phrase.value.breakdown, { form: 'ni', gloss: 'is' }, { form, gloss: asked }],
       }
   }
+  // who are you: wewe ni nani.
+  const person = after.length === 1 ? ownEntry(SUBJECT_PRONOUNS, after[0]) : undefined
+  if (person && be !== undefined && BE_NOW.has(be))
+    return {
+      breakdown: [
+        { form: INDEPENDENT[person], gloss: after[0] ?? '' },
+        { form: 'ni', gloss: 'is' },
+        { form, gloss: asked },
+      ],
+    }
   // what is this: hii ni nini.
   const pointed = after.length === 1 ? POINTED[after[0] ?? ''] : undefined
   if (pointed && be === 'is')
