@@ -250,3 +250,11 @@ describe('what it cannot translate', () => {
     expect(translate(english).kind).not.toBe('translated')
   })
 })
+
+test('a relative is also said with amba-, where the tense has an infixed one', () => {
+  expect(translate('the man who is reading')).toMatchObject({
+    swahili: 'Mwanamume anayesoma',
+    also: 'Mwanamume ambaye anasoma',
+  })
+  expect(translate('the man who has arrived')).not.toHaveProperty('also')
+})

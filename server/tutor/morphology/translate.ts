@@ -87,6 +87,9 @@ function result(
     english,
     breakdown: built.breakdown,
     ...(ending ? {} : { phrase: true }),
+    ...(built.also
+      ? { also: `${capitalised(built.also.map((part) => part.form).join(' '))}${ending}` }
+      : {}),
   }
 }
 

@@ -86,6 +86,8 @@ export type Translation =
       breakdown: Part[]
       /** A noun phrase, not a sentence: said without a full stop. */
       phrase?: true
+      /** Another way to say it, as right: "Mtu ambaye anasoma" beside "Mtu anayesoma". */
+      also?: string
     }
   | { kind: 'unknown-word'; word: string; message: string }
   | { kind: 'beyond'; message: string }

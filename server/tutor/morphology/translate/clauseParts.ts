@@ -16,7 +16,9 @@ export type Subject = {
 }
 
 /** What a clause comes to: its Swahili words in order, or why it cannot be said. */
-export type Built = { breakdown: Part[] } | { unknown: string } | { beyond: true }
+export type Built =
+  /** `also`: another way to say it, as right (the amba- relative beside the infixed one). */
+  { breakdown: Part[]; also?: Part[] } | { unknown: string } | { beyond: true }
 
 export const BEYOND: Built = { beyond: true }
 export type Step<T> = { value: T; next: number }

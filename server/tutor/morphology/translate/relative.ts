@@ -16,10 +16,10 @@ function subjectRelative(phrase: NounPhrase, tokens: string[]): Built {
     tokens,
     0,
   )
-  if ('breakdown' in infixed) return infixed
   const plain = predicateClause({ agent: agreement, phrase: silent }, tokens, 0)
-  if (!('breakdown' in plain)) return plain
-  return { breakdown: [{ form: ambaRelative(agreement), gloss: 'who/which' }, ...plain.breakdown] }
+  if (!('breakdown' in plain)) return infixed
+  const amba = [{ form: ambaRelative(agreement), gloss: 'who/which' }, ...plain.breakdown]
+  return 'breakdown' in infixed ? { breakdown: infixed.breakdown, also: amba } : { breakdown: amba }
 }
 
 /** "the book that I am reading": kitabu ambacho ninasoma. */
@@ -47,5 +47,8 @@ export function relativePhrase(tokens: string[]): Built | undefined {
       ? clause
       : subjectRelative(value, rest)
   if (!('breakdown' in chosen)) return chosen
-  return { breakdown: [...value.breakdown, ...chosen.breakdown] }
+  return {
+    breakdown: [...value.breakdown, ...chosen.breakdown],
+    ...(chosen.also ? { also: [...value.breakdown, ...chosen.also] } : {}),
+  }
 }

@@ -66,7 +66,11 @@ export function sayAnswer(
       : `**${sentence(translation.swahili)}** ${sentence(translation.english)}`
     const slug = builtTopic(translation.breakdown, ending(translation.swahili))
     return withNotes(
-      [said(note ? `${shown} ${note}` : shown), breakdownLine(translation.breakdown)],
+      [
+        said(note ? `${shown} ${note}` : shown),
+        ...(translation.also ? [`Also right: **${translation.also}**`] : []),
+        breakdownLine(translation.breakdown),
+      ],
       [],
       slug === undefined ? undefined : context.topicBySlug(slug),
       question,
