@@ -38,6 +38,8 @@ const SENTENCES: [string, string][] = [
   ['We usually cook rice.', 'Sisi hupika mchele.'],
   ['do you have children', 'Una watoto?'],
   ['Who are you?', 'Wewe ni nani?'],
+  ['Did you sleep well?', 'Ulilala vizuri?'],
+  ['This child is taller than that one.', 'Mtoto huyu ni mrefu kuliko yule.'],
   ['wheres the market', 'Soko liko wapi?'],
   ['We were not eating.', 'Hatukuwa tukila.'],
   ['What do you want to eat?', 'Unataka kula nini?'],

@@ -4,7 +4,7 @@ import { deriveStem } from '../extensions'
 import { locative } from '../nouns'
 import type { Part, Tense, VerbSpec } from '../types'
 import { placeAt, timeAt } from './adjuncts'
-import { BEYOND, type Built, finish, type Subject, subjectWords } from './clauseParts'
+import { BEYOND, type Built, finish, MANNER, type Subject, subjectWords } from './clauseParts'
 import { beClause, haveClause } from './copulaClause'
 import { OBJECT_PRONOUNS, verbAt, type VerbHit } from './englishWords'
 import { nounPhraseAt } from './nounPhrase'
@@ -40,7 +40,7 @@ export function verbClause(
     after.push(infinitive)
     next += 1 + second.length
   }
-  const object = nounPhraseAt(tokens, next)
+  const object = ownEntry(MANNER, tokens[next]) ? undefined : nounPhraseAt(tokens, next)
   if (
     object &&
     'unknown' in object &&

@@ -40,6 +40,15 @@ const MUCH = [
   ['a', 'lot'],
 ]
 
+/** Adverbs of manner, said after the verb: "sleep well" is kulala vizuri, not a well of water. */
+export const MANNER: Record<string, string> = {
+  well: 'vizuri',
+  badly: 'vibaya',
+  quickly: 'haraka',
+  fast: 'haraka',
+  slowly: 'polepole',
+}
+
 export function adjunctsFrom(
   tokens: string[],
   start: number,
@@ -50,6 +59,12 @@ export function adjunctsFrom(
     // The -ja- of the negative perfect says "yet" itself: sijala 'I have not eaten yet'.
     if (tokens[at] === 'yet' && at === tokens.length - 1 && tokens.includes('not')) break
     // very much, a lot: sana.
+    const manner = ownEntry(MANNER, tokens[at])
+    if (manner) {
+      found.push({ kind: 'time', breakdown: [{ form: manner, gloss: tokens[at] ?? '' }] })
+      at += 1
+      continue
+    }
     const much = MUCH.find((words) => words.every((word, i) => tokens[at + i] === word))
     if (much) {
       found.push({ kind: 'time', breakdown: [{ form: 'sana', gloss: much.join(' ') }] })

@@ -1,5 +1,6 @@
 import { ownEntry } from '../../../shared/ownEntry'
 import { adjective } from '../adjectives'
+import { demonstrative } from '../demonstratives'
 import { possessive } from '../possessives'
 import { quantifier } from '../pronominals'
 import type { AdjectiveEntry, Agent, Part, Person } from '../types'
@@ -41,6 +42,11 @@ function comparedWith(tokens: string[], at: number, agent: Agent): Part[] | unde
   const word = tokens[at]
   const owner = ownEntry(OWNED, word)
   if (owner && word) return [{ form: possessive(owner, agent), gloss: word }]
+  // "that one": the demonstrative of the subject's class, yule, kile.
+  if ((word === 'this' || word === 'that') && tokens[at + 1] === 'one')
+    return [
+      { form: demonstrative(word === 'this' ? 'this' : 'yonder', agent), gloss: `${word} one` },
+    ]
   // "her sister" is a noun phrase before "her" is a pronoun.
   const phrase = nounPhraseAt(tokens, at)
   if (phrase && 'value' in phrase && phrase.next === tokens.length) return phrase.value.breakdown
