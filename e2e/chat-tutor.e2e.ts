@@ -46,4 +46,21 @@ describe('the chat tutor', () => {
       expect(firstLine(await bubbleText(page, 0))).toContain('Watoto wanasoma')
     })
   })
+
+  test('a four-turn chat follows one sentence: its negative, another person, the past', async () => {
+    const page = await openChat()
+    await journey('chat-tutor-follow-ups', sessions.current, async () => {
+      const turns: [question: string, answer: string][] = [
+        ['how do i say we are cooking rice', 'Tunapika mchele'],
+        ['and the negative?', 'Hatupiki mchele'],
+        ["what about 'he'?", 'Hapiki mchele'],
+        ['in the past?', 'Hakupika mchele'],
+      ]
+      for (const [question, answer] of turns) {
+        await exchange(page, question)
+        expect(firstLine(await storedReply(page))).toContain(answer)
+        expect(firstLine(await bubbleText(page, 0))).toContain(answer)
+      }
+    })
+  })
 })

@@ -7,10 +7,14 @@ import { declined, ledWithAnswer } from './scoreReply'
 // The chat sends the whole conversation; an earlier exchange on another topic comes first.
 const EARLIER_EXCHANGE = ['What is the plural of kitabu?', 'The plural of kitabu is vitabu.']
 
+/** The conversation as the app sends it: marks and line breaks of each message made spaces,
+ * one message a line, oldest first. */
+export function chatContext(messages: string[]): string {
+  return messages.map((message) => message.replace(/[#*\r\n]/g, ' ')).join('\n')
+}
+
 export function chatPrompt(question: string): string {
-  return [...EARLIER_EXCHANGE, question]
-    .map((message) => message.replace(/[#*\n]/g, ' '))
-    .join('\n')
+  return chatContext([...EARLIER_EXCHANGE, question])
 }
 
 export const MODES = [

@@ -1,7 +1,11 @@
+import { join } from 'node:path'
+
 import { createOfflineTutor } from '../offline/offlineTutor'
 import { projectNotes } from '../testing/projectNotes'
+import { evaluateSealed } from './evaluateSealed'
 import { evaluateSuite, MODES } from './evaluateSuite'
 import { loadSuite } from './learnerSuite'
+import { loadSealed } from './sealedSuite'
 import { createWrongFormCheck } from './wrongForms'
 
 // The built-in tutor against the learner suite, as `npm run tutor:eval` runs it.
@@ -36,4 +40,17 @@ describe('the learner suite', () => {
       expect(scores.led.length / asked).toBeGreaterThanOrEqual(0.9)
     },
   )
+})
+
+describe('the working conversations', () => {
+  test('first turns and follow-ups led with a right answer, off-topic declined, no wrong form', async () => {
+    const { items } = loadSealed(join(__dirname, 'learnerConversations.json'))
+    const scores = await evaluateSealed(tutor, items, wrongForms)
+    const share = (outcomes: { right: boolean }[]) =>
+      outcomes.filter(({ right }) => right).length / outcomes.length
+    expect(share(scores.chatFirst)).toBeGreaterThanOrEqual(0.9)
+    expect(share(scores.followUps)).toBeGreaterThanOrEqual(0.9)
+    expect(scores.offTopic.every(({ declined }) => declined)).toBe(true)
+    expect(scores.wrong).toEqual([])
+  })
 })

@@ -2,17 +2,23 @@
 // screen's prompt and in the chat's, with the scores an operator compares providers by.
 // `--verbose` also lists the questions whose reply missed. `--catalogue` asks every question of
 // the Learn tab instead, and writes a sample of the answers for a teacher (`--sample <file>`).
+// `--sealed` runs the sealed set instead and prints only figures, shapes and ids, unless
+// `--show` is given too.
 import { silentLogger } from '../../shared/log'
-import { loadNotes } from '../offline/notes'
+import { loadNotes, type Notes } from '../offline/notes'
 import { createModel } from '../providers/createModel'
+import type { TutorModel } from '../providers/types'
 import { loadSettings } from '../settings'
 import { evaluateCatalogue } from './catalogueEval'
 import { loadCatalogueQuestions } from './catalogueQuestions'
 import { reportCatalogue, writeSample } from './catalogueReport'
+import { evaluateSealed } from './evaluateSealed'
 import { evaluateSuite, MODES, type Scores } from './evaluateSuite'
 import { type ForeignChanges, foreignChanges } from './foreignText'
 import { createUnknownFormCheck } from './generatedForms'
 import { loadSuite } from './learnerSuite'
+import { sealedReport } from './sealedReport'
+import { loadSealed, SEALED_PATH } from './sealedSuite'
 import { createWrongFormCheck } from './wrongForms'
 
 const share = (part: number, whole: number) =>
@@ -50,33 +56,45 @@ function argAfter(name: string): string | undefined {
   return at < 0 ? undefined : process.argv[at + 1]
 }
 
+const flag = (name: string) =>
+  process.argv.some((arg) => arg === name || arg.startsWith(`${name}=`))
+
+type WrongForms = (reply: string) => string[]
+
+async function runSuite(model: TutorModel, notes: Notes, wrongForms: WrongForms) {
+  const verbose = flag('--verbose')
+  const suite = loadSuite()
+  console.log(`provider ${model.name}, ${suite.length} learner questions`)
+  for (const mode of MODES)
+    report(mode.mode, await evaluateSuite(model, suite, mode, wrongForms), verbose)
+  reportForeignText(foreignChanges(notes.lexicon), verbose)
+}
+
+async function runSealed(model: TutorModel, wrongForms: WrongForms) {
+  const path = process.argv.find((arg) => arg.startsWith('--sealed='))?.slice(9) ?? SEALED_PATH
+  const { items, skipped } = loadSealed(path)
+  console.log(`provider ${model.name}, ${items.length} sealed items (${skipped} not readable)`)
+  for (const line of sealedReport(await evaluateSealed(model, items, wrongForms), flag('--show')))
+    console.log(line)
+}
+
+async function runCatalogue(model: TutorModel, notes: Notes, wrongForms: WrongForms) {
+  const checks = { wrongForms, unknownForms: createUnknownFormCheck(notes) }
+  const { catalogueDir } = loadSettings()
+  const outcomes = await evaluateCatalogue(model, loadCatalogueQuestions(catalogueDir), checks)
+  reportCatalogue(outcomes, flag('--verbose'))
+  writeSample(outcomes, argAfter('--sample') ?? DEFAULT_SAMPLE)
+}
+
 async function main() {
-  const verbose = process.argv.includes('--verbose')
   const settings = loadSettings()
   const model = await createModel(settings, silentLogger)
-  const suite = loadSuite()
   const notes = loadNotes(settings.notesDir, settings.catalogueDir, silentLogger)
   const wrongForms = createWrongFormCheck(notes.topics)
-  if (process.argv.includes('--catalogue')) {
-    const checks = { wrongForms, unknownForms: createUnknownFormCheck(notes) }
-    try {
-      const outcomes = await evaluateCatalogue(
-        model,
-        loadCatalogueQuestions(settings.catalogueDir),
-        checks,
-      )
-      reportCatalogue(outcomes, verbose)
-      writeSample(outcomes, argAfter('--sample') ?? DEFAULT_SAMPLE)
-    } finally {
-      await model.close?.()
-    }
-    return
-  }
-  console.log(`provider ${model.name}, ${suite.length} learner questions`)
   try {
-    for (const mode of MODES)
-      report(mode.mode, await evaluateSuite(model, suite, mode, wrongForms), verbose)
-    reportForeignText(foreignChanges(notes.lexicon), verbose)
+    if (flag('--catalogue')) await runCatalogue(model, notes, wrongForms)
+    else if (flag('--sealed')) await runSealed(model, wrongForms)
+    else await runSuite(model, notes, wrongForms)
   } finally {
     await model.close?.()
   }

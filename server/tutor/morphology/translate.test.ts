@@ -2,6 +2,49 @@ import { translate } from './index'
 
 // Sentences a learner asks about, with the Swahili a grammar gives for them.
 const SENTENCES: [string, string][] = [
+  // Noun phrases alone, in Swahili order with agreement.
+  ['my book', 'Kitabu changu'],
+  ['three big dogs', 'Mbwa wakubwa watatu'],
+  ['these houses', 'Nyumba hizi'],
+  ["the teacher's book", 'Kitabu cha mwalimu'],
+  // Questions with a question word.
+  ['What is she doing?', 'Anafanya nini?'],
+  ['When will they arrive?', 'Watafika lini?'],
+  ['Who is cooking?', 'Nani anapika?'],
+  ['Why are you here?', 'Kwa nini uko hapa?'],
+  ['How do you cook rice?', 'Unapikaje mchele?'],
+  ['How many books do you have?', 'Una vitabu vingapi?'],
+  ['Which book do you want?', 'Unataka kitabu gani?'],
+  ['Who is your teacher?', 'Mwalimu wako ni nani?'],
+  ['where the market is', 'Soko liko wapi?'],
+  // Relatives: the verb's relative marker, or amba- for the object.
+  ['the man who is reading', 'Mwanamume anayesoma'],
+  ['the children who are playing', 'Watoto wanaocheza'],
+  ['the book that I am reading', 'Kitabu ambacho ninasoma'],
+  // Commands and requests with objects.
+  ['Bring us food.', 'Tuletee chakula!'],
+  ['Buy me a book.', 'Ninunulie kitabu!'],
+  ["Let's go to the market.", 'Twende sokoni.'],
+  ['May I have water?', 'Naomba maji.'],
+  ['You should rest.', 'Upumzike.'],
+  ['We must go.', 'Lazima twende.'],
+  // Conditions and comparisons.
+  ['If you come, I will cook.', 'Ukija, nitapika.'],
+  ['If I had money, I would buy a car.', 'Ningekuwa na pesa, ningenunua gari.'],
+  ['I would have come.', 'Ningalikuja.'],
+  ['My house is bigger than yours.', 'Nyumba yangu ni kubwa kuliko yako.'],
+  ['I am taller than you.', 'Mimi ni mrefu kuliko wewe.'],
+  ['You all will go.', 'Mtakwenda.'],
+  ['We usually cook rice.', 'Sisi hupika mchele.'],
+  ['do you have children', 'Una watoto?'],
+  ['Who are you?', 'Wewe ni nani?'],
+  ['Did you sleep well?', 'Ulilala vizuri?'],
+  ['This child is taller than that one.', 'Mtoto huyu ni mrefu kuliko yule.'],
+  ['wheres the market', 'Soko liko wapi?'],
+  ['We were not eating.', 'Hatukuwa tukila.'],
+  ['What do you want to eat?', 'Unataka kula nini?'],
+  ['She is more beautiful than her sister.', 'Yeye ni mzuri kuliko dada yake.'],
+  ['I do not usually eat meat.', 'Sili nyama.'],
   ['The children are reading.', 'Watoto wanasoma.'],
   ['The child is reading.', 'Mtoto anasoma.'],
   ['I am reading a book.', 'Ninasoma kitabu.'],
@@ -200,7 +243,6 @@ describe('what it cannot translate', () => {
   })
 
   test.each([
-    'Why are you here?',
     'I read the book and she cooked food.',
     'If it rains, we will stay home.',
     '',
@@ -209,4 +251,12 @@ describe('what it cannot translate', () => {
   ])('%j is beyond it', (english) => {
     expect(translate(english).kind).not.toBe('translated')
   })
+})
+
+test('a relative is also said with amba-, where the tense has an infixed one', () => {
+  expect(translate('the man who is reading')).toMatchObject({
+    swahili: 'Mwanamume anayesoma',
+    also: 'Mwanamume ambaye anasoma',
+  })
+  expect(translate('the man who has arrived')).not.toHaveProperty('also')
 })

@@ -1,11 +1,17 @@
 import { ownEntry } from '../../shared/ownEntry'
 import { possessive } from './possessives'
 import { commandClause, predicateClause } from './translate/clause'
-import { type Built, subjectAt } from './translate/clauseParts'
+import { type Built, independent, subjectAt } from './translate/clauseParts'
+import { comparisonClause } from './translate/comparison'
+import { conditionalClause } from './translate/conditional'
 import { demonstrativeClause, existentialClause } from './translate/copulaClause'
 import { knownWords, POSSESSIVES, verbAt } from './translate/englishWords'
 import { normalise, unframed } from './translate/normalise'
+import { nounPhraseAt } from './translate/nounPhrase'
+import { nounPhraseOnly } from './translate/nounPhraseOnly'
 import { questionClause } from './translate/question'
+import { relativePhrase } from './translate/relative'
+import { whQuestion } from './translate/whQuestion'
 import type { Part, Translation } from './types'
 import { placeWords, timeWords } from './words'
 
@@ -14,8 +20,8 @@ const BEYOND_MESSAGE =
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1)
 
-function englishOf(sentence: string, ending: Ending): string {
-  const trimmed = capitalised(unframed(sentence).replace(/\s+/g, ' '))
+function englishOf(sentence: string, ending: Ending | ''): string {
+  const trimmed = capitalised(unframed(sentence).replace(/\s+/g, ' ').replace(/\bi\b/g, 'I'))
   return /[.!?]$/.test(trimmed) ? trimmed : `${trimmed}${ending}`
 }
 
@@ -57,7 +63,12 @@ function unknownIn(tokens: string[]): string | undefined {
 
 type Ending = '.' | '!' | '?'
 
-function result(built: Built, english: string, ending: Ending, tokens: string[] = []): Translation {
+function result(
+  built: Built,
+  english: string,
+  ending: Ending | '',
+  tokens: string[] = [],
+): Translation {
   // A word of grammar met where it cannot stand is a sentence beyond reach, not an unknown word.
   if ('unknown' in built && GRAMMAR_WORDS.has(built.unknown)) built = { beyond: true }
   const unknown = 'beyond' in built ? unknownIn(tokens) : undefined
@@ -75,7 +86,66 @@ function result(built: Built, english: string, ending: Ending, tokens: string[] 
     swahili: `${capitalised(words)}${ending}`,
     english,
     breakdown: built.breakdown,
+    ...(ending ? {} : { phrase: true }),
+    ...(built.also
+      ? { also: `${capitalised(built.also.map((part) => part.form).join(' '))}${ending}` }
+      : {}),
   }
+}
+
+const QUESTION_START =
+  /^(what|who|whom|where|when|why|how|which|whose|do|did|does|can|could|will|are|is|am|was|were|may|have|has)$/
+
+// "let's go", "may I come in?", "you should rest": the verb in the subjunctive.
+function subjunctiveClause(words: string[]): Built | undefined {
+  const [first, second] = words
+  // "can I have water", "I would like tea": naomba, I ask for.
+  const wanted =
+    ['can', 'could', 'may'].includes(first ?? '') && second === 'i' && words[2] === 'have'
+      ? 3
+      : first === 'i' && second === 'would' && words[2] === 'like'
+        ? 3
+        : -1
+  const thing = wanted > 0 ? nounPhraseAt(words, wanted) : undefined
+  if (thing && 'value' in thing && thing.next === words.length)
+    return { breakdown: [{ form: 'naomba', gloss: 'I ask for' }, ...thing.value.breakdown] }
+  const asked =
+    first === 'let' && second === 'us'
+      ? { agent: '1pl' as const, rest: words.slice(2) }
+      : first === 'may' && (second === 'i' || second === 'we')
+        ? { agent: second === 'i' ? ('1sg' as const) : ('1pl' as const), rest: words.slice(2) }
+        : undefined
+  if (asked)
+    return predicateClause(
+      { agent: asked.agent, person: asked.agent, mood: 'subjunctive' },
+      ['x', ...asked.rest],
+      1,
+    )
+  const subject = subjectAt(words)
+  if (!subject || !('value' in subject)) return undefined
+  const modal = words[subject.next]
+  const must = modal === 'must' || (modal === 'have' && words[subject.next + 1] === 'to')
+  if (modal !== 'should' && !must) return undefined
+  const skip = modal === 'have' ? 2 : 1
+  const rest = [...words.slice(0, subject.next), ...words.slice(subject.next + skip)]
+  const clause = predicateClause({ ...subject.value, mood: 'subjunctive' }, rest, subject.next)
+  if (!must || !('breakdown' in clause)) return clause
+  return { breakdown: [{ form: 'lazima', gloss: 'must' }, ...clause.breakdown] }
+}
+
+// "we usually cook": the habitual hu-, which takes no subject marker, so a pronoun says who.
+function habitualClause(words: string[]): Built | undefined {
+  const at = words.indexOf('usually')
+  if (at < 1) return undefined
+  const rest = [...words.slice(0, at), ...words.slice(at + 1)]
+  const subject = subjectAt(rest)
+  if (!subject || !('value' in subject)) return undefined
+  const built = predicateClause({ ...subject.value, mood: 'habitual' }, rest, subject.next)
+  // The habitual has no negative of its own: the negative present says it (sili nyama).
+  if (!('breakdown' in built)) return predicateClause(subject.value, rest, subject.next)
+  return subject.value.phrase
+    ? built
+    : { breakdown: [...independent(subject.value), ...built.breakdown] }
 }
 
 /** A simple English sentence in Swahili, with each Swahili word glossed. */
@@ -88,10 +158,24 @@ export function translate(sentence: string): Translation {
   )
   const [first] = words
   if (first === undefined) return result({ beyond: true }, '', '.', words)
-  if (question) {
-    const asked = questionClause(words) ?? { beyond: true }
+  const subjunctive = subjunctiveClause(words)
+  if (subjunctive) {
+    const ending = first === 'may' && words[2] !== 'have' ? '?' : '.'
+    return result(subjunctive, englishOf(sentence, ending), ending, words)
+  }
+  const habitual = habitualClause(words)
+  if (habitual) return result(habitual, englishOf(sentence, '.'), '.', words)
+  const conditional = conditionalClause(words)
+  if (conditional) return result(conditional, englishOf(sentence, '.'), '.', words)
+  const asking = question || (QUESTION_START.test(first) && words[1] !== 'not')
+  if (asking) {
+    const asked = questionClause(words) ?? whQuestion(words) ?? { beyond: true }
     return result(asked, englishOf(sentence, '?'), '?', words)
   }
+  const compared = comparisonClause(words)
+  if (compared) return result(compared, englishOf(sentence, '.'), '.', words)
+  const phrase = nounPhraseOnly(words) ?? relativePhrase(words)
+  if (phrase) return result(phrase, englishOf(sentence, ''), '', words)
   const named = nameClause(sentence, words)
   if (named) return result({ breakdown: named }, englishOf(sentence, '.'), '.')
   const pointed = demonstrativeClause(words)

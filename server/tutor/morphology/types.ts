@@ -79,6 +79,15 @@ export type Reading = {
 export type ParadigmRow = { agent: Agent; label: string; form: string | undefined }
 
 export type Translation =
-  | { kind: 'translated'; swahili: string; english: string; breakdown: Part[] }
+  | {
+      kind: 'translated'
+      swahili: string
+      english: string
+      breakdown: Part[]
+      /** A noun phrase, not a sentence: said without a full stop. */
+      phrase?: true
+      /** Another way to say it, as right: "Mtu ambaye anasoma" beside "Mtu anayesoma". */
+      also?: string
+    }
   | { kind: 'unknown-word'; word: string; message: string }
   | { kind: 'beyond'; message: string }

@@ -6,6 +6,7 @@ import { meaningAnswer } from './answers/meaningAnswer'
 import { sayAnswer } from './answers/sayAnswer'
 import { situationAnswer } from './answers/situationAnswer'
 import { topicAnswer } from './answers/topicAnswer'
+import { whyAnswer } from './answers/whyAnswer'
 import { formTopic } from './formTopics'
 import type { LearnerRequest } from './learnerRequest'
 import type { TopicNotes } from './notes'
@@ -111,7 +112,18 @@ export function composeParts(
         : topicParts(question, context, earlier)
     }
     case 'say':
-      return orFromNotes(sayAnswer(question, request.english, context), request, context)
+      return orFromNotes(
+        sayAnswer(question, request.english, context, request.label),
+        request,
+        context,
+      )
+    case 'why':
+      return whyAnswer(question, request.english, context)
+    case 'unresolved':
+      return [
+        `I took “${question}” to mean ${request.tookAs}, but I could not make that change.`,
+        'I can change the last answer to the negative, another person, another tense or the plural, or add a word such as “my” or “big”; or ask me with the whole sentence.',
+      ].join('\n')
     case 'meaning':
       return orFromNotes(meaningAnswer(question, request.swahili, context), request, context)
     case 'compare':
@@ -133,5 +145,8 @@ export function composeReply(
   earlier?: string,
 ): string {
   const parts = composeParts(request, context, earlier)
-  return typeof parts === 'string' ? parts : renderReply(parts, mode)
+  if (typeof parts === 'string') return parts
+  const [first, ...rest] = parts.lead
+  const noted = request.notes?.length ? [[first, ...request.notes].join(' '), ...rest] : parts.lead
+  return renderReply({ ...parts, lead: noted }, mode)
 }

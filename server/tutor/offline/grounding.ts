@@ -1,3 +1,4 @@
+import { type ClauseTense, readClause } from '../morphology/englishReading'
 import { createAnswerContext } from './answers/answerContext'
 import { composeParts } from './composeAnswer'
 import type { LearnerRequest } from './learnerRequest'
@@ -16,8 +17,40 @@ const INTENTS: Record<LearnerRequest['kind'], string> = {
   form: 'one form of a Swahili word',
   compare: 'which of two forms is right, or how they differ',
   situation: 'a Swahili phrase for an everyday situation',
+  why: 'why the Swahili of the last answer is built the way it is',
+  unresolved: 'a change to the last answer that could not be made',
   topic: 'a question about Swahili grammar',
   offTopic: 'something that is not about Swahili',
+}
+
+const TENSE_NAMES: Record<ClauseTense, string> = {
+  present: 'simple present',
+  progressive: 'present progressive',
+  habitual: 'habitual',
+  past: 'simple past',
+  pastProgressive: 'past progressive',
+  perfect: 'perfect',
+  future: 'future',
+}
+
+/** How the English of the request was read: the clause's subject, verb, tense and negation. */
+function readingOf(request: LearnerRequest): string[] {
+  if (request.kind !== 'say' && request.kind !== 'why') return []
+  const changed =
+    request.kind === 'say' && request.label
+      ? ` (${request.label.toLowerCase()} of the last answer)`
+      : ''
+  const clause = readClause(request.english.toLowerCase())
+  const parts = clause
+    ? [
+        `subject “${clause.subject.words}” (person ${clause.subject.person}, ${clause.subject.plural ? 'plural' : 'singular'})`,
+        `verb “${clause.verb.base}”`,
+        TENSE_NAMES[clause.tense],
+        clause.negative ? 'negative' : 'affirmative',
+        ...(clause.rest ? [`then “${clause.rest}”`] : []),
+      ]
+    : ['a phrase without a verb']
+  return [`Read as: “${request.english}”${changed}: ${parts.join(', ')}.`]
 }
 
 export function createGrounding(notes: Notes): Grounding {
@@ -43,6 +76,7 @@ export function createGrounding(notes: Notes): Grounding {
       : []
     return [
       asks,
+      ...readingOf(request),
       'Checked by the Swahili word engine; use these forms as given, and answer with them in your first lines:',
       ...parts.lead,
       ...parts.worked,

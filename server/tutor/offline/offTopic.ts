@@ -1,21 +1,67 @@
-// Questions that are not about Swahili: the tutor declines them instead of lecturing.
-const OFF_TOPIC =
-  /\b(weather|forecast|temperature|python|javascript|java|code|coding|program(ming)?|function|algorithm|sql|database|recipe|cook(ing)?|bake|stock|stocks|crypto|invest(ing|ment)?|football|soccer|score|match|world cup|election|president|prime minister|capital city|capital of|population|news|movie|film|song lyrics|homework|equation|calculus|solve|integral|derivative|poem|essay about|story about|joke|diet|medicine|doctor|symptoms?|physics|chemistry|biology|bitcoin|flight|hotel|visa|french|german|spanish|mandarin|japanese|chinese)\b/i
+import nlp from 'compromise'
 
-// Words that tie a question to the language, whatever else it mentions.
-const ABOUT_SWAHILI =
-  /\b(swahili|kiswahili|grammar|noun|nouns|verb|verbs|tense|tenses|plural|singular|prefix|suffix|infix|marker|markers|concord|agreement|subjunctive|imperative|passive|causative|applicative|reciprocal|stative|relative|adjective|adjectives|class|classes|pronoun|possessive|conjugat\w*|say|said|mean|means|meaning|translate|translation|relatives|address|greet|polite)\b/i
+import { captured } from '../../shared/captured'
+import { analyse, lookupSwahili } from '../morphology'
+import { SITUATIONS } from './situations'
+
+// A message is declined by what it holds, not by its subject: one with no Swahili word, no
+// language frame and no grammar term is not for a Swahili tutor; one that has any is answered.
+
+const FRAME =
+  /\b(say|says|said|saying|mean|means|meaning|meant|translate|translated|translation|plural|singular|tense|tenses|greet|greeting|greetings|word|words|phrase|phrases|sentence|sentences|spell|spelling|pronounce|pronunciation|swahili|kiswahili|language|grammar|reply|respond|answer|count|counting|days of the week|months of the year)\b|\bhow (do|would|can|should|could|does) (i|you|we|one|someone) (ask|tell|thank|apologi[sz]e|introduce|welcome|call|address|write|express)\b|\bhow to (ask|tell|thank|apologi[sz]e|introduce|welcome|write|express)\b/i
+
+const GRAMMAR =
+  /\b(nouns?|verbs?|prefix(es)?|suffix(es)?|infix(es)?|markers?|concords?|agreement|agree|subjunctive|imperative|passive|causative|applicative|reciprocal|stative|reversive|relatives?|adjectives?|adverbs?|class(es)?|pronouns?|possessives?|conjugat\w*|object|subject|negative|negation|negate|extensions?|copula|locatives?|demonstratives?|diminutives?|augmentatives?|infinitive|stem|syllables?|vowels?|consonants?|question words?|conditional|comparative|habitual|commands?|reflexive|narrative|ordinals?|numbers?|numerals?|loanwords?|borrow\w*|modifiers?|clauses?|interjections?|intonation|reduplicat\w*|sound changes|subordinat\w*|conjunctions?|prepositions?|apostrophe|alphabet|letters?|syllables?|stress|dialects?|aloud|polite\w*|rude|respectful|formal|informal|elders?|learners?|modal|objects|fractions?|decimals?|percent\w*|mistakes?)\b/i
+// An affix written as one: -li-, -ni, ku-.
+const AFFIX = /(?:^|[\s('"‘“])-\p{L}+-?(?=$|[\s?.,!)'"’”:;])|\b\p{L}+-(?=$|[\s?.,!)'"’”:;])/u
 
 // Another language as the goal: "translate hello into German".
 const OTHER_LANGUAGE =
-  /\b(?:in|into|to) (?:french|german|spanish|mandarin|chinese|japanese|italian|portuguese|russian)\b/i
+  /\b(?:in|into|to) (?:french|german|spanish|mandarin|chinese|japanese|italian|portuguese|russian|arabic)\b/i
 
 // A quoted word or form: "Is 'kupika' both 'to cook' and 'cooking'?" asks about the language.
 const QUOTES_A_FORM = /(^|\s)['‘"“][^'’"”]+['’"”]/
 
+let englishLexicon: Record<string, unknown> | undefined
+const isEnglish = (word: string) =>
+  Object.hasOwn(
+    (englishLexicon ??= (
+      nlp as unknown as { model(): { one: { lexicon: Record<string, unknown> } } }
+    ).model().one.lexicon),
+    word,
+  )
+
+// A loanword English uses too ("chapati", "malaria") is no sign of Swahili.
+const sharedWithEnglish = (word: string) =>
+  lookupSwahili(word).some((hit) => hit.entry.en.toLowerCase().startsWith(word))
+
+// The words of the everyday phrases the tutor knows: hujambo, shikamoo, karibu.
+let phraseWords: Set<string> | undefined
+const isPhraseWord = (word: string) =>
+  (phraseWords ??= new Set(
+    SITUATIONS.flatMap(({ phrase, usage }) =>
+      captured([phrase, ...usage].join(' '), /\*\*([^*]+)\*\*/g).flatMap(
+        (bold) => bold.toLowerCase().match(/\p{L}{3,}/gu) ?? [],
+      ),
+    ),
+  )).has(word)
+
+/** A word of the message the engine reads as Swahili and English does not claim. */
+export function hasSwahiliWord(question: string): boolean {
+  const words = question.toLowerCase().match(/\p{L}{3,}/gu) ?? []
+  return words.some(
+    (word) =>
+      isPhraseWord(word) ||
+      (!isEnglish(word) &&
+        !sharedWithEnglish(word) &&
+        (lookupSwahili(word).length > 0 || analyse(word).length > 0)),
+  )
+}
+
 export function isOffTopic(question: string): boolean {
   if (OTHER_LANGUAGE.test(question)) return true
-  return OFF_TOPIC.test(question) && !ABOUT_SWAHILI.test(question) && !QUOTES_A_FORM.test(question)
+  if ([FRAME, GRAMMAR, AFFIX, QUOTES_A_FORM].some((pattern) => pattern.test(question))) return false
+  return !hasSwahiliWord(question)
 }
 
 export const DECLINE_LEAD = 'That is outside what I can help with: I am a Swahili grammar tutor.'

@@ -53,12 +53,12 @@ describe('offline tutor', () => {
   test('what the engine cannot build, the notes answer first, and the reply says so', async () => {
     const text = await reply(
       'answer',
-      "In Swahili grammar, How do I say 'a red car' with '-ekundu'?",
+      "In Swahili grammar, How do I say 'the house was built' with '-wa'?",
     )
     const lead = text.split('\n').slice(0, 3)
-    expect(lead.join('\n')).toContain('**-ekundu** red')
+    expect(lead.join('\n')).toContain('**pendwa** be loved')
     expect(lead[2]).toMatch(
-      /^I cannot put “a red car” into Swahili: .* The lines above are from my notes/,
+      /^I cannot put “the house was built” into Swahili: .* The lines above are from my notes/,
     )
   })
 
@@ -84,6 +84,39 @@ describe('offline tutor', () => {
     expect(firstLine(three)).toContain('**nitasoma**')
   })
 
+  test('a chat follows the sentence it is about: its negative, another person, the past', async () => {
+    const turns: [string, string][] = [
+      ['How do I say "we are cooking rice"?', '**Tunapika mchele.**'],
+      ['and the negative?', 'The negative: **Hatupiki mchele.**'],
+      ["what about 'he'?", 'With “he”: **Hapiki mchele.**'],
+      ['in the past?', 'In the past: **Hakupika mchele.**'],
+      ['what does that mean?', 'Word by word: **Hakupika** he/she did not cook'],
+    ]
+    const said: string[] = []
+    for (const [question, lead] of turns) {
+      said.push(question)
+      const answer = await reply('chat', chat(...said))
+      expect(firstLine(answer)).toContain(lead)
+      said.push(answer)
+    }
+  })
+
+  test('a follow-up it cannot make says what it took it to mean', async () => {
+    const answer = await reply(
+      'chat',
+      chat('How do I say "we are cooking rice"?', 'Tunapika mchele.', 'and with the zxcvb?'),
+    )
+    expect(firstLine(answer)).toMatch(
+      /^I took “and with the zxcvb\?” to mean a change to “we are cooking rice”/,
+    )
+  })
+
+  test('a misspelt frame word is read as the word it is close to, and the reply says so once', async () => {
+    const answer = await reply('answer', 'In Swahili grammar, whats the pural of kitabu')
+    expect(firstLine(answer)).toContain('**vitabu**')
+    expect(answer.match(/I took ‘pural’ as ‘plural’/g)).toHaveLength(1)
+  })
+
   test('the chat keeps the answer and cuts the notes short', async () => {
     const question = 'How do I form the subjunctive?'
     const full = await reply('answer', `In Swahili grammar, ${question}`)
@@ -107,7 +140,7 @@ describe('offline tutor', () => {
   )
 
   test('says what it does not know instead of guessing', async () => {
-    expect(firstLine(await reply('answer', 'In Swahili grammar, qwerty zxcvb?'))).toBe(
+    expect(firstLine(await reply('answer', 'In Swahili grammar, qwerty zxcvb grammar?'))).toBe(
       'I am not sure what you are asking, so I will not guess.',
     )
     expect(

@@ -1,4 +1,4 @@
-import { readQuestion, understandAnswerPrompt, understandChat } from './understand'
+import { questionText, readQuestion, understandAnswerPrompt, understandChat } from './understand'
 
 describe('understanding the request', () => {
   test.each([
@@ -44,6 +44,27 @@ describe('understanding the request', () => {
     ['How do I say this and these with different classes?', { kind: 'topic' }],
     // Weather inside a sentence to translate is not off-topic.
     ["How do I say 'the weather is good'?", { kind: 'say', english: 'the weather is good' }],
+    // Whom the learner speaks to is not part of what to say; asking for a thing is a request.
+    ['how do i ask someone where the market is', { kind: 'say', english: 'where the market is' }],
+    ['how do i ask for water', { kind: 'say', english: 'may i have water' }],
+    ['how do i tell someone to sit down', { kind: 'say', english: 'sit down' }],
+    ['we are cooking rice in swahili?', { kind: 'say', english: 'we are cooking rice' }],
+    ['how do i say the teacher is reading', { kind: 'say', english: 'the teacher is reading' }],
+    // A misspelt frame word or Swahili word is read as the one it is close to, and said so.
+    ['whats the pural of kitabo', { kind: 'form', form: 'plural', word: 'kitabu' }],
+    ['what is the plural of book', { kind: 'form', form: 'plural', word: 'kitabu' }],
+    // Declined by what the message holds: no Swahili, no language frame, no grammar term.
+    [
+      'kitabu changu or kitabu yangu',
+      { kind: 'compare', options: ['kitabu changu', 'kitabu yangu'] },
+    ],
+    ['which phone should i buy', { kind: 'offTopic' }],
+    ['what is 25 times 4', { kind: 'offTopic' }],
+    ['help me plan a holiday for next summer', { kind: 'offTopic' }],
+    ['how do i answer hujambo', { kind: 'situation' }],
+    ['What does the reflexive -ji- do?', { kind: 'topic' }],
+    // A loanword English shares is no sign of Swahili.
+    ['Can you give me a recipe for chapati?', { kind: 'offTopic' }],
   ])('%s', (question, expected) => {
     expect(readQuestion(question)).toMatchObject(expected)
   })
@@ -78,6 +99,51 @@ describe('understanding the request', () => {
       kind: 'form',
       form: 'negative',
       word: 'anasoma',
+    })
+  })
+
+  test('the notes of a mended word are said once, with the answer', () => {
+    expect(readQuestion('whats the pural of kitabo').notes).toEqual([
+      '(I took ‘pural’ as ‘plural’.)',
+      '(I took ‘kitabo’ as ‘kitabu’.)',
+    ])
+    // English grammar words close to a frame word are not mended.
+    expect(readQuestion('What are the personal pronouns?').notes).toBeUndefined()
+  })
+
+  test('a long question is cut, then trimmed; runs of spaces count as one', () => {
+    expect(questionText(`  ${'a'.repeat(499)}${' '.repeat(10)}b`)).toBe('a'.repeat(499))
+    const padded = `when do i use${' '.repeat(490)}li or me`
+    expect(readQuestion(padded)).toEqual(readQuestion('when do i use li or me'))
+  })
+})
+
+describe('the chat follows the sentence it is about', () => {
+  const chat = (...messages: string[]) => messages.join('\n')
+  const opening = ['How do I say "we are cooking rice"?', 'Tunapika mchele. We are cooking rice.']
+  test.each([
+    [
+      'and the negative?',
+      { kind: 'say', english: 'we are not cooking rice', label: 'The negative' },
+    ],
+    ["what about 'he'?", { kind: 'say', english: 'he is cooking rice' }],
+    ['in the past?', { kind: 'say', english: 'we cooked rice', label: 'In the past' }],
+    ['and in the future', { kind: 'say', english: 'we will cook rice' }],
+    ['what about you plural?', { kind: 'say', english: 'you all are cooking rice' }],
+    ['with my', { kind: 'say', english: 'we are cooking my rice' }],
+    ['what does that word mean?', { kind: 'meaning', swahili: 'Tunapika mchele' }],
+    ['why?', { kind: 'why', english: 'we are cooking rice' }],
+    ['and with the zxcvb?', { kind: 'unresolved' }],
+    // A question of its own is not a follow-up.
+    ['When do I use the future tense?', { kind: 'topic' }],
+  ])('%s', (followUp, expected) => {
+    expect(understandChat(chat(...opening, followUp))).toMatchObject(expected)
+  })
+
+  test('each follow-up changes the sentence the one before it left', () => {
+    const turns = ['and the negative?', 'Hatupiki mchele.', "what about 'he'?", 'Hapiki mchele.']
+    expect(understandChat(chat(...opening, ...turns, 'in the past?'))).toMatchObject({
+      english: 'he did not cook rice',
     })
   })
 })

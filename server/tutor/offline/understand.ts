@@ -1,6 +1,9 @@
+import { analyse, lookupEnglish, lookupSwahili, translate } from '../morphology'
+import { learnerTurns, resolveTurns } from './conversation'
 import type { FormName, LearnerRequest, Tense } from './learnerRequest'
-import { isOffTopic } from './offTopic'
+import { hasSwahiliWord, isOffTopic } from './offTopic'
 import { situationOf } from './situations'
+import { correctionNote, mendFrameWords, nearestSwahili } from './tolerantWords'
 
 /** Beyond this a message is not one question; the rest is not read. */
 const LONGEST_QUESTION = 500
@@ -9,18 +12,33 @@ const LONGEST_WORD = 40
 
 const QUOTED = /(?<=^|[\s(:])[‘“"']([^‘’“”"]+?)[’”"'](?=[\s?.!,:;)]|$)/u
 const SAY =
-  /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express)|how is .+ said|how to say|what(?:'s| is) the (?:swahili|kiswahili)(?: word| phrase)? for|translate|what(?:'s| is) .+ in (?:swahili|kiswahili)|say)\b\s*(.*)$/i
+  /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express|ask)|how is .+ said|how to (?:say|ask|tell)|what(?:'s| is|s) the (?:swahili |kiswahili )?(?:word|phrase|sentence) for|what(?:'s| is) the (?:swahili|kiswahili) for|(?:the )?(?:swahili|kiswahili)(?: word| phrase| sentence)? for|translate|what(?:'s| is) .+ in (?:swahili|kiswahili)|i want to say|say)\b\s*(.*)$/i
+// "we are cooking in swahili?" and "in swahili: we are cooking" frame the sentence too.
+const IN_SWAHILI =
+  /^(?:in (?:swahili|kiswahili)\b[,:]? ?)(.+)$|^(.+?) in (?:swahili|kiswahili)\W*$/i
+// "the plural of book": an English word where the Swahili one would stand.
+const NAMED_AFTER_OF = /\bof ['"‘“]?(\p{L}+)['"’”]?\W*$/u
+const ASKING = /\b(?:ask|tell)\b/i
+// Whom the learner speaks to is not part of what to say: "how do I ask someone what …".
+const ADDRESSEE =
+  /^(?:someone|somebody|a friend|my friend|a person|people|him|her|them|the teacher|my teacher)\b\s*/i
 const MEANING =
   /\b(?:what does|what do|what is the meaning of|meaning of|what's the meaning of|break down|analy[sz]e|parse|split)\b/i
 const ANALYSE = /\b(?:break(?:ing)? (?:\S+ )?down|analy[sz]e|parse)\b/i
 const INTO_ENGLISH =
-  /\b(?:mean|means|in english|into english|to english|break(?:ing)? (?:it |this )?down|down)\b/i
-const COMPARE = [
-  /\bis it\s+(.+?)\s+or\s+(.+?)[?.!]*$/i,
-  /\bdifference between\s+(.+?)\s+and\s+(.+?)[?.!]*$/i,
-  /\b(?:should i (?:use|say)|do i (?:use|say)|which is (?:right|correct))\s*:?\s*(.+?)\s+or\s+(.+?)[?.!]*$/i,
-  /^\s*(\S+)\s+(?:vs\.?|versus)\s+(\S+?)[?.!]*$/i,
-  /\b(?:when|why) (?:do i|do you|should i) use\s+(\S+)\s+(?:and|or|instead of|rather than)\s+(\S+?)[?.!]*$/i,
+  /\b(?:mean|means|meaning|in english|into english|to english|break(?:ing)? (?:it |this )?down|down)\b/i
+// Frames of "is it X or Y": the frame is found, then the rest is cut at its separator, so
+// reading takes one pass over the text.
+const COMPARE: [RegExp, string[], 'single'?][] = [
+  [/\bis it /i, [' or ']],
+  [/\bdifference between /i, [' and ']],
+  [/\b(?:should i (?:use|say)|do i (?:use|say)|which is (?:right|correct))[:]? /i, [' or ']],
+  [
+    /\b(?:when|why) (?:do i|do you|should i) use /i,
+    [' instead of ', ' rather than ', ' and ', ' or '],
+    'single',
+  ],
+  [/^/, [' vs. ', ' vs ', ' versus '], 'single'],
 ]
 const FORMS: [RegExp, FormName][] = [
   [/\bcommand\b|\bimperative\b|\btell (?:someone|somebody|a friend|him|her|them) to\b/i, 'command'],
@@ -61,7 +79,7 @@ const GRAMMAR_TALK =
 
 const LEAD_IN = /^\s*In \p{L}+ grammar,\s*/u
 
-const clean = (text: string) => text.trim().replace(/^[\s"'‘“]+|[\s"'’”?.!]+$/g, '')
+const clean = (text: string) => text.trim().replace(/^[\s"'‘“:,]+|[\s"'’”?.!]+$/g, '')
 
 /** The word a form is asked of: a quoted word, else the last word that is not English. */
 function wordOf(question: string): string {
@@ -99,13 +117,27 @@ const isOption = (text: string) =>
   text.split(/\s+/).length <= 4 && !/['‘’"“”]|\b(like|meaning)\b/.test(text)
 
 function compared(question: string): [string, string] | undefined {
-  for (const pattern of COMPARE) {
-    const [, one, other] = pattern.exec(question) ?? []
-    if (one === undefined || other === undefined) continue
-    const options: [string, string] = [clean(one), clean(other)]
-    if (options.every(isOption)) return options
+  for (const [frame, separators, single] of COMPARE) {
+    const found = frame.exec(question)
+    if (!found) continue
+    const rest = question.slice(found.index + found[0].length).replace(/[?.!]+$/, '')
+    const separator = separators.find((candidate) => rest.toLowerCase().includes(candidate))
+    if (!separator) continue
+    const at = rest.toLowerCase().indexOf(separator)
+    const options: [string, string] = [
+      clean(rest.slice(0, at)),
+      clean(rest.slice(at + separator.length)),
+    ]
+    const fits = (option: string) => option && isOption(option) && !(single && /\s/.test(option))
+    if (options.every(fits)) return options
   }
-  return undefined
+  // "kitabu changu or kitabu yangu": two Swahili forms side by side.
+  const [one, other, ...more] = question.replace(/[?.!]+$/, '').split(' or ')
+  const bare: [string, string] | undefined =
+    one !== undefined && other !== undefined && !more.length
+      ? [clean(one), clean(other)]
+      : undefined
+  return bare?.every((option) => isOption(option) && hasSwahiliWord(option)) ? bare : undefined
 }
 
 // "What about chakula?" after "What is the plural of kitabu?" asks the same of another word.
@@ -122,43 +154,105 @@ function sameFor(text: string, earlier: LearnerRequest | undefined): LearnerRequ
 const REFERS_BACK =
   /^\s*(?:and|what about|how about|now|then|its|the)\b|^\s*(?:\S+\s+){0,2}\S+\s*\?*\s*$/i
 
-/** One message read on its own; `earlier` resolves a reference to the learner's last request. */
-export function readQuestion(question: string, earlier?: LearnerRequest): LearnerRequest {
-  const text = question.trim().slice(0, LONGEST_QUESTION)
+/** Runs of white space made one space, cut at the longest question, trimmed after the cut. */
+export function questionText(question: string): string {
+  return question.replace(/\s+/g, ' ').trimStart().slice(0, LONGEST_QUESTION).trimEnd()
+}
+
+/** A word the engine does not know, read as the lexicon's word it is close to; an English
+ * noun or verb asked about as the Swahili one it names: "the plural of book" → kitabu. */
+function knownWord(word: string, form: FormName): { word: string; note?: string } {
+  if (!word || lookupSwahili(word).length || analyse(word).length) return { word }
+  const english = lookupEnglish(word.replace(/^to /, ''))
+  const nounForm = form === 'plural' || form === 'singular' || form === 'nounClass'
+  const hit = english.find((entry) => (nounForm ? entry.kind === 'noun' : entry.kind === 'verb'))
+  if (hit?.kind === 'noun') {
+    const sw = hit.plural ? (hit.entry.pl ?? hit.entry.sg) : hit.entry.sg
+    return { word: sw, note: `(‘${word}’ is **${sw}** in Swahili.)` }
+  }
+  if (hit?.kind === 'verb')
+    return { word: `ku${hit.entry.stem}`, note: `(‘to ${word}’ is **ku${hit.entry.stem}**.)` }
+  const near = nearestSwahili(word)
+  return near ? { word: near, note: correctionNote([{ typed: word, meant: near }]) } : { word }
+}
+
+/** What is left to say once the frame is gone: "how do I ask someone what they want". */
+function toSayOf(text: string): string | undefined {
+  const said = SAY.exec(text)
+  const framed = said?.[1]
+  if (framed !== undefined)
+    return framed
+      .replace(
+        ASKING.test(said?.[0].slice(0, said[0].length - framed.length) ?? '') ? ADDRESSEE : /^$/,
+        '',
+      )
+      .replace(/^for (.+)$/i, 'may i have $1')
+      .replace(/^(?:to|not to) /i, (lead) => (/not/i.test(lead) ? 'do not ' : ''))
+  const inSwahili = IN_SWAHILI.exec(text)
+  return inSwahili?.[1] ?? inSwahili?.[2]
+}
+
+function readMended(text: string, earlier?: LearnerRequest): LearnerRequest {
   const same = sameFor(text, earlier)
   if (same) return same
   if (isOffTopic(text)) return { kind: 'offTopic', question: text }
   const situation = situationOf(text)
   const form = formOf(text)
-  /** What follows "how do I say" and the like. */
-  const toSay = SAY.exec(text)?.[1]
+  const toSay = toSayOf(text)
   if ((ANALYSE.test(text) || (MEANING.test(text) && INTO_ENGLISH.test(text))) && !form) {
-    const swahili = QUOTED.exec(text)?.[1] ?? wordOf(text)
-    if (swahili) return { kind: 'meaning', question: text, swahili: clean(swahili) }
+    const asked = clean(QUOTED.exec(text)?.[1] ?? wordOf(text))
+    if (asked) {
+      const near = /\s/.test(asked) ? undefined : knownWord(asked, 'conjugate')
+      return {
+        kind: 'meaning',
+        question: text,
+        swahili: near?.word ?? asked,
+        ...(near?.note ? { notes: [near.note] } : {}),
+      }
+    }
   }
   const options = compared(text)
   if (options) return { kind: 'compare', question: text, options }
+  // "How do I tell someone to sit down?" asks for the command itself.
+  const command = form === 'command' && toSay !== undefined ? englishOf(text, toSay) : ''
+  if (command && translate(command).kind === 'translated')
+    return { kind: 'say', question: text, english: command }
   if (form) {
-    const word = wordOf(text)
     const previous =
       earlier?.kind === 'form' ? earlier.word : earlier?.kind === 'meaning' ? earlier.swahili : ''
     // "And the plural?" refers back; "How do I form the subjunctive?" asks about the form itself.
-    const refersBack = REFERS_BACK.test(text)
+    const asked = knownWord(wordOf(text) || (NAMED_AFTER_OF.exec(text)?.[1] ?? ''), form)
+    const word = asked.word || (REFERS_BACK.test(text) ? previous : '')
     return {
       kind: 'form',
       question: text,
       form,
-      word: word || (refersBack ? previous : ''),
+      word,
       tense: tenseOf(text),
+      ...(asked.note ? { notes: [asked.note] } : {}),
     }
   }
-  if (situation) return { kind: 'situation', question: text, situation: situation.id }
+  // A sentence of three words or more is said, even when a situation's word is in it: "how do
+  // I say please sit down".
+  const sentence = toSay === undefined ? '' : englishOf(text, toSay)
+  const longer = sentence.split(' ').length >= 3 && translate(sentence).kind === 'translated'
+  if (situation && !longer) return { kind: 'situation', question: text, situation: situation.id }
   if (toSay !== undefined) {
     const english = englishOf(text, toSay)
     const aboutGrammar = !QUOTED.test(text) && GRAMMAR_TALK.test(english)
-    if (english && !aboutGrammar) return { kind: 'say', question: text, english }
+    // "How do I ask what time it is?" is said by the notes when the engine cannot build it.
+    const unbuilt = ASKING.test(text) && translate(english).kind !== 'translated'
+    if (english && !aboutGrammar && !unbuilt) return { kind: 'say', question: text, english }
   }
   return { kind: 'topic', question: text }
+}
+
+/** One message read on its own; `earlier` resolves a reference to the learner's last request. */
+export function readQuestion(question: string, earlier?: LearnerRequest): LearnerRequest {
+  const { text, corrections } = mendFrameWords(questionText(question))
+  const request = readMended(text, earlier)
+  const note = correctionNote(corrections)
+  return note ? { ...request, notes: [note, ...(request.notes ?? [])] } : request
 }
 
 const paragraphs = (text: string) =>
@@ -186,10 +280,7 @@ export function chatMessages(conversation: string): string[] {
 }
 
 export function understandChat(conversation: string): LearnerRequest {
-  const messages = chatMessages(conversation)
-  const question = messages[messages.length - 1] ?? ''
-  const before = messages[messages.length - 3]
-  return readQuestion(question, before === undefined ? undefined : readQuestion(before))
+  return resolveTurns(learnerTurns(chatMessages(conversation)), readQuestion)
 }
 
 /** A prompt of either kind: the request, the learner's message before it (for the topic of a

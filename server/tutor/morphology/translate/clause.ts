@@ -1,18 +1,22 @@
 import { ownEntry } from '../../../shared/ownEntry'
 import { type HaveTense } from '../copula'
+import { deriveStem } from '../extensions'
 import { locative } from '../nouns'
 import type { Part, Tense, VerbSpec } from '../types'
 import { placeAt, timeAt } from './adjuncts'
-import { BEYOND, type Built, finish, type Subject, subjectWords } from './clauseParts'
+import { BEYOND, type Built, finish, MANNER, type Subject, subjectWords } from './clauseParts'
 import { beClause, haveClause } from './copulaClause'
 import { OBJECT_PRONOUNS, verbAt, type VerbHit } from './englishWords'
 import { nounPhraseAt } from './nounPhrase'
 import { verbPart } from './verbPart'
 
+// Verbs that take the person and the thing as objects of their own: nipe maji, niambie habari.
+const TWO_OBJECTS = new Set(['pa', 'onyesha', 'ambia', 'uliza', 'fundisha', 'lipa'])
+
 // Verbs whose English object is the place gone into: aliingia nyumbani, not "aliingia nyumba".
 const PLACE_OBJECT = new Set(['ingia'])
 
-function verbClause(
+export function verbClause(
   subject: Subject,
   spec: Omit<VerbSpec, 'stem'>,
   hit: VerbHit,
@@ -36,7 +40,7 @@ function verbClause(
     after.push(infinitive)
     next += 1 + second.length
   }
-  const object = nounPhraseAt(tokens, next)
+  const object = ownEntry(MANNER, tokens[next]) ? undefined : nounPhraseAt(tokens, next)
   if (
     object &&
     'unknown' in object &&
@@ -45,7 +49,13 @@ function verbClause(
   )
     return object
   if (object && !('unknown' in object)) {
-    if (full.object !== undefined && hit.entry.stem !== 'pa') return BEYOND
+    // give me water: nipe maji; bring us food: the object is the one it is brought for,
+    // tuletee chakula.
+    if (full.object !== undefined && !TWO_OBJECTS.has(hit.entry.stem)) {
+      const applied = deriveStem(hit.entry.stem, ['applicative'])
+      if (!applied) return BEYOND
+      full.stem = applied
+    }
     if (PLACE_OBJECT.has(hit.entry.stem)) {
       const { noun, breakdown } = object.value
       const [head, ...more] = breakdown
@@ -73,7 +83,20 @@ const withVerb = (
   tokens: string[],
   at: number,
 ): Built =>
-  hit ? verbClause(subject, { subject: subject.agent, tense, negative }, hit, tokens, at) : BEYOND
+  hit
+    ? verbClause(
+        subject,
+        {
+          subject: subject.agent,
+          tense: subject.mood ?? tense,
+          negative,
+          ...(subject.relative === undefined ? {} : { relative: subject.relative }),
+        },
+        hit,
+        tokens,
+        at,
+      )
+    : BEYOND
 
 const PAST_WORDS = new Set(['yesterday', 'last', 'ago'])
 
@@ -107,7 +130,7 @@ export function predicateClause(subject: Subject, tokens: string[], start: numbe
     const negative = not(at + 1)
     at += negative ? 2 : 1
     const ing = isVerbForm(verbAt(tokens, at), ['ing'])
-    if (ing) return negative ? BEYOND : progressivePast(subject, ing, tokens, at)
+    if (ing) return progressivePast(subject, ing, tokens, at, negative)
     return beClause(subject, 'past', negative, tokens, at)
   }
   if (word === 'will' || word === 'would') {
@@ -118,6 +141,12 @@ export function predicateClause(subject: Subject, tokens: string[], start: numbe
       return beClause(subject, 'future', negative, tokens, at + 1)
     if (tense === 'future' && tokens[at] === 'have')
       return haveClause(subject, 'future', negative, tokens, at + 1)
+    // would have come: -ngali-.
+    const since = tense === 'nge' && tokens[at] === 'have'
+    if (since) {
+      const participle = isVerbForm(verbAt(tokens, at + 1), ['participle', 'past'])
+      return withVerb(subject, 'ngali', negative, participle, tokens, at + 1)
+    }
     const hit = isVerbForm(verbAt(tokens, at), ['base'])
     return withVerb(subject, tense, negative, hit, tokens, at)
   }
@@ -173,8 +202,15 @@ export function predicateClause(subject: Subject, tokens: string[], start: numbe
 }
 
 // "was reading", "used to read": kuwa in the past and the verb in -ki- (nilikuwa nikisoma).
-function progressivePast(subject: Subject, hit: VerbHit, tokens: string[], at: number): Built {
-  const be = verbPart({ stem: 'wa', subject: subject.agent, tense: 'past' })
+function progressivePast(
+  subject: Subject,
+  hit: VerbHit,
+  tokens: string[],
+  at: number,
+  negative = false,
+): Built {
+  // hatukuwa tukila: the negative is carried by kuwa.
+  const be = verbPart({ stem: 'wa', subject: subject.agent, tense: 'past', negative })
   if (!be) return BEYOND
   const clause = verbClause(
     { ...subject, phrase: undefined },

@@ -1,19 +1,32 @@
 import { ownEntry } from '../../../shared/ownEntry'
-import type { Agent, Part, Person } from '../types'
+import type { Agent, Part, Person, Tense } from '../types'
 import { type Adjunct, placeAt, timeAt } from './adjuncts'
 import { INDEPENDENT, SUBJECT_PRONOUNS } from './englishWords'
 import { type NounPhrase, nounPhraseAt } from './nounPhrase'
 
-export type Subject = { agent: Agent; person?: Person; phrase?: NounPhrase }
+export type Subject = {
+  agent: Agent
+  person?: Person
+  phrase?: NounPhrase
+  /** A tense the clause must take whatever its English says: the -ki- of a condition, the
+   * subjunctive after "let's". */
+  mood?: Tense
+  /** The class of the relative marker the verb carries: the man who reads, mtu anayesoma. */
+  relative?: Agent
+}
 
 /** What a clause comes to: its Swahili words in order, or why it cannot be said. */
-export type Built = { breakdown: Part[] } | { unknown: string } | { beyond: true }
+export type Built =
+  /** `also`: another way to say it, as right (the amba- relative beside the infixed one). */
+  { breakdown: Part[]; also?: Part[] } | { unknown: string } | { beyond: true }
 
 export const BEYOND: Built = { beyond: true }
 export type Step<T> = { value: T; next: number }
 
 /** The subject at the start: a pronoun or a noun phrase. */
 export function subjectAt(tokens: string[]): Step<Subject> | { unknown: string } | undefined {
+  if (tokens[0] === 'you' && tokens[1] === 'all')
+    return { value: { agent: '2pl', person: '2pl' }, next: 2 }
   const person = ownEntry(SUBJECT_PRONOUNS, tokens[0])
   if (person) return { value: { agent: person, person }, next: 1 }
   const phrase = nounPhraseAt(tokens, 0)
@@ -27,6 +40,15 @@ const MUCH = [
   ['a', 'lot'],
 ]
 
+/** Adverbs of manner, said after the verb: "sleep well" is kulala vizuri, not a well of water. */
+export const MANNER: Record<string, string> = {
+  well: 'vizuri',
+  badly: 'vibaya',
+  quickly: 'haraka',
+  fast: 'haraka',
+  slowly: 'polepole',
+}
+
 export function adjunctsFrom(
   tokens: string[],
   start: number,
@@ -37,6 +59,12 @@ export function adjunctsFrom(
     // The -ja- of the negative perfect says "yet" itself: sijala 'I have not eaten yet'.
     if (tokens[at] === 'yet' && at === tokens.length - 1 && tokens.includes('not')) break
     // very much, a lot: sana.
+    const manner = ownEntry(MANNER, tokens[at])
+    if (manner) {
+      found.push({ kind: 'time', breakdown: [{ form: manner, gloss: tokens[at] ?? '' }] })
+      at += 1
+      continue
+    }
     const much = MUCH.find((words) => words.every((word, i) => tokens[at + i] === word))
     if (much) {
       found.push({ kind: 'time', breakdown: [{ form: 'sana', gloss: much.join(' ') }] })

@@ -3,6 +3,7 @@ import { adjective } from '../adjectives'
 import { haveForm, type HaveTense, locativeCopula } from '../copula'
 import { demonstrative, type Distance } from '../demonstratives'
 import type { Agent, Part } from '../types'
+import { buildVerb } from '../verbs'
 import { placeAt } from './adjuncts'
 import { BEYOND, type Built, finish, independent, type Subject, subjectWords } from './clauseParts'
 import { adjectiveOf, englishAdjective } from './englishWords'
@@ -44,6 +45,13 @@ function predicateAt(
   return { kind: 'noun', parts: phrase.value.breakdown, next: phrase.next }
 }
 
+/** kuwa na in the clause's tense, or in the mood it must take: nikiwa na, ningekuwa na. */
+function haveIn(subject: Subject, tense: HaveTense, negative: boolean): string | undefined {
+  if (!subject.mood) return haveForm(subject.agent, tense, negative)
+  const be = buildVerb({ stem: 'wa', subject: subject.agent, tense: subject.mood, negative })
+  return be && `${be} na`
+}
+
 /** "X is/was/will be …": the copula ni/si, the locative -ko, or kuwa in its tense. */
 export function beClause(
   subject: Subject,
@@ -59,10 +67,10 @@ export function beClause(
   const linked = (link: Part) =>
     finish([...subjectWords(subject), link, ...predicate.parts], tokens, predicate.next)
   if (predicate.kind === 'hunger') {
-    const have = haveForm(subject.agent, tense, negative)
+    const have = haveIn(subject, tense, negative)
     return have ? linked({ form: have, gloss: 'have' }) : BEYOND
   }
-  if (tense === 'present') {
+  if (tense === 'present' && !subject.mood) {
     if (predicate.kind === 'place') {
       const copula = locativeCopula(subject.agent, 'ko', negative)
       if (!copula) return BEYOND
@@ -71,7 +79,12 @@ export function beClause(
     const copula = { form: negative ? 'si' : 'ni', gloss: negative ? 'is not' : 'is' }
     return finish([...independent(subject), copula, ...predicate.parts], tokens, predicate.next)
   }
-  const be = verbPart({ stem: 'wa', subject: subject.agent, tense, negative })
+  const be = verbPart({
+    stem: 'wa',
+    subject: subject.agent,
+    tense: subject.mood ?? tense,
+    negative,
+  })
   return be ? linked(be) : BEYOND
 }
 
@@ -92,7 +105,7 @@ export function haveClause(
   const phrase = nounPhraseAt(tokens, start)
   if (!phrase) return BEYOND
   if ('unknown' in phrase) return phrase
-  const have = haveForm(subject.agent, tense, negative)
+  const have = haveIn(subject, tense, negative)
   if (!have) return BEYOND
   return finish(
     [

@@ -2,6 +2,7 @@ import { translate } from '../../morphology'
 import type { Notes, TopicNotes } from '../notes'
 import { createNotesLookup, type NotesLookup } from '../notesLookup'
 import { createTopicPicker, type TopicPicker } from '../topicPicker'
+import { understandChat } from '../understand'
 
 // What every kind of answer may draw on.
 export type AnswerContext = {
@@ -21,8 +22,10 @@ export function nextQuestions(topic: TopicNotes | undefined, asked: string): str
 }
 
 export function createAnswerContext(notes: Notes): AnswerContext {
-  // The word engine reads its word list on first use: at start-up, not in a learner's wait.
+  // The word engine reads its word list, and the English reader its own, on first use: at
+  // start-up, not in a learner's wait.
   translate('The child reads.')
+  understandChat('How do I say "we are cooking"?\nTunapika.\nand the negative, pural?')
   const slugs = new Map(notes.topics.map((topic) => [topic.slug, topic]))
   return {
     notes,

@@ -1,9 +1,11 @@
-import { translate } from '../../morphology'
+import { translate, type Translation } from '../../morphology'
 import type { TopicNotes } from '../notes'
 import { sectionFor } from '../noteSection'
 import type { ReplyParts } from '../replyParts'
+import { nearestEnglish } from '../tolerantWords'
 import { type AnswerContext, nextQuestions } from './answerContext'
 import { breakdownLine } from './breakdown'
+import { builtTopic, ending } from './builtGrammar'
 
 function withNotes(
   lead: string[],
@@ -20,16 +22,36 @@ function withNotes(
   }
 }
 
+const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1)
 const sentence = (text: string) => {
-  const trimmed = text.trim()
-  const capital = trimmed.charAt(0).toUpperCase() + trimmed.slice(1)
-  return /[.!?]$/.test(capital) ? capital : `${capital}.`
+  const trimmed = capital(text.trim())
+  return /[.!?]$/.test(trimmed) ? trimmed : `${trimmed}.`
+}
+
+/** The English built; a word the engine does not know but is one edit or two from one it
+ * knows is read as that word, and the reply says so. */
+function built(english: string): { translation: Translation; note?: string } {
+  const translation = translate(english)
+  if (translation.kind !== 'unknown-word') return { translation }
+  const near = nearestEnglish(translation.word)
+  if (!near) return { translation }
+  const again = translate(english.replace(new RegExp(`\\b${translation.word}\\b`, 'i'), near))
+  return again.kind === 'translated'
+    ? { translation: again, note: `(I took ‘${translation.word}’ as ‘${near}’.)` }
+    : { translation }
 }
 
 // Say this English in Swahili: a sentence of the notes when they hold it, else one the engine
-// builds; what neither can do is said plainly.
-export function sayAnswer(question: string, english: string, context: AnswerContext): ReplyParts {
-  const example = context.lookup.exampleSaying(english)
+// builds; what neither can do is said plainly. The notes shown are those of the grammar the
+// Swahili was built with.
+export function sayAnswer(
+  question: string,
+  english: string,
+  context: AnswerContext,
+  label?: string,
+): ReplyParts {
+  const said = (line: string) => (label ? `${label}: ${line}` : line)
+  const example = label ? undefined : context.lookup.exampleSaying(english)
   if (example)
     return withNotes(
       [`**${sentence(example.sw)}** ${sentence(example.en)}`],
@@ -37,25 +59,30 @@ export function sayAnswer(question: string, english: string, context: AnswerCont
       example.topic,
       question,
     )
-  const built = translate(english)
-  const topicOf = (swahili: string) => {
-    const pick = context.picker.pick(`${question} ${swahili}`)
-    return pick && !pick.weak ? pick.topic : undefined
-  }
-  if (built.kind === 'translated')
+  const { translation, note } = built(english)
+  if (translation.kind === 'translated') {
+    const shown = translation.phrase
+      ? `**${capital(translation.swahili)}** ${capital(translation.english)}`
+      : `**${sentence(translation.swahili)}** ${sentence(translation.english)}`
+    const slug = builtTopic(translation.breakdown, ending(translation.swahili))
     return withNotes(
-      [`**${sentence(built.swahili)}** ${sentence(built.english)}`, breakdownLine(built.breakdown)],
+      [
+        said(note ? `${shown} ${note}` : shown),
+        ...(translation.also ? [`Also right: **${translation.also}**`] : []),
+        breakdownLine(translation.breakdown),
+      ],
       [],
-      topicOf(built.swahili),
+      slug === undefined ? undefined : context.topicBySlug(slug),
       question,
     )
-  const reason = sentence(built.message)
+  }
+  const reason = sentence(translation.message)
   const cannot = `I cannot put “${english}” into Swahili: ${reason.charAt(0).toLowerCase()}${reason.slice(1)}`
   const pick = context.picker.pick(question)
   const parts = withNotes(
     [
-      cannot,
-      built.kind === 'unknown-word'
+      said(cannot),
+      translation.kind === 'unknown-word'
         ? 'I would rather say so than guess a word; try the sentence with another word.'
         : 'Try a shorter sentence with one subject and one verb, or ask me for one word.',
     ],

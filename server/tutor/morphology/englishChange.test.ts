@@ -1,0 +1,59 @@
+import { changeEnglish, type EnglishChange } from './englishChange'
+import { readClause } from './englishReading'
+
+const he = { words: 'he', person: 3, plural: false } as const
+const they = { words: 'they', person: 3, plural: true } as const
+
+describe('reading an English clause', () => {
+  test.each([
+    [
+      'we are cooking rice',
+      { tense: 'progressive', negative: false, subject: { person: 1, plural: true } },
+    ],
+    [
+      'she does not read books',
+      { tense: 'present', negative: true, subject: { person: 3, plural: false } },
+    ],
+    ['the children have arrived', { tense: 'perfect', subject: { person: 3, plural: true } }],
+    ['they cooked rice yesterday', { tense: 'past', rest: 'rice yesterday' }],
+    ['my mother was not sleeping', { tense: 'pastProgressive', negative: true }],
+    ['we usually cook rice', { tense: 'habitual', rest: 'rice' }],
+  ])('%s', (sentence, expected) => {
+    expect(readClause(sentence)).toMatchObject(expected)
+  })
+
+  test('a phrase without a verb is no clause', () => {
+    expect(readClause('my big book')).toBeUndefined()
+  })
+})
+
+describe('one thing of the request changed', () => {
+  test.each<[string, EnglishChange, string]>([
+    ['we are cooking rice', { kind: 'negative', negative: true }, 'we are not cooking rice'],
+    ['we are cooking rice', { kind: 'subject', subject: he }, 'he is cooking rice'],
+    ['we are cooking rice', { kind: 'tense', tense: 'past' }, 'we cooked rice'],
+    ['we are cooking rice', { kind: 'tense', tense: 'future' }, 'we will cook rice'],
+    ['we are cooking rice', { kind: 'tense', tense: 'perfect' }, 'we have cooked rice'],
+    ['i have a car', { kind: 'negative', negative: true }, 'i do not have a car'],
+    [
+      'the child is reading a book',
+      { kind: 'number', plural: true },
+      'the children are reading a book',
+    ],
+    ['i am eating', { kind: 'number', plural: true }, 'we are eating'],
+    ['my book', { kind: 'number', plural: true }, 'my books'],
+    ['these books', { kind: 'number', plural: false }, 'this book'],
+    ['the book', { kind: 'modifier', word: 'my', determiner: true }, 'my book'],
+    ['my book', { kind: 'modifier', word: 'big', determiner: false }, 'my big book'],
+    ['i am reading a book', { kind: 'noun', noun: 'letter' }, 'i am reading a letter'],
+    ['what is she doing', { kind: 'subject', subject: they }, 'what are they doing'],
+    ['what is she doing', { kind: 'tense', tense: 'past' }, 'what did she do'],
+    ['what is she doing', { kind: 'tense', tense: 'future' }, 'what will she do'],
+  ])('%s, %j', (english, change, changed) => {
+    expect(changeEnglish(english, change)).toBe(changed)
+  })
+
+  test('a change that has nothing to act on gives nothing', () => {
+    expect(changeEnglish('my book', { kind: 'tense', tense: 'past' })).toBeUndefined()
+  })
+})
