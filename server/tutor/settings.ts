@@ -39,6 +39,13 @@ export type TutorSettings = {
   /** Per client address. */
   addressRateLimit: RateLimit
   maxLimitKeys: number
+  maxConnections: number
+  maxConnectionsPerAddress: number
+  idleTimeoutMs: number
+  headerTimeoutMs: number
+  bodyTimeoutMs: number
+  /** Bytes of request bodies held at once by all requests together. */
+  bodyBudgetBytes: number
   /** Counts shared by every replica; absent: each counts in memory. */
   redisUrl?: string
   /** Lower-case header a load balancer writes the client's address into. */
@@ -111,6 +118,12 @@ const fields = {
   TUTOR_ADDRESS_RATE_PER_MINUTE: positiveNumber(600),
   TUTOR_ADDRESS_RATE_BURST: wholeNumber(300),
   TUTOR_RATE_MAX_KEYS: wholeNumber(100_000),
+  TUTOR_MAX_CONNECTIONS: wholeNumber(4000),
+  TUTOR_MAX_CONNECTIONS_PER_ADDRESS: wholeNumber(100),
+  TUTOR_IDLE_TIMEOUT_MS: wholeNumber(5000),
+  TUTOR_HEADER_TIMEOUT_MS: wholeNumber(10_000),
+  TUTOR_BODY_TIMEOUT_MS: wholeNumber(10_000),
+  TUTOR_BODY_BUDGET_BYTES: wholeNumber(64 * 1024 * 1024),
   // A Redis address may carry its password.
   TUTOR_REDIS_URL: secret(address(['redis:', 'rediss:'])),
   TUTOR_TRUSTED_PROXY_HEADER: headerName,
@@ -183,6 +196,12 @@ export function loadSettings(env: Environment = process.env): TutorSettings {
       burst: values.TUTOR_ADDRESS_RATE_BURST,
     },
     maxLimitKeys: values.TUTOR_RATE_MAX_KEYS,
+    maxConnections: values.TUTOR_MAX_CONNECTIONS,
+    maxConnectionsPerAddress: values.TUTOR_MAX_CONNECTIONS_PER_ADDRESS,
+    idleTimeoutMs: values.TUTOR_IDLE_TIMEOUT_MS,
+    headerTimeoutMs: values.TUTOR_HEADER_TIMEOUT_MS,
+    bodyTimeoutMs: values.TUTOR_BODY_TIMEOUT_MS,
+    bodyBudgetBytes: values.TUTOR_BODY_BUDGET_BYTES,
     redisUrl: values.TUTOR_REDIS_URL,
     trustedProxyHeader: values.TUTOR_TRUSTED_PROXY_HEADER,
     metricsToken: values.TUTOR_METRICS_TOKEN,

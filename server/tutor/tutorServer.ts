@@ -1,12 +1,14 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 
+import { createBodyBudget } from '../shared/bodyBudget'
 import type { Logger } from '../shared/log'
-import { BodyTooLarge, readBody } from '../shared/readBody'
+import { BodiesBusy, BodyTooLarge, readBody } from '../shared/readBody'
 import { requestUrl } from '../shared/requestUrl'
 import type { Stoppable } from '../shared/runService'
 import { sendJson } from '../shared/sendJson'
 import { AUDIO_PATH, type AudioFiles } from './audio/audioFiles'
 import { clientAddress } from './http/clientAddress'
+import { type ConnectionSettings, guardConnections, serverOptions } from './http/connectionGuard'
 import { applyCors } from './http/cors'
 import type { Fault } from './http/faults'
 import type { TokenVerifier } from './http/identity'
@@ -28,6 +30,8 @@ export type TutorServerParts = {
     | 'rateLimit'
     | 'addressRateLimit'
     | 'maxLimitKeys'
+    | keyof ConnectionSettings
+    | 'bodyBudgetBytes'
     | 'redisUrl'
     | 'trustedProxyHeader'
     | 'metricsToken'
@@ -62,6 +66,7 @@ export function createTutorServer({
 }: TutorServerParts): Stoppable & { metrics: ReturnType<typeof createMetrics> } {
   const metrics = createMetrics()
   const limits = createRequestLimits(settings, logger)
+  const bodyBudget = createBodyBudget(settings.bodyBudgetBytes)
   const streams = new Set<SseStream>()
   const has = (fault: Fault) => settings.faults.has(fault)
 
@@ -195,7 +200,7 @@ export function createTutorServer({
     ])
     if (early > 0) return tooMany(early)
     if (has('http500')) return failure(response, 500, 'The tutor service failed.')
-    const body = await readBody(request, settings.bodyLimitBytes)
+    const body = await readBody(request, settings.bodyLimitBytes, bodyBudget)
     const call = parseCall(url.searchParams, body)
     // Longer than any the app sends, and the model's work grows with the prompt.
     if (call.prompt.length > settings.promptLimitChars)
@@ -233,7 +238,7 @@ export function createTutorServer({
     failure(response, 404, 'Not found.')
   }
 
-  const server = createServer((request, response) => {
+  const server = createServer(serverOptions(settings), (request, response) => {
     const started = process.hrtime.bigint()
     const url = requestUrl(request)
     if (!url) return failure(response, 400, 'The request address is not valid.')
@@ -260,12 +265,19 @@ export function createTutorServer({
       // Whatever failed, nobody is left to answer; the close above has logged it.
       if (response.destroyed) return
       if (error instanceof BodyTooLarge) return failure(response, 413, 'The request is too large.')
+      if (error instanceof BodiesBusy)
+        return failure(response, 503, 'The tutor is busy, please try again.', {
+          'Retry-After': '1',
+          Connection: 'close',
+        })
       if (error instanceof ProtocolError) return failure(response, error.status, error.message)
       if (error instanceof Error && error.name === 'AbortError') return response.end()
       logger.error('request failed', { route: routeName, error: String(error) })
       failure(response, 502, 'The tutor could not answer.')
     })
   })
+
+  guardConnections(server, settings)
 
   return {
     server,
