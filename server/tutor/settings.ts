@@ -61,6 +61,8 @@ export type TutorSettings = {
   appName: string
   faults: Set<Fault>
   slowPieceMs: number
+  /** On shutdown, open streams may finish for this long; the rest then end with an error. */
+  drainGraceMs: number
 }
 
 const root = join(__dirname, '..', '..')
@@ -131,6 +133,7 @@ const fields = {
   TUTOR_AUDIO_DIR: text(join(tmpdir(), 'tolvenic-tutor-audio')),
   TUTOR_NOTES_DIR: text(join(root, 'server', 'tutor', 'notes')),
   TUTOR_CATALOGUE_DIR: text(join(root, 'src', 'data', 'topics')),
+  TUTOR_DRAIN_GRACE_MS: wholeNumber(10_000),
   TUTOR_FAULT: faultList,
   TUTOR_FAULT_SLOW_MS: positiveNumber(250),
 }
@@ -214,6 +217,7 @@ export function loadSettings(env: Environment = process.env): TutorSettings {
     appName: 'Swahili',
     faults: values.TUTOR_FAULT,
     slowPieceMs: values.TUTOR_FAULT_SLOW_MS,
+    drainGraceMs: values.TUTOR_DRAIN_GRACE_MS,
   }
 }
 

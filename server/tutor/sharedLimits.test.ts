@@ -52,7 +52,7 @@ describe('rate limits shared through Redis', () => {
     const [a, b] = present(replicas, 'two running replicas')
     expect([await post(a, 's3'), await post(b, 's3'), await post(a, 's3')]).toEqual([200, 200, 200])
     expect(await health(a)).toMatchObject({
-      status: 'ok',
+      status: 'degraded',
       rateLimits: 'memory (Redis unreachable)',
     })
     expect(lines.filter((line) => line.includes('Redis unreachable'))).toHaveLength(2)

@@ -416,7 +416,7 @@ describe('read-aloud', () => {
     expect(messages[messages.length - 1]).toEqual({ response: expect.any(String), end: true })
   })
 
-  test('health says why read-aloud does not work', async () => {
+  test('health says read-aloud does not work, and why', async () => {
     const missing = createAudioFiles(mkdtempSync(join(tmpdir(), 'tutor-audio-')), {
       synthesize: async function* () {
         throw new Error('spawn espeak-ng ENOENT')
@@ -424,7 +424,7 @@ describe('read-aloud', () => {
     })
     const server = await tutor({ audio: missing })
     await expect((await fetch(`${server.url}healthz`)).json()).resolves.toEqual({
-      status: 'ok',
+      status: 'degraded',
       readAloud: { works: false, problem: 'spawn espeak-ng ENOENT' },
       rateLimits: 'memory',
     })

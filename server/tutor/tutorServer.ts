@@ -11,9 +11,11 @@ import { clientAddress } from './http/clientAddress'
 import { type ConnectionSettings, guardConnections, serverOptions } from './http/connectionGuard'
 import { applyCors } from './http/cors'
 import type { Fault } from './http/faults'
+import { health, httpStatusOf } from './http/health'
 import type { TokenVerifier } from './http/identity'
 import { createMetrics } from './http/metrics'
 import { mayReadMetrics } from './http/metricsAccess'
+import { createOpenStreams } from './http/openStreams'
 import { API_PATH, parseCall, ProtocolError, sessionId, type TutorCall } from './http/protocol'
 import { createRequestLimits, type LimitTier } from './http/requestLimits'
 import { openSseStream, type SseStream } from './http/sseStream'
@@ -38,6 +40,7 @@ export type TutorServerParts = {
     | 'requireToken'
     | 'faults'
     | 'slowPieceMs'
+    | 'drainGraceMs'
   >
   model: TutorModel
   verifyToken: TokenVerifier
@@ -46,6 +49,10 @@ export type TutorServerParts = {
 }
 
 const KNOWN_ACTIONS = new Set(['getData', 'getUpQuestions'])
+const PROBES = new Map<string, 'healthz' | 'readyz'>([
+  ['/healthz', 'healthz'],
+  ['/readyz', 'readyz'],
+])
 const FAULT_PIECE = { malformed: 1 } as const
 /** Pieces the `cut` fault delivers before it drops the connection. */
 const PIECES_BEFORE_CUT = 2
@@ -67,7 +74,8 @@ export function createTutorServer({
   const metrics = createMetrics()
   const limits = createRequestLimits(settings, logger)
   const bodyBudget = createBodyBudget(settings.bodyBudgetBytes)
-  const streams = new Set<SseStream>()
+  const streams = createOpenStreams()
+  let draining = false
   const has = (fault: Fault) => settings.faults.has(fault)
 
   async function checkToken(token: string): Promise<{ refusal?: string; uid?: string }> {
@@ -119,10 +127,7 @@ export function createTutorServer({
     const stream = openSseStream(response)
     streams.add(stream)
     metrics.openStreams.inc()
-    stream.onClose(() => {
-      streams.delete(stream)
-      metrics.openStreams.dec()
-    })
+    stream.onClose(() => metrics.openStreams.dec())
     let sent = 0
     const send = async (payload: Parameters<SseStream['message']>[0]) => {
       if (!(await stream.message(payload))) return
@@ -163,9 +168,7 @@ export function createTutorServer({
     } catch (error) {
       if (stream.closed) return
       logger.error('reply failed mid-stream', { model: model.name, error: String(error) })
-      response.end(
-        `event: error\ndata: ${JSON.stringify({ message: 'The tutor could not finish the reply.' })}\n\n`,
-      )
+      stream.fail('The tutor could not finish the reply.')
     } finally {
       // A stream that stopped early lets the model stop too.
       await pieces.return?.()
@@ -186,6 +189,11 @@ export function createTutorServer({
   async function api(request: IncomingMessage, response: ServerResponse, url: URL) {
     if (request.method !== 'POST')
       return failure(response, 405, 'Use POST.', { Allow: 'POST, OPTIONS' })
+    if (draining)
+      return failure(response, 503, 'The tutor is restarting, please try again.', {
+        'Retry-After': '1',
+        Connection: 'close',
+      })
     // Before any wait: a client may leave during each of them.
     const abort = new AbortController()
     response.on('close', () => abort.abort())
@@ -218,12 +226,11 @@ export function createTutorServer({
     if (applyCors(request, response, settings.allowedOrigins) === 'refused')
       return failure(response, 403, 'This origin may not call the tutor service.')
     if (request.method === 'OPTIONS') return void response.writeHead(204).end()
-    if (url.pathname === '/healthz')
-      return sendJson(response, 200, {
-        status: 'ok',
-        readAloud: await audio.readAloud(),
-        rateLimits: limits.backend(),
-      })
+    const probe = PROBES.get(url.pathname)
+    if (probe) {
+      const report = health(await audio.readAloud(), limits.backend(), draining)
+      return sendJson(response, httpStatusOf(probe, report), report)
+    }
     if (url.pathname === '/metrics') {
       const address = clientAddress(request, settings.trustedProxyHeader)
       if (!mayReadMetrics(request, address, settings.metricsToken))
@@ -282,8 +289,10 @@ export function createTutorServer({
   return {
     server,
     metrics,
-    beforeClose: () => {
-      streams.forEach((stream) => stream.end())
+    // Open streams may finish within the grace period; new requests are sent away meanwhile.
+    drain: async () => {
+      draining = true
+      await streams.drain(settings.drainGraceMs)
       limits.close()
     },
   }
@@ -291,6 +300,6 @@ export function createTutorServer({
 
 function routeLabel(pathname: string) {
   if (pathname.startsWith('/audio/')) return 'audio'
-  if (pathname === '/healthz' || pathname === '/metrics') return pathname.slice(1)
+  if (PROBES.has(pathname) || pathname === '/metrics') return pathname.slice(1)
   return pathname === API_PATH ? 'api' : 'other'
 }

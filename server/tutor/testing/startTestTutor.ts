@@ -50,6 +50,7 @@ export async function startTestTutor(options: TestTutorOptions = {}) {
     requireToken: false,
     faults: new Set(options.faults ?? []),
     slowPieceMs: 20,
+    drainGraceMs: 5000,
     ...options.settings,
   }
   const tutor = createTutorServer({
