@@ -48,6 +48,7 @@ export type TutorSettings = {
   bodyBudgetBytes: number
   /** Counts shared by every replica; absent: each counts in memory. */
   redisUrl?: string
+  redisTimeoutMs: number
   /** Lower-case header a load balancer writes the client's address into. */
   trustedProxyHeader?: string
   /** Bearer token that opens `/metrics` to other machines. */
@@ -128,6 +129,7 @@ const fields = {
   TUTOR_BODY_BUDGET_BYTES: wholeNumber(64 * 1024 * 1024),
   // A Redis address may carry its password.
   TUTOR_REDIS_URL: secret(address(['redis:', 'rediss:'])),
+  TUTOR_REDIS_TIMEOUT_MS: wholeNumber(50),
   TUTOR_TRUSTED_PROXY_HEADER: headerName,
   TUTOR_METRICS_TOKEN: secret(text(undefined)),
   TUTOR_AUDIO_DIR: text(join(tmpdir(), 'tolvenic-tutor-audio')),
@@ -206,6 +208,7 @@ export function loadSettings(env: Environment = process.env): TutorSettings {
     bodyTimeoutMs: values.TUTOR_BODY_TIMEOUT_MS,
     bodyBudgetBytes: values.TUTOR_BODY_BUDGET_BYTES,
     redisUrl: values.TUTOR_REDIS_URL,
+    redisTimeoutMs: values.TUTOR_REDIS_TIMEOUT_MS,
     trustedProxyHeader: values.TUTOR_TRUSTED_PROXY_HEADER,
     metricsToken: values.TUTOR_METRICS_TOKEN,
     requireToken: values.TUTOR_REQUIRE_TOKEN,

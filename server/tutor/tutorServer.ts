@@ -35,6 +35,7 @@ export type TutorServerParts = {
     | keyof ConnectionSettings
     | 'bodyBudgetBytes'
     | 'redisUrl'
+    | 'redisTimeoutMs'
     | 'trustedProxyHeader'
     | 'metricsToken'
     | 'requireToken'

@@ -41,6 +41,7 @@ export async function startTestTutor(options: TestTutorOptions = {}) {
     rateLimit: { perMinute: 6000, burst: 1000 },
     addressRateLimit: { perMinute: 60_000, burst: 10_000 },
     maxLimitKeys: 100_000,
+    redisTimeoutMs: 50,
     maxConnections: 4000,
     maxConnectionsPerAddress: 1000,
     idleTimeoutMs: 5000,
