@@ -1,8 +1,8 @@
 // The helper process that makes sounds: it alone spawns espeak-ng and lame, so the server,
 // however large it grows, never forks. One message starts a sound, its bytes go back as they
 // come, and another message stops it.
-import { synthesizeMp3 } from './synthesize'
 import type { HelperReply, HelperRequest } from './soundHelperProtocol'
+import { synthesizeMp3 } from './synthesize'
 
 const running = new Map<number, AbortController>()
 const reply = (message: HelperReply) => process.send?.(message)
