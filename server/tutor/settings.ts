@@ -38,6 +38,10 @@ export type TutorSettings = {
   rateLimit: RateLimit
   /** Per client address. */
   addressRateLimit: RateLimit
+  /** Sound files fetched per client address. */
+  audioRateLimit: RateLimit
+  /** Answers read aloud per client address; past it answers come without sound. */
+  soundRateLimit: RateLimit
   maxLimitKeys: number
   maxConnections: number
   maxConnectionsPerAddress: number
@@ -120,6 +124,10 @@ const fields = {
   TUTOR_RATE_BURST: wholeNumber(30),
   TUTOR_ADDRESS_RATE_PER_MINUTE: positiveNumber(600),
   TUTOR_ADDRESS_RATE_BURST: wholeNumber(300),
+  TUTOR_AUDIO_RATE_PER_MINUTE: positiveNumber(300),
+  TUTOR_AUDIO_RATE_BURST: wholeNumber(60),
+  TUTOR_SOUND_RATE_PER_MINUTE: positiveNumber(30),
+  TUTOR_SOUND_RATE_BURST: wholeNumber(10),
   TUTOR_RATE_MAX_KEYS: wholeNumber(100_000),
   TUTOR_MAX_CONNECTIONS: wholeNumber(4000),
   TUTOR_MAX_CONNECTIONS_PER_ADDRESS: wholeNumber(100),
@@ -199,6 +207,14 @@ export function loadSettings(env: Environment = process.env): TutorSettings {
     addressRateLimit: {
       perMinute: values.TUTOR_ADDRESS_RATE_PER_MINUTE,
       burst: values.TUTOR_ADDRESS_RATE_BURST,
+    },
+    audioRateLimit: {
+      perMinute: values.TUTOR_AUDIO_RATE_PER_MINUTE,
+      burst: values.TUTOR_AUDIO_RATE_BURST,
+    },
+    soundRateLimit: {
+      perMinute: values.TUTOR_SOUND_RATE_PER_MINUTE,
+      burst: values.TUTOR_SOUND_RATE_BURST,
     },
     maxLimitKeys: values.TUTOR_RATE_MAX_KEYS,
     maxConnections: values.TUTOR_MAX_CONNECTIONS,

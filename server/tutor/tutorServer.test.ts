@@ -399,6 +399,25 @@ describe('read-aloud', () => {
     expect((await fetch(`${server.url}audio/..%2F..%2Fetc%2Fpasswd`)).status).toBe(404)
   })
 
+  test('per address, sound files and sounds made are limited: past them answers come without one', async () => {
+    const server = await tutor({
+      audio: createAudioFiles(audioDir),
+      settings: {
+        audioRateLimit: { perMinute: 1, burst: 2 },
+        soundRateLimit: { perMinute: 1, burst: 2 },
+      },
+    })
+    const sounds = [
+      await soundFor(server, 'male'),
+      await soundFor(server, 'female'),
+      await soundFor(server, 'male'),
+    ]
+    expect(sounds.map((address) => typeof address)).toEqual(['string', 'string', 'undefined'])
+    const statuses = []
+    for (let i = 0; i < 3; i++) statuses.push((await fetch(sounds[0] ?? '')).status)
+    expect(statuses).toEqual([200, 200, 429])
+  })
+
   test('the answer text still comes when synthesis fails', async () => {
     const failing = createAudioFiles(mkdtempSync(join(tmpdir(), 'tutor-audio-')), {
       synthesize: async function* () {

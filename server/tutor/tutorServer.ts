@@ -31,6 +31,8 @@ export type TutorServerParts = {
     | 'allowedOrigins'
     | 'rateLimit'
     | 'addressRateLimit'
+    | 'audioRateLimit'
+    | 'soundRateLimit'
     | 'maxLimitKeys'
     | keyof ConnectionSettings
     | 'bodyBudgetBytes'
@@ -62,6 +64,11 @@ function failure(response: ServerResponse, status: number, message: string, head
   if (!response.headersSent) sendJson(response, status, { success: false, message }, headers)
   else response.end()
 }
+
+const tooMany = (response: ServerResponse, wait: number) =>
+  failure(response, 429, 'Too many requests, please wait a moment.', {
+    'Retry-After': String(wait),
+  })
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -117,6 +124,7 @@ export function createTutorServer({
     call: Extract<TutorCall, { action: 'getData' }>,
     response: ServerResponse,
     signal: AbortSignal,
+    client: string,
   ) {
     const pieces = model
       .reply({ kind: call.kind, prompt: call.prompt, signal })
@@ -163,7 +171,9 @@ export function createTutorServer({
       if (stream.closed) return
       // A reply too short to reach the cut is cut before its end all the same.
       if (has('cut')) return cut()
-      const address = call.audio ? await audioAddress(text, call.audio) : undefined
+      // Past its share of sounds, an address gets its answers without one.
+      const readAloud = call.audio && (await waitFor([['sound', client]])) === 0
+      const address = readAloud && call.audio ? await audioAddress(text, call.audio) : undefined
       await send({ response: held, ...(address ? { audio: address } : {}), end: true })
       response.end()
     } catch (error) {
@@ -198,16 +208,13 @@ export function createTutorServer({
     // Before any wait: a client may leave during each of them.
     const abort = new AbortController()
     response.on('close', () => abort.abort())
-    const tooMany = (wait: number) =>
-      failure(response, 429, 'Too many requests, please wait a moment.', {
-        'Retry-After': String(wait),
-      })
     const session = sessionId(url.searchParams, request.headers.cookie)
+    const client = clientAddress(request, settings.trustedProxyHeader)
     const early = await waitFor([
-      ['address', clientAddress(request, settings.trustedProxyHeader)],
+      ['address', client],
       ['session', session],
     ])
-    if (early > 0) return tooMany(early)
+    if (early > 0) return tooMany(response, early)
     if (has('http500')) return failure(response, 500, 'The tutor service failed.')
     const body = await readBody(request, settings.bodyLimitBytes, bodyBudget)
     const call = parseCall(url.searchParams, body)
@@ -217,9 +224,10 @@ export function createTutorServer({
     const { refusal, uid } = await checkToken(call.token)
     if (refusal) return failure(response, 401, refusal)
     const late = await waitFor([['uid', uid]])
-    if (late > 0) return tooMany(late)
+    if (late > 0) return tooMany(response, late)
     if (abort.signal.aborted) return
-    if (call.action === 'getData' && call.stream) await streamReply(call, response, abort.signal)
+    if (call.action === 'getData' && call.stream)
+      await streamReply(call, response, abort.signal, client)
     else await plainReply(call, response, abort.signal)
   }
 
@@ -240,8 +248,11 @@ export function createTutorServer({
       return void response.end(await metrics.registry.metrics())
     }
     const audioName = AUDIO_PATH.exec(url.pathname)?.[1]
-    if (audioName !== undefined && (request.method === 'GET' || request.method === 'HEAD'))
+    if (audioName !== undefined && (request.method === 'GET' || request.method === 'HEAD')) {
+      const wait = await waitFor([['audio', clientAddress(request, settings.trustedProxyHeader)]])
+      if (wait > 0) return tooMany(response, wait)
       return audio.serve(request, response, audioName)
+    }
     if (url.pathname === API_PATH) return api(request, response, url)
     failure(response, 404, 'Not found.')
   }

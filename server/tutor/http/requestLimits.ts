@@ -4,7 +4,8 @@ import type { Logger } from '../../shared/log'
 import { createRateLimiter, type RateLimit } from '../../shared/rateLimiter'
 import { createRedisRateLimiter } from '../../shared/redisRateLimiter'
 
-export type LimitTier = 'address' | 'session' | 'uid'
+/** `audio`: sound files fetched per address; `sound`: sounds made per address. */
+export type LimitTier = 'address' | 'session' | 'uid' | 'audio' | 'sound'
 export type LimitsBackend = 'memory' | 'redis' | 'memory (Redis unreachable)'
 
 export type LimitSettings = {
@@ -12,6 +13,10 @@ export type LimitSettings = {
   rateLimit: RateLimit
   /** Per client address: several people may share one. */
   addressRateLimit: RateLimit
+  /** Sound files fetched, per client address. */
+  audioRateLimit: RateLimit
+  /** Answers read aloud, per client address. */
+  soundRateLimit: RateLimit
   maxLimitKeys: number
   redisUrl?: string
   /** A Redis command slower than this counts as Redis not answering. */
@@ -25,7 +30,7 @@ export type RequestLimits = {
   close(): void
 }
 
-const TIERS: LimitTier[] = ['address', 'session', 'uid']
+const TIERS: LimitTier[] = ['address', 'session', 'uid', 'audio', 'sound']
 /** After Redis failed to answer, counts stay in memory this long before it is asked again, so a
  * frozen Redis costs one timeout a second, not one per request. */
 const RETRY_REDIS_AFTER_MS = 1000
@@ -35,7 +40,13 @@ function perTier<T>(
   make: (tier: LimitTier, limit: RateLimit) => T,
 ): Record<LimitTier, T> {
   const limitOf = (tier: LimitTier) =>
-    tier === 'address' ? settings.addressRateLimit : settings.rateLimit
+    ({
+      address: settings.addressRateLimit,
+      session: settings.rateLimit,
+      uid: settings.rateLimit,
+      audio: settings.audioRateLimit,
+      sound: settings.soundRateLimit,
+    })[tier]
   return Object.fromEntries(TIERS.map((tier) => [tier, make(tier, limitOf(tier))])) as Record<
     LimitTier,
     T

@@ -40,6 +40,8 @@ export async function startTestTutor(options: TestTutorOptions = {}) {
     allowedOrigins: ['http://localhost'],
     rateLimit: { perMinute: 6000, burst: 1000 },
     addressRateLimit: { perMinute: 60_000, burst: 10_000 },
+    audioRateLimit: { perMinute: 60_000, burst: 10_000 },
+    soundRateLimit: { perMinute: 60_000, burst: 10_000 },
     maxLimitKeys: 100_000,
     redisTimeoutMs: 50,
     maxConnections: 4000,
