@@ -20,7 +20,10 @@ async function main() {
     settings,
     model,
     verifyToken: tokenVerifier(settings.firebase),
-    audio: createAudioFiles(settings.audioDir, { synthesize: sounds.synthesize }),
+    audio: createAudioFiles(settings.audioDir, {
+      synthesize: sounds.synthesize,
+      maxBytes: settings.audioMaxBytes,
+    }),
     logger,
   })
   const service = await listen(tutor, settings.port, settings.host)

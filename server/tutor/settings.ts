@@ -18,6 +18,7 @@ import {
 } from '../shared/envSettings'
 import { isLoopback } from '../shared/loopback'
 import type { RateLimit } from '../shared/rateLimiter'
+import { DEFAULT_AUDIO_MAX_BYTES } from './audio/audioFiles'
 import { type Fault, faultList } from './http/faults'
 
 export type ProviderSettings =
@@ -61,6 +62,8 @@ export type TutorSettings = {
   firebase: { projectId: string; authEmulatorHost?: string }
   provider: ProviderSettings
   audioDir: string
+  /** Bytes of sound kept in `audioDir`. */
+  audioMaxBytes: number
   notesDir: string
   catalogueDir: string
   appName: string
@@ -141,6 +144,7 @@ const fields = {
   TUTOR_TRUSTED_PROXY_HEADER: headerName,
   TUTOR_METRICS_TOKEN: secret(text(undefined)),
   TUTOR_AUDIO_DIR: text(join(tmpdir(), 'tolvenic-tutor-audio')),
+  TUTOR_AUDIO_MAX_BYTES: wholeNumber(DEFAULT_AUDIO_MAX_BYTES),
   TUTOR_NOTES_DIR: text(join(root, 'server', 'tutor', 'notes')),
   TUTOR_CATALOGUE_DIR: text(join(root, 'src', 'data', 'topics')),
   TUTOR_DRAIN_GRACE_MS: wholeNumber(10_000),
@@ -231,6 +235,7 @@ export function loadSettings(env: Environment = process.env): TutorSettings {
     firebase: { projectId, authEmulatorHost },
     provider: pickProvider(values),
     audioDir: values.TUTOR_AUDIO_DIR,
+    audioMaxBytes: values.TUTOR_AUDIO_MAX_BYTES,
     notesDir: values.TUTOR_NOTES_DIR,
     catalogueDir: values.TUTOR_CATALOGUE_DIR,
     appName: 'Swahili',

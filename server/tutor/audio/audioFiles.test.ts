@@ -63,6 +63,33 @@ describe('createAudioFiles', () => {
   })
 })
 
+describe('the sound directory', () => {
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 20))
+  test('stays under its size: the sounds used least lately go first', async () => {
+    const directory = mkdtempSync(join(tmpdir(), 'audio-store-'))
+    const files = createAudioFiles(directory, {
+      synthesize: async function* () {
+        yield Buffer.alloc(1000, 1)
+      },
+      maxBytes: 3500,
+    })
+    const made = async (text: string) => {
+      const { name } = await files.ensure(text, 'male')
+      while (!readdirSync(directory).includes(name)) await pause()
+      await pause()
+      return name
+    }
+    const [a, b, c] = [await made('a'), await made('b'), await made('c')]
+    // Asked for again: used lately.
+    expect(await files.ensure('a', 'male')).toMatchObject({ cached: true })
+    await pause()
+    const d = await made('d')
+    while (readdirSync(directory).length > 3) await pause()
+    expect(readdirSync(directory).sort()).toEqual([a, c, d].sort())
+    expect(readdirSync(directory)).not.toContain(b)
+  })
+})
+
 // A synthesis that gives its first piece at once and the rest when the test says so.
 function heldSynthesis(rest: 'finish' | 'fail' | 'wait for a stop') {
   const gate = { open: () => {} }

@@ -8,6 +8,7 @@ import { pipeline } from 'node:stream/promises'
 import type { Voice } from '../http/protocol'
 import { sharedSounds } from './sharedSounds'
 import { type SoundMaking, startSoundMaking } from './soundMaking'
+import { soundStore } from './soundStore'
 import { type SpeechSegment, speechSegments } from './speechSegments'
 import { type Synthesize, synthesizeMp3 } from './synthesize'
 
@@ -34,7 +35,11 @@ export type AudioFileOptions = {
   idleMs?: number
   /** A client that takes no bytes for this long is dropped. */
   writeTimeoutMs?: number
+  /** Bytes of sound kept in the directory; past it the least lately used go. */
+  maxBytes?: number
 }
+
+export const DEFAULT_AUDIO_MAX_BYTES = 512 * 1024 * 1024
 
 // Texts whose addresses were handed out lately, so a request for one whose making was stopped
 // (its listener left) can make it again.
@@ -50,12 +55,14 @@ export function createAudioFiles(
     parallel = availableParallelism(),
     idleMs = 2000,
     writeTimeoutMs = AUDIO_WRITE_TIMEOUT_MS,
+    maxBytes = DEFAULT_AUDIO_MAX_BYTES,
   }: AudioFileOptions = {},
 ): AudioFiles {
   const makings = new Map<string, SoundMaking>()
   const texts = new Map<string, { segments: SpeechSegment[]; voice: Voice }>()
   const ready = mkdir(directory, { recursive: true })
   const shared = sharedSounds(directory)
+  const store = soundStore(directory, maxBytes)
   const fileOf = shared.finalOf
 
   let running = 0
@@ -92,6 +99,7 @@ export function createAudioFiles(
         hash,
         limited(() => synthesize(segments, voice, signal)),
       )
+      void store.trim()
     })
 
   // Asked for with no text at hand: only a making elsewhere can give it.
@@ -136,7 +144,10 @@ export function createAudioFiles(
       texts.delete(hash)
       texts.set(hash, { segments, voice })
       if (texts.size > REMEMBERED_TEXTS) texts.delete(texts.keys().next().value ?? '')
-      if (!makingOf(hash) && (await isCached(hash))) return { name, cached: true }
+      if (!makingOf(hash) && (await isCached(hash))) {
+        store.used(name)
+        return { name, cached: true }
+      }
       // Looked up again: another request may have begun it while the cache was asked.
       await (makingOf(hash) ?? startSynthesis(hash, segments, voice)).started
       return { name, cached: false }
@@ -158,6 +169,7 @@ export function createAudioFiles(
           (text ? startSynthesis(hash, text.segments, text.voice) : await followElsewhere(hash))
         return again ? sendMaking(request, response, again) : refuse(response, 404)
       }
+      store.used(`${hash}.mp3`)
       try {
         await send(request, response, file)
       } finally {
