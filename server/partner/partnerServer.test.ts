@@ -1,4 +1,5 @@
 import { mkdtempSync, writeFileSync } from 'node:fs'
+import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
@@ -99,6 +100,39 @@ describe('partner login page', () => {
     for (let i = 0; i < 6; i++) statuses.push(await attempt(`student-${i}`))
     await limited.stop()
     expect(statuses).toEqual([200, 200, 200, 200, 429, 200, 200, 200, 200, 200, 429])
+  })
+
+  test('one login is limited across addresses too', async () => {
+    const limited = await listen(
+      createPartnerServer({
+        students: loadStudents(join(__dirname, 'students.json')),
+        allowedOrigins: [],
+        logger: silentLogger,
+        loginAttempts: { perMinute: 1, burst: 3 },
+      }),
+      0,
+      '127.0.0.1',
+    )
+    const from = (localAddress: string, name: string) =>
+      new Promise<number>((resolve, reject) => {
+        const body = `action=login&login=${name}&pwd=guess`
+        const sent = request(
+          `${limited.url}auth.php`,
+          {
+            method: 'POST',
+            localAddress,
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          },
+          (reply) => resolve(reply.resume().statusCode ?? 0),
+        )
+        sent.on('error', reject)
+        sent.end(body)
+      })
+    const statuses = []
+    for (let i = 2; i < 7; i++) statuses.push(await from(`127.0.0.${i}`, 'Asha@Example.org'))
+    statuses.push(await from('127.0.0.9', 'someone-else'))
+    await limited.stop()
+    expect(statuses).toEqual([200, 200, 200, 429, 429, 200])
   })
 
   test('a request target no address can be made of gets 400, and the page lives on', async () => {
