@@ -23,7 +23,15 @@ import { type Fault, faultList } from './http/faults'
 
 export type ProviderSettings =
   | { kind: 'offline' }
-  | { kind: 'openai'; baseUrl: string; model: string; apiKey?: string }
+  | {
+      kind: 'openai'
+      baseUrl: string
+      model: string
+      apiKey?: string
+      maxTokens: number
+      /** Longest wait for the answer to start and between its chunks. */
+      timeoutMs: number
+    }
   | { kind: 'gguf'; modelPath: string; threads: number; maxTokens: number }
 
 export type TutorSettings = {
@@ -113,6 +121,7 @@ const fields = {
   TUTOR_LLM_GGUF: text(undefined),
   TUTOR_LLM_THREADS: wholeNumber(MAX_GGUF_THREADS, MAX_GGUF_THREADS),
   TUTOR_LLM_MAX_TOKENS: wholeNumber(1024),
+  TUTOR_LLM_TIMEOUT_MS: wholeNumber(30_000),
   TUTOR_PORT: wholeNumber(8787, 65535),
   TUTOR_LISTEN_HOST: text('127.0.0.1'),
   TUTOR_PUBLIC_URL: address(web),
@@ -169,7 +178,14 @@ function pickProvider(values: Values): ProviderSettings {
           .filter((name) => name !== false)
           .map((name) => `${name}: needed by the openai provider`),
       )
-    return { kind, baseUrl, model, apiKey: values.TUTOR_LLM_API_KEY }
+    return {
+      kind,
+      baseUrl,
+      model,
+      apiKey: values.TUTOR_LLM_API_KEY,
+      maxTokens: values.TUTOR_LLM_MAX_TOKENS,
+      timeoutMs: values.TUTOR_LLM_TIMEOUT_MS,
+    }
   }
   if (kind === 'gguf') {
     if (!values.TUTOR_LLM_GGUF)
