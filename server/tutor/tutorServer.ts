@@ -297,6 +297,15 @@ export function createTutorServer({
   })
 
   guardConnections(server, settings)
+  // A body too large is refused before the client is told to send it.
+  server.on('checkContinue', (request: IncomingMessage, response: ServerResponse) => {
+    if (Number(request.headers['content-length'] ?? 0) > settings.bodyLimitBytes) {
+      response.once('finish', () => request.socket.end())
+      return failure(response, 413, 'The request is too large.', { Connection: 'close' })
+    }
+    response.writeContinue()
+    server.emit('request', request, response)
+  })
 
   return {
     server,

@@ -72,4 +72,18 @@ describe('connections', () => {
     third?.socket.write(body)
     expect(await third?.closed).toMatch(/^HTTP\/1\.1 200/)
   })
+
+  test('a body announced with Expect: 100-continue is refused before it is sent when too large', async () => {
+    const server = await tutor({ bodyLimitBytes: 1000 })
+    const [large, small] = await open(server, 2)
+    const expecting = (length: number) =>
+      bodyHead(length).replace('\r\n\r\n', '\r\nExpect: 100-continue\r\nConnection: close\r\n\r\n')
+    large?.socket.write(expecting(5000))
+    expect(await large?.closed).toMatch(/^HTTP\/1\.1 413/)
+    const body = '{"prompt":"hi"}'
+    small?.socket.write(expecting(body.length))
+    while (!small?.received.includes('100 Continue')) await settle(10)
+    small.socket.write(body)
+    expect(await small.closed).toMatch(/^HTTP\/1\.1 100 Continue\r\n\r\nHTTP\/1\.1 200/)
+  })
 })
