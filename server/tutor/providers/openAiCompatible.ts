@@ -32,7 +32,9 @@ export function createOpenAiCompatible(
   }: OpenAiSettings,
   fetchImpl: typeof fetch = fetch,
 ): TutorModel {
-  const endpoint = `${baseUrl.replace(/\/+$/, '')}/chat/completions`
+  let base = baseUrl
+  while (base.endsWith('/')) base = base.slice(0, -1)
+  const endpoint = `${base}/chat/completions`
 
   async function* complete(system: string, prompt: string, signal: AbortSignal) {
     const guard = stallGuard(signal, patience.timeoutMs)
