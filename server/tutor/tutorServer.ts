@@ -57,6 +57,8 @@ const PROBES = new Map<string, 'healthz' | 'readyz'>([
   ['/readyz', 'readyz'],
 ])
 const FAULT_PIECE = { malformed: 1 } as const
+/** The `drop` fault silently leaves out every piece at this step. */
+const DROP_EVERY = 7
 /** Pieces the `cut` fault delivers before it drops the connection. */
 const PIECES_BEFORE_CUT = 2
 
@@ -160,7 +162,7 @@ export function createTutorServer({
           if (has('slow')) await sleep(settings.slowPieceMs)
           if (has('malformed') && index === FAULT_PIECE.malformed)
             await stream.raw('{"response": "cut')
-          await send({ response: held })
+          if (!(has('drop') && index % DROP_EVERY === 0)) await send({ response: held })
           if (cutNow()) return cut()
         }
         held = next.value
