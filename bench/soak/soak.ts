@@ -130,7 +130,11 @@ async function main() {
     const [loud] = await Promise.all([
       wellBehaved(tutor.api, 'soak', SOAK_S * 1000),
       runAttacks(attacks(tutor.url, audioDir), until, hostile),
-      slowClients(tutor.url, { headers: 200, bodies: 100, until }, hostile),
+      slowClients(
+        tutor.url,
+        { headers: 200, bodies: 100, idle: 1500, heavyBodies: 150, until },
+        hostile,
+      ),
     ])
     const openStreams = await openStreamsSettled(tutor)
     const peak = await memory.stop()
