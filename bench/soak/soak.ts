@@ -11,6 +11,7 @@ import { performance } from 'node:perf_hooks'
 import { percentile, verdict } from '../stream-format/stats'
 import { startFakeAuthEmulator } from './fakeAuthEmulator'
 import { attacks, type AttackTally, runAttacks, slowClients } from './hostile'
+import { answersThroughSigterm } from './sigtermDrill'
 import { metricValue, startTutorProcess, type TutorProcess } from './tutorProcess'
 import { type ClientTally, mergeTallies } from './wellBehaved'
 
@@ -152,7 +153,7 @@ async function main() {
     for (const [name, outcomes] of Object.entries(hostile))
       console.log(`hostile: ${name.padEnd(40)} ${JSON.stringify(outcomes)}`)
     const ratio = percentile(loud.gaps, 99) / percentile(quiet.gaps, 99)
-    const goals = [
+    const goals: [string, boolean][] = [
       [`lost answers: ${quiet.lost + loud.lost} (goal 0)`, quiet.lost + loud.lost === 0],
       [`answers missing events: ${altered} (goal 0)`, altered === 0],
       [
@@ -171,7 +172,13 @@ async function main() {
       [`tutor_open_streams at the end: ${openStreams} (goal 0)`, openStreams === 0],
       [`restarts: ${tutor.restarts} (goal 0)`, tutor.restarts === 0],
       [verdict('p99 inter-event delay, soak / quiet', ratio, '<= 2', ratio <= 2), ratio <= 2],
-    ] as const
+    ]
+    const drained = await answersThroughSigterm(tutor)
+    const truncated = drained.lost + drained.altered
+    goals.push([
+      `answers cut by a SIGTERM: ${truncated} of ${drained.requests} (goal 0)`,
+      truncated === 0,
+    ])
     for (const [line, met] of goals) console.log(`${met ? 'met   ' : 'MISSED'} ${line}`)
     console.log(`server log: ${logDir}/tutor.log`)
     process.exitCode = goals.every(([, met]) => met) ? 0 : 1

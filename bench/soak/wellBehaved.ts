@@ -1,7 +1,7 @@
 import { Agent, request } from 'node:http'
 import { performance } from 'node:perf_hooks'
 
-const QUESTIONS = [
+export const QUESTIONS = [
   'In Swahili grammar, How do I make kitabu plural?',
   'In Swahili grammar, How do I answer hujambo?',
   'In Swahili grammar, When do I use the -me- tense?',
@@ -48,7 +48,7 @@ export async function expectedReplies(api: string): Promise<Map<string, string>>
 }
 
 /** One topic answer as the app asks for it; resolves with what arrived. */
-function oneStream(
+export function oneStream(
   api: string,
   agent: Agent,
   sID: string,

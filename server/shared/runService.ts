@@ -43,10 +43,15 @@ export async function listen(
 }
 
 export function stopOnSignals(service: RunningService, logger: Logger) {
+  let stopping = false
   const onSignal = (signal: NodeJS.Signals) => {
+    if (stopping) return
+    stopping = true
     logger.info('stopping', { signal })
     service.stop().then(() => process.exit(0))
   }
-  process.once('SIGTERM', onSignal)
-  process.once('SIGINT', onSignal)
+  // A second signal (a process group told twice, a runner passing it on) must not cut the drain
+  // short: stopping is begun once, and later signals wait for it.
+  process.on('SIGTERM', onSignal)
+  process.on('SIGINT', onSignal)
 }
