@@ -1,5 +1,6 @@
 const expoConfig = require('eslint-config-expo/flat')
 const prettier = require('eslint-config-prettier')
+const regexp = require('eslint-plugin-regexp')
 const simpleImportSort = require('eslint-plugin-simple-import-sort')
 const { defineConfig } = require('eslint/config')
 
@@ -110,6 +111,37 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // The servers run patterns on what strangers send: none may take more than linear time.
+    files: ['server/**/*.ts'],
+    plugins: { regexp },
+    rules: {
+      'regexp/no-super-linear-backtracking': 'error',
+      'regexp/no-misleading-capturing-group': 'error',
+    },
+  },
+  {
+    // Where requests are read before anything else, not even a quadratic scan of a long input.
+    files: [
+      'server/shared/**/*.ts',
+      'server/partner/**/*.ts',
+      'server/tutor/http/**/*.ts',
+      'server/tutor/audio/**/*.ts',
+      'server/tutor/providers/**/*.ts',
+      'server/tutor/*.ts',
+    ],
+    rules: { 'regexp/no-super-linear-move': 'error' },
+  },
+  {
+    // Known to backtrack, and being rewritten to read questions in linear time: remove each file
+    // from this list as its patterns are made safe.
+    files: [
+      'server/tutor/offline/understand.ts',
+      'server/tutor/offline/noteSection.ts',
+      'server/tutor/offline/notesLookup.ts',
+    ],
+    rules: { 'regexp/no-super-linear-backtracking': 'off' },
   },
   prettier,
 ])

@@ -15,6 +15,8 @@ const transformable = [
   'redux-persist',
   'firebase',
   '@firebase',
+  // ECMAScript modules only: the identity check's JWT library.
+  'jose',
 ]
 const transformIgnorePatterns = [`/node_modules/(?!(\\.pnpm|${transformable.join('|')}))`]
 // axios' browser build falls back to jest-expo's stub fetch; the node build reaches loopback servers.

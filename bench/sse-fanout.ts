@@ -207,6 +207,8 @@ async function main() {
         TUTOR_RATE_BURST: '100000',
         TUTOR_ADDRESS_RATE_BURST: '100000',
         TUTOR_ADDRESS_RATE_PER_MINUTE: '100000',
+        // 500 streams from this one address.
+        TUTOR_MAX_CONNECTIONS_PER_ADDRESS: '1000',
       },
       /tutor ready/,
     ),

@@ -231,9 +231,22 @@ export async function runAttacks(
 
 // Connections that send their request a byte at a time (slow headers) or whose body never
 // quite arrives (slow bodies); each is reopened when the server closes it, until the end.
+export type SlowCounts = {
+  headers: number
+  bodies: number
+  /** Connections that send nothing at all, from many addresses and from one. */
+  idle: number
+  /** Bodies stalled just under the 1 MB limit, from many addresses and from one. */
+  heavyBodies: number
+  until: number
+}
+
+const ONE_ADDRESS = -1
+const MB = 1024 * 1024
+
 export async function slowClients(
   url: string,
-  { headers, bodies, until }: { headers: number; bodies: number; until: number },
+  { headers, bodies, idle, heavyBodies, until }: SlowCounts,
   tally: AttackTally,
 ) {
   const { port } = new URL(url)
@@ -245,7 +258,7 @@ export async function slowClients(
         const socket: Socket = connect({
           port: Number(port),
           host: '127.0.0.1',
-          localAddress: `127.0.4.${1 + (index % 250)}`,
+          localAddress: index === ONE_ADDRESS ? '127.0.5.1' : `127.0.4.${1 + (index % 250)}`,
         })
         socket.setNoDelay(true)
         socket.on('error', () => undefined)
@@ -257,17 +270,31 @@ export async function slowClients(
         socket.on('close', () => {
           clearInterval(timer)
           counts.closed = (counts.closed ?? 0) + 1
-          open()
+          // A refused connection comes back soon, not in a tight loop.
+          setTimeout(open, 50)
         })
       }
       open()
     })
   const body =
     'POST /api/Tolvenic/?_a=getData HTTP/1.1\r\nHost: x\r\nContent-Length: 100000\r\n\r\n'
+  const heavy =
+    `POST /api/Tolvenic/?_a=getData HTTP/1.1\r\nHost: x\r\nContent-Length: ${MB - 1}\r\n\r\n` +
+    ' '.repeat(MB - 1000)
   await Promise.all([
     ...Array.from({ length: headers }, (_, i) =>
       slow('slow headers', 'POST /api/Tolvenic/?_a=getData HTTP/1.1\r\n', 'X-a: b\r\n', i),
     ),
     ...Array.from({ length: bodies }, (_, i) => slow('slow bodies', body, '{', i + headers)),
+    ...Array.from({ length: idle }, (_, i) => slow('idle connections', '', '', i)),
+    ...Array.from({ length: idle }, () =>
+      slow('idle connections, one address', '', '', ONE_ADDRESS),
+    ),
+    ...Array.from({ length: heavyBodies }, (_, i) =>
+      slow('stalled 1 MB bodies', heavy, '', i + headers + bodies),
+    ),
+    ...Array.from({ length: heavyBodies }, () =>
+      slow('stalled 1 MB bodies, one address', heavy, '', ONE_ADDRESS),
+    ),
   ])
 }

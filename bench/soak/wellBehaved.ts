@@ -1,7 +1,7 @@
 import { Agent, request } from 'node:http'
 import { performance } from 'node:perf_hooks'
 
-const QUESTIONS = [
+export const QUESTIONS = [
   'In Swahili grammar, How do I make kitabu plural?',
   'In Swahili grammar, How do I answer hujambo?',
   'In Swahili grammar, When do I use the -me- tense?',
@@ -14,6 +14,8 @@ export type ClientTally = {
   events: number
   /** Requests that did not end with their last message: refused, cut or failed. */
   lost: number
+  /** Answers that ended but whose text is not the reply asked for: events went missing. */
+  altered: number
   statuses: Record<string, number>
   gaps: number[]
   /** From asking to the first message, per answer. */
@@ -25,23 +27,47 @@ export const emptyTally = (): ClientTally => ({
   completed: 0,
   events: 0,
   lost: 0,
+  altered: 0,
   statuses: {},
   gaps: [],
   firsts: [],
 })
 
+/** The whole reply to a question, asked for plainly: what every stream of it must add up to. */
+export async function expectedReplies(api: string): Promise<Map<string, string>> {
+  const replies = new Map<string, string>()
+  for (const question of QUESTIONS) {
+    const response = await fetch(`${api}?_a=getData&sID=reference`, {
+      method: 'POST',
+      body: JSON.stringify({ prompt: question }),
+    })
+    const { data } = (await response.json()) as { data: { response: string } }
+    replies.set(question, data.response)
+  }
+  return replies
+}
+
 /** One topic answer as the app asks for it; resolves with what arrived. */
-function oneStream(api: string, agent: Agent, sID: string, question: string, tally: ClientTally) {
+export function oneStream(
+  api: string,
+  agent: Agent,
+  sID: string,
+  question: string,
+  expected: string | undefined,
+  tally: ClientTally,
+) {
   return new Promise<void>((resolve) => {
     tally.requests += 1
     let buffer = ''
     let ended = false
     const asked = performance.now()
     let last: number | undefined
+    let text = ''
     const finish = (status: string) => {
       tally.statuses[status] = (tally.statuses[status] ?? 0) + 1
-      if (ended) tally.completed += 1
-      else tally.lost += 1
+      if (!ended) tally.lost += 1
+      else if (text !== expected) tally.altered += 1
+      else tally.completed += 1
       resolve()
     }
     const query = `_a=getData&params_id=1&token=&fuid=&sID=${sID}&stream=true&gender=male&lang_id=114`
@@ -62,7 +88,12 @@ function oneStream(api: string, agent: Agent, sID: string, question: string, tal
             else tally.firsts.push(now - asked)
             last = now
             tally.events += 1
-            ended ||= block.includes('"end":true')
+            const message = JSON.parse(block.slice(block.indexOf('data: ') + 6)) as {
+              response?: string
+              end?: boolean
+            }
+            text += message.response ?? ''
+            ended ||= message.end === true
           }
         })
         incoming.on('end', () => finish(status))
@@ -83,6 +114,7 @@ export async function wellBehavedClients(
   { count, addresses, firstAddress = 1, until, thinkMs, label }: WellBehavedOptions,
 ): Promise<ClientTally> {
   const tally = emptyTally()
+  const expected = await expectedReplies(api)
   await Promise.all(
     Array.from({ length: count }, async (_, index) => {
       // A connection per answer, as the app's stream client opens them.
@@ -94,7 +126,8 @@ export async function wellBehavedClients(
       // Spread the first requests over one think time, as real arrivals are.
       await pause(Math.random() * thinkMs)
       for (let turn = 0; performance.now() < until; turn += 1) {
-        await oneStream(api, agent, sID, QUESTIONS[(index + turn) % QUESTIONS.length]!, tally)
+        const question = QUESTIONS[(index + turn) % QUESTIONS.length]!
+        await oneStream(api, agent, sID, question, expected.get(question), tally)
         await pause(thinkMs * (0.5 + Math.random()))
       }
       agent.destroy()
@@ -120,6 +153,7 @@ export function mergeTallies(tallies: ClientTally[]): ClientTally {
     merged.completed += tally.completed
     merged.events += tally.events
     merged.lost += tally.lost
+    merged.altered += tally.altered
     for (const [status, n] of Object.entries(tally.statuses))
       merged.statuses[status] = (merged.statuses[status] ?? 0) + n
     for (const gap of tally.gaps) merged.gaps.push(gap)

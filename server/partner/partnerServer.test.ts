@@ -1,11 +1,12 @@
 import { mkdtempSync, writeFileSync } from 'node:fs'
+import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 import { silentLogger } from '../shared/log'
 import { listen, type RunningService } from '../shared/runService'
 import { rawStatusLine } from '../shared/testing/rawStatusLine'
-import { createPartnerServer } from './partnerServer'
+import { createPartnerServer, type PartnerParts } from './partnerServer'
 import { hashPassword, verifyPassword } from './passwordHash'
 import { loadStudents } from './students'
 
@@ -44,6 +45,21 @@ function login(form: string, headers: Record<string, string> = {}, url = service
   })
 }
 
+/** The page with the shipped students and the given limits. */
+const limitedPartner = (
+  limits: Pick<PartnerParts, 'attempts' | 'addressAttempts' | 'loginAttempts'>,
+) =>
+  listen(
+    createPartnerServer({
+      students: loadStudents(join(__dirname, 'students.json')),
+      allowedOrigins: [],
+      logger: silentLogger,
+      ...limits,
+    }),
+    0,
+    '127.0.0.1',
+  )
+
 describe('partner login page', () => {
   test('a demo student logs in: the reply is the object wrapped in a call-back', async () => {
     const response = await login('action=login&login=%20Asha%40example.org&pwd=pole+pole')
@@ -80,17 +96,10 @@ describe('partner login page', () => {
   })
 
   test('repeated attempts are slowed down: on one login, and from one address on any', async () => {
-    const limited = await listen(
-      createPartnerServer({
-        students: loadStudents(join(__dirname, 'students.json')),
-        allowedOrigins: [],
-        logger: silentLogger,
-        attempts: { perMinute: 1, burst: 4 },
-        addressAttempts: { perMinute: 1, burst: 10 },
-      }),
-      0,
-      '127.0.0.1',
-    )
+    const limited = await limitedPartner({
+      attempts: { perMinute: 1, burst: 4 },
+      addressAttempts: { perMinute: 1, burst: 10 },
+    })
     const attempt = async (name: string) =>
       (await login(`action=login&login=${name}&pwd=x`, {}, limited.url)).status
     const statuses = []
@@ -99,6 +108,30 @@ describe('partner login page', () => {
     for (let i = 0; i < 6; i++) statuses.push(await attempt(`student-${i}`))
     await limited.stop()
     expect(statuses).toEqual([200, 200, 200, 200, 429, 200, 200, 200, 200, 200, 429])
+  })
+
+  test('one login is limited across addresses too', async () => {
+    const limited = await limitedPartner({ loginAttempts: { perMinute: 1, burst: 3 } })
+    const from = (localAddress: string, name: string) =>
+      new Promise<number>((resolve, reject) => {
+        const body = `action=login&login=${name}&pwd=guess`
+        const sent = request(
+          `${limited.url}auth.php`,
+          {
+            method: 'POST',
+            localAddress,
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          },
+          (reply) => resolve(reply.resume().statusCode ?? 0),
+        )
+        sent.on('error', reject)
+        sent.end(body)
+      })
+    const statuses = []
+    for (let i = 2; i < 7; i++) statuses.push(await from(`127.0.0.${i}`, 'Asha@Example.org'))
+    statuses.push(await from('127.0.0.9', 'someone-else'))
+    await limited.stop()
+    expect(statuses).toEqual([200, 200, 200, 429, 429, 200])
   })
 
   test('a request target no address can be made of gets 400, and the page lives on', async () => {

@@ -17,6 +17,8 @@ export type PartnerParts = {
   attempts?: RateLimit
   /** Attempts per address, whatever the login: one address may not try a password on many. */
   addressAttempts?: RateLimit
+  /** Attempts per login, whatever the address: many addresses may not guess one password. */
+  loginAttempts?: RateLimit
 }
 
 const BODY_LIMIT = 16 * 1024
@@ -30,9 +32,11 @@ export function createPartnerServer({
   logger,
   attempts = { perMinute: 10, burst: 10 },
   addressAttempts = { perMinute: 30, burst: 30 },
+  loginAttempts = { perMinute: 30, burst: 30 },
 }: PartnerParts): Stoppable {
-  const perLogin = createRateLimiter(attempts)
+  const perAddressAndLogin = createRateLimiter(attempts)
   const perAddress = createRateLimiter(addressAttempts)
+  const perLogin = createRateLimiter(loginAttempts)
 
   function reply(response: ServerResponse, query: URLSearchParams, status: number, body: object) {
     const requested = query.get('callback') ?? ''
@@ -48,8 +52,11 @@ export function createPartnerServer({
     const name = form.get('login') ?? ''
     const password = form.get('pwd') ?? ''
     const address = request.socket.remoteAddress ?? ''
+    const account = name.trim().toLowerCase()
     const wait =
-      perAddress.take(address) || perLogin.take(`${address}|${name.trim().toLowerCase()}`)
+      perAddress.take(address) ||
+      perAddressAndLogin.take(`${address}|${account}`) ||
+      perLogin.take(account)
     if (wait > 0)
       return reply(response, query, 429, {
         success: false,

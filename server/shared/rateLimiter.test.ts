@@ -1,4 +1,16 @@
+import { setFlagsFromString } from 'node:v8'
+import { runInNewContext } from 'node:vm'
+
 import { createRateLimiter, MAX_KEY_CHARS } from './rateLimiter'
+
+setFlagsFromString('--expose-gc')
+const collectGarbage = runInNewContext('gc') as () => void
+
+function heapAfterCollection() {
+  collectGarbage()
+  collectGarbage()
+  return process.memoryUsage().heapUsed
+}
 
 describe('rate limiter', () => {
   test('allows a burst, then asks to wait, and refills over time, per key', () => {
@@ -29,5 +41,15 @@ describe('rate limiter', () => {
     const long = 'k'.repeat(MAX_KEY_CHARS)
     expect(limiter.take(`${long}first`)).toBe(0)
     expect(limiter.take(`${long}${'x'.repeat(8000)}`)).toBe(60)
+  })
+
+  test('a bucket keeps none of the long key it was made from', () => {
+    const limiter = createRateLimiter({ perMinute: 1, burst: 1 })
+    const before = heapAfterCollection()
+    // 200 keys of 200,000 characters: 40 MB if the buckets held on to them.
+    for (let i = 0; i < 200; i++) limiter.take(`${i}-`.padEnd(200_000, 'k'))
+    const grown = heapAfterCollection() - before
+    expect(limiter.size).toBe(200)
+    expect(grown).toBeLessThan(4_000_000)
   })
 })

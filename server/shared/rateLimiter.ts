@@ -1,5 +1,5 @@
-// Token buckets kept in this process. Memory stays bounded whatever the traffic: keys are cut to
-// a fixed length and past `maxKeys` buckets the least recently used one goes.
+// Token buckets kept in this process. Memory stays bounded whatever the traffic: keys are copies
+// cut to a fixed length and past `maxKeys` buckets the least recently used one goes.
 export type RateLimit = { perMinute: number; burst: number }
 
 /** `take` returns 0 when allowed, else the seconds to wait. */
@@ -7,6 +7,12 @@ export type RateLimiter = { take(key: string): number; readonly size: number }
 
 export const MAX_KEY_CHARS = 128
 const IDLE_MS = 10 * 60_000
+
+/** The key's first characters in a string of their own: a slice would keep the whole original
+ * alive for as long as its bucket lives. */
+export function boundedKey(key: string): string {
+  return Buffer.from(key.slice(0, MAX_KEY_CHARS), 'utf16le').toString('utf16le')
+}
 
 export function createRateLimiter(
   { perMinute, burst }: RateLimit,
@@ -29,7 +35,7 @@ export function createRateLimiter(
       return buckets.size
     },
     take(fullKey) {
-      const key = fullKey.slice(0, MAX_KEY_CHARS)
+      const key = boundedKey(fullKey)
       const time = now()
       sweep(time)
       const bucket = buckets.get(key) ?? { tokens: burst, at: time }

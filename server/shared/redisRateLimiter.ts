@@ -1,7 +1,7 @@
 import type Redis from 'ioredis'
 import { RateLimiterRedis, RateLimiterRes } from 'rate-limiter-flexible'
 
-import { MAX_KEY_CHARS, type RateLimit } from './rateLimiter'
+import { boundedKey, type RateLimit } from './rateLimiter'
 
 /** Resolves 0 when allowed, else the seconds to wait; rejects when Redis cannot answer. */
 export type SharedRateLimiter = { take(key: string): Promise<number> }
@@ -24,7 +24,7 @@ export function createRedisRateLimiter(
   return {
     async take(key) {
       try {
-        await limiter.consume(key.slice(0, MAX_KEY_CHARS))
+        await limiter.consume(boundedKey(key))
         return 0
       } catch (outcome) {
         if (outcome instanceof RateLimiterRes)

@@ -2,6 +2,7 @@
 import { createLogger } from '../shared/log'
 import { listen, stopOnSignals } from '../shared/runService'
 import { createAudioFiles } from './audio/audioFiles'
+import { startSoundHelper } from './audio/soundHelper'
 import { tokenVerifier } from './http/identity'
 import { createModel } from './providers/createModel'
 import { loadSettings, tokenCheckWarning } from './settings'
@@ -12,17 +13,29 @@ async function main() {
   const settings = loadSettings()
   const warning = tokenCheckWarning(settings)
   if (warning) logger.warn(warning)
+  // Forked first, while this process is small.
+  const sounds = startSoundHelper()
   const model = await createModel(settings, logger)
   const tutor = createTutorServer({
     settings,
     model,
     verifyToken: tokenVerifier(settings.firebase),
-    audio: createAudioFiles(settings.audioDir),
+    audio: createAudioFiles(settings.audioDir, {
+      synthesize: sounds.synthesize,
+      maxBytes: settings.audioMaxBytes,
+    }),
     logger,
   })
   const service = await listen(tutor, settings.port, settings.host)
   stopOnSignals(
-    { url: service.url, stop: async () => (await service.stop(), await model.close?.()) },
+    {
+      url: service.url,
+      stop: async () => {
+        await service.stop()
+        sounds.close()
+        await model.close?.()
+      },
+    },
     logger,
   )
   logger.info('ready', {

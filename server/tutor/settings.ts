@@ -18,11 +18,20 @@ import {
 } from '../shared/envSettings'
 import { isLoopback } from '../shared/loopback'
 import type { RateLimit } from '../shared/rateLimiter'
+import { DEFAULT_AUDIO_MAX_BYTES } from './audio/audioFiles'
 import { type Fault, faultList } from './http/faults'
 
 export type ProviderSettings =
   | { kind: 'offline' }
-  | { kind: 'openai'; baseUrl: string; model: string; apiKey?: string }
+  | {
+      kind: 'openai'
+      baseUrl: string
+      model: string
+      apiKey?: string
+      maxTokens: number
+      /** Longest wait for the answer to start and between its chunks. */
+      timeoutMs: number
+    }
   | { kind: 'gguf'; modelPath: string; threads: number; maxTokens: number }
 
 export type TutorSettings = {
@@ -38,9 +47,21 @@ export type TutorSettings = {
   rateLimit: RateLimit
   /** Per client address. */
   addressRateLimit: RateLimit
+  /** Sound files fetched per client address. */
+  audioRateLimit: RateLimit
+  /** Answers read aloud per client address; past it answers come without sound. */
+  soundRateLimit: RateLimit
   maxLimitKeys: number
+  maxConnections: number
+  maxConnectionsPerAddress: number
+  idleTimeoutMs: number
+  headerTimeoutMs: number
+  bodyTimeoutMs: number
+  /** Bytes of request bodies held at once by all requests together. */
+  bodyBudgetBytes: number
   /** Counts shared by every replica; absent: each counts in memory. */
   redisUrl?: string
+  redisTimeoutMs: number
   /** Lower-case header a load balancer writes the client's address into. */
   trustedProxyHeader?: string
   /** Bearer token that opens `/metrics` to other machines. */
@@ -49,11 +70,15 @@ export type TutorSettings = {
   firebase: { projectId: string; authEmulatorHost?: string }
   provider: ProviderSettings
   audioDir: string
+  /** Bytes of sound kept in `audioDir`. */
+  audioMaxBytes: number
   notesDir: string
   catalogueDir: string
   appName: string
   faults: Set<Fault>
   slowPieceMs: number
+  /** On shutdown, open streams may finish for this long; the rest then end with an error. */
+  drainGraceMs: number
 }
 
 const root = join(__dirname, '..', '..')
@@ -96,6 +121,7 @@ const fields = {
   TUTOR_LLM_GGUF: text(undefined),
   TUTOR_LLM_THREADS: wholeNumber(MAX_GGUF_THREADS, MAX_GGUF_THREADS),
   TUTOR_LLM_MAX_TOKENS: wholeNumber(1024),
+  TUTOR_LLM_TIMEOUT_MS: wholeNumber(30_000),
   TUTOR_PORT: wholeNumber(8787, 65535),
   TUTOR_LISTEN_HOST: text('127.0.0.1'),
   TUTOR_PUBLIC_URL: address(web),
@@ -110,14 +136,27 @@ const fields = {
   TUTOR_RATE_BURST: wholeNumber(30),
   TUTOR_ADDRESS_RATE_PER_MINUTE: positiveNumber(600),
   TUTOR_ADDRESS_RATE_BURST: wholeNumber(300),
+  TUTOR_AUDIO_RATE_PER_MINUTE: positiveNumber(300),
+  TUTOR_AUDIO_RATE_BURST: wholeNumber(60),
+  TUTOR_SOUND_RATE_PER_MINUTE: positiveNumber(30),
+  TUTOR_SOUND_RATE_BURST: wholeNumber(10),
   TUTOR_RATE_MAX_KEYS: wholeNumber(100_000),
+  TUTOR_MAX_CONNECTIONS: wholeNumber(4000),
+  TUTOR_MAX_CONNECTIONS_PER_ADDRESS: wholeNumber(100),
+  TUTOR_IDLE_TIMEOUT_MS: wholeNumber(5000),
+  TUTOR_HEADER_TIMEOUT_MS: wholeNumber(10_000),
+  TUTOR_BODY_TIMEOUT_MS: wholeNumber(10_000),
+  TUTOR_BODY_BUDGET_BYTES: wholeNumber(64 * 1024 * 1024),
   // A Redis address may carry its password.
   TUTOR_REDIS_URL: secret(address(['redis:', 'rediss:'])),
+  TUTOR_REDIS_TIMEOUT_MS: wholeNumber(50),
   TUTOR_TRUSTED_PROXY_HEADER: headerName,
   TUTOR_METRICS_TOKEN: secret(text(undefined)),
   TUTOR_AUDIO_DIR: text(join(tmpdir(), 'tolvenic-tutor-audio')),
+  TUTOR_AUDIO_MAX_BYTES: wholeNumber(DEFAULT_AUDIO_MAX_BYTES),
   TUTOR_NOTES_DIR: text(join(root, 'server', 'tutor', 'notes')),
   TUTOR_CATALOGUE_DIR: text(join(root, 'src', 'data', 'topics')),
+  TUTOR_DRAIN_GRACE_MS: wholeNumber(10_000),
   TUTOR_FAULT: faultList,
   TUTOR_FAULT_SLOW_MS: positiveNumber(250),
 }
@@ -139,7 +178,14 @@ function pickProvider(values: Values): ProviderSettings {
           .filter((name) => name !== false)
           .map((name) => `${name}: needed by the openai provider`),
       )
-    return { kind, baseUrl, model, apiKey: values.TUTOR_LLM_API_KEY }
+    return {
+      kind,
+      baseUrl,
+      model,
+      apiKey: values.TUTOR_LLM_API_KEY,
+      maxTokens: values.TUTOR_LLM_MAX_TOKENS,
+      timeoutMs: values.TUTOR_LLM_TIMEOUT_MS,
+    }
   }
   if (kind === 'gguf') {
     if (!values.TUTOR_LLM_GGUF)
@@ -182,19 +228,36 @@ export function loadSettings(env: Environment = process.env): TutorSettings {
       perMinute: values.TUTOR_ADDRESS_RATE_PER_MINUTE,
       burst: values.TUTOR_ADDRESS_RATE_BURST,
     },
+    audioRateLimit: {
+      perMinute: values.TUTOR_AUDIO_RATE_PER_MINUTE,
+      burst: values.TUTOR_AUDIO_RATE_BURST,
+    },
+    soundRateLimit: {
+      perMinute: values.TUTOR_SOUND_RATE_PER_MINUTE,
+      burst: values.TUTOR_SOUND_RATE_BURST,
+    },
     maxLimitKeys: values.TUTOR_RATE_MAX_KEYS,
+    maxConnections: values.TUTOR_MAX_CONNECTIONS,
+    maxConnectionsPerAddress: values.TUTOR_MAX_CONNECTIONS_PER_ADDRESS,
+    idleTimeoutMs: values.TUTOR_IDLE_TIMEOUT_MS,
+    headerTimeoutMs: values.TUTOR_HEADER_TIMEOUT_MS,
+    bodyTimeoutMs: values.TUTOR_BODY_TIMEOUT_MS,
+    bodyBudgetBytes: values.TUTOR_BODY_BUDGET_BYTES,
     redisUrl: values.TUTOR_REDIS_URL,
+    redisTimeoutMs: values.TUTOR_REDIS_TIMEOUT_MS,
     trustedProxyHeader: values.TUTOR_TRUSTED_PROXY_HEADER,
     metricsToken: values.TUTOR_METRICS_TOKEN,
     requireToken: values.TUTOR_REQUIRE_TOKEN,
     firebase: { projectId, authEmulatorHost },
     provider: pickProvider(values),
     audioDir: values.TUTOR_AUDIO_DIR,
+    audioMaxBytes: values.TUTOR_AUDIO_MAX_BYTES,
     notesDir: values.TUTOR_NOTES_DIR,
     catalogueDir: values.TUTOR_CATALOGUE_DIR,
     appName: 'Swahili',
     faults: values.TUTOR_FAULT,
     slowPieceMs: values.TUTOR_FAULT_SLOW_MS,
+    drainGraceMs: values.TUTOR_DRAIN_GRACE_MS,
   }
 }
 

@@ -52,10 +52,36 @@ describe('rate limits shared through Redis', () => {
     const [a, b] = present(replicas, 'two running replicas')
     expect([await post(a, 's3'), await post(b, 's3'), await post(a, 's3')]).toEqual([200, 200, 200])
     expect(await health(a)).toMatchObject({
-      status: 'ok',
+      status: 'degraded',
       rateLimits: 'memory (Redis unreachable)',
     })
     expect(lines.filter((line) => line.includes('Redis unreachable'))).toHaveLength(2)
     expect(lines.join('\n')).not.toMatch(/redis:\/\//)
+  })
+})
+
+describe('a Redis that stops answering but stays connected', () => {
+  test('answers go on, health says the counts are local, and Redis is used again once it answers', async () => {
+    const redis = await startRedis()
+    const server = await startTestTutor({
+      settings: { redisUrl: redis.url, redisTimeoutMs: 30 },
+    })
+    try {
+      while ((await health(server)).rateLimits !== 'redis') await settle(20)
+      redis.freeze()
+      expect([await post(server, 'f1'), await post(server, 'f1')]).toEqual([200, 200])
+      expect(await health(server)).toMatchObject({
+        status: 'degraded',
+        rateLimits: 'memory (Redis unreachable)',
+      })
+      redis.thaw()
+      await settle(1100)
+      expect(await post(server, 'f2')).toBe(200)
+      expect((await health(server)).rateLimits).toBe('redis')
+    } finally {
+      redis.thaw()
+      await server.stop()
+      await redis.stop()
+    }
   })
 })

@@ -399,6 +399,25 @@ describe('read-aloud', () => {
     expect((await fetch(`${server.url}audio/..%2F..%2Fetc%2Fpasswd`)).status).toBe(404)
   })
 
+  test('per address, sound files and sounds made are limited: past them answers come without one', async () => {
+    const server = await tutor({
+      audio: createAudioFiles(audioDir),
+      settings: {
+        audioRateLimit: { perMinute: 1, burst: 2 },
+        soundRateLimit: { perMinute: 1, burst: 2 },
+      },
+    })
+    const sounds = [
+      await soundFor(server, 'male'),
+      await soundFor(server, 'female'),
+      await soundFor(server, 'male'),
+    ]
+    expect(sounds.map((address) => typeof address)).toEqual(['string', 'string', 'undefined'])
+    const statuses = []
+    for (let i = 0; i < 3; i++) statuses.push((await fetch(sounds[0] ?? '')).status)
+    expect(statuses).toEqual([200, 200, 429])
+  })
+
   test('the answer text still comes when synthesis fails', async () => {
     const failing = createAudioFiles(mkdtempSync(join(tmpdir(), 'tutor-audio-')), {
       synthesize: async function* () {
@@ -416,7 +435,7 @@ describe('read-aloud', () => {
     expect(messages[messages.length - 1]).toEqual({ response: expect.any(String), end: true })
   })
 
-  test('health says why read-aloud does not work', async () => {
+  test('health says read-aloud does not work, and why', async () => {
     const missing = createAudioFiles(mkdtempSync(join(tmpdir(), 'tutor-audio-')), {
       synthesize: async function* () {
         throw new Error('spawn espeak-ng ENOENT')
@@ -424,7 +443,7 @@ describe('read-aloud', () => {
     })
     const server = await tutor({ audio: missing })
     await expect((await fetch(`${server.url}healthz`)).json()).resolves.toEqual({
-      status: 'ok',
+      status: 'degraded',
       readAloud: { works: false, problem: 'spawn espeak-ng ENOENT' },
       rateLimits: 'memory',
     })

@@ -1,17 +1,21 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 
+import { createBodyBudget } from '../shared/bodyBudget'
 import type { Logger } from '../shared/log'
-import { BodyTooLarge, readBody } from '../shared/readBody'
+import { BodiesBusy, BodyTooLarge, readBody } from '../shared/readBody'
 import { requestUrl } from '../shared/requestUrl'
 import type { Stoppable } from '../shared/runService'
 import { sendJson } from '../shared/sendJson'
 import { AUDIO_PATH, type AudioFiles } from './audio/audioFiles'
 import { clientAddress } from './http/clientAddress'
+import { type ConnectionSettings, guardConnections, serverOptions } from './http/connectionGuard'
 import { applyCors } from './http/cors'
 import type { Fault } from './http/faults'
+import { health, httpStatusOf } from './http/health'
 import type { TokenVerifier } from './http/identity'
 import { createMetrics } from './http/metrics'
 import { mayReadMetrics } from './http/metricsAccess'
+import { createOpenStreams } from './http/openStreams'
 import { API_PATH, parseCall, ProtocolError, sessionId, type TutorCall } from './http/protocol'
 import { createRequestLimits, type LimitTier } from './http/requestLimits'
 import { openSseStream, type SseStream } from './http/sseStream'
@@ -27,13 +31,19 @@ export type TutorServerParts = {
     | 'allowedOrigins'
     | 'rateLimit'
     | 'addressRateLimit'
+    | 'audioRateLimit'
+    | 'soundRateLimit'
     | 'maxLimitKeys'
+    | keyof ConnectionSettings
+    | 'bodyBudgetBytes'
     | 'redisUrl'
+    | 'redisTimeoutMs'
     | 'trustedProxyHeader'
     | 'metricsToken'
     | 'requireToken'
     | 'faults'
     | 'slowPieceMs'
+    | 'drainGraceMs'
   >
   model: TutorModel
   verifyToken: TokenVerifier
@@ -42,7 +52,13 @@ export type TutorServerParts = {
 }
 
 const KNOWN_ACTIONS = new Set(['getData', 'getUpQuestions'])
+const PROBES = new Map<string, 'healthz' | 'readyz'>([
+  ['/healthz', 'healthz'],
+  ['/readyz', 'readyz'],
+])
 const FAULT_PIECE = { malformed: 1 } as const
+/** The `drop` fault silently leaves out every piece at this step. */
+const DROP_EVERY = 7
 /** Pieces the `cut` fault delivers before it drops the connection. */
 const PIECES_BEFORE_CUT = 2
 
@@ -50,6 +66,11 @@ function failure(response: ServerResponse, status: number, message: string, head
   if (!response.headersSent) sendJson(response, status, { success: false, message }, headers)
   else response.end()
 }
+
+const tooMany = (response: ServerResponse, wait: number) =>
+  failure(response, 429, 'Too many requests, please wait a moment.', {
+    'Retry-After': String(wait),
+  })
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -62,7 +83,9 @@ export function createTutorServer({
 }: TutorServerParts): Stoppable & { metrics: ReturnType<typeof createMetrics> } {
   const metrics = createMetrics()
   const limits = createRequestLimits(settings, logger)
-  const streams = new Set<SseStream>()
+  const bodyBudget = createBodyBudget(settings.bodyBudgetBytes)
+  const streams = createOpenStreams()
+  let draining = false
   const has = (fault: Fault) => settings.faults.has(fault)
 
   async function checkToken(token: string): Promise<{ refusal?: string; uid?: string }> {
@@ -103,6 +126,7 @@ export function createTutorServer({
     call: Extract<TutorCall, { action: 'getData' }>,
     response: ServerResponse,
     signal: AbortSignal,
+    client: string,
   ) {
     const pieces = model
       .reply({ kind: call.kind, prompt: call.prompt, signal })
@@ -114,10 +138,7 @@ export function createTutorServer({
     const stream = openSseStream(response)
     streams.add(stream)
     metrics.openStreams.inc()
-    stream.onClose(() => {
-      streams.delete(stream)
-      metrics.openStreams.dec()
-    })
+    stream.onClose(() => metrics.openStreams.dec())
     let sent = 0
     const send = async (payload: Parameters<SseStream['message']>[0]) => {
       if (!(await stream.message(payload))) return
@@ -141,7 +162,7 @@ export function createTutorServer({
           if (has('slow')) await sleep(settings.slowPieceMs)
           if (has('malformed') && index === FAULT_PIECE.malformed)
             await stream.raw('{"response": "cut')
-          await send({ response: held })
+          if (!(has('drop') && index % DROP_EVERY === 0)) await send({ response: held })
           if (cutNow()) return cut()
         }
         held = next.value
@@ -152,15 +173,15 @@ export function createTutorServer({
       if (stream.closed) return
       // A reply too short to reach the cut is cut before its end all the same.
       if (has('cut')) return cut()
-      const address = call.audio ? await audioAddress(text, call.audio) : undefined
+      // Past its share of sounds, an address gets its answers without one.
+      const readAloud = call.audio && (await waitFor([['sound', client]])) === 0
+      const address = readAloud && call.audio ? await audioAddress(text, call.audio) : undefined
       await send({ response: held, ...(address ? { audio: address } : {}), end: true })
       response.end()
     } catch (error) {
       if (stream.closed) return
       logger.error('reply failed mid-stream', { model: model.name, error: String(error) })
-      response.end(
-        `event: error\ndata: ${JSON.stringify({ message: 'The tutor could not finish the reply.' })}\n\n`,
-      )
+      stream.fail('The tutor could not finish the reply.')
     } finally {
       // A stream that stopped early lets the model stop too.
       await pieces.return?.()
@@ -181,21 +202,23 @@ export function createTutorServer({
   async function api(request: IncomingMessage, response: ServerResponse, url: URL) {
     if (request.method !== 'POST')
       return failure(response, 405, 'Use POST.', { Allow: 'POST, OPTIONS' })
+    if (draining)
+      return failure(response, 503, 'The tutor is restarting, please try again.', {
+        'Retry-After': '1',
+        Connection: 'close',
+      })
     // Before any wait: a client may leave during each of them.
     const abort = new AbortController()
     response.on('close', () => abort.abort())
-    const tooMany = (wait: number) =>
-      failure(response, 429, 'Too many requests, please wait a moment.', {
-        'Retry-After': String(wait),
-      })
     const session = sessionId(url.searchParams, request.headers.cookie)
+    const client = clientAddress(request, settings.trustedProxyHeader)
     const early = await waitFor([
-      ['address', clientAddress(request, settings.trustedProxyHeader)],
+      ['address', client],
       ['session', session],
     ])
-    if (early > 0) return tooMany(early)
+    if (early > 0) return tooMany(response, early)
     if (has('http500')) return failure(response, 500, 'The tutor service failed.')
-    const body = await readBody(request, settings.bodyLimitBytes)
+    const body = await readBody(request, settings.bodyLimitBytes, bodyBudget)
     const call = parseCall(url.searchParams, body)
     // Longer than any the app sends, and the model's work grows with the prompt.
     if (call.prompt.length > settings.promptLimitChars)
@@ -203,9 +226,10 @@ export function createTutorServer({
     const { refusal, uid } = await checkToken(call.token)
     if (refusal) return failure(response, 401, refusal)
     const late = await waitFor([['uid', uid]])
-    if (late > 0) return tooMany(late)
+    if (late > 0) return tooMany(response, late)
     if (abort.signal.aborted) return
-    if (call.action === 'getData' && call.stream) await streamReply(call, response, abort.signal)
+    if (call.action === 'getData' && call.stream)
+      await streamReply(call, response, abort.signal, client)
     else await plainReply(call, response, abort.signal)
   }
 
@@ -213,12 +237,11 @@ export function createTutorServer({
     if (applyCors(request, response, settings.allowedOrigins) === 'refused')
       return failure(response, 403, 'This origin may not call the tutor service.')
     if (request.method === 'OPTIONS') return void response.writeHead(204).end()
-    if (url.pathname === '/healthz')
-      return sendJson(response, 200, {
-        status: 'ok',
-        readAloud: await audio.readAloud(),
-        rateLimits: limits.backend(),
-      })
+    const probe = PROBES.get(url.pathname)
+    if (probe) {
+      const report = health(await audio.readAloud(), limits.backend(), draining)
+      return sendJson(response, httpStatusOf(probe, report), report)
+    }
     if (url.pathname === '/metrics') {
       const address = clientAddress(request, settings.trustedProxyHeader)
       if (!mayReadMetrics(request, address, settings.metricsToken))
@@ -227,13 +250,16 @@ export function createTutorServer({
       return void response.end(await metrics.registry.metrics())
     }
     const audioName = AUDIO_PATH.exec(url.pathname)?.[1]
-    if (audioName !== undefined && (request.method === 'GET' || request.method === 'HEAD'))
+    if (audioName !== undefined && (request.method === 'GET' || request.method === 'HEAD')) {
+      const wait = await waitFor([['audio', clientAddress(request, settings.trustedProxyHeader)]])
+      if (wait > 0) return tooMany(response, wait)
       return audio.serve(request, response, audioName)
+    }
     if (url.pathname === API_PATH) return api(request, response, url)
     failure(response, 404, 'Not found.')
   }
 
-  const server = createServer((request, response) => {
+  const server = createServer(serverOptions(settings), (request, response) => {
     const started = process.hrtime.bigint()
     const url = requestUrl(request)
     if (!url) return failure(response, 400, 'The request address is not valid.')
@@ -260,6 +286,11 @@ export function createTutorServer({
       // Whatever failed, nobody is left to answer; the close above has logged it.
       if (response.destroyed) return
       if (error instanceof BodyTooLarge) return failure(response, 413, 'The request is too large.')
+      if (error instanceof BodiesBusy)
+        return failure(response, 503, 'The tutor is busy, please try again.', {
+          'Retry-After': '1',
+          Connection: 'close',
+        })
       if (error instanceof ProtocolError) return failure(response, error.status, error.message)
       if (error instanceof Error && error.name === 'AbortError') return response.end()
       logger.error('request failed', { route: routeName, error: String(error) })
@@ -267,11 +298,24 @@ export function createTutorServer({
     })
   })
 
+  guardConnections(server, settings)
+  // A body too large is refused before the client is told to send it.
+  server.on('checkContinue', (request: IncomingMessage, response: ServerResponse) => {
+    if (Number(request.headers['content-length'] ?? 0) > settings.bodyLimitBytes) {
+      response.once('finish', () => request.socket.end())
+      return failure(response, 413, 'The request is too large.', { Connection: 'close' })
+    }
+    response.writeContinue()
+    server.emit('request', request, response)
+  })
+
   return {
     server,
     metrics,
-    beforeClose: () => {
-      streams.forEach((stream) => stream.end())
+    // Open streams may finish within the grace period; new requests are sent away meanwhile.
+    drain: async () => {
+      draining = true
+      await streams.drain(settings.drainGraceMs)
       limits.close()
     },
   }
@@ -279,6 +323,6 @@ export function createTutorServer({
 
 function routeLabel(pathname: string) {
   if (pathname.startsWith('/audio/')) return 'audio'
-  if (pathname === '/healthz' || pathname === '/metrics') return pathname.slice(1)
+  if (PROBES.has(pathname) || pathname === '/metrics') return pathname.slice(1)
   return pathname === API_PATH ? 'api' : 'other'
 }

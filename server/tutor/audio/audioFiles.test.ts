@@ -2,8 +2,10 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, unlinkSync, writeFileS
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+import { createLogger } from '../../shared/log'
 import { present } from '../../shared/testing/present'
 import type { Voice } from '../http/protocol'
+import { rawClient } from '../testing/rawClients'
 import { startTestTutor } from '../testing/startTestTutor'
 import { createAudioFiles, parseRange } from './audioFiles'
 import { type SpeechSegment, speechSegments } from './speechSegments'
@@ -58,6 +60,33 @@ describe('createAudioFiles', () => {
     expect(most).toBe(2)
     expect(names.at(-1)?.name).toBe(names[0]?.name)
     expect(new Set(names.map((n) => n.name)).size).toBe(5)
+  })
+})
+
+describe('the sound directory', () => {
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 20))
+  test('stays under its size: the sounds used least lately go first', async () => {
+    const directory = mkdtempSync(join(tmpdir(), 'audio-store-'))
+    const files = createAudioFiles(directory, {
+      synthesize: async function* () {
+        yield Buffer.alloc(1000, 1)
+      },
+      maxBytes: 3500,
+    })
+    const made = async (text: string) => {
+      const { name } = await files.ensure(text, 'male')
+      while (!readdirSync(directory).includes(name)) await pause()
+      await pause()
+      return name
+    }
+    const [a, b, c] = [await made('a'), await made('b'), await made('c')]
+    // Asked for again: used lately.
+    expect(await files.ensure('a', 'male')).toMatchObject({ cached: true })
+    await pause()
+    const d = await made('d')
+    while (readdirSync(directory).length > 3) await pause()
+    expect(readdirSync(directory).sort()).toEqual([a, c, d].sort())
+    expect(readdirSync(directory)).not.toContain(b)
   })
 })
 
@@ -122,6 +151,19 @@ describe('a sound served while it is being made', () => {
     const cached = await get({ headers: { Range: 'bytes=6-' } })
     expect([cached.status, await cached.text()]).toEqual([206, 'and the rest'])
     expect(signals).toHaveLength(1)
+  })
+
+  test.each([
+    ['a long closed range', 'bytes=0-9999999'],
+    ['a reversed range', 'bytes=5-2'],
+  ])('asked with %s, goes out whole as it grows', async (_name, range) => {
+    const { synthesize, gate } = heldSynthesis('finish')
+    const { get } = await serving(synthesize)
+    const reply = await get({ headers: { Range: range } })
+    const { text, rest } = await firstChunk(reply)
+    expect([reply.status, reply.headers.get('content-range'), text]).toEqual([200, null, 'first '])
+    gate.open()
+    expect(await restOf(rest)).toBe('and the rest')
   })
 
   test('is served by another replica sharing the directory, as it grows', async () => {
@@ -225,6 +267,28 @@ describe('serving sound files', () => {
     expect(response.status).toBe(404)
     expect(response.headers.get('cache-control')).toBeNull()
     expect((await fetch(`${tutor.url}healthz`)).status).toBe(200)
+  })
+
+  test('a client that takes no bytes is dropped after the write timeout', async () => {
+    const lines: string[] = []
+    const slow = await startTestTutor({
+      audio: createAudioFiles(directory, {
+        synthesize: async function* () {},
+        writeTimeoutMs: 300,
+      }),
+      logger: createLogger('tutor', (line) => lines.push(line)),
+    })
+    const client = await rawClient(slow.url)
+    try {
+      writeFileSync(join(directory, `${name('b')}.mp3`), Buffer.alloc(32 * 1024 * 1024, 1))
+      client.socket.pause()
+      client.socket.write(`GET /audio/${name('b')}.mp3 HTTP/1.1\r\nHost: x\r\n\r\n`)
+      while (!lines.some((line) => line.includes('request aborted')))
+        await new Promise((resolve) => setTimeout(resolve, 50))
+    } finally {
+      client.socket.destroy()
+      await slow.stop()
+    }
   })
 
   test('a file removed while it is being served still arrives whole', async () => {

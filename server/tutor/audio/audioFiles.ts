@@ -8,6 +8,7 @@ import { pipeline } from 'node:stream/promises'
 import type { Voice } from '../http/protocol'
 import { sharedSounds } from './sharedSounds'
 import { type SoundMaking, startSoundMaking } from './soundMaking'
+import { soundStore } from './soundStore'
 import { type SpeechSegment, speechSegments } from './speechSegments'
 import { type Synthesize, synthesizeMp3 } from './synthesize'
 
@@ -32,7 +33,13 @@ export type AudioFileOptions = {
   parallel?: number
   /** A making nobody has listened to for this long stops. */
   idleMs?: number
+  /** A client that takes no bytes for this long is dropped. */
+  writeTimeoutMs?: number
+  /** Bytes of sound kept in the directory; past it the least lately used go. */
+  maxBytes?: number
 }
+
+export const DEFAULT_AUDIO_MAX_BYTES = 512 * 1024 * 1024
 
 // Texts whose addresses were handed out lately, so a request for one whose making was stopped
 // (its listener left) can make it again.
@@ -47,12 +54,15 @@ export function createAudioFiles(
     synthesize = synthesizeMp3,
     parallel = availableParallelism(),
     idleMs = 2000,
+    writeTimeoutMs = AUDIO_WRITE_TIMEOUT_MS,
+    maxBytes = DEFAULT_AUDIO_MAX_BYTES,
   }: AudioFileOptions = {},
 ): AudioFiles {
   const makings = new Map<string, SoundMaking>()
   const texts = new Map<string, { segments: SpeechSegment[]; voice: Voice }>()
   const ready = mkdir(directory, { recursive: true })
   const shared = sharedSounds(directory)
+  const store = soundStore(directory, maxBytes)
   const fileOf = shared.finalOf
 
   let running = 0
@@ -89,6 +99,7 @@ export function createAudioFiles(
         hash,
         limited(() => synthesize(segments, voice, signal)),
       )
+      void store.trim()
     })
 
   // Asked for with no text at hand: only a making elsewhere can give it.
@@ -133,12 +144,16 @@ export function createAudioFiles(
       texts.delete(hash)
       texts.set(hash, { segments, voice })
       if (texts.size > REMEMBERED_TEXTS) texts.delete(texts.keys().next().value ?? '')
-      if (!makingOf(hash) && (await isCached(hash))) return { name, cached: true }
+      if (!makingOf(hash) && (await isCached(hash))) {
+        store.used(name)
+        return { name, cached: true }
+      }
       // Looked up again: another request may have begun it while the cache was asked.
       await (makingOf(hash) ?? startSynthesis(hash, segments, voice)).started
       return { name, cached: false }
     },
     async serve(request, response, hash) {
+      response.setTimeout(writeTimeoutMs, () => response.destroy())
       const making = makingOf(hash)
       if (making) return sendMaking(request, response, making)
       // Opened first, then measured: a file removed meanwhile (cleaners empty the temporary
@@ -154,6 +169,7 @@ export function createAudioFiles(
           (text ? startSynthesis(hash, text.segments, text.voice) : await followElsewhere(hash))
         return again ? sendMaking(request, response, again) : refuse(response, 404)
       }
+      store.used(`${hash}.mp3`)
       try {
         await send(request, response, file)
       } finally {
@@ -164,10 +180,23 @@ export function createAudioFiles(
 }
 
 const MAKING_HEADERS = { 'Content-Type': 'audio/mpeg', 'Cache-Control': 'no-store' }
+/** A closed range of a sound being made is held until it is made; a longer one is not worth
+ * holding, and the sound goes out whole as it grows instead (a server may ignore a range). */
+const HELD_RANGE_BYTES = 64 * 1024
+/** A client that takes no bytes for this long is dropped, and what was queued for it with it. */
+const AUDIO_WRITE_TIMEOUT_MS = 10_000
 
-// A sound being made has no length yet: it goes out as it grows, whole, unless a closed range
-// was asked for (players probe with one), which is sent once made. A making that fails cuts
-// the reply short; a client that leaves stops following.
+/** A closed range worth holding for a sound being made, else undefined (the whole sound). */
+function heldRange(header: string | undefined): [number, number] | undefined {
+  const range = /^bytes=(\d+)-(\d+)$/.exec(header?.trim() ?? '')
+  if (!range) return undefined
+  const [start, end] = [Number(range[1]), Number(range[2])]
+  return start <= end && end - start < HELD_RANGE_BYTES ? [start, end] : undefined
+}
+
+// A sound being made has no length yet: it goes out as it grows, whole, unless a short closed
+// range was asked for (players probe with one), which is sent once made. A making that fails
+// cuts the reply short; a client that leaves stops following.
 async function sendMaking(request: IncomingMessage, response: ServerResponse, making: SoundMaking) {
   const gone = new AbortController()
   response.on('close', () => gone.abort())
@@ -180,12 +209,9 @@ async function sendMaking(request: IncomingMessage, response: ServerResponse, ma
   } catch {
     return refuse(response, 500)
   }
-  const range = /^bytes=(\d+)-(\d+)$/.exec(request.headers.range?.trim() ?? '')
+  const range = heldRange(request.headers.range)
   if (range && !firstChunk.done)
-    return sendMadeRange(request, response, sound, firstChunk.value, [
-      Number(range[1]),
-      Number(range[2]),
-    ])
+    return sendMadeRange(request, response, sound, firstChunk.value, range)
   response.writeHead(200, MAKING_HEADERS)
   if (request.method === 'HEAD' || firstChunk.done) {
     await sound.return(undefined)
@@ -198,7 +224,8 @@ async function sendMaking(request: IncomingMessage, response: ServerResponse, ma
   await pipeline(Readable.from(all(firstChunk.value)), response).catch(() => response.destroy())
 }
 
-// A range of a sound being made, sent once made; its length is known only if it is whole.
+// A range of a sound being made, sent once made; its length is known only if it is whole. Only
+// the range's own bytes are kept.
 async function sendMadeRange(
   request: IncomingMessage,
   response: ServerResponse,
@@ -206,17 +233,21 @@ async function sendMadeRange(
   head: Buffer,
   [start, end]: [number, number],
 ) {
-  const made = [head]
-  let size = head.length
+  const kept: Buffer[] = []
+  let size = 0
   let whole = false
+  const take = (chunk: Buffer) => {
+    const from = Math.max(0, start - size)
+    const to = Math.min(chunk.length, end + 1 - size)
+    if (to > from) kept.push(Buffer.from(chunk.subarray(from, to)))
+    size += chunk.length
+  }
+  take(head)
   try {
     while (size <= end && !whole) {
       const next = await sound.next()
       whole = next.done === true
-      if (!next.done) {
-        made.push(next.value)
-        size += next.value.length
-      }
+      if (!next.done) take(next.value)
     }
   } catch {
     return refuse(response, 500)
@@ -224,8 +255,8 @@ async function sendMadeRange(
     await sound.return(undefined)
   }
   const length = whole ? String(size) : '*'
-  if (start > end || start >= size) {
-    response.writeHead(416, { ...MAKING_HEADERS, 'Content-Range': `bytes */${length}` })
+  if (start >= size) {
+    response.writeHead(416, { ...MAKING_HEADERS, 'Content-Range': `bytes */${size}` })
     return void response.end()
   }
   const last = Math.min(end, size - 1)
@@ -234,8 +265,7 @@ async function sendMadeRange(
     'Content-Length': last - start + 1,
     'Content-Range': `bytes ${start}-${last}/${length}`,
   })
-  const body = Buffer.concat(made).subarray(start, last + 1)
-  response.end(request.method === 'HEAD' ? undefined : body)
+  response.end(request.method === 'HEAD' ? undefined : Buffer.concat(kept))
 }
 
 function refuse(response: ServerResponse, status: 404 | 500) {

@@ -1,7 +1,7 @@
 import { type Field, invalid } from '../../shared/envSettings'
 
 // Failures the server can be told to produce, so the app's failure paths run against it.
-export const FAULTS = ['malformed', 'cut', 'http500', 'slow', 'nonjson'] as const
+export const FAULTS = ['malformed', 'cut', 'http500', 'slow', 'nonjson', 'drop'] as const
 export type Fault = (typeof FAULTS)[number]
 
 /** Comma-separated fault names. */

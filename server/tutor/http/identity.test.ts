@@ -1,7 +1,8 @@
 import { generateKeyPairSync, sign } from 'node:crypto'
 
 import { withLocalBackend } from '../../../scripts/backend/testing'
-import { emulatorVerifier, googleKeys, signedTokenVerifier } from './identity'
+import { googleKeys } from './googleKeys'
+import { emulatorVerifier, signedTokenVerifier } from './identity'
 
 const PROJECT = 'demo-tolvenic'
 const now = Math.floor(Date.now() / 1000)
@@ -10,6 +11,7 @@ const goodClaims = {
   iss: `https://securetoken.google.com/${PROJECT}`,
   sub: 'user-1',
   iat: now - 10,
+  auth_time: now - 100,
   exp: now + 3600,
 }
 const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url')
@@ -45,12 +47,66 @@ describe('signed tokens (production)', () => {
     ['another issuer', token({ ...goodClaims, iss: 'https://example.com' }), 'issuer'],
     ['an expired token', token({ ...goodClaims, exp: now - 3600 }), 'expired'],
     ['no subject', token({ ...goodClaims, sub: '' }), 'subject'],
+    [
+      'a sign-in in the future',
+      token({ ...goodClaims, auth_time: now + 3600 }),
+      'signed in in the future',
+    ],
+    ['no sign-in time', token({ ...goodClaims, auth_time: undefined }), 'no auth_time'],
     ['a foreign signature', token(goodClaims, { key: stranger.privateKey }), 'signature'],
     ['an unknown key', token(goodClaims, { kid: 'k9' }), 'unknown key'],
     ['an unsigned token', `${part({ alg: 'none' })}.${part(goodClaims)}.`, 'algorithm'],
     ['not a token', 'hello', 'malformed'],
   ])('refuses %s', async (_name, bad, reason) => {
     expect(await verify(bad)).toEqual({ ok: false, reason })
+  })
+})
+
+describe('fetching the keys', () => {
+  const signer = generateKeyPairSync('rsa', { modulusLength: 2048 })
+  const signed = (() => {
+    const body = `${part({ alg: 'RS256', kid: 'k1', typ: 'JWT' })}.${part(goodClaims)}`
+    return `${body}.${sign('RSA-SHA256', Buffer.from(body), signer.privateKey).toString('base64url')}`
+  })()
+  const keyList = () =>
+    new Response(
+      JSON.stringify({ keys: [{ ...signer.publicKey.export({ format: 'jwk' }), kid: 'k1' }] }),
+      { headers: { 'Cache-Control': 'max-age=0' } },
+    )
+
+  test('requests waiting for the keys share one fetch', async () => {
+    let release = () => {}
+    const fetchKeys = jest.fn(
+      () => new Promise<Response>((resolve) => (release = () => resolve(keyList()))),
+    )
+    const verify = signedTokenVerifier(PROJECT, googleKeys(fetchKeys as unknown as typeof fetch))
+    const verdicts = Promise.all(Array.from({ length: 20 }, () => verify(signed)))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    release()
+    expect(new Set((await verdicts).map((verdict) => verdict.ok))).toEqual(new Set([true]))
+    expect(fetchKeys).toHaveBeenCalledTimes(1)
+  })
+
+  test('a failed fetch is remembered, not tried again by every request', async () => {
+    const fetchKeys = jest.fn(async () => {
+      throw new Error('unreachable')
+    })
+    const verify = signedTokenVerifier(PROJECT, googleKeys(fetchKeys as unknown as typeof fetch))
+    for (let i = 0; i < 5; i++)
+      expect(await verify(signed)).toEqual({ ok: false, reason: 'keys unavailable' })
+    expect(fetchKeys).toHaveBeenCalledTimes(1)
+  })
+
+  test('while a refresh fails, the keys fetched last still count', async () => {
+    const fetchKeys = jest
+      .fn()
+      .mockImplementationOnce(async () => keyList())
+      .mockImplementation(async () => new Response('down', { status: 503 }))
+    const verify = signedTokenVerifier(PROJECT, googleKeys(fetchKeys as unknown as typeof fetch))
+    expect(await verify(signed)).toEqual({ ok: true, uid: 'user-1' })
+    expect(await verify(signed)).toEqual({ ok: true, uid: 'user-1' })
+    expect(await verify(signed)).toEqual({ ok: true, uid: 'user-1' })
+    expect(fetchKeys).toHaveBeenCalledTimes(2)
   })
 })
 

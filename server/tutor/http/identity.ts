@@ -1,4 +1,8 @@
-import { createPublicKey, createVerify, type JsonWebKey, type KeyObject } from 'node:crypto'
+import type { KeyObject } from 'node:crypto'
+
+import { decodeJwt, decodeProtectedHeader, errors, type JWTPayload, jwtVerify } from 'jose'
+
+import { googleKeys, type KeySource } from './googleKeys'
 
 // Checks Firebase identity tokens. Locally the Auth emulator issues unsigned tokens, so there the
 // emulator itself is asked whether it knows the token; in production the RS256 signature is
@@ -6,55 +10,43 @@ import { createPublicKey, createVerify, type JsonWebKey, type KeyObject } from '
 export type TokenVerdict = { ok: true; uid: string } | { ok: false; reason: string }
 export type TokenVerifier = (token: string) => Promise<TokenVerdict>
 
-const GOOGLE_KEYS_URL =
-  'https://www.googleapis.com/service_accounts/v1/jwk/securetoken@system.gserviceaccount.com'
 const CLOCK_SKEW_S = 60
+const REQUIRED_CLAIMS = ['sub', 'iat', 'exp', 'auth_time']
 
-type Claims = { aud?: string; iss?: string; sub?: string; exp?: number; iat?: number }
-type Jwt = {
-  header: { alg?: string; kid?: string }
-  claims: Claims
-  signed: string
-  signature: Buffer
+const issuerOf = (projectId: string) => `https://securetoken.google.com/${projectId}`
+
+const REASON_OF_CLAIM: Record<string, string> = {
+  aud: 'audience',
+  iss: 'issuer',
+  sub: 'subject',
+  iat: 'issued in the future',
+  auth_time: 'signed in in the future',
 }
 
-function decode(token: string): Jwt | undefined {
-  const [headerPart, claimsPart, signaturePart, ...extra] = token.split('.')
-  if (headerPart === undefined || claimsPart === undefined || signaturePart === undefined)
-    return undefined
-  if (extra.length) return undefined
-  try {
-    const [header, claims] = [headerPart, claimsPart].map((part) =>
-      JSON.parse(Buffer.from(part, 'base64url').toString('utf8')),
-    )
-    return {
-      header,
-      claims,
-      signed: `${headerPart}.${claimsPart}`,
-      signature: Buffer.from(signaturePart, 'base64url'),
-    }
-  } catch {
-    return undefined
-  }
-}
-
-function checkClaims(claims: Claims, projectId: string, nowS: number): TokenVerdict {
+/** What jose's checks leave to Firebase's own rules. */
+function checkClaims(claims: JWTPayload, projectId: string, nowS: number): TokenVerdict {
   if (claims.aud !== projectId) return { ok: false, reason: 'audience' }
-  if (claims.iss !== `https://securetoken.google.com/${projectId}`)
-    return { ok: false, reason: 'issuer' }
+  if (claims.iss !== issuerOf(projectId)) return { ok: false, reason: 'issuer' }
   if (typeof claims.sub !== 'string' || claims.sub === '') return { ok: false, reason: 'subject' }
   if (typeof claims.exp !== 'number' || claims.exp + CLOCK_SKEW_S < nowS)
     return { ok: false, reason: 'expired' }
   if (typeof claims.iat !== 'number' || claims.iat - CLOCK_SKEW_S > nowS)
     return { ok: false, reason: 'issued in the future' }
+  const authTime = claims.auth_time
+  if (typeof authTime !== 'number' || authTime - CLOCK_SKEW_S > nowS)
+    return { ok: false, reason: 'signed in in the future' }
   return { ok: true, uid: claims.sub }
 }
 
 export function emulatorVerifier(projectId: string, emulatorHost: string): TokenVerifier {
   return async (token) => {
-    const jwt = decode(token)
-    if (!jwt) return { ok: false, reason: 'malformed' }
-    const verdict = checkClaims(jwt.claims, projectId, Date.now() / 1000)
+    let claims: JWTPayload
+    try {
+      claims = decodeJwt(token)
+    } catch {
+      return { ok: false, reason: 'malformed' }
+    }
+    const verdict = checkClaims(claims, projectId, Date.now() / 1000)
     if (!verdict.ok) return verdict
     try {
       const response = await fetch(
@@ -75,41 +67,48 @@ export function emulatorVerifier(projectId: string, emulatorHost: string): Token
   }
 }
 
-export type KeySource = () => Promise<Record<string, KeyObject>>
+class KeyProblem extends Error {}
 
-// Google's keys, kept as long as the reply's max-age allows.
-export function googleKeys(fetchImpl: typeof fetch = fetch): KeySource {
-  let cached: { keys: Record<string, KeyObject>; until: number } | undefined
-  return async () => {
-    if (cached && cached.until > Date.now()) return cached.keys
-    const response = await fetchImpl(GOOGLE_KEYS_URL, { signal: AbortSignal.timeout(5000) })
-    const { keys } = (await response.json()) as { keys: (JsonWebKey & { kid: string })[] }
-    const maxAge = Number(/max-age=(\d+)/.exec(response.headers.get('cache-control') ?? '')?.[1])
-    cached = {
-      keys: Object.fromEntries(
-        keys.map((jwk) => [jwk.kid, createPublicKey({ key: jwk, format: 'jwk' })]),
-      ),
-      until: Date.now() + (Number.isFinite(maxAge) ? maxAge * 1000 : 3_600_000),
-    }
-    return cached.keys
-  }
+function reasonOf(error: unknown): string {
+  if (error instanceof KeyProblem) return error.message
+  if (error instanceof errors.JWTExpired) return 'expired'
+  if (error instanceof errors.JWTClaimValidationFailed)
+    return error.reason === 'missing'
+      ? `no ${error.claim}`
+      : (REASON_OF_CLAIM[error.claim] ?? error.claim)
+  if (error instanceof errors.JWSSignatureVerificationFailed) return 'signature'
+  if (error instanceof errors.JOSEAlgNotAllowed) return 'algorithm'
+  return 'malformed'
 }
 
 export function signedTokenVerifier(projectId: string, keys: KeySource): TokenVerifier {
-  return async (token) => {
-    const jwt = decode(token)
-    if (!jwt) return { ok: false, reason: 'malformed' }
-    if (jwt.header.alg !== 'RS256' || !jwt.header.kid) return { ok: false, reason: 'algorithm' }
-    let key: KeyObject | undefined
+  const keyFor = async ({ kid }: { kid?: string }): Promise<KeyObject> => {
+    let known: Record<string, KeyObject>
     try {
-      key = (await keys())[jwt.header.kid]
+      known = await keys()
     } catch {
-      return { ok: false, reason: 'keys unavailable' }
+      throw new KeyProblem('keys unavailable')
     }
-    if (!key) return { ok: false, reason: 'unknown key' }
-    const valid = createVerify('RSA-SHA256').update(jwt.signed).verify(key, jwt.signature)
-    if (!valid) return { ok: false, reason: 'signature' }
-    return checkClaims(jwt.claims, projectId, Date.now() / 1000)
+    const key = kid === undefined ? undefined : known[kid]
+    if (!key) throw new KeyProblem('unknown key')
+    return key
+  }
+  return async (token) => {
+    try {
+      // Refused before any key is fetched.
+      const header = decodeProtectedHeader(token)
+      if (header.alg !== 'RS256' || !header.kid) return { ok: false, reason: 'algorithm' }
+      const { payload } = await jwtVerify(token, keyFor, {
+        algorithms: ['RS256'],
+        audience: projectId,
+        issuer: issuerOf(projectId),
+        clockTolerance: CLOCK_SKEW_S,
+        requiredClaims: REQUIRED_CLAIMS,
+      })
+      return checkClaims(payload, projectId, Date.now() / 1000)
+    } catch (error) {
+      return { ok: false, reason: reasonOf(error) }
+    }
   }
 }
 

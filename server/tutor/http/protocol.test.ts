@@ -62,6 +62,12 @@ describe('sessionId', () => {
     ['the query first', 'sID=fromQuery', 'PHPSESSID=fromCookie', 'fromQuery'],
     ['the cookie when the query has none', '', 'a=1; PHPSESSID=fromCookie; b=2', 'fromCookie'],
     ['nothing', '', undefined, ''],
+    [
+      'nothing from past the first 4 KB of a cookie header',
+      '',
+      `a=${'x'.repeat(5000)}; PHPSESSID=late`,
+      '',
+    ],
   ])('%s', (_name, search, cookie, expected) => {
     expect(sessionId(query(search), cookie)).toBe(expected)
   })

@@ -27,10 +27,13 @@ export class ProtocolError extends Error {
 const MAX_FOLLOW_UPS = 20
 const CORRECTION_LEAD = /^Correct this message grammatically in /
 
+/** Far more than a session cookie needs; a longer header is read this far only. */
+export const MAX_COOKIE_CHARS = 4096
+
 export function sessionId(query: URLSearchParams, cookieHeader: string | undefined): string {
   const fromQuery = query.get('sID')
   if (fromQuery) return fromQuery
-  const match = /(?:^|;\s*)PHPSESSID=([^;]*)/.exec(cookieHeader ?? '')
+  const match = /(?:^|;\s*)PHPSESSID=([^;]*)/.exec((cookieHeader ?? '').slice(0, MAX_COOKIE_CHARS))
   return match?.[1] ?? ''
 }
 

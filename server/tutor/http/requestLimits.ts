@@ -4,7 +4,8 @@ import type { Logger } from '../../shared/log'
 import { createRateLimiter, type RateLimit } from '../../shared/rateLimiter'
 import { createRedisRateLimiter } from '../../shared/redisRateLimiter'
 
-export type LimitTier = 'address' | 'session' | 'uid'
+/** `audio`: sound files fetched per address; `sound`: sounds made per address. */
+export type LimitTier = 'address' | 'session' | 'uid' | 'audio' | 'sound'
 export type LimitsBackend = 'memory' | 'redis' | 'memory (Redis unreachable)'
 
 export type LimitSettings = {
@@ -12,8 +13,14 @@ export type LimitSettings = {
   rateLimit: RateLimit
   /** Per client address: several people may share one. */
   addressRateLimit: RateLimit
+  /** Sound files fetched, per client address. */
+  audioRateLimit: RateLimit
+  /** Answers read aloud, per client address. */
+  soundRateLimit: RateLimit
   maxLimitKeys: number
   redisUrl?: string
+  /** A Redis command slower than this counts as Redis not answering. */
+  redisTimeoutMs: number
 }
 
 export type RequestLimits = {
@@ -23,14 +30,23 @@ export type RequestLimits = {
   close(): void
 }
 
-const TIERS: LimitTier[] = ['address', 'session', 'uid']
+const TIERS: LimitTier[] = ['address', 'session', 'uid', 'audio', 'sound']
+/** After Redis failed to answer, counts stay in memory this long before it is asked again, so a
+ * frozen Redis costs one timeout a second, not one per request. */
+const RETRY_REDIS_AFTER_MS = 1000
 
 function perTier<T>(
   settings: LimitSettings,
   make: (tier: LimitTier, limit: RateLimit) => T,
 ): Record<LimitTier, T> {
   const limitOf = (tier: LimitTier) =>
-    tier === 'address' ? settings.addressRateLimit : settings.rateLimit
+    ({
+      address: settings.addressRateLimit,
+      session: settings.rateLimit,
+      uid: settings.rateLimit,
+      audio: settings.audioRateLimit,
+      sound: settings.soundRateLimit,
+    })[tier]
   return Object.fromEntries(TIERS.map((tier) => [tier, make(tier, limitOf(tier))])) as Record<
     LimitTier,
     T
@@ -52,7 +68,7 @@ export function createRequestLimits(settings: LimitSettings, logger: Logger): Re
   const client = new Redis(settings.redisUrl, {
     enableOfflineQueue: false,
     maxRetriesPerRequest: 1,
-    commandTimeout: 500,
+    commandTimeout: settings.redisTimeoutMs,
     disconnectTimeout: 200,
   })
   // Failures surface through the fallback below; the client itself keeps reconnecting.
@@ -60,15 +76,21 @@ export function createRequestLimits(settings: LimitSettings, logger: Logger): Re
   const shared = perTier(settings, (tier, limit) => createRedisRateLimiter(client, tier, limit))
   // One warning per outage, one note per (re)connection.
   let warned = false
+  let failedAt = Number.NEGATIVE_INFINITY
+  const resting = () => Date.now() - failedAt < RETRY_REDIS_AFTER_MS
   client.on('ready', () => {
     warned = false
     logger.info('rate limits shared through Redis')
   })
   return {
     async take(tier, key) {
+      if (resting()) return memory[tier].take(key)
       try {
-        return await shared[tier].take(key)
+        const wait = await shared[tier].take(key)
+        failedAt = Number.NEGATIVE_INFINITY
+        return wait
       } catch (error) {
+        failedAt = Date.now()
         if (!warned)
           logger.warn('Redis unreachable: rate limits counted by this replica alone', {
             error: error instanceof Error ? error.message : String(error),
@@ -77,7 +99,9 @@ export function createRequestLimits(settings: LimitSettings, logger: Logger): Re
         return memory[tier].take(key)
       }
     },
-    backend: () => (client.status === 'ready' ? 'redis' : 'memory (Redis unreachable)'),
+    // Connected is not enough: a frozen Redis keeps its connection and answers nothing.
+    backend: () =>
+      client.status === 'ready' && !resting() ? 'redis' : 'memory (Redis unreachable)',
     close: () => client.disconnect(),
   }
 }

@@ -8,8 +8,8 @@ export type SseStream = {
    * when they were written, false when the stream was already closed. */
   message(payload: StreamMessage): Promise<boolean>
   raw(data: string): Promise<boolean>
-  /** The named "end" event, then the stream closes. */
-  end(): void
+  /** The named "error" event, which the app shows as a failure, then the stream closes. */
+  fail(message: string): void
   cut(): void
   onClose(listener: () => void): void
 }
@@ -53,11 +53,11 @@ export function openSseStream(response: ServerResponse): SseStream {
     },
     message: (payload) => raw(JSON.stringify(payload)),
     raw,
-    end() {
+    fail(message) {
       if (closed) return
       // Nothing may be written after this, even before the socket reports the close.
       closed = true
-      response.end('event: end\ndata: {}\n\n')
+      response.end(`event: error\ndata: ${JSON.stringify({ message })}\n\n`)
     },
     cut() {
       closed = true

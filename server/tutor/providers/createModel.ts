@@ -38,7 +38,12 @@ export async function createModel(settings: TutorSettings, logger: Logger): Prom
   const ground = createGrounding(notes)
   const model =
     provider.kind === 'openai'
-      ? createOpenAiCompatible({ ...provider, appName, ground })
+      ? createOpenAiCompatible({
+          ...provider,
+          appName,
+          ground,
+          patience: { timeoutMs: provider.timeoutMs, attempts: 3, backoffMs: 250 },
+        })
       : await createGgufModel({ ...provider, appName, ground })
   return withCheckedSwahili(model, checkerOf(notes))
 }

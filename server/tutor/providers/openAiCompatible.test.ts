@@ -18,6 +18,9 @@ type Seen = {
 const seen: Seen[] = []
 let script: string[] = []
 let status = 200
+/** Requests answered 503 before the status above applies. */
+let busyFirst = 0
+let hang = false
 let upstream: RunningService
 
 beforeAll(async () => {
@@ -26,6 +29,11 @@ beforeAll(async () => {
     request.on('data', (chunk) => (body += chunk))
     request.on('end', () => {
       seen.push({ headers: request.headers, body: JSON.parse(body) })
+      if (hang) return
+      if (busyFirst > 0) {
+        busyFirst -= 1
+        return void response.writeHead(503, { 'Retry-After': '0' }).end('{"error":"busy"}')
+      }
       if (status !== 200) return void response.writeHead(status).end('{"error":"down"}')
       response.writeHead(200, { 'Content-Type': 'text/event-stream' })
       const events = [
@@ -46,6 +54,8 @@ afterAll(() => upstream.stop())
 beforeEach(() => {
   seen.length = 0
   status = 200
+  busyFirst = 0
+  hang = false
 })
 
 const model = () =>
@@ -54,6 +64,8 @@ const model = () =>
     model: 'tiny-chat',
     apiKey: 'sk-test',
     appName: 'Swahili',
+    maxTokens: 333,
+    patience: { timeoutMs: 300, attempts: 3, backoffMs: 10 },
   })
 const signal = new AbortController().signal
 // The provider as the tutor server builds it from its settings.
@@ -76,7 +88,7 @@ describe('OpenAI-compatible provider', () => {
     expect(pieces).toEqual(script)
     const { headers, body } = present(seen[0], 'a request')
     expect(headers.authorization).toBe('Bearer sk-test')
-    expect(body).toMatchObject({ model: 'tiny-chat', stream: true })
+    expect(body).toMatchObject({ model: 'tiny-chat', stream: true, max_tokens: 333 })
     expect(body.messages[0].content).toMatch(/"# "/)
     expect(body.messages[1]).toEqual({ role: 'user', content: 'In Swahili grammar, x' })
   })
@@ -101,11 +113,28 @@ describe('OpenAI-compatible provider', () => {
     ])
   })
 
-  test('an upstream failure is an error, never a reply', async () => {
+  test('an upstream failure is an error, never a reply; a busy one is tried three times', async () => {
     status = 503
     await expect(
       collectPieces(model().reply({ kind: 'chat', prompt: 'x', signal })),
     ).rejects.toThrow(/503/)
+    expect(seen).toHaveLength(3)
+  })
+
+  test('a server busy for a moment is tried again and answers', async () => {
+    busyFirst = 2
+    script = ['Karibu.']
+    expect(await collectPieces(model().reply({ kind: 'chat', prompt: 'x', signal }))).toEqual([
+      'Karibu.',
+    ])
+    expect(seen).toHaveLength(3)
+  })
+
+  test('a hung endpoint is given up after the timeout', async () => {
+    hang = true
+    await expect(
+      collectPieces(model().reply({ kind: 'chat', prompt: 'x', signal })),
+    ).rejects.toThrow(/sent nothing for 300 ms/)
   })
 
   test('behind the tutor server: streamed and plain replies, and a 502 when the model is down', async () => {

@@ -1,4 +1,5 @@
 import type { Grounding } from '../offline/grounding'
+import { type PatienceSettings, patientFetch, stallGuard } from './patientFetch'
 import { followUpPrompt, parseQuestionLines, replySystemPrompt, systemPrompt } from './prompts'
 import { collectText, shapedReply } from './shapedReply'
 import type { TutorModel } from './types'
@@ -9,19 +10,43 @@ export type OpenAiSettings = {
   apiKey?: string
   appName: string
   ground?: Grounding
+  /** The longest answer asked for, in tokens. */
+  maxTokens: number
+  patience?: PatienceSettings
 }
+
+const DEFAULT_PATIENCE: PatienceSettings = { timeoutMs: 30_000, attempts: 3, backoffMs: 250 }
 
 type Delta = { choices?: { delta?: { content?: string } }[] }
 
 // Any server speaking the chat-completions API: hosted services, vLLM, llama.cpp's server.
 export function createOpenAiCompatible(
-  { baseUrl, model, apiKey, appName, ground }: OpenAiSettings,
+  {
+    baseUrl,
+    model,
+    apiKey,
+    appName,
+    ground,
+    maxTokens,
+    patience = DEFAULT_PATIENCE,
+  }: OpenAiSettings,
   fetchImpl: typeof fetch = fetch,
 ): TutorModel {
-  const endpoint = `${baseUrl.replace(/\/+$/, '')}/chat/completions`
+  let base = baseUrl
+  while (base.endsWith('/')) base = base.slice(0, -1)
+  const endpoint = `${base}/chat/completions`
 
   async function* complete(system: string, prompt: string, signal: AbortSignal) {
-    const response = await fetchImpl(endpoint, {
+    const guard = stallGuard(signal, patience.timeoutMs)
+    try {
+      yield* streamed(system, prompt, guard)
+    } finally {
+      guard.done()
+    }
+  }
+
+  async function* streamed(system: string, prompt: string, guard: ReturnType<typeof stallGuard>) {
+    const init: RequestInit = {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
@@ -31,18 +56,20 @@ export function createOpenAiCompatible(
       body: JSON.stringify({
         model,
         stream: true,
+        max_tokens: maxTokens,
         messages: [
           { role: 'system', content: system },
           { role: 'user', content: prompt },
         ],
       }),
-      signal,
-    })
+    }
+    const response = await patientFetch(fetchImpl, endpoint, init, guard, patience)
     if (!response.ok || !response.body)
       throw new Error(`model endpoint answered ${response.status}`)
     const decoder = new TextDecoder()
     let buffer = ''
     for await (const chunk of response.body as unknown as AsyncIterable<Uint8Array>) {
+      guard.touch()
       buffer += decoder.decode(chunk, { stream: true })
       const lines = buffer.split(/\r?\n/)
       buffer = lines.pop() ?? ''

@@ -22,6 +22,9 @@ export async function startRedis() {
   })
   return {
     url: `redis://127.0.0.1:${port}`,
+    /** Stops it answering while its connections stay open. */
+    freeze: () => child.kill('SIGSTOP'),
+    thaw: () => child.kill('SIGCONT'),
     async stop() {
       if (child.exitCode === null) child.kill('SIGTERM')
       await exited

@@ -163,8 +163,11 @@ export function describeTutorClient(setHost: (host: string) => void) {
       expect(log).toHaveLength(1)
     })
 
-    test('a server shutting down ends the stream with the "end" event', async () => {
-      const server = await harness.switchTo({ faults: ['slow'] })
+    test('a stream a shutting-down server cannot finish ends as a failure', async () => {
+      const server = await harness.switchTo({
+        faults: ['slow'],
+        settings: { slowPieceMs: 200, drainGraceMs: 50 },
+      })
       let stopping: Promise<unknown> | undefined
       const log = await chat(
         'hello',
@@ -177,6 +180,8 @@ export function describeTutorClient(setHost: (host: string) => void) {
       expect(log.slice(-2)).toEqual(['typing:false', 'finish'])
       expect(finishes(log)).toBe(1)
       expect(texts(log).length).toBeGreaterThan(0)
+      expect(showNotice).toHaveBeenCalledTimes(1)
+      expect(showNotice.mock.calls[0][0].title).toMatch(/^Error in chatAnswer API:: \{/)
     })
   })
 

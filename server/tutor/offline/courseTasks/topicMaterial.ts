@@ -53,7 +53,7 @@ const unquoted = (text: string) =>
 /** "Keeping -a: 'Tusoma!' is wrong for 'Let's read!'; say 'Tusome!'." */
 export function mistakeOf(line: string): Mistake | undefined {
   const match =
-    /^(.*?):\s*['"‘“](.+?)['"’”] (?:is|are) (?:wrong|incorrect|not used|not standard)[^;]*;\s*say\s+(.+?)\.?$/.exec(
+    /^(.*?):\s*['"‘“](.+?)['"’”] (?:is|are) (?:wrong|incorrect|not used|not standard)[^;]*;\s*say\s+(\S.*?)\.?$/.exec(
       line.trim(),
     )
   if (!match?.[1] || !match[2] || !match[3]) return undefined

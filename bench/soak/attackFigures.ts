@@ -1,0 +1,106 @@
+// `npx tsx bench/soak/attackFigures.ts`: what one address can do to a tutor server, in figures.
+// Prints the slowest crafted prompt, /healthz beside 3,000 idle connections, resident memory
+// with 300 stalled bodies, and an answer's time with Redis frozen. Loopback only.
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { performance } from 'node:perf_hooks'
+
+import { pathologicalPrompts, ROADS } from '../../server/tutor/testing/pathologicalPrompts'
+import { bodyHead, type RawClient, rawClient } from '../../server/tutor/testing/rawClients'
+import { startRedis } from '../../server/tutor/testing/startRedis'
+import { metricValue, startTutorProcess, type TutorProcess } from './tutorProcess'
+
+const MB = 1024 * 1024
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+async function timed(run: () => Promise<unknown>) {
+  const started = performance.now()
+  await run()
+  return performance.now() - started
+}
+
+const answer = (tutor: TutorProcess, prompt: string, query: string = ROADS[0].query) =>
+  fetch(`${tutor.api}?${query}&sID=figures`, {
+    method: 'POST',
+    body: JSON.stringify({ prompt }),
+  }).then((response) => response.text())
+
+const health = (tutor: TutorProcess) =>
+  timed(() => fetch(`${tutor.url}healthz`).then((response) => response.text()))
+
+const resident = async (tutor: TutorProcess) =>
+  metricValue(await tutor.metrics(), 'tutor_process_resident_memory_bytes') / MB
+
+async function slowestPrompt(tutor: TutorProcess) {
+  let slowest = { ms: 0, road: '', prompt: '' }
+  for (const road of ROADS)
+    for (const prompt of pathologicalPrompts()) {
+      const ms = await timed(() => answer(tutor, `${road.lead}${prompt}`, road.query))
+      if (ms > slowest.ms) slowest = { ms, road: road.name, prompt }
+    }
+  return slowest
+}
+
+async function beside(count: number, open: (index: number) => Promise<RawClient | undefined>) {
+  const clients = (await Promise.all(Array.from({ length: count }, (_, i) => open(i)))).filter(
+    (client) => client !== undefined,
+  )
+  return { clients, close: () => clients.forEach((client) => client.socket.destroy()) }
+}
+
+async function main() {
+  const logDir = mkdtempSync(join(tmpdir(), 'tutor-figures-'))
+  const redis = await startRedis()
+  const tutor = await startTutorProcess(
+    {
+      TUTOR_REDIS_URL: redis.url,
+      TUTOR_AUDIO_DIR: join(logDir, 'audio'),
+    },
+    logDir,
+  )
+  try {
+    const slowest = await slowestPrompt(tutor)
+    console.log(
+      `slowest crafted prompt: ${slowest.ms.toFixed(0)} ms (${slowest.road}, ` +
+        `${slowest.prompt.length} characters: ${JSON.stringify(slowest.prompt.slice(0, 40))}…)`,
+    )
+
+    const idle = await beside(3000, () => rawClient(tutor.url).catch(() => undefined))
+    await sleep(200)
+    console.log(`/healthz beside 3,000 idle connections: ${(await health(tutor)).toFixed(1)} ms`)
+    idle.close()
+
+    const before = await resident(tutor)
+    const stalled = await beside(300, async () => {
+      const client = await rawClient(tutor.url).catch(() => undefined)
+      client?.socket.write(bodyHead(MB - 1) + ' '.repeat(MB - 1000))
+      return client
+    })
+    await sleep(1000)
+    console.log(
+      `resident memory with 300 stalled bodies: ${(await resident(tutor)).toFixed(0)} MB ` +
+        `(${before.toFixed(0)} MB before)`,
+    )
+    stalled.close()
+    await sleep(1000)
+    console.log(`resident memory after they went: ${(await resident(tutor)).toFixed(0)} MB`)
+
+    const quiet = await timed(() => answer(tutor, 'In Swahili grammar, How do I answer hujambo?'))
+    redis.freeze()
+    const frozen = await timed(() => answer(tutor, 'In Swahili grammar, How do I greet elders?'))
+    redis.thaw()
+    console.log(
+      `an answer with Redis frozen: ${frozen.toFixed(0)} ms (${quiet.toFixed(0)} ms with Redis)`,
+    )
+  } finally {
+    redis.thaw()
+    await tutor.stop()
+    await redis.stop()
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exit(1)
+})
