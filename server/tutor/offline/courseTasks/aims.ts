@@ -1,0 +1,21 @@
+import type { Concept } from './topicMaterial'
+
+// What learners will be able to do with one part of a topic, named by its forms.
+const FORMS = 3
+
+/** Words and short phrases of the part, not whole sentences or bare pieces. */
+export const wordsOf = ({ distinct }: Concept, count = FORMS) =>
+  [...new Set(distinct.flatMap((form) => form.split(/,\s+/)))]
+    .filter((form) => !/[.!?,]/.test(form) && !/^-|-$/.test(form) && form.split(' ').length <= 3)
+    .slice(0, count)
+
+export function aimOf(concept: Concept, verb = 'Read, say and use'): string {
+  const { heading, distinct, forms } = concept
+  const words = wordsOf(concept)
+  if (words.length)
+    return `${verb} ${words.map((form) => `**${form}**`).join(', ')} (${heading.toLowerCase()}).`
+  const sentence = distinct[0] ?? forms[0]
+  return sentence
+    ? `Read **${sentence}** and make a sentence like it (${heading.toLowerCase()}).`
+    : `Say what ${heading.toLowerCase()} means, with an example.`
+}
