@@ -1,7 +1,7 @@
+import { aimOf } from './aims'
 import type { CourseInput } from './courseInput'
 import { exampleLine } from './courseInput'
 import { exercisesOf } from './exercises'
-import { aimOf } from './aims'
 
 // Material for the first day: aims, a warm-up, the presentation with examples, practice with
 // its answers and a wrap-up, sized to one class.
