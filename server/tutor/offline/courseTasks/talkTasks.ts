@@ -1,3 +1,4 @@
+import { wordsOf } from './aims'
 import type { CourseInput } from './courseInput'
 import { exampleLine } from './courseInput'
 import type { Concept, Mistake } from './topicMaterial'
@@ -81,51 +82,91 @@ export function debateTask({ material }: CourseInput): string {
   ].join('\n')
 }
 
-export function essayTopicsTask({ material, neighbours, materialOf }: CourseInput): string {
-  const { topic, concepts, mistakes } = material
-  const topics = [
-    ...concepts.map(
-      ({ heading, forms }) =>
-        `${heading}: what do ${bolded(forms)} show about how the rule works? Argue from examples in texts.`,
-    ),
-    ...mistakes.map(
-      (slip) =>
-        `Why do learners make this slip: ${slipLine(slip)}? What would a teacher do about it?`,
-    ),
-    ...[...neighbours.restsOn, ...neighbours.leadsTo].flatMap((other) => {
-      const example = materialOf(other).glossed[0]
-      return example
-        ? [
-            `${topic.title} and ${other.title}: compare ${exampleLine(example)} with the forms of this topic.`,
-          ]
-        : []
-    }),
-  ]
+/** Two forms of one part of the topic, that the part itself sets side by side. */
+const pairOf = (concept: Concept) => {
+  const [one, other] = wordsOf(concept, 4).filter((form) => form.length > 2)
+  return one && other ? ([one, other] as const) : undefined
+}
+
+const isSentence = (sw: string) => sw.includes(' ') && /[.!?]$/.test(sw)
+
+const lower = (heading: string) => heading.charAt(0).toLowerCase() + heading.slice(1)
+
+export function essayTopicsTask({ material }: CourseInput): string {
+  const { topic, concepts, mistakes, variation } = material
+  const pairs = concepts.flatMap((concept) => {
+    const pair = pairOf(concept)
+    return pair
+      ? [
+          `${concept.heading}: compare **${pair[0]}** and **${pair[1]}**. When is each used, and what does the difference tell us about the rule? Argue from sentences found in texts.`,
+        ]
+      : []
+  })
+  const takenApart = concepts.flatMap(({ heading, example }) =>
+    example && isSentence(example.sw)
+      ? [
+          `${heading}: take ${exampleLine(example)} apart and explain what each piece contributes; then find three sentences in texts that work the same way.`,
+        ]
+      : [],
+  )
+  const slips = mistakes.map(
+    (slip) =>
+      `Why do learners make this slip: ${slipLine(slip)}? What in English or in the rule leads to it, and what would a teacher do about it?`,
+  )
+  const varies = variation.map(
+    (line) =>
+      `Usage varies: ${line} Which form should a course teach first, and why? Use examples from speech and writing.`,
+  )
+  const explained = concepts.map(
+    ({ heading, line }) =>
+      `${heading}: the notes give the rule as “${line}” Explain why Swahili works this way and what the rule lets a learner build and read, with examples of your own.`,
+  )
+  const topics = interleave(slips, pairs, varies, takenApart, explained).filter((line) =>
+    line.includes('**'),
+  )
   return [
     `# Essay topics for a final paper: ${topic.title}`,
     ...topics.slice(0, 8).map((line, i) => `${i + 1}. ${line}`),
   ].join('\n')
 }
 
-export function discussionQuestionsTask({ material, neighbours }: CourseInput): string {
+/** The lists taken in turns, so every kind of question is among the first few. */
+function interleave(...lists: string[][]): string[] {
+  const out: string[] = []
+  for (let i = 0; lists.some((list) => i < list.length); i++)
+    for (const list of lists) if (list[i] !== undefined) out.push(list[i]!)
+  return out
+}
+
+export function discussionQuestionsTask({ material }: CourseInput): string {
   const { topic, concepts, mistakes, variation } = material
+  const pairs = concepts.flatMap((concept) => {
+    const pair = pairOf(concept)
+    return pair
+      ? [
+          `${concept.heading}: **${pair[0]}** and **${pair[1]}** both belong here. What does each say that the other does not, and in what situation would you need each?`,
+        ]
+      : []
+  })
+  const carried = concepts.flatMap(({ heading, example }) =>
+    example && isSentence(example.sw)
+      ? [
+          `In ${exampleLine(example)}, which word carries ${lower(heading)}, and what would the sentence lose without it?`,
+        ]
+      : [],
+  )
+  const slips = mistakes.map(
+    (slip) =>
+      `Why might a learner say “${slip.wrong}” instead of **${slip.right}**, and which part of the rule would stop it?`,
+  )
+  const varies = variation
+    .slice(0, 2)
+    .map(
+      (line) =>
+        `The notes say: ${line} When would you choose one form over another, and who decides what is right?`,
+    )
   const questions = [
-    ...concepts
-      .filter(({ forms }) => forms.length > 1)
-      .map(({ forms }) => `What do ${bolded(forms)} have in common, and what sets them apart?`),
-    ...mistakes.map(
-      (slip) =>
-        `Why might a learner say “${slip.wrong}” instead of **${slip.right}**, and which part of the rule would stop it?`,
-    ),
-    ...variation
-      .slice(0, 2)
-      .map(
-        (line) =>
-          `The notes say: ${line} When would you choose one form over another, and who decides what is right?`,
-      ),
-    ...neighbours.leadsTo
-      .slice(0, 1)
-      .map((other) => `How would you expect this topic to change when you learn ${other.title}?`),
+    ...interleave(slips, pairs, varies, carried),
     'If you had to explain this topic to a friend in one sentence, what would you say, and what would you leave out?',
   ]
   return [

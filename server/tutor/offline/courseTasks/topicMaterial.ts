@@ -33,7 +33,7 @@ export type TopicMaterial = {
 
 const LONGEST_LINE = 220
 const VARIES =
-  /\b(Kenya\w*|Tanzania\w*|coast\w*|colloquial|informal|formal|spoken|in speech|in writing|written|dialects?|standard|some speakers|also heard|polite|politeness|respect)\b/i
+  /\b(Kenya\w*|Tanzania\w*|coast\w*|colloquial|informal|formal|spoken|in speech|in writing|dialects?|standard|some speakers|also heard|polite|politeness|respect)\b/i
 
 export const formsIn = (line: string) =>
   [...line.matchAll(/\*\*([^*]+)\*\*/g)].map((match) => (match[1] ?? '').trim()).filter(Boolean)
