@@ -1,7 +1,7 @@
 import { wordsOf } from './aims'
 import type { CourseInput } from './courseInput'
 import { exampleLine } from './courseInput'
-import type { Concept, Mistake } from './topicMaterial'
+import { type Concept, type Mistake, shows } from './topicMaterial'
 import { wordTakenApart } from './wordParts'
 
 // Tasks that ask learners to think and argue: a group project, a debate, essay topics,
@@ -201,14 +201,23 @@ export function viewpointsTask({ material }: CourseInput): string {
 
 export function simpleTermsTask({ material }: CourseInput): string {
   const { topic, concepts, intro, glossed, mistakes } = material
-  const concept = richest(concepts)
+  // The part the usual slip goes wrong on, else the part with the most forms.
+  const slip = mistakes[0]
+  const concept =
+    (slip &&
+      concepts.find(
+        ({ forms, line }) => shows(line, [slip.right]) || forms.includes(slip.right),
+      )) ??
+    richest(concepts)
   const example = glossed[0]
   const taken = example ? wordTakenApart(example.sw) : undefined
   return [
     `# ${topic.title}, in simple terms`,
     '## In simple terms',
     ...(intro[0] ? [intro[0]] : []),
-    ...(concept ? [`The hard part is ${concept.heading.toLowerCase()}: ${concept.line}`] : []),
+    ...(concept
+      ? [`The part that takes practice is ${lower(concept.heading)}. ${concept.line}`]
+      : []),
     'Swahili builds a word from small pieces that always come in the same order; once you know the pieces, you can build forms you have never heard.',
     '## An example',
     ...(example ? [exampleLine(example)] : []),
