@@ -25,7 +25,7 @@ export function groupProjectTask({ material, neighbours }: CourseInput): string 
   const taken = topic.examples.map(({ sw }) => wordTakenApart(sw)).find(Boolean)
   const steps = [
     `Collect ten sentences from texts, songs or speakers that use ${bolded(concepts[0]?.forms ?? [])}, and note where each comes from.`,
-    `Sort them by the parts of the rule: ${concepts.map(({ heading }) => heading.toLowerCase()).join('; ')}.`,
+    `Sort them by the part of the rule each one shows: ${concepts.map(({ heading }) => `“${heading}”`).join(', ')}.`,
     ...(taken ? [`Take each form apart into its pieces, as in ${taken}.`] : []),
     ...mistakes
       .slice(0, 2)
@@ -45,10 +45,17 @@ export function groupProjectTask({ material, neighbours }: CourseInput): string 
     `In groups of three or four, make a one-page guide to ${topic.title} for next year's learners, built from real sentences.`,
     '## Steps',
     ...steps.map((step, i) => `${i + 1}. ${step}`),
+    '## Roles',
+    '- a collector, who finds the sentences and notes their sources',
+    '- an analyst, who takes the forms apart and checks them against the rule',
+    '- an editor, who writes the guide and the quiz, and a presenter, who leads the class through them',
     '## What to hand in',
     '- the ten sentences with their sources and English',
     '- the guide: the rule in your own words, five examples, the slips to avoid',
     '- a short quiz of five questions with the answers',
+    '## How it is assessed',
+    '- every Swahili form is right and its English fits (half the mark)',
+    '- the guide explains the rule with the group’s own examples, and the quiz tests it (the other half)',
   ].join('\n')
 }
 
@@ -68,7 +75,7 @@ export function debateTask({ material }: CourseInput): string {
       (example) =>
         `- Learners meet the forms in sentences first, such as ${example}, and learn them as wholes.`,
     ),
-    ...(concept ? [`- The notes state the rule in one line: ${concept.line}`] : []),
+    ...(ruleOf(material) ? [`- The rule fits in one line: ${ruleOf(material)}`] : []),
     '## Against',
     ...mistakes
       .slice(0, 2)
@@ -82,11 +89,19 @@ export function debateTask({ material }: CourseInput): string {
   ].join('\n')
 }
 
-/** Two forms of one part of the topic, that the part itself sets side by side. */
-const pairOf = (concept: Concept) => {
-  const [one, other] = wordsOf(concept, 4).filter((form) => form.length > 2)
-  return one && other ? ([one, other] as const) : undefined
-}
+/** A line for each part of the topic with two forms that the part itself sets side by side. */
+const perPair = (
+  concepts: Concept[],
+  line: (heading: string, one: string, other: string) => string,
+) =>
+  concepts.flatMap((concept) => {
+    const [one, other] = wordsOf(concept, 4).filter((form) => form.length > 2)
+    return one && other ? [line(concept.heading, one, other)] : []
+  })
+
+/** The rule as the notes state it: their opening line, else the first part's. */
+const ruleOf = ({ intro, concepts }: CourseInput['material']) =>
+  intro.find((line) => line.includes('**')) ?? concepts[0]?.line
 
 const isSentence = (sw: string) => sw.includes(' ') && /[.!?]$/.test(sw)
 
@@ -94,14 +109,11 @@ const lower = (heading: string) => heading.charAt(0).toLowerCase() + heading.sli
 
 export function essayTopicsTask({ material }: CourseInput): string {
   const { topic, concepts, mistakes, variation } = material
-  const pairs = concepts.flatMap((concept) => {
-    const pair = pairOf(concept)
-    return pair
-      ? [
-          `${concept.heading}: compare **${pair[0]}** and **${pair[1]}**. When is each used, and what does the difference tell us about the rule? Argue from sentences found in texts.`,
-        ]
-      : []
-  })
+  const pairs = perPair(
+    concepts,
+    (heading, one, other) =>
+      `${heading}: compare **${one}** and **${other}**. When is each used, and what does the difference tell us about the rule? Argue from sentences found in texts.`,
+  )
   const takenApart = concepts.flatMap(({ heading, example }) =>
     example && isSentence(example.sw)
       ? [
@@ -140,14 +152,11 @@ function interleave(...lists: string[][]): string[] {
 
 export function discussionQuestionsTask({ material }: CourseInput): string {
   const { topic, concepts, mistakes, variation } = material
-  const pairs = concepts.flatMap((concept) => {
-    const pair = pairOf(concept)
-    return pair
-      ? [
-          `${concept.heading}: **${pair[0]}** and **${pair[1]}** both belong here. What does each say that the other does not, and in what situation would you need each?`,
-        ]
-      : []
-  })
+  const pairs = perPair(
+    concepts,
+    (heading, one, other) =>
+      `${heading}: **${one}** and **${other}** both belong here. What does each say that the other does not, and in what situation would you need each?`,
+  )
   const carried = concepts.flatMap(({ heading, example }) =>
     example && isSentence(example.sw)
       ? [
@@ -188,7 +197,7 @@ export function viewpointsTask({ material }: CourseInput): string {
     '## The issue',
     issue,
     '## One view',
-    `Teach and correct to the standard from the start. ${concepts[0] ? `The rule is regular (${concepts[0].line}), so` : 'Rules are regular, so'} learning it early saves unlearning later${slip ? `: **${slip.right}** is what learners will read and hear in careful speech` : ''}.`,
+    `Teach and correct to the standard from the start. ${ruleOf(material) ? `The rule is regular (${ruleOf(material)}), so` : 'Rules are regular, so'} learning it early saves unlearning later${slip ? `: **${slip.right}** is what learners will read and hear in careful speech` : ''}.`,
     '## The other view',
     `Let learners speak first and refine later. A listener understands ${slip ? `“${slip.wrong}”` : 'a small slip'} in context, and a learner who fears mistakes speaks less; the standard form comes with reading and listening.`,
     '## What both sides agree on',
