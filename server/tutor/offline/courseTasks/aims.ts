@@ -5,7 +5,8 @@ const FORMS = 3
 
 /** Words and short phrases of the part, not whole sentences or bare pieces. */
 export const wordsOf = ({ distinct }: Concept, count = FORMS) =>
-  [...new Set(distinct.flatMap((form) => form.split(/,\s+/)))]
+  // A list of forms is split at its commas; a sentence is left whole, and so left out.
+  [...new Set(distinct.flatMap((form) => (/[.!?]$/.test(form) ? [form] : form.split(/,\s+/))))]
     .filter((form) => !/[.!?,]/.test(form) && !/^-|-$/.test(form) && form.split(' ').length <= 3)
     .slice(0, count)
 
