@@ -49,6 +49,17 @@ describe('reading words', () => {
     expect(analyse('nilikuja').map((reading) => reading.gloss)).toEqual(['I came'])
   })
 
+  test.each([
+    ['hakuna', 'there is not'],
+    ['kuna', 'there is'],
+    ['kwangu', 'class 17'],
+    ['isipokuwa', 'except, unless'],
+    ['inategemea', 'it depends'],
+  ])('%s is first read as a place word or a fixed word, not as built', (word, gloss) => {
+    const [first] = analyse(word)
+    expect(`${first?.gloss} ${first?.parts.map((part) => part.gloss).join(' ')}`).toContain(gloss)
+  })
+
   test('several readings where the form is ambiguous', () => {
     expect(partsOf('hukusoma')).toEqual(expect.arrayContaining(['hu-ku-som-a', 'hu-ku-som-a']))
     const glosses = analyse('hukusoma').map((reading) => reading.gloss)

@@ -46,6 +46,8 @@ export function analyseVerb(word: string): Reading[] {
         readings.push({ kind: 'verb', parts, gloss, verb: spec })
       }
   }
-  // The plainer split first: hawa-safiri before ha-wa-safiri.
-  return readings.sort((a, b) => a.parts.length - b.parts.length)
+  // The plainer split first: hawa-safiri before ha-wa-safiri; a stem of the lexicon before the
+  // same stem derived (washa 'light' before wak-ish-a 'make burn').
+  const extensions = (reading: Reading) => reading.verb?.extensions?.length ?? 0
+  return readings.sort((a, b) => a.parts.length - b.parts.length || extensions(a) - extensions(b))
 }

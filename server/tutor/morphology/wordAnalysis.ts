@@ -10,6 +10,7 @@ import { cardinal } from './numbers'
 import { kinshipPossessive, possessive } from './possessives'
 import { associative, type Quantifier, quantifier } from './pronominals'
 import type { Agent, Person, Reading } from './types'
+import { fixedWords } from './words'
 
 let words: Map<string, Reading[]> | undefined
 
@@ -146,8 +147,13 @@ function haveGloss(agent: Agent, negative: boolean): string {
   return `${classNote(agent)} ${third ? 'has' : 'have'}`
 }
 
+// ku-, kw- and huku are class 17 (place) far more often than class 15 (the infinitive): the
+// place reading is listed first, so kuna, kwangu and huku read as places.
+const placesFirst = <T extends Agent>(agents: T[]) =>
+  [...agents].sort((a, b) => Number(LOCATIVE_CLASSES.has(b)) - Number(LOCATIVE_CLASSES.has(a)))
+
 function addPronominals(map: Map<string, Reading[]>) {
-  for (const cls of CLASSES) {
+  for (const cls of placesFirst(CLASSES)) {
     for (const owner of PERSONS)
       add(
         map,
@@ -214,7 +220,7 @@ const AGENTS: Agent[] = [...PERSONS, ...CLASSES.filter((cls) => cls > 2)]
 function addCopulas(map: Map<string, Reading[]>) {
   add(map, 'ni', word('copula', 'ni', 'is/are'))
   add(map, 'si', word('copula', 'si', 'is not/are not'))
-  for (const agent of AGENTS)
+  for (const agent of placesFirst(AGENTS))
     for (const negative of [false, true]) {
       const have = haveForm(agent, 'present', negative)
       add(map, have, word('copula', have ?? '', haveGloss(agent, negative)))
@@ -235,6 +241,7 @@ export function analyseWord(form: string): Reading[] {
     addVerbStems(words)
     addPronominals(words)
     addCopulas(words)
+    for (const fixed of fixedWords()) add(words, fixed.sw, word('word', fixed.sw, fixed.en))
   }
   return words.get(form) ?? []
 }

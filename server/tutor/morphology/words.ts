@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-// The closed word lists beside the lexicon: place and time words.
+// The closed word lists beside the lexicon: place and time words, and fixed words that look
+// like built forms but mean something of their own (isipokuwa 'except, unless').
 const WORDS_DIR = join(__dirname, '..', 'notes', 'words')
 
 export type PlaceWord = { sw: string; en: string; kind: string; noun?: string; linker?: string }
@@ -35,3 +36,5 @@ let places: PlaceWord[] | undefined
 let times: TimeWord[] | undefined
 export const placeWords = (): PlaceWord[] => (places ??= listIn<PlaceWord>('places.json', 'places'))
 export const timeWords = (): TimeWord[] => (times ??= listIn<TimeWord>('time.json', 'time'))
+let fixed: TimeWord[] | undefined
+export const fixedWords = (): TimeWord[] => (fixed ??= listIn<TimeWord>('fixed.json', 'fixed'))

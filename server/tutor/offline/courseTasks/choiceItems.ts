@@ -8,11 +8,19 @@ import {
   type VerbSpec,
 } from '../../morphology'
 import type { Adjective, Lexicon, Noun } from '../notes'
-import type { TopicMaterial } from './topicMaterial'
+import { meaningItems } from './meaningItems'
+import { formsIn, type TopicMaterial } from './topicMaterial'
 
 // Multiple-choice items whose wrong options the word engine builds wrongly on purpose: the same
 // verb in another tense, the same adjective with another class's prefix.
-export type ChoiceItem = { prompt: string; right: string; wrong: string[]; reason: string }
+export type ChoiceItem = {
+  prompt: string
+  right: string
+  wrong: string[]
+  reason: string
+  /** Options in English, shown without bold. */
+  english?: boolean
+}
 
 const OPTIONS = 4
 const TENSES: Tense[] = ['present', 'past', 'perfect', 'future']
@@ -62,11 +70,17 @@ function builtReading(word: string): Reading | undefined {
   )
 }
 
-/** An item from one of the topic's example sentences: one of its words left blank. */
-function exampleItem(sw: string, en: string, lexicon: Lexicon): ChoiceItem | undefined {
+/** An item from one of the topic's example sentences: one of the topic's own forms left blank. */
+function exampleItem(
+  sw: string,
+  en: string,
+  lexicon: Lexicon,
+  ownForms: ReadonlySet<string>,
+): ChoiceItem | undefined {
   const words = sw.split(/\s+/)
   for (const [at, written] of words.entries()) {
     const word = bare(written)
+    if (!ownForms.has(word)) continue
     const reading = builtReading(word)
     if (!reading) continue
     const wrong =
@@ -165,15 +179,30 @@ export function choiceItems(
   count: number,
   avoid: ReadonlySet<string>,
 ): ChoiceItem[] {
-  const fromExamples = material.topic.examples.flatMap(
-    ({ sw, en }) => exampleItem(sw, en, lexicon) ?? [],
+  const ownForms = new Set(
+    // Single words the notes show in bold; a word of a bold sentence may be any verb.
+    formsIn(material.topic.explanation)
+      .flatMap((form) => form.split(/,\s*/))
+      .filter((form) => !/\s/.test(form.trim()))
+      .map(bare),
   )
+  const fromExamples = material.topic.examples.flatMap(
+    ({ sw, en }) => exampleItem(sw, en, lexicon, ownForms) ?? [],
+  )
+  // Sentences are offered against sentences, phrases against phrases.
+  const isSentence = ({ sw }: { sw: string }) => /[.!?]$/.test(sw)
+  const sentences = material.glossed.filter(isSentence)
+  const phrases = material.glossed.filter((one) => !isSentence(one))
   const offered = (items: ChoiceItem[]) =>
     items.flatMap((item) => {
       const wrong = item.wrong.filter((form) => !avoid.has(form)).slice(0, OPTIONS - 1)
       return wrong.length < OPTIONS - 1 || avoid.has(item.right) ? [] : [{ ...item, wrong }]
     })
-  const items = offered(fromExamples).slice(0, count)
+  const items = [
+    ...offered(fromExamples),
+    ...meaningItems(sentences),
+    ...meaningItems(phrases),
+  ].slice(0, count)
   const more = offered(lexiconItems(lexicon, seedOf(material.topic.slug), count * 2))
   return [...items, ...more].slice(0, count)
 }

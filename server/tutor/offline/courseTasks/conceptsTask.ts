@@ -1,28 +1,36 @@
 import { type CourseInput, exampleLine } from './courseInput'
+import { formsIn, shows, tidyLine } from './topicMaterial'
 
-// Ten numbered concepts, each with one line and an example.
+// Ten numbered concepts, each with one line and an example that shows that very concept.
 const CONCEPTS = 10
 
-export function conceptsTask({ material, neighbours, materialOf }: CourseInput): string {
-  const { topic, concepts, mistakes, glossed } = material
-  const examples = [...glossed]
-  const nextExample = () => examples.shift()
-  const own = concepts.map(({ heading, line }) => {
-    const example = nextExample()
-    return `${heading}: ${line}${example ? ` Example: ${exampleLine(example)}.` : ''}`
-  })
-  const slips = mistakes.map(
-    ({ what, wrong, right }) => `${what}: say **${right}**, not “${wrong}”.`,
+export function conceptsTask({ material }: CourseInput): string {
+  const { topic, concepts, mistakes } = material
+  const withExample = (label: string, line: string, example?: { sw: string; en: string }) =>
+    `${label}: ${tidyLine(line)}${example ? ` Example: ${exampleLine(example)}.` : ''}`
+  const own = concepts.map(({ heading, line, example }) => withExample(heading, line, example))
+  // Past the first line of each part, its further lines, each with a sentence that shows it.
+  const further = concepts.flatMap(({ heading, more }) =>
+    more.map((line) => {
+      const forms = formsIn(line)
+      const example = topic.examples.find(({ sw }) => shows(sw, forms) && !line.includes(sw))
+      return withExample(heading, line, example)
+    }),
   )
-  const links = [...neighbours.restsOn, ...neighbours.leadsTo].flatMap((other) => {
-    const example = materialOf(other).glossed[0]
-    return example ? [`How it meets ${other.title}: ${exampleLine(example)}.`] : []
-  })
-  const readings = examples.map((example) => `Reading it in a sentence: ${exampleLine(example)}.`)
-  const items = [...own, ...slips, ...links, ...readings].slice(0, CONCEPTS)
+  const slips = mistakes.map(
+    ({ what, wrong, right }) =>
+      `What learners confuse: ${what.toLowerCase()}: say **${right}**, not “${wrong}”.`,
+  )
+  const items = [
+    ...own,
+    ...further.slice(0, Math.max(0, CONCEPTS - own.length - 2)),
+    ...slips,
+    ...further,
+  ]
+  const unique = [...new Set(items)].slice(0, CONCEPTS)
   return [
     `# Top 10 concepts: ${topic.title}`,
     `A 13-week course on this topic comes back to these ten ideas; each one with an example.`,
-    ...items.map((item, i) => `${i + 1}. ${item}`),
+    ...unique.map((item, i) => `${i + 1}. ${item}`),
   ].join('\n')
 }

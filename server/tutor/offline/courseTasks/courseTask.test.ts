@@ -7,6 +7,7 @@ import { createAnswerContext } from '../answers/answerContext'
 import { isWork, standardWorks } from './courseData'
 import { createCourseTasks } from './courseTask'
 import { type CourseTaskKind } from './taskKinds'
+import { materialOf, shows } from './topicMaterial'
 
 const notes = projectNotes()
 const tasks = createCourseTasks(createAnswerContext(notes))
@@ -69,6 +70,49 @@ describe('course tasks', () => {
     expect(options).toHaveLength(4)
     expect(options).toContain('twende')
     expect(options).toContain(buildVerb({ stem: 'enda', subject: '1pl', tense: 'past' }))
+  })
+})
+
+describe('parts that line up', () => {
+  const build = (kind: CourseTaskKind, slug: string) =>
+    tasks.build(ASKED.find(([one]) => one === kind)?.[1](topicOf(slug).title) ?? '') ?? ''
+
+  test.each(['uses-of-kwa', 'adjective-stems-consonant-vowel', 'already-sha'])(
+    '%s: every example of the handout sits under the part it shows',
+    (slug) => {
+      const { concepts } = materialOf(topicOf(slug))
+      const handout = build('handout', slug)
+      for (const { heading, example, distinct } of concepts.slice(0, 3)) {
+        if (!example) continue
+        expect(handout).toContain(`- ${heading}: `)
+        const after = handout.split(`- ${heading}: `)[1]?.split('\n')[1] ?? ''
+        expect(after).toContain(`**${example.sw}**`)
+        if (topicOf(slug).examples.includes(example)) expect(shows(example.sw, distinct)).toBe(true)
+      }
+    },
+  )
+
+  test("the warm-up recalls the topic before with its own sentences, not the day's", () => {
+    const handout = build('handout', 'already-sha')
+    const warmUp = handout.split('## Warm-up\n')[1]?.split('\n## ')[0] ?? ''
+    for (const { sw } of topicOf('already-sha').examples) expect(warmUp).not.toContain(sw)
+    expect(warmUp).toMatch(/^- Recall .+\*\*/)
+  })
+
+  test('no line of the material ends on a colon or is cut off', () => {
+    for (const kind of ['handout', 'glossary', 'syllabus', 'concepts'] as const) {
+      const material = build(kind, 'already-sha')
+      expect(material).not.toMatch(/[:…]$/m)
+    }
+  })
+
+  test('the midterm asks about the topic itself, and its key keeps to the notes', () => {
+    const exam = build('midterm', 'uses-of-kwa')
+    const questions = exam.split('## Multiple choice\n')[1]?.split('\n## ')[0] ?? ''
+    const items = questions.split(/\n(?=\d+\. )/)
+    expect(items.length).toBeGreaterThanOrEqual(10)
+    for (const item of items) expect(item).toMatch(/\bkwa\b/i)
+    expect(exam).not.toMatch(/never changes form/)
   })
 })
 

@@ -1,3 +1,4 @@
+import { aimOf } from './aims'
 import type { CourseInput } from './courseInput'
 import { exampleLine } from './courseInput'
 import { exercisesOf } from './exercises'
@@ -36,28 +37,32 @@ const STAGES: Record<DayOneKind, [string, string, string, string, string]> = {
   handout: ['Aims', 'Warm-up', 'Presentation', 'Practice', 'Wrap-up'],
 }
 
-export function dayOneTask(kind: DayOneKind, { material, neighbours }: CourseInput): string {
-  const { topic, concepts, intro, glossed, mistakes } = material
+export function dayOneTask(
+  kind: DayOneKind,
+  { material, neighbours, materialOf }: CourseInput,
+): string {
+  const { topic, concepts, intro, mistakes } = material
   const [aims, warmUp, presentation, practice, wrapUp] = STAGES[kind]
   const parts = concepts.slice(0, PARTS)
-  const examples = glossed.slice(0, parts.length + 2)
   const exercises = exercisesOf(material).slice(0, PRACTICE)
-  const known = neighbours.restsOn[0]
+  // The warm-up recalls the topic taught before, with that topic's own sentences.
+  const known = neighbours.restsOn.at(-1)
+  const recalled = known ? materialOf(known).topic.examples.slice(0, 2) : []
   const slip = mistakes[0]
   return [
     `# ${TITLES[kind]}: ${topic.title}`,
     `## ${aims}`,
-    ...parts.map(({ heading }) => `- Recognise and use ${heading.toLowerCase()}.`),
+    ...parts.map((part) => `- ${aimOf(part)}`),
     `## ${warmUp}`,
-    known
-      ? `- Recall ${known.title}: read these aloud and say what they mean: ${examples.slice(0, 2).map(exampleLine).join('; ')}.`
-      : `- Read these aloud and guess what they mean: ${examples.slice(0, 2).map(exampleLine).join('; ')}.`,
-    ...(intro[0] ? [`- ${intro[0]}`] : []),
+    known && recalled.length
+      ? `- Recall ${known.title}: read these aloud and say what they mean: ${recalled.map(exampleLine).join('; ')}.`
+      : `- Say what you already know about ${topic.title}, with one sentence each.`,
     `## ${presentation}`,
-    ...parts.flatMap(({ heading, line }, i) => {
-      const example = examples[i + 2] ?? examples[i]
-      return [`- ${heading}: ${line}`, ...(example ? [`  Example: ${exampleLine(example)}`] : [])]
-    }),
+    ...(intro[0] ? [`- ${intro[0]}`] : []),
+    ...parts.flatMap(({ heading, line, example }) => [
+      `- ${heading}: ${line}`,
+      ...(example ? [`  Example: ${exampleLine(example)}`] : []),
+    ]),
     `## ${practice}`,
     ...exercises.map(({ task }, i) => `${i + 1}. ${task}`),
     '## Answers',

@@ -11,7 +11,7 @@ type Statement = { text: string; truth: boolean; reason: string }
 function statements(material: TopicMaterial): Statement[] {
   const { mistakes, topic } = material
   const fromMistakes = mistakes.slice(0, 3).map(({ what, wrong, right }) => ({
-    text: `“${wrong}” is correct Swahili here.`,
+    text: `“${wrong}” is correct Swahili.`,
     truth: false,
     reason: `${what}: say **${right}**.`,
   }))
@@ -48,14 +48,16 @@ export function examTask({ material, lexicon, listedWrong }: CourseInput): strin
     options.splice(place, 0, item.right)
     return [
       `${i + 1}. ${item.prompt}`,
-      ...options.map((option, at) => `- ${LETTERS[at]}) **${option}**`),
+      ...options.map(
+        (option, at) => `- ${LETTERS[at]}) ${item.english ? option : `**${option}**`}`,
+      ),
     ]
   })
   const trueFalse = statements(material)
   const key = [
     ...items.map(
       (item, i) =>
-        `- ${i + 1}. ${LETTERS[(seed + i * 3) % LETTERS.length]}) **${item.right}**: ${item.reason}`,
+        `- ${i + 1}. ${LETTERS[(seed + i * 3) % LETTERS.length]}) ${item.english ? item.right : `**${item.right}**`}: ${item.reason}`,
     ),
     ...trueFalse.map(
       (statement, i) =>

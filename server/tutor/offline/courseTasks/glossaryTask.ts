@@ -8,14 +8,25 @@ const LARGEST = 24
 const NOT_A_MEANING =
   /^(gives|becomes|means|takes|is|are|has|goes|changes|drops|keeps|comes|shows|follows)$/i
 
-/** The meaning as a glossary gives it: the first sentence, without a trailing "Compare". */
-const meaningOf = (en: string) => en.split(/\.\s/)[0]?.trim() ?? en
+/** The meaning as a glossary gives it: the first sentence, without "also means" or quotes. */
+const meaningOf = (en: string) =>
+  (en.split(/\.\s+(?=[A-Z])/)[0] ?? en)
+    .trim()
+    .replace(/^(?:also\s+)?means\s+/i, '')
+    .replace(/^['‘](.*)['’]$/, '$1')
+
+/** A term is a word or a short phrase; whole sentences come only when terms run short. */
+const isTerm = (sw: string) => !/[.!?]$/.test(sw) && sw.split(/\s+/).length <= 3
+const TERMS = 10
 
 export function glossaryTask({ material }: CourseInput): string {
   const { topic, glossed, concepts } = material
   const entries = new Map<string, string>()
-  for (const { sw, en } of glossed)
-    if (!NOT_A_MEANING.test(en.trim())) entries.set(sw, meaningOf(en))
+  const meant = glossed.filter(({ en }) => !NOT_A_MEANING.test(en.trim()))
+  const terms = meant.filter(({ sw }) => isTerm(sw))
+  const sentences = meant.filter(({ sw }) => !isTerm(sw))
+  for (const { sw, en } of [...terms, ...sentences.slice(0, Math.max(0, TERMS - terms.length))])
+    entries.set(sw, meaningOf(en))
   // Forms the notes show without a gloss: the word engine says what they are made of.
   for (const form of concepts.flatMap(({ forms }) => forms)) {
     if (entries.has(form) || /\s/.test(form)) continue

@@ -30,16 +30,20 @@ export function createNeighbours(topics: TopicNotes[]) {
     const place = placeOf(topic)
     const own = termsFor(topic)
     // Closeness in the order breaks ties, so a topic with few shared forms still finds its place.
-    const closest = (side: TopicNotes[]) =>
-      side
-        .map((other) => ({
-          other,
-          score: shared(own, termsFor(other)) * 10 - Math.abs(placeOf(other) - place),
-        }))
+    // A topic that shares no form is kept only as the nearest one, when none shares any.
+    const closest = (side: TopicNotes[]) => {
+      const scored = side
+        .map((other) => {
+          const common = shared(own, termsFor(other))
+          return { other, common, score: common * 10 - Math.abs(placeOf(other) - place) }
+        })
         .sort((a, b) => b.score - a.score)
+      const related = scored.filter(({ common }) => common > 0)
+      return (related.length ? related : scored.slice(0, 1))
         .slice(0, EACH_SIDE)
         .map(({ other }) => other)
         .sort((a, b) => placeOf(a) - placeOf(b))
+    }
     const others = topics.filter((other) => other.slug !== topic.slug)
     return {
       restsOn: closest(others.filter((other) => placeOf(other) < place)),

@@ -4,7 +4,17 @@ import { glossedForms } from '../notesLookup'
 
 // A topic's notes taken apart into what course material is made of: its concepts, the forms
 // with their meanings, its rules and the mistakes learners make.
-export type Concept = { heading: string; line: string; forms: string[] }
+export type Concept = {
+  heading: string
+  line: string
+  forms: string[]
+  /** Its forms that no other part shows. */
+  distinct: string[]
+  /** The section's other lines that show a form. */
+  more: string[]
+  /** An example sentence of the notes that shows this part, never another part's. */
+  example?: Example
+}
 export type Mistake = { what: string; wrong: string; right: string }
 
 export type TopicMaterial = {
@@ -23,25 +33,50 @@ export type TopicMaterial = {
 
 const LONGEST_LINE = 220
 const VARIES =
-  /\b(Kenya\w*|Tanzania\w*|coast\w*|colloquial|informal|formal|spoken|in speech|in writing|written|dialects?|standard|some speakers|also heard|polite|politeness|respect)\b/i
+  /\b(Kenya\w*|Tanzania\w*|coast\w*|colloquial|informal|formal|spoken|in speech|in writing|dialects?|standard|some speakers|also heard|polite|politeness|respect)\b/i
 
 export const formsIn = (line: string) =>
   [...line.matchAll(/\*\*([^*]+)\*\*/g)].map((match) => (match[1] ?? '').trim()).filter(Boolean)
 
 const unlisted = (line: string) => line.replace(/^\s*-\s+/, '').trim()
 
-/** A line cut to a readable length at a comma or semicolon outside bold. */
+/** A line that ends as a sentence: a colon that led to a list the line does not carry ends it. */
+export const tidyLine = (line: string) => {
+  const trimmed = line.trim().replace(/[:;,]\s*$/, '')
+  return /[.!?][*'’”)]*$/.test(trimmed) ? trimmed : `${trimmed}.`
+}
+
+/** A line cut to a readable length at a sentence end, else a semicolon or comma, outside bold. */
 export function shortLine(line: string, longest = LONGEST_LINE): string {
-  if (line.length <= longest) return line
-  let cut = -1
+  if (line.length <= longest) return tidyLine(line)
+  const cuts: Record<string, number> = { '.': -1, ';': -1, ',': -1 }
   let inBold = false
   for (let i = 0; i < longest; i++) {
     if (line.startsWith('**', i)) {
       inBold = !inBold
       i++
-    } else if (!inBold && (line[i] === ',' || line[i] === ';')) cut = i
+    } else if (!inBold && line[i]! in cuts && line[i + 1] === ' ') cuts[line[i]!] = i
   }
-  return cut > 0 ? `${line.slice(0, cut)} …` : line
+  // A cut that leaves out every form of the line would leave it nothing to show.
+  const keepsForm = (at: number) => !line.includes('**') || line.slice(0, at).includes('**')
+  const cut = [cuts['.'], cuts[';'], cuts[',']].find(
+    (at) => at !== undefined && at > 0 && keepsForm(at),
+  )
+  return cut !== undefined ? tidyLine(line.slice(0, cut)) : tidyLine(line)
+}
+
+const wordsOf = (text: string) =>
+  ` ${text
+    .toLowerCase()
+    .replace(/[^\p{L}\s]/gu, ' ')
+    .replace(/\s+/g, ' ')} `
+
+/** Whether a sentence shows one of the forms as a whole word or phrase. */
+export const shows = (sentence: string, forms: string[]) => {
+  const words = wordsOf(sentence)
+  return forms.some(
+    (form) => !/^-|-$/.test(form) && wordsOf(form).trim() !== '' && words.includes(wordsOf(form)),
+  )
 }
 
 const unquoted = (text: string) =>
@@ -66,10 +101,39 @@ export function mistakeOf(line: string): Mistake | undefined {
 export function materialOf(topic: TopicNotes): TopicMaterial {
   const { intro, sections } = sectionsOf(topic)
   const lines = topic.explanation.split('\n').map(unlisted).filter(Boolean)
-  const concepts = sections.flatMap(({ heading, lines: body }) => {
+  const used = new Set<Example>()
+  const formsOf = (body: string[]) =>
+    new Set(body.flatMap(formsIn).map((form) => form.toLowerCase()))
+  const sectionForms = sections.map(({ lines: body }) => formsOf(body))
+  const concepts = sections.flatMap(({ heading, lines: body }, at): Concept[] => {
     const shown = body.map(unlisted).filter((line) => line.includes('**'))
     const first = shown[0]
-    return first ? [{ heading, line: shortLine(first), forms: shown.flatMap(formsIn) }] : []
+    if (!first) return []
+    const forms = [...new Set(shown.flatMap(formsIn))]
+    // A form every part uses (the topic's own word) tells no part apart.
+    const distinct = forms.filter((form) =>
+      sectionForms.every((other, i) => i === at || !other.has(form.toLowerCase())),
+    )
+    const line = shortLine(first)
+    // A sentence of the examples that shows the part, else one glossed in the part itself.
+    const own = glossedForms({ ...topic, explanation: body.join('\n') })
+    const fresh = ({ sw }: Example) => !first.includes(sw.replace(/[.!?]+$/, ''))
+    const example = [
+      ...topic.examples.filter((one) => !used.has(one) && fresh(one) && shows(one.sw, distinct)),
+      ...own.filter((one) => one.sw.includes(' ') && fresh(one)),
+      ...own.filter(fresh),
+    ][0]
+    if (example) used.add(example)
+    return [
+      {
+        heading,
+        line,
+        forms,
+        distinct,
+        more: shown.slice(1).map((one) => shortLine(one)),
+        example,
+      },
+    ]
   })
   const seen = new Set<string>()
   const glossed = [...topic.examples, ...glossedForms(topic)].filter(({ sw }) => {
@@ -80,7 +144,7 @@ export function materialOf(topic: TopicNotes): TopicMaterial {
   })
   return {
     topic,
-    intro: intro.map(unlisted).filter(Boolean),
+    intro: intro.map(unlisted).filter(Boolean).map(tidyLine),
     concepts,
     glossed,
     rules: lines
