@@ -24,7 +24,8 @@ export function AIAssistantGuide({ isVisible, setVisibility }: AIAssistantGuideP
       <View style={styles.screen} testID="assistant-guide">
         <View style={styles.dim} />
         <View style={styles.card}>
-          <ScrollView contentContainerStyle={styles.content}>
+          {/* A stop for the keyboard, whose arrow keys then scroll the guide. */}
+          <ScrollView contentContainerStyle={styles.content} focusable>
             {guideSections.map((section) => (
               <View key={section.header} style={styles.section}>
                 <Text style={styles.header}>{section.header}</Text>
