@@ -36,6 +36,9 @@ export function ForgotPassword({ isVisible, onClose }: ForgotPasswordProps) {
             onChangeText={reset.handleChangeEmail}
             placeholder={messages.enterEmail}
             keyboardType="email-address"
+            onSubmitEditing={() => {
+              if (reset.canReset) void reset.handleResetPass()
+            }}
             testID="reset-email"
           />
           <View style={styles.button}>
