@@ -71,6 +71,26 @@ async function escapeCloses(page: Page, dialog: string, opener: string) {
   await expect(focusState(page)).resolves.toMatchObject({ testID: opener })
 }
 
+// Characters in the answer's widest line: its width over the average width of the text's own
+// characters in its own font.
+function longestAnswerLine() {
+  const reply = document.querySelector('[data-testid="answer-text"]')!
+  const walker = document.createTreeWalker(reply, NodeFilter.SHOW_TEXT)
+  const context = document.createElement('canvas').getContext('2d')!
+  let widest = 0
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent ?? ''
+    if (text.trim().length < 20) continue
+    const style = getComputedStyle(node.parentElement!)
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
+    const perCharacter = context.measureText(text).width / text.length
+    const range = document.createRange()
+    range.selectNodeContents(node)
+    for (const line of range.getClientRects()) widest = Math.max(widest, line.width / perCharacter)
+  }
+  return widest
+}
+
 describe('a desktop window by keyboard', () => {
   test('Tab never shifts the page or reaches the shut drawer; the skip control passes the header; Escape closes the dialogs; no serious accessibility finding', async () => {
     session = await openApp(desktop)
@@ -106,6 +126,9 @@ describe('a desktop window by keyboard', () => {
           document.querySelector('[data-testid="answer-text"]')?.textContent?.trim() !== '',
       )
       await expectNoFindings(page)
+      const longestLine = await page.evaluate(longestAnswerLine)
+      expect(longestLine).toBeGreaterThan(40)
+      expect(longestLine).toBeLessThanOrEqual(80)
       await shown(page, 'dive-deeper-button').focus()
       await page.keyboard.press('Enter')
       await page.getByTestId('follow-up-row').nth(9).waitFor()

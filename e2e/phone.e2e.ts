@@ -62,6 +62,16 @@ describe.each(phones)('a phone browser at %s', (name, viewport) => {
       await page.getByTestId('welcome-get-started').tap()
       await shown(page, 'topic-card').waitFor()
       await expectNoSidewaysScroll(page)
+      // Each tab shows its whole label.
+      for (const tab of ['Learn', 'AI', 'Correct']) {
+        const label = shown(page, `tab-${tab}`).getByText(tab, { exact: true })
+        await expect(
+          label.evaluate(
+            (node) =>
+              node.scrollHeight <= node.clientHeight && node.scrollWidth <= node.clientWidth,
+          ),
+        ).resolves.toBe(true)
+      }
 
       // Dive Deeper, its last question and Close within reach.
       await page.getByText(topic.example, { exact: true }).locator('visible=true').first().tap()
