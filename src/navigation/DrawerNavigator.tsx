@@ -10,6 +10,7 @@ import type { AuthNavigator } from './AuthNavigator'
 import { closedDrawer } from './closedDrawer'
 import { DrawerMenu } from './DrawerMenu'
 import { drawerWidth } from './drawerWidth'
+import { drawerBackBehavior } from './linking'
 import { requireUser } from './RequireUser'
 import type { TabNavigator } from './TabNavigator'
 import type { DrawerParamList } from './types'
@@ -32,6 +33,7 @@ export function DrawerNavigator() {
     <View style={styles.frame}>
       <Drawer.Navigator
         initialRouteName="Welcome"
+        backBehavior={drawerBackBehavior}
         defaultStatus="closed"
         drawerContent={(props) => <DrawerMenu {...props} />}
         screenListeners={{
