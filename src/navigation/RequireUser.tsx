@@ -1,5 +1,5 @@
 import { getActionFromState, useIsFocused, useNavigation, useRoute } from '@react-navigation/native'
-import { type ReactElement, useEffect } from 'react'
+import { type ReactElement, useEffect, useState } from 'react'
 
 import { useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
@@ -30,15 +30,18 @@ export function RequireUser({ children }: { children: ReactElement }) {
   const isFocused = useIsFocused()
   const navigation = useNavigation()
   const route = useRoute()
+  // Only a screen reached with nobody signed in (an address) is worth returning to: one whose
+  // user went away (signed out, deleted) starts afresh.
+  const [reachedWithoutUser] = useState(!hasUser)
 
   useEffect(() => {
     if (!isFocused || hasUser) return
     // The navigator's own copy of the route holds the screens inside it, as an address set them.
     const placed = navigation.getState()?.routes.find(({ key }) => key === route.key)
-    if (placed)
+    if (placed && reachedWithoutUser)
       rememberDestination(getActionFromState({ routes: [freshRoute(placed as PlacedRoute)] }))
     navigation.dispatch(resetToWelcome())
-  }, [isFocused, hasUser, navigation, route])
+  }, [isFocused, hasUser, navigation, route, reachedWithoutUser])
 
   return children
 }

@@ -26,17 +26,29 @@ function onceOnBack(react: () => void) {
   return () => window.removeEventListener('popstate', listener, true)
 }
 
-function takeEntryBack() {
-  pendingBacks += 1
-  onceOnBack(() => {
-    pendingBacks -= 1
-    if (pendingBacks > 0) return
-    const steps = waiting
-    waiting = []
-    for (const step of steps) step()
-  })
-  window.history.back()
+function handBackOver() {
+  pendingBacks -= 1
+  if (pendingBacks > 0) return
+  const steps = waiting
+  waiting = []
+  for (const step of steps) step()
 }
+
+// Looked at once the closing has been drawn: a dialog closed by a move of the navigation (a
+// reset after deleting the account) no longer has its entry on top, and leaves the history be.
+function takeEntryBack(entry: number) {
+  pendingBacks += 1
+  setTimeout(() => {
+    if (window.history.state?.dialog !== entry) {
+      handBackOver()
+      return
+    }
+    onceOnBack(handBackOver)
+    window.history.back()
+  }, 0)
+}
+
+let entries = 0
 
 export const useBackCloses: DialogHistory['useBackCloses'] = (visible, close) => {
   const closeOnBack = useEffectEvent(close)
@@ -44,7 +56,9 @@ export const useBackCloses: DialogHistory['useBackCloses'] = (visible, close) =>
   useEffect(() => {
     if (!visible) return
     const { history } = window
-    history.pushState({ ...history.state, dialog: true }, '', window.location.href)
+    entries += 1
+    const entry = entries
+    history.pushState({ ...history.state, dialog: entry }, '', window.location.href)
     let closedByBack = false
     const stopListening = onceOnBack(() => {
       closedByBack = true
@@ -52,7 +66,7 @@ export const useBackCloses: DialogHistory['useBackCloses'] = (visible, close) =>
     })
     return () => {
       stopListening()
-      if (!closedByBack) takeEntryBack()
+      if (!closedByBack) takeEntryBack(entry)
     }
   }, [visible])
 }
