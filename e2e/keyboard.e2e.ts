@@ -147,6 +147,8 @@ describe('a desktop window by keyboard', () => {
       await page.keyboard.press('Enter')
       await shown(page, 'phrase-input').waitFor()
       await expectNoFindings(page)
+      // Names and texts in plain words: no private character of an icon font is read out.
+      await expect(page.locator('body').ariaSnapshot()).resolves.not.toMatch(/[\uE000-\uF8FF]/u)
       await tabAround(page, 12)
     })
   })
