@@ -1,4 +1,5 @@
-import { createDrawerNavigator } from '@react-navigation/drawer'
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer'
+import { StyleSheet, View } from 'react-native'
 
 import { useWindowSize, vs } from '@/components'
 import type { Profile } from '@/screens/Profile'
@@ -6,8 +7,10 @@ import { Welcome } from '@/screens/Welcome'
 import { noteDrawerClosed } from '@/utils/drawerClosed'
 
 import type { AuthNavigator } from './AuthNavigator'
+import { closedDrawer } from './closedDrawer'
 import { DrawerMenu } from './DrawerMenu'
 import { drawerWidth } from './drawerWidth'
+import { drawerBackBehavior } from './linking'
 import { requireUser } from './RequireUser'
 import type { TabNavigator } from './TabNavigator'
 import type { DrawerParamList } from './types'
@@ -26,25 +29,34 @@ const auth = () =>
 export function DrawerNavigator() {
   const { width, height } = useWindowSize()
   return (
-    <Drawer.Navigator
-      initialRouteName="Welcome"
-      defaultStatus="closed"
-      drawerContent={(props) => <DrawerMenu {...props} />}
-      screenListeners={{
-        transitionEnd: ({ data }) => {
-          if (data.closing) noteDrawerClosed()
-        },
-      }}
-      screenOptions={{
-        headerShown: false,
-        drawerPosition: 'right',
-        drawerStyle: { width: drawerWidth(width, height, vs) },
-      }}
-    >
-      <Drawer.Screen name="Tab" getComponent={tabs} layout={requireUser} />
-      <Drawer.Screen name="Welcome" component={Welcome} />
-      <Drawer.Screen name="Profile" getComponent={profile} layout={requireUser} />
-      <Drawer.Screen name="Auth" getComponent={auth} />
-    </Drawer.Navigator>
+    // The shut drawer waits beyond the right edge: it must not widen the page.
+    <View style={styles.frame}>
+      <Drawer.Navigator
+        initialRouteName="Welcome"
+        backBehavior={drawerBackBehavior}
+        defaultStatus="closed"
+        drawerContent={(props) => <DrawerMenu {...props} />}
+        screenListeners={{
+          transitionEnd: ({ data }) => {
+            if (data.closing) noteDrawerClosed()
+          },
+        }}
+        screenOptions={({ navigation }) => ({
+          headerShown: false,
+          drawerPosition: 'right',
+          drawerStyle: [
+            { width: drawerWidth(width, height, vs) },
+            closedDrawer(getDrawerStatusFromState(navigation.getState()) === 'open'),
+          ],
+        })}
+      >
+        <Drawer.Screen name="Tab" getComponent={tabs} layout={requireUser} />
+        <Drawer.Screen name="Welcome" component={Welcome} />
+        <Drawer.Screen name="Profile" getComponent={profile} layout={requireUser} />
+        <Drawer.Screen name="Auth" getComponent={auth} />
+      </Drawer.Navigator>
+    </View>
   )
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } })

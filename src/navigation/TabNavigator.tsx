@@ -30,6 +30,8 @@ export function TabNavigator() {
           styles.item,
           { height: (barHeight * 5) / 7, borderRadius: (barHeight * 5) / 14 },
         ],
+        // In a low pill the icon's room gives way, so that the label keeps its whole line.
+        tabBarIconStyle: styles.icon,
         tabBarLabelStyle: styles.label,
         tabBarActiveTintColor: colors.mediumGray,
         tabBarInactiveTintColor: colors.reddishGray,
@@ -59,5 +61,6 @@ export function TabNavigator() {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.background },
   item: { overflow: 'hidden', marginHorizontal: spacing.plain[6] },
-  label: { fontFamily: fonts['Semi-Bold'] },
+  icon: { flexShrink: 1, minHeight: 0 },
+  label: { fontFamily: fonts['Semi-Bold'], flexShrink: 0 },
 })

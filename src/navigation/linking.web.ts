@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native'
 
-import type { DrawerParamList } from './types'
+import type { DrawerBackBehavior, DrawerParamList } from './types'
 
 // Each screen has an address, so the browser's Back, Forward and reload move through the app.
 export const linking: LinkingOptions<DrawerParamList> = {
@@ -35,3 +35,7 @@ export const linking: LinkingOptions<DrawerParamList> = {
     },
   },
 }
+
+// The browser's Back walks the screens as they were visited: from the tabs it returns to
+// Welcome, inside the app, rather than leaving the page.
+export const drawerBackBehavior: DrawerBackBehavior = 'history'

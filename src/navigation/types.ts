@@ -1,5 +1,9 @@
 import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer'
-import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native'
+import type {
+  CompositeNavigationProp,
+  DrawerRouterOptions,
+  NavigatorScreenParams,
+} from '@react-navigation/native'
 import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
@@ -32,6 +36,9 @@ export type DrawerParamList = {
   Profile: undefined
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined
 }
+
+/** Where the system Back leads from the drawer's screens. */
+export type DrawerBackBehavior = NonNullable<DrawerRouterOptions['backBehavior']>
 
 export type DrawerRouteProps<Name extends keyof DrawerParamList> = DrawerScreenProps<
   DrawerParamList,

@@ -1,5 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
+import { DialogModal } from '@/components/Dialog'
 import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 
 import { guideSections } from './guideSections'
@@ -14,11 +15,17 @@ const BADGE_SIDE = 30
 export function AIAssistantGuide({ isVisible, setVisibility }: AIAssistantGuideProps) {
   const handleClose = () => setVisibility(false)
   return (
-    <Modal transparent visible={isVisible} animationType="slide" onRequestClose={handleClose}>
+    <DialogModal
+      visible={isVisible}
+      label={guideSections[0]?.header ?? 'Guide'}
+      onClose={handleClose}
+      animationType="slide"
+    >
       <View style={styles.screen} testID="assistant-guide">
         <View style={styles.dim} />
         <View style={styles.card}>
-          <ScrollView contentContainerStyle={styles.content}>
+          {/* A stop for the keyboard, whose arrow keys then scroll the guide. */}
+          <ScrollView contentContainerStyle={styles.content} focusable>
             {guideSections.map((section) => (
               <View key={section.header} style={styles.section}>
                 <Text style={styles.header}>{section.header}</Text>
@@ -46,7 +53,7 @@ export function AIAssistantGuide({ isVisible, setVisibility }: AIAssistantGuideP
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   )
 }
 

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react'
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { type AlertButton, type AlertOptions, alertQueue } from '@/utils/alert'
 
+import { afterDialogClosed, DialogModal } from '../Dialog'
 import { colors, fonts, fontSizes, spacing } from '../Theme'
 import { dialogFrame } from './dialogFrame'
 
@@ -20,18 +21,14 @@ function AlertDialog({ alert }: { alert: AlertOptions }) {
   const close = () => alertQueue.dismiss(alert)
   const press = (button: AlertButton) => {
     close()
-    button.onPress?.()
+    afterDialogClosed(() => button.onPress?.())
   }
   const buttons = alert.buttons?.length ? alert.buttons : DEFAULT_BUTTONS
+  const cancel = buttons.find((button) => button.style === 'cancel')
+  // Escape and Back answer as the cancel button would, or simply close.
+  const dismiss = () => (cancel ? press(cancel) : close())
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={() => {
-        if (alert.cancelable) close()
-      }}
-    >
+    <DialogModal visible label={alert.title} onClose={dismiss}>
       <Pressable
         style={dialogFrame.backdrop}
         onPress={() => alert.cancelable && close()}
@@ -68,7 +65,7 @@ function AlertDialog({ alert }: { alert: AlertOptions }) {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   )
 }
 

@@ -45,7 +45,8 @@ function Bubble({ message, sender, index, count }: ChatBubbleProps) {
           onPress={handleCopy}
           style={styles.copy}
         >
-          <Ionicons name="copy-outline" size={20} color={colors.mediumGray} />
+          {/* The button has its name: the glyph, a private character of the icon font, is not read. */}
+          <Ionicons name="copy-outline" size={20} color={colors.mediumGray} aria-hidden />
         </Pressable>
       )}
     </View>

@@ -32,6 +32,10 @@ export function CredentialFields({
   identityTestID,
   testID,
 }: CredentialFieldsProps) {
+  // Enter in either field sends the form, as long as its button would take the press.
+  const submitIfReady = () => {
+    if (form.canSubmit) onSubmit()
+  }
   return (
     <>
       <ErrorLine text={form.error} testID={`${testID}-error`} />
@@ -40,6 +44,7 @@ export function CredentialFields({
         value={form.identity}
         onChangeText={form.handleChangeIdentity}
         keyboardType="email-address"
+        onSubmitEditing={submitIfReady}
         testID={identityTestID}
       />
       <FormField
@@ -48,6 +53,7 @@ export function CredentialFields({
         onChangeText={form.handleChangePassword}
         isMasked={form.isMasked}
         eye={{ onPress: form.handleToggleMask, icon: eyeIcon(form.isMasked, isEyeReversed) }}
+        onSubmitEditing={submitIfReady}
         testID={`${testID}-password`}
       />
       {children}

@@ -12,6 +12,8 @@ export type FormFieldProps = {
   isMasked?: boolean
   keyboardType?: KeyboardTypeOptions
   eye?: EyeToggle
+  /** Enter, or the keyboard's own submit key. */
+  onSubmitEditing?: () => void
   testID: string
 }
 
@@ -27,6 +29,7 @@ export function FormField({
   isMasked = false,
   keyboardType,
   eye,
+  onSubmitEditing,
   testID,
 }: FormFieldProps) {
   const focus = useFocusRing()
@@ -47,6 +50,7 @@ export function FormField({
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel={label?.trim() || placeholder}
+          onSubmitEditing={onSubmitEditing}
           testID={testID}
         />
         {eye ? (

@@ -2,6 +2,8 @@ import { StyleSheet, Text } from 'react-native'
 
 import { colors, fonts, fontSizes } from '@/components'
 
+import { enterPresses } from './enterPresses'
+
 export type LinkTextProps = {
   text: string
   onPress: () => void
@@ -17,9 +19,11 @@ export function LinkText({
   isUnderlined = true,
   testID,
 }: LinkTextProps) {
+  const press = isDisabled ? undefined : onPress
   return (
     <Text
-      onPress={isDisabled ? undefined : onPress}
+      onPress={press}
+      {...enterPresses(press)}
       disabled={isDisabled}
       accessibilityRole="link"
       style={[styles.text, isUnderlined && styles.underlined, isDisabled && styles.disabled]}

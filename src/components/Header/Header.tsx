@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native'
-import { memo } from 'react'
+import { type ComponentRef, memo, useRef } from 'react'
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { EditionSettings, messages } from '@/config'
@@ -7,11 +7,14 @@ import { EditionSettings, messages } from '@/config'
 import { Icon, IconNames } from '../Icons'
 import { colors, fonts, fontSizes, isShortWindow, spacing } from '../Theme'
 import { useWindowSize } from '../useWindowSize'
+import { SkipPastHeader } from './SkipPastHeader'
 
 export type HeaderProps = {
   onBack?: () => void
   menu?: boolean
   isDivider?: boolean
+  /** For a screen with no heading of its own, the title serves as one. */
+  isTitleHeading?: boolean
 }
 
 const ICON_SIZE = 22
@@ -39,10 +42,12 @@ export const Header = memo(function Header({
   onBack,
   menu = false,
   isDivider = false,
+  isTitleHeading = false,
 }: HeaderProps) {
   const navigation = useNavigation()
   // In a short window the two title lines share one, leaving the room to the screen.
   const compact = isShortWindow(useWindowSize().height)
+  const row = useRef<ComponentRef<typeof View>>(null)
 
   const handleBack = () => {
     Keyboard.dismiss()
@@ -55,7 +60,8 @@ export const Header = memo(function Header({
   }
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} ref={row}>
+      <SkipPastHeader header={row} />
       <SideButton
         icon={IconNames.BACK}
         label="Back"
@@ -63,7 +69,10 @@ export const Header = memo(function Header({
         testID="header-back"
       />
       <View style={styles.centre}>
-        <View style={compact ? styles.titleRow : undefined}>
+        <View
+          style={compact ? styles.titleRow : undefined}
+          role={isTitleHeading ? 'heading' : undefined}
+        >
           <Text style={[styles.title, compact && styles.compactTitle]}>{messages.appTitle}</Text>
           <Text style={[styles.subTitle, compact && styles.compactTitle]}>
             {EditionSettings.appName}

@@ -9,7 +9,11 @@ export type TopicHeaderProps = { text: string; size?: number }
 const DEFAULT_SIZE = fontSizes.byWidth[20]
 
 export function TopicHeader({ text, size }: TopicHeaderProps) {
-  return <Text style={[styles.text, { fontSize: s(size ?? DEFAULT_SIZE) }]}>{text}</Text>
+  return (
+    <Text style={[styles.text, { fontSize: s(size ?? DEFAULT_SIZE) }]} role="heading">
+      {text}
+    </Text>
+  )
 }
 
 const styles = StyleSheet.create({

@@ -19,7 +19,12 @@ export type ListItemProps = {
 
 export function ListItem({ text, onPress, bgStyle, testID }: ListItemProps) {
   return (
-    <TouchableOpacity style={[styles.row, bgStyle]} onPress={onPress} testID={testID}>
+    <TouchableOpacity
+      style={[styles.row, bgStyle]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <Text style={styles.text}>{text}</Text>
     </TouchableOpacity>
   )

@@ -34,6 +34,9 @@ describe('searchRows', () => {
     ['a pattern character is literal', '(', [rows[0]]],
     ['a star is literal', '*', [rows[2]]],
     ['no match', 'xyz', []],
+    ['blanks around the words are left out', ' ver  ', [rows[0], rows[1]]],
+    ['blanks alone show every row', '   ', rows],
+    ['blanks inside the query still count', 's (', [rows[0]]],
   ])('%s', (_name, query, expected) => {
     expect(searchRows(query, rows)).toEqual(expected)
   })

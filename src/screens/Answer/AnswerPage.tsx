@@ -25,7 +25,7 @@ export const AnswerPage = memo(function AnswerPage({
       showsVerticalScrollIndicator={false}
       testID="answer-page"
     >
-      <Text style={styles.heading} testID="answer-heading">
+      <Text style={styles.heading} role="heading" testID="answer-heading">
         {heading}
       </Text>
       <View style={styles.reply}>

@@ -1,7 +1,8 @@
 import { memo } from 'react'
-import { FlatList, Modal, StyleSheet, View } from 'react-native'
+import { FlatList, StyleSheet, View } from 'react-native'
 
 import { Button, colors, spacing, TopicHeader } from '@/components'
+import { afterDialogClosed, DialogModal } from '@/components/Dialog'
 import { ListItem } from '@/components/ListItem'
 import { messages } from '@/config'
 import { checkNetworkConnection } from '@/utils/network'
@@ -31,12 +32,16 @@ export const DiveDeeper = memo(function DiveDeeper({
 }: DiveDeeperProps) {
   const handleOnPress = async (row: FollowUpRow) => {
     if (!(await checkNetworkConnection(true))) return
-    onPress(row.text)
     setVisibility?.(false)
+    afterDialogClosed(() => onPress(row.text))
   }
 
   return (
-    <Modal transparent visible={visibility} animationType="fade" onRequestClose={() => undefined}>
+    <DialogModal
+      visible={visibility}
+      label={messages.DIVEDEEPER}
+      onClose={() => setVisibility?.(false)}
+    >
       {/* The header stays clear and readable above the list. */}
       <View style={{ height: top }} />
       <View style={styles.overlay}>
@@ -69,7 +74,7 @@ export const DiveDeeper = memo(function DiveDeeper({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   )
 })
 

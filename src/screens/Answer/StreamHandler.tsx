@@ -23,7 +23,16 @@ export function StreamedReply() {
   return <StreamHandler blocks={useContext(ReplyBlocks)} />
 }
 
+const TEXT_SIZE = fontSizes.byWidth[14]
+// About 70 characters a line, at half an em each, however wide the window.
+const READABLE_WIDTH = 35 * TEXT_SIZE + 2 * spacing.byWidth[10]
+
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: spacing.byWidth[10] },
-  text: { fontFamily: fonts.Regular, fontSize: fontSizes.byWidth[14], color: colors.reddishGray },
+  content: {
+    paddingHorizontal: spacing.byWidth[10],
+    width: '100%',
+    maxWidth: READABLE_WIDTH,
+    alignSelf: 'center',
+  },
+  text: { fontFamily: fonts.Regular, fontSize: TEXT_SIZE, color: colors.reddishGray },
 })

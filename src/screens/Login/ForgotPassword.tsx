@@ -1,6 +1,7 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { Button, colors, fonts, fontSizes, spacing } from '@/components'
+import { DialogModal } from '@/components/Dialog'
 import { ErrorLine, FormField } from '@/components/Forms'
 import { messages } from '@/config'
 
@@ -11,8 +12,8 @@ export type ForgotPasswordProps = { isVisible: boolean; onClose: () => void }
 export function ForgotPassword({ isVisible, onClose }: ForgotPasswordProps) {
   const reset = useForgotPassword(onClose)
   return (
-    // "X" is the only way out: the system back request leaves the window open.
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => undefined}>
+    // Escape and Back close it as "X" does.
+    <DialogModal visible={isVisible} label={messages.resetPassword} onClose={reset.handleClose}>
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="reset-window">
           <TouchableOpacity
@@ -35,6 +36,9 @@ export function ForgotPassword({ isVisible, onClose }: ForgotPasswordProps) {
             onChangeText={reset.handleChangeEmail}
             placeholder={messages.enterEmail}
             keyboardType="email-address"
+            onSubmitEditing={() => {
+              if (reset.canReset) void reset.handleResetPass()
+            }}
             testID="reset-email"
           />
           <View style={styles.button}>
@@ -48,12 +52,17 @@ export function ForgotPassword({ isVisible, onClose }: ForgotPasswordProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   )
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.modalBackground,
+  },
   panel: {
     width: '86%',
     maxWidth: 440,

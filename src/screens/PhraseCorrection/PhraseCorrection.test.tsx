@@ -28,8 +28,11 @@ const { recognizer } = jest.requireMock('@/components/VoiceDictation/recognizer'
 }
 
 const reply = (fields: object) => ({ kind: 'answered', data: { response: JSON.stringify(fields) } })
+// The glyph is hidden from screen readers: its button carries the name.
 const iconColour = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(`${testID}-glyph`).props.style).color
+  StyleSheet.flatten(
+    screen.getByTestId(`${testID}-glyph`, { includeHiddenElements: true }).props.style,
+  ).color
 const input = () => screen.getByTestId('phrase-input')
 
 beforeEach(() => correctPhrase.mockReset())

@@ -28,6 +28,8 @@ function CopyIcon({ isEnabled, onPress, label, testID }: CopyIconProps) {
     >
       <Ionicons
         name="copy-outline"
+        // The button has its name: the glyph, a private character of the icon font, is not read.
+        aria-hidden
         size={20}
         color={isEnabled ? colors.mediumGray : colors.tan}
         testID={`${testID}-glyph`}

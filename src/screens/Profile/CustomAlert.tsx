@@ -1,7 +1,8 @@
-import { Modal, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import { Button, fontSizes, spacing } from '@/components'
 import { dialogFrame } from '@/components/Alert/dialogFrame'
+import { DialogModal } from '@/components/Dialog'
 import { messages } from '@/config'
 
 import { deleteButtonLabel } from './profileLogic'
@@ -29,7 +30,7 @@ export function CustomAlert({
     reset()
   }
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={handleCancel}>
+    <DialogModal visible={isVisible} label={header ?? message} onClose={handleCancel}>
       <View style={dialogFrame.backdrop}>
         <View style={[dialogFrame.dialog, styles.panel]} testID="delete-confirmation">
           {header ? <Text style={dialogFrame.title}>{header}</Text> : null}
@@ -46,7 +47,7 @@ export function CustomAlert({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   )
 }
 

@@ -19,7 +19,7 @@ export function Profile() {
     <SafeAreaView style={styles.screen}>
       <Header isDivider menu onBack={profile.handleBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.greeting} testID="profile-greeting">
+        <Text style={styles.greeting} role="heading" testID="profile-greeting">
           {`${messages.welcome}\n${profile.shownName}`}
         </Text>
         <View style={styles.info}>

@@ -8,7 +8,12 @@ export const TOPIC_CARD_HEIGHT = vs(110)
 
 export function TopicCard({ text, onPress }: TopicCardProps) {
   return (
-    <TouchableOpacity style={styles.card} onPress={onPress} testID="topic-card">
+    <TouchableOpacity
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="topic-card"
+    >
       <Text style={styles.text}>{text}</Text>
     </TouchableOpacity>
   )

@@ -26,7 +26,7 @@ export function Topics() {
   return (
     <SafeAreaView style={styles.screen}>
       <Pressable style={styles.screen} onPress={dismissKeyboard} accessible={false}>
-        <Header onBack={keepScreen} menu />
+        <Header onBack={keepScreen} menu isTitleHeading />
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           {/* Drawn once the catalogue is in: the list measures its rows when it first draws. */}
           {loaded ? (

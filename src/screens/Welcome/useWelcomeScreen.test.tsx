@@ -10,6 +10,7 @@ import type { RootState } from '@/store'
 import { selectUser } from '@/store/selectors'
 import { renderWithProviders } from '@/testing/renderWithProviders'
 import { showNotice } from '@/utils/notices'
+import { rememberDestination } from '@/utils/welcomeDestination'
 
 import { Welcome } from './Welcome'
 
@@ -28,7 +29,7 @@ function deferred<T>() {
 }
 
 async function renderWelcome(user?: RootState['user']['user']) {
-  const navigation = { navigate: jest.fn() }
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn() }
   const props = {
     navigation,
     route: { key: 'w', name: 'Welcome' },
@@ -65,6 +66,18 @@ describe('Welcome', () => {
     const { navigation } = await renderWelcome(user)
     await fireEvent.press(getStarted())
     expect(guestLogin).not.toHaveBeenCalled()
+    expect(navigation.navigate).toHaveBeenCalledWith('Tab')
+  })
+
+  test('Get Started goes on to the screen an address asked for, once', async () => {
+    jest.mocked(hasSignedInUser).mockResolvedValue(false)
+    const toAnswer = { type: 'NAVIGATE', payload: { name: 'Tab', params: { screen: 'Learn' } } }
+    rememberDestination(toAnswer)
+    const { navigation } = await renderWelcome(guest)
+    await fireEvent.press(getStarted())
+    expect(navigation.dispatch).toHaveBeenCalledWith(toAnswer)
+    expect(navigation.navigate).not.toHaveBeenCalled()
+    await fireEvent.press(getStarted())
     expect(navigation.navigate).toHaveBeenCalledWith('Tab')
   })
 

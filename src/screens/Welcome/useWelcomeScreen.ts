@@ -10,6 +10,7 @@ import { log } from '@/utils/log'
 import { showErrorNotice } from '@/utils/notices'
 import { saveLocalData } from '@/utils/storedUserRecord'
 import { loadUserDocument } from '@/utils/userDocumentSync'
+import { takeDestination } from '@/utils/welcomeDestination'
 
 import { mayLoadUserDocument, needsGuestSignIn } from './welcomeLogic'
 
@@ -46,7 +47,9 @@ export function useWelcomeScreen(navigation: Navigation) {
       }
       await saveLocalData({ ...result._user }, dispatch)
     }
-    navigation.navigate('Tab')
+    const destination = takeDestination()
+    if (destination) navigation.dispatch(destination)
+    else navigation.navigate('Tab')
   }, [user, dispatch, navigation])
 
   // The press returns at once; the sign-in goes on in the background.

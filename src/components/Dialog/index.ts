@@ -1,0 +1,2 @@
+export { afterDialogClosed } from './dialogHistory'
+export { DialogModal } from './DialogModal'
