@@ -49,6 +49,14 @@ const KNOWN: Record<Extension, Record<string, string>> = {
 
 const REVERSIVES = new Set(Object.values(KNOWN.reversive))
 
+// Verbs whose stative in use is the potential -ikana/-ekana: julikana, never *julika.
+const POTENTIALS: Record<string, string> = {
+  jua: 'julikana',
+  ona: 'onekana',
+  weza: 'wezekana',
+  pata: 'patikana',
+}
+
 /** i after a, i, u; e after e, o. */
 const harmony = (root: string) => (/[eo]/.test(lastRootVowel(root) ?? 'a') ? 'e' : 'i')
 
@@ -76,8 +84,11 @@ function regular(extension: Extension, stem: string): string | undefined {
     case 'passive':
       if (loan) return vowelFinal ? `${root}l${v}wa` : `${root}${v}wa`
       if (endsInIaEa(stem)) return `${root}wa`
+      // elewa, lewa: the -w- is the root's; the rule's *elewwa is not a word.
+      if (root.endsWith('w')) return undefined
       return vowelFinal ? `${root}l${v}wa` : `${root}wa`
     case 'stative':
+      if (POTENTIALS[stem]) return POTENTIALS[stem]
       if (loan) return undefined
       if (REVERSIVES.has(stem)) return `${root}ka`
       return vowelFinal ? `${root}l${v}ka` : `${root}${v}ka`
@@ -101,8 +112,10 @@ export const extend = (stem: string, extension: Extension): string | undefined =
 
 /** The stem with its extensions applied in order; undefined where one is not known. */
 export function deriveStem(stem: string, extensions: Extension[] = []): string | undefined {
-  let current: string | undefined = stem
-  for (const extension of extensions) {
+  const potential = extensions[0] === 'stative' && extensions[1] === 'reciprocal'
+  let current: string | undefined = potential ? (POTENTIALS[stem] ?? stem) : stem
+  const rest = potential && POTENTIALS[stem] ? extensions.slice(2) : extensions
+  for (const extension of rest) {
     if (current === undefined) return undefined
     current = extend(current, extension)
   }

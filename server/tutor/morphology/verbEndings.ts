@@ -2,7 +2,8 @@ import { RELATIVES } from './analysisAgents'
 import { type EnglishVerb } from './english'
 import { deriveStem, EXTENSION_CHAINS } from './extensions'
 import { relativeLabel } from './glosses'
-import { lexicon } from './lexicon'
+import { perLexicon } from './lexicon'
+import type { Lexicon, LexiconVerb } from './lexiconFile'
 import { relativeMarker } from './markers'
 import type { Agent, Extension, VerbEntry } from './types'
 import { buildVerb } from './verbs'
@@ -17,8 +18,6 @@ export type StemReading = {
   finalGloss: string
   relative?: Agent
 }
-
-let endings: Map<string, StemReading[]> | undefined
 
 function addEnding(map: Map<string, StemReading[]>, ending: string, reading: StemReading) {
   const list = map.get(ending) ?? []
@@ -44,43 +43,71 @@ function addCommands(map: Map<string, StemReading[]>, entry: VerbEntry) {
   }
 }
 
-function buildEndings(): Map<string, StemReading[]> {
-  const map = new Map<string, StemReading[]>()
-  for (const entry of lexicon().verbs.filter((verb) => IRREGULAR_COMMANDS.has(verb.stem)))
-    addCommands(map, entry)
-  for (const entry of lexicon().verbs) {
-    for (const extensions of EXTENSION_CHAINS) {
-      const form = deriveStem(entry.stem, extensions)
-      if (!form) continue
-      const loan = !form.endsWith('a')
-      const core = loan ? form : form.slice(0, -1)
-      const base = { entry, extensions, core }
-      const finals: [string, string][] = loan
-        ? [['', '']]
-        : [
-            ['a', 'indicative'],
-            ['e', 'subjunctive'],
-            ['i', 'negative present'],
-          ]
-      for (const [final, finalGloss] of finals)
-        addEnding(map, core + final, { ...base, final, finalGloss })
-      addEnding(map, `${core}${loan ? 'ni' : 'eni'}`, {
-        ...base,
-        final: loan ? 'ni' : 'eni',
-        finalGloss: 'plural command',
-      })
-      for (const relative of RELATIVES)
-        addEnding(map, `${form}${relativeMarker(relative)}`, {
-          ...base,
-          final: `${loan ? '' : 'a'}${relativeMarker(relative)}`,
-          finalGloss: `${loan ? '' : 'indicative · '}${relativeLabel(relative)}`,
-          relative,
-        })
+type Endings = Map<string, StemReading[]>
+
+function addStem(map: Endings, entry: VerbEntry, extensions: Extension[], form: string) {
+  const loan = !form.endsWith('a')
+  const core = loan ? form : form.slice(0, -1)
+  const base = { entry, extensions, core }
+  const finals: [string, string][] = loan
+    ? [['', '']]
+    : [
+        ['a', 'indicative'],
+        ['e', 'subjunctive'],
+        ['i', 'negative present'],
+      ]
+  for (const [final, finalGloss] of finals) addEnding(map, core + final, { ...base, final, finalGloss })
+  addEnding(map, `${core}${loan ? 'ni' : 'eni'}`, {
+    ...base,
+    final: loan ? 'ni' : 'eni',
+    finalGloss: 'plural command',
+  })
+  for (const relative of RELATIVES)
+    addEnding(map, `${form}${relativeMarker(relative)}`, {
+      ...base,
+      final: `${loan ? '' : 'a'}${relativeMarker(relative)}`,
+      finalGloss: `${loan ? '' : 'indicative · '}${relativeLabel(relative)}`,
+      relative,
+    })
+}
+
+// A derived stem the lexicon lists is read with its own sense, in place of the one the rules
+// would build for its kind; a causative or applicative may still take the passive.
+function addListed(map: Endings, entry: LexiconVerb) {
+  for (const derived of entry.derived ?? []) {
+    const own: VerbEntry = { stem: derived.stem, en: derived.en }
+    addStem(map, own, [], derived.stem)
+    if (derived.kind === 'causative' || derived.kind === 'applicative') {
+      const passive = deriveStem(derived.stem, ['passive'])
+      if (passive) addStem(map, own, ['passive'], passive)
     }
+  }
+}
+
+function buildEndings({ verbs }: Lexicon): Endings {
+  const map: Endings = new Map()
+  for (const entry of verbs.filter((verb) => IRREGULAR_COMMANDS.has(verb.stem)))
+    addCommands(map, entry)
+  for (const entry of verbs) {
+    const listed = new Set<string>((entry.derived ?? []).map((derived) => derived.kind))
+    const built = new Set<string>()
+    for (const extensions of EXTENSION_CHAINS) {
+      // The potential -ikana is a stative too: a listed stative replaces it.
+      const first = extensions[0]
+      if (first && listed.has(first)) continue
+      const form = deriveStem(entry.stem, extensions)
+      // julikana is both the stative and the stative-reciprocal of jua: read once.
+      if (!form || built.has(form)) continue
+      built.add(form)
+      addStem(map, entry, extensions, form)
+    }
+    addListed(map, entry)
   }
   return map
 }
 
+const endingTable = perLexicon(buildEndings)
+
 /** The stem readings a word could end in: soma, some, somi, somaye … */
 export const stemsEnding = (ending: string): StemReading[] | undefined =>
-  (endings ??= buildEndings()).get(ending)
+  endingTable().get(ending)

@@ -3,15 +3,14 @@ import { haveForm, locativeCopula, type Place } from './copula'
 import { demonstrative, type Distance } from './demonstratives'
 import { firstSense } from './english'
 import { agentLabel } from './glosses'
-import { lexicon } from './lexicon'
+import { type Lexicon, perLexicon } from './lexicon'
+import type { OtherEntry } from './lexiconFile'
 import { ambaRelative, CLASSES, PERSONS } from './markers'
 import { locative, nounFormsOf } from './nouns'
 import { cardinal } from './numbers'
 import { kinshipPossessive, possessive } from './possessives'
 import { associative, type Quantifier, quantifier } from './pronominals'
 import type { Agent, Person, Reading } from './types'
-
-let words: Map<string, Reading[]> | undefined
 
 function add(map: Map<string, Reading[]>, form: string | undefined, reading: Reading) {
   if (!form) return
@@ -66,8 +65,8 @@ function nounReading(
   return { kind: 'noun', parts, gloss }
 }
 
-function addNouns(map: Map<string, Reading[]>) {
-  for (const entry of lexicon().nouns) {
+function addNouns(map: Map<string, Reading[]>, { nouns }: Lexicon) {
+  for (const entry of nouns) {
     const noun = nounFormsOf(entry)
     if (!noun) continue
     const one = firstSense(noun.en)
@@ -86,13 +85,13 @@ function addNouns(map: Map<string, Reading[]>) {
   }
 }
 
-function addVerbStems(map: Map<string, Reading[]>) {
-  for (const entry of lexicon().verbs)
+function addVerbStems(map: Map<string, Reading[]>, { verbs }: Lexicon) {
+  for (const entry of verbs)
     add(map, entry.stem, word('verb', entry.stem, `${firstSense(entry.en)} (verb stem)`))
 }
 
-function addAdjectives(map: Map<string, Reading[]>) {
-  for (const entry of lexicon().adjectives)
+function addAdjectives(map: Map<string, Reading[]>, { adjectives }: Lexicon) {
+  for (const entry of adjectives)
     for (const cls of CLASSES) {
       const form = adjective(entry.stem, cls, entry.invariable)
       add(
@@ -225,16 +224,27 @@ function addCopulas(map: Map<string, Reading[]>) {
     }
 }
 
-/** Readings of a word that is not a verb: a noun, an agreeing adjective or pronominal, a
- * number, a copula. */
-export function analyseWord(form: string): Reading[] {
-  if (!words) {
-    words = new Map()
-    addNouns(words)
-    addAdjectives(words)
-    addVerbStems(words)
-    addPronominals(words)
-    addCopulas(words)
+// A closed-class word is read as itself, before any parse: ndio 'yes, it is so', au 'or'.
+// A word that agrees by class (-ote) is read through the pronominals instead.
+function addOthers(map: Map<string, Reading[]>, { others }: Lexicon) {
+  const single = (entry: OtherEntry) => !entry.agrees && !entry.word.includes(' ')
+  for (const entry of others.filter(single)) {
+    const sense = firstSense(entry.en)
+    add(map, entry.word, word('word', entry.word.toLowerCase(), sense, `${sense} (${entry.pos})`))
   }
-  return words.get(form) ?? []
 }
+
+const wordTable = perLexicon((lexicon) => {
+  const words = new Map<string, Reading[]>()
+  addOthers(words, lexicon)
+  addNouns(words, lexicon)
+  addAdjectives(words, lexicon)
+  addVerbStems(words, lexicon)
+  addPronominals(words)
+  addCopulas(words)
+  return words
+})
+
+/** Readings of a word that is not a verb: a closed-class word, a noun, an agreeing adjective
+ * or pronominal, a number, a copula. */
+export const analyseWord = (form: string): Reading[] => wordTable().get(form) ?? []

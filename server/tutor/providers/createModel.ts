@@ -1,4 +1,5 @@
 import type { Logger } from '../../shared/log'
+import { setLexicon } from '../morphology'
 import { correctPhrase } from '../offline/correctPhrase'
 import { createGrounding } from '../offline/grounding'
 import { loadNotes, type Notes } from '../offline/notes'
@@ -27,11 +28,13 @@ function checkerOf(notes: Notes): SwahiliCheck {
 export async function createModel(settings: TutorSettings, logger: Logger): Promise<TutorModel> {
   const { provider, appName } = settings
   const notes = loadNotes(settings.notesDir, settings.catalogueDir, logger)
+  setLexicon(notes.lexicon)
   logger.info('tutor notes loaded', {
     topics: notes.topics.length,
     nouns: notes.lexicon.nouns.length,
     verbs: notes.lexicon.verbs.length,
     adjectives: notes.lexicon.adjectives.length,
+    others: notes.lexicon.others.length,
   })
   if (provider.kind === 'offline') return createOfflineTutor(notes)
   // A language model gets the same reading of the request, and its Swahili is checked.
