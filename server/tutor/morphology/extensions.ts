@@ -1,3 +1,5 @@
+import { perLexicon } from './lexicon'
+import type { DerivedKind } from './lexiconFile'
 import { isMonosyllabic, lastRootVowel } from './sounds'
 import type { Extension } from './types'
 
@@ -106,9 +108,41 @@ function regular(extension: Extension, stem: string): string | undefined {
   }
 }
 
+// What each extension adds to a root: after a consonant, the harmony vowel (fik-iwa is not
+// the passive of fika); after a vowel, -l- and the vowel (ju-likana); loans take either.
+const LINK = { consonant: '[ie]', vowel: 'l[ie]', loan: 'l?[ie]' }
+const ENDINGS: Record<DerivedKind, (link: string) => RegExp> = {
+  applicative: (link) => new RegExp(`^${link}a$`),
+  passive: (link) => new RegExp(`^(${link === LINK.consonant ? '' : `${link}|`})wa$`),
+  stative: (link) => new RegExp(`^${link}k(an)?a$`),
+  causative: (link) => new RegExp(`^(${link})?(sh|z|y|ny)a$`),
+  reciprocal: () => /^ana$/,
+}
+
+/** Whether a listed stem is the verb's own extension of that kind (anzisha of anza), not a
+ * stem derived further (anzishwa). */
+function isExtensionOf(stem: string, listed: string, kind: DerivedKind): boolean {
+  const shape = shapeOf(stem)
+  if (!shape) return listed.startsWith(stem.slice(0, -1))
+  const link = shape.loan ? LINK.loan : shape.vowelFinal ? LINK.vowel : LINK.consonant
+  return listed.startsWith(shape.root) && ENDINGS[kind](link).test(listed.slice(shape.root.length))
+}
+
+// The derived stems the lexicon lists win over the rules: the first of each kind is built.
+const listedStems = perLexicon(({ verbs }) => {
+  const listed = new Map<string, string>()
+  for (const verb of verbs)
+    for (const derived of verb.derived ?? []) {
+      const key = `${verb.stem}:${derived.kind}`
+      if (!listed.has(key) && isExtensionOf(verb.stem, derived.stem, derived.kind))
+        listed.set(key, derived.stem)
+    }
+  return listed
+})
+
 /** The stem with one extension. */
 export const extend = (stem: string, extension: Extension): string | undefined =>
-  KNOWN[extension][stem] ?? regular(extension, stem)
+  listedStems().get(`${stem}:${extension}`) ?? KNOWN[extension][stem] ?? regular(extension, stem)
 
 /** The stem with its extensions applied in order; undefined where one is not known. */
 export function deriveStem(stem: string, extensions: Extension[] = []): string | undefined {
@@ -141,3 +175,15 @@ export const EXTENSION_CHAINS: Extension[][] = [
   ['reversive', 'passive'],
   ['reversive', 'stative'],
 ]
+
+/** The chains of extensions of a stem with the stems they build; a stem built by a longer
+ * chain with the stative is read once (julikana is the stative of jua and its potential). */
+export function derivedStems(stem: string): { extensions: Extension[]; form: string }[] {
+  const built = new Set<string>()
+  return EXTENSION_CHAINS.flatMap((extensions) => {
+    const form = deriveStem(stem, extensions)
+    if (!form || (extensions.includes('stative') && built.has(form))) return []
+    built.add(form)
+    return [{ extensions, form }]
+  })
+}

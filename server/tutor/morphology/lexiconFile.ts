@@ -90,7 +90,9 @@ export type LexiconReport = { file: string; entry: string; reason: string }
 type Raw = Record<string, unknown>
 
 const isRecord = (value: unknown): value is Raw =>
-  typeof value === 'string' ? false : typeof value === 'object' && value !== null && !Array.isArray(value)
+  typeof value === 'string'
+    ? false
+    : typeof value === 'object' && value !== null && !Array.isArray(value)
 const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== ''
 const isFlag = (value: unknown) => value === undefined || value === true
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
@@ -100,7 +102,11 @@ const stemShape = /^[a-z']+$/
 function derivedOf(value: unknown): DerivedStem[] | undefined {
   const stems = list(value).filter(
     (d): d is DerivedStem =>
-      isRecord(d) && isText(d.stem) && stemShape.test(d.stem) && DERIVED_KINDS.has(String(d.kind)) && isText(d.en),
+      isRecord(d) &&
+      isText(d.stem) &&
+      stemShape.test(d.stem) &&
+      DERIVED_KINDS.has(String(d.kind)) &&
+      isText(d.en),
   )
   return stems.length ? stems.map(({ stem, kind, en }) => ({ stem, kind, en })) : undefined
 }
@@ -167,10 +173,11 @@ const READERS: { [K in Kind]: (raw: unknown) => Lexicon[K][number] | string } = 
 const describeRaw = (raw: unknown) =>
   isRecord(raw) ? String(raw.sg ?? raw.stem ?? raw.word ?? '?') : JSON.stringify(raw)
 
-/** The lexicon's files, the curated core (everyday-*) first: on a repeated word its entry is
- * kept. */
+/** The lexicon's files: the curated core first, then the everyday sets, then the themed sets
+ * (n-, v-, a-, o-), so that on a repeated word or a tie between synonyms the older entry is
+ * taken. */
 function lexiconFiles(dir: string): string[] {
-  const core = (file: string) => Number(!file.startsWith('everyday-'))
+  const core = (file: string) => (file.startsWith('everyday-') ? 1 : /^[navo]-/.test(file) ? 2 : 0)
   try {
     return readdirSync(dir)
       .filter((file) => file.endsWith('.json'))
@@ -221,11 +228,18 @@ export function readLexicon(dir: string): { lexicon: Lexicon; report: LexiconRep
     const verb = isRecord(raw) && isText(raw.stem) ? verbs.get(raw.stem) : undefined
     const derived = isRecord(raw) ? derivedOf(raw.derived) : undefined
     if (!verb || !derived) {
-      report.push({ file, entry: describeRaw(raw), reason: verb ? 'derived stems' : 'no such verb' })
+      report.push({
+        file,
+        entry: describeRaw(raw),
+        reason: verb ? 'derived stems' : 'no such verb',
+      })
       continue
     }
     const known = new Set((verb.derived ?? []).map((d) => `${d.kind}:${d.stem}`))
-    verb.derived = [...(verb.derived ?? []), ...derived.filter((d) => !known.has(`${d.kind}:${d.stem}`))]
+    verb.derived = [
+      ...(verb.derived ?? []),
+      ...derived.filter((d) => !known.has(`${d.kind}:${d.stem}`)),
+    ]
   }
   return { lexicon, report }
 }

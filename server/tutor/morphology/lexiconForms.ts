@@ -1,4 +1,4 @@
-import { EXTENSION_CHAINS } from './extensions'
+import { derivedStems } from './extensions'
 import { lexicon } from './lexicon'
 import { nounFormsOf } from './nouns'
 import type { Agent, Tense, VerbSpec } from './types'
@@ -42,7 +42,7 @@ function* specsOf(stem: string): Generator<VerbSpec> {
     yield { stem, tense: 'general', subject: '3pl', relative }
     yield { stem, tense: 'present', subject: 7, relative, negative: true }
   }
-  for (const extensions of EXTENSION_CHAINS.filter((chain) => chain.length))
+  for (const { extensions } of derivedStems(stem).filter(({ extensions }) => extensions.length))
     for (const tense of ['present', 'perfect', 'subjunctive'] as const)
       for (const negative of [false, true])
         yield { stem, tense, subject: '3sg', negative, extensions }

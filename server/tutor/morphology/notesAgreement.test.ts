@@ -77,10 +77,9 @@ const OUTSIDE: Record<string, string> = {
     ]),
   ),
   ...Object.fromEntries(
-    ['kwanza', 'mpiga', 'moshi', 'machi', 'kilima', 'msomi', 'milioni'].map((word) => [
-      word,
-      'a noun or number that only looks like a verb form',
-    ]),
+    ['kwanza', 'mpiga', 'moshi', 'machi', 'kilima', 'msomi', 'milioni', 'kiuchumi', 'uganda'].map(
+      (word) => [word, 'a noun, adverb or number that only looks like a verb form'],
+    ),
   ),
   jawahi: 'a piece of sijawahi, not a word',
   uongozi: 'a noun',

@@ -1,6 +1,6 @@
 import { RELATIVES } from './analysisAgents'
-import { type EnglishVerb } from './english'
-import { deriveStem, EXTENSION_CHAINS } from './extensions'
+import { englishOf, type EnglishVerb, extendEnglish } from './english'
+import { deriveStem, derivedStems } from './extensions'
 import { relativeLabel } from './glosses'
 import { perLexicon } from './lexicon'
 import type { Lexicon, LexiconVerb } from './lexiconFile'
@@ -45,10 +45,16 @@ function addCommands(map: Map<string, StemReading[]>, entry: VerbEntry) {
 
 type Endings = Map<string, StemReading[]>
 
-function addStem(map: Endings, entry: VerbEntry, extensions: Extension[], form: string) {
+function addStem(
+  map: Endings,
+  entry: VerbEntry,
+  extensions: Extension[],
+  form: string,
+  english?: EnglishVerb,
+) {
   const loan = !form.endsWith('a')
   const core = loan ? form : form.slice(0, -1)
-  const base = { entry, extensions, core }
+  const base = { entry, extensions, core, ...(english && { english }) }
   const finals: [string, string][] = loan
     ? [['', '']]
     : [
@@ -56,7 +62,8 @@ function addStem(map: Endings, entry: VerbEntry, extensions: Extension[], form: 
         ['e', 'subjunctive'],
         ['i', 'negative present'],
       ]
-  for (const [final, finalGloss] of finals) addEnding(map, core + final, { ...base, final, finalGloss })
+  for (const [final, finalGloss] of finals)
+    addEnding(map, core + final, { ...base, final, finalGloss })
   addEnding(map, `${core}${loan ? 'ni' : 'eni'}`, {
     ...base,
     final: loan ? 'ni' : 'eni',
@@ -71,17 +78,21 @@ function addStem(map: Endings, entry: VerbEntry, extensions: Extension[], form: 
     })
 }
 
-// A derived stem the lexicon lists is read with its own sense, in place of the one the rules
-// would build for its kind; a causative or applicative may still take the passive.
-function addListed(map: Endings, entry: LexiconVerb) {
-  for (const derived of entry.derived ?? []) {
-    const own: VerbEntry = { stem: derived.stem, en: derived.en }
-    addStem(map, own, [], derived.stem)
-    if (derived.kind === 'causative' || derived.kind === 'applicative') {
-      const passive = deriveStem(derived.stem, ['passive'])
-      if (passive) addStem(map, own, ['passive'], passive)
-    }
-  }
+// A derived stem the lexicon lists is read with its own sense: the one built for its kind
+// takes the listed sense, and any other listed stem is read as a verb of its own.
+function listedSense(entry: LexiconVerb, extensions: Extension[]): EnglishVerb | undefined {
+  const [first, ...rest] = extensions
+  const built = first && deriveStem(entry.stem, [first])
+  const listed = entry.derived?.find((derived) => derived.kind === first && derived.stem === built)
+  // After a listed stative, -an- is the potential, which its own sense already says.
+  const after = first === 'stative' && rest[0] === 'reciprocal' ? rest.slice(1) : rest
+  return listed && extendEnglish(englishOf({ stem: listed.stem, en: listed.en }), after)
+}
+
+function addOtherListed(map: Endings, entry: LexiconVerb, built: Set<string>) {
+  for (const derived of entry.derived ?? [])
+    if (!built.has(derived.stem))
+      addStem(map, { stem: derived.stem, en: derived.en }, [], derived.stem)
 }
 
 function buildEndings({ verbs }: Lexicon): Endings {
@@ -89,25 +100,18 @@ function buildEndings({ verbs }: Lexicon): Endings {
   for (const entry of verbs.filter((verb) => IRREGULAR_COMMANDS.has(verb.stem)))
     addCommands(map, entry)
   for (const entry of verbs) {
-    const listed = new Set<string>((entry.derived ?? []).map((derived) => derived.kind))
-    const built = new Set<string>()
-    for (const extensions of EXTENSION_CHAINS) {
-      // The potential -ikana is a stative too: a listed stative replaces it.
-      const first = extensions[0]
-      if (first && listed.has(first)) continue
-      const form = deriveStem(entry.stem, extensions)
-      // julikana is both the stative and the stative-reciprocal of jua: read once.
-      if (!form || built.has(form)) continue
-      built.add(form)
-      addStem(map, entry, extensions, form)
-    }
-    addListed(map, entry)
+    const stems = derivedStems(entry.stem)
+    for (const { extensions, form } of stems)
+      addStem(map, entry, extensions, form, listedSense(entry, extensions))
+    addOtherListed(map, entry, new Set(stems.map(({ form }) => form)))
   }
+  // A verb of its own before the same stem derived from another (tumia 'use' before tuma + -i-).
+  for (const readings of map.values())
+    readings.sort((a, b) => a.extensions.length - b.extensions.length)
   return map
 }
 
 const endingTable = perLexicon(buildEndings)
 
 /** The stem readings a word could end in: soma, some, somi, somaye … */
-export const stemsEnding = (ending: string): StemReading[] | undefined =>
-  endingTable().get(ending)
+export const stemsEnding = (ending: string): StemReading[] | undefined => endingTable().get(ending)

@@ -41,6 +41,10 @@ const SINGLE_CLASSES = new Set(['6', '9', '14', '15', '16'])
 const IRREGULAR_PLURALS: Record<string, string> = {
   mwanamke: 'wanawake',
   mwanamume: 'wanaume',
+  mjamzito: 'wajawazito',
+  mwenyekiti: 'wenyeviti',
+  uwanja: 'nyanja',
+  mungu: 'miungu',
 }
 
 /** The plurals the class's prefix rules allow for a singular (lower case). */
@@ -50,7 +54,13 @@ function regularPlurals(sg: string, nounClass: string): string[] {
     case '1/2':
       if (sg.startsWith('mw')) {
         const stem = rest(2)
-        return [`wa${stem}`, `w${stem}`, ...(stem.startsWith('i') ? [`we${stem.slice(1)}`] : [])]
+        // m-windaji, m-wakilishi: a stem of its own in w- keeps it after wa-.
+        return [
+          `wa${stem}`,
+          `w${stem}`,
+          `wa${rest(1)}`,
+          ...(stem.startsWith('i') ? [`we${stem.slice(1)}`] : []),
+        ]
       }
       if (/^mu[aeiou]/.test(sg)) return [`wa${rest(2)}`]
       return sg.startsWith('m') ? [`wa${rest(1)}`] : []
@@ -84,6 +94,23 @@ function regularPlurals(sg: string, nounClass: string): string[] {
     default:
       return []
   }
+}
+
+// The -a of association of each singular class, and its plural.
+const PLURAL_ASSOCIATIVES: Record<string, string> = { wa: 'wa ya za', la: 'ya', cha: 'vya', ya: 'za ya' }
+// A noun inside a compound may take its own plural: mkuu wa mkoa / wakuu wa mikoa.
+const NOUN_PLURALS = new Set(nouns.map((n) => `${n.sg.toLowerCase()} ${n.pl?.toLowerCase()}`))
+
+/** A word after the head of a compound stays (mpiga picha / wapiga picha), or agrees with the
+ * plural: the -a of association (kitabu cha kiada / vitabu vya kiada) or an adjective (mtoto
+ * mchanga / watoto wachanga; an animate agrees as a person). */
+function followsInPlural(word: string, plural: string, nounClass: string, animate: boolean) {
+  if (word === plural) return true
+  if (PLURAL_ASSOCIATIVES[word]?.split(' ').includes(plural)) return true
+  if (NOUN_PLURALS.has(`${word} ${plural}`)) return true
+  return [nounClass, ...(animate ? ['1/2'] : [])].some((cls) =>
+    regularPlurals(word, cls).includes(plural),
+  )
 }
 
 // English nouns whose plural is their singular.
@@ -122,8 +149,12 @@ describe('lexicon nouns', () => {
         const sg = n.sg.toLowerCase()
         const pl = n.pl.toLowerCase()
         if ((n.sg[0] !== sg[0]) !== (n.pl[0] !== pl[0])) return `${n.sg}: capital in one form only`
-        const allowed = IRREGULAR_PLURALS[sg] ? [IRREGULAR_PLURALS[sg]] : regularPlurals(sg, n.class)
-        return allowed.includes(pl) ? undefined : `${n.sg} / ${n.pl} (${n.class})`
+        const [head = '', ...rest] = sg.split(' ')
+        const [plHead = '', ...plRest] = pl.split(' ')
+        const allowed = IRREGULAR_PLURALS[head] ? [IRREGULAR_PLURALS[head]] : regularPlurals(head, n.class)
+        const agrees = rest.length === plRest.length && rest.every((word, i) =>
+          followsInPlural(word, plRest[i] ?? '', n.class, n.animate === true))
+        return allowed.includes(plHead) && agrees ? undefined : `${n.sg} / ${n.pl} (${n.class})`
       }),
     ).toEqual([])
   })
