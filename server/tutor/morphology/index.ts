@@ -78,6 +78,7 @@ export type { Lexicon, LexiconHit } from './lexicon'
 export { lexicon, lookupEnglish, lookupSwahili, setLexicon } from './lexicon'
 export type { DerivedStem, LexiconReport, OtherEntry } from './lexiconFile'
 export { readLexicon } from './lexiconFile'
+export { lexiconHeadwords } from './lexiconForms'
 
 /** A simple English sentence in Swahili, with its breakdown; or the word it does not know;
  * or that the sentence is beyond its reach. */

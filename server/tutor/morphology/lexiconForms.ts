@@ -1,5 +1,5 @@
 import { derivedStems } from './extensions'
-import { lexicon } from './lexicon'
+import { lexicon, perLexicon } from './lexicon'
 import { nounFormsOf } from './nouns'
 import type { Agent, Tense, VerbSpec } from './types'
 import { buildVerb } from './verbs'
@@ -65,3 +65,17 @@ export const lexiconNounForms = (): string[] =>
     const noun = nounFormsOf(entry)
     return noun ? [noun.sg.toLowerCase(), ...(noun.pl ? [noun.pl.toLowerCase()] : [])] : []
   })
+
+/** The words the lexicon lists as written: nouns in both numbers, verbs as infinitives, the
+ * closed-class words; for spelling suggestions. */
+export const lexiconHeadwords = perLexicon(({ nouns, verbs, others }) => [
+  ...new Set(
+    [
+      ...nouns.flatMap((noun) => [noun.sg, ...(noun.pl ? [noun.pl] : [])]),
+      ...verbs.map((verb) => `${verb.kw ? 'kw' : 'ku'}${verb.stem}`),
+      ...others.filter((other) => !other.agrees).map((other) => other.word),
+    ]
+      .map((word) => word.toLowerCase())
+      .filter((word) => /^[a-z']+$/.test(word)),
+  ),
+])

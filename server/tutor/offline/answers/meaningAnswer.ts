@@ -5,6 +5,7 @@ import { type AnswerContext, nextQuestions } from './answerContext'
 import { breakdownLine } from './breakdown'
 import { lexiconGloss } from './lexiconGloss'
 import { readingsOf } from './readings'
+import { spellingHint } from './spellingHint'
 
 const READINGS_SHOWN = 2
 
@@ -53,6 +54,7 @@ export function meaningAnswer(
   return {
     lead: lead ?? [
       `I do not know **${swahili}**: it is not in my word list, and I cannot read it as a form I know.`,
+      ...spellingHint(single !== undefined && !more.length ? single : undefined),
     ],
     unanswered: !lead,
     worked: [],
