@@ -80,6 +80,11 @@ export type { DerivedStem, LexiconReport, OtherEntry } from './lexiconFile'
 export { readLexicon } from './lexiconFile'
 export { lexiconHeadwords } from './lexiconForms'
 
+/** A Swahili sentence read word by word (closed-class phrases as one), with an English
+ * rendering where every word was read. */
+export type { SentenceReading, SentenceWord } from './sentence'
+export { readSentence } from './sentence'
+
 /** A simple English sentence in Swahili, with its breakdown; or the word it does not know;
  * or that the sentence is beyond its reach. */
 export { translate } from './translate'

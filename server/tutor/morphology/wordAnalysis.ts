@@ -239,9 +239,10 @@ const wordTable = perLexicon((lexicon) => {
   addOthers(words, lexicon)
   addNouns(words, lexicon)
   addAdjectives(words, lexicon)
-  addVerbStems(words, lexicon)
   addPronominals(words)
   addCopulas(words)
+  // A bare stem is seldom what a word in a text is: wa is 'of' before 'be'.
+  addVerbStems(words, lexicon)
   return words
 })
 

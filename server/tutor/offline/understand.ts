@@ -12,6 +12,9 @@ const SAY =
   /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express)|how is .+ said|how to say|what(?:'s| is) the (?:swahili|kiswahili)(?: word| phrase)? for|translate|what(?:'s| is) .+ in (?:swahili|kiswahili)|say)\b\s*(.*)$/i
 const MEANING =
   /\b(?:what does|what do|what is the meaning of|meaning of|what's the meaning of|break down|analy[sz]e|parse|split)\b/i
+// "What does this sentence mean: …", "Explain this sentence: …": the whole sentence after it.
+const SENTENCE =
+  /\b(?:what does|explain|translate|break down) (?:this|the following|my) (?:sentence|phrase|text|line|message)(?: mean)?\s*[?:.!-]*\s*(.+)$/iu
 const ANALYSE = /\b(?:break(?:ing)? (?:\S+ )?down|analy[sz]e|parse)\b/i
 const INTO_ENGLISH =
   /\b(?:mean|means|in english|into english|to english|break(?:ing)? (?:it |this )?down|down)\b/i
@@ -132,6 +135,9 @@ export function readQuestion(question: string, earlier?: LearnerRequest): Learne
   const form = formOf(text)
   /** What follows "how do I say" and the like. */
   const toSay = SAY.exec(text)?.[1]
+  const sentence = SENTENCE.exec(text)?.[1]
+  if (sentence && !form)
+    return { kind: 'meaning', question: text, swahili: QUOTED.exec(sentence)?.[1] ?? sentence }
   if ((ANALYSE.test(text) || (MEANING.test(text) && INTO_ENGLISH.test(text))) && !form) {
     const swahili = QUOTED.exec(text)?.[1] ?? wordOf(text)
     if (swahili) return { kind: 'meaning', question: text, swahili: clean(swahili) }

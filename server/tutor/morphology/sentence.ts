@@ -1,0 +1,104 @@
+import { analyse } from './analyse'
+import { perLexicon } from './lexicon'
+import type { Reading } from './types'
+
+/** One word of a sentence (or a phrase of closed-class words read as one: juu ya, kwa ajili
+ * ya), with its likeliest reading; none when the engine cannot read it. */
+export type SentenceWord = { form: string; reading: Reading | undefined }
+
+export type SentenceReading = {
+  words: SentenceWord[]
+  /** A word-for-word English rendering in English order, where every word was read. */
+  gloss: string | undefined
+}
+
+const LONGEST_PHRASE = 4
+
+// Phrases of the lexicon's closed-class words, by their first word.
+const phrases = perLexicon(({ others }) => {
+  const byFirst = new Map<string, { words: string[]; en: string; pos: string }[]>()
+  for (const other of others) {
+    const words = other.word.toLowerCase().split(' ')
+    if (words.length < 2 || words.length > LONGEST_PHRASE) continue
+    const list = byFirst.get(words[0] ?? '') ?? []
+    list.push({ words, en: other.en, pos: other.pos })
+    byFirst.set(
+      words[0] ?? '',
+      list.sort((a, b) => b.words.length - a.words.length),
+    )
+  }
+  return byFirst
+})
+
+const tokens = (text: string) =>
+  (text.match(/[\p{L}’'-]+/gu) ?? []).map((token) => token.replace(/’/g, "'"))
+
+function phraseAt(words: string[], at: number): { length: number; reading: Reading } | undefined {
+  const lower = words.slice(at, at + LONGEST_PHRASE).map((word) => word.toLowerCase())
+  const found = phrases()
+    .get(lower[0] ?? '')
+    ?.find((phrase) => phrase.words.every((word, i) => lower[i] === word))
+  if (!found) return undefined
+  const sense = found.en.replace(/[,;].*/s, '').trim()
+  const form = words.slice(at, at + found.words.length).join(' ')
+  return {
+    length: found.words.length,
+    reading: { kind: 'word', parts: [{ form, gloss: `${sense} (${found.pos})` }], gloss: sense },
+  }
+}
+
+// The English pronoun a verb's gloss starts with, dropped after a noun that is its subject:
+// "watoto wanacheza" is "children are playing", not "children they are playing".
+const SUBJECT_PRONOUN = /^(?:he\/she|it\/they|it|they) /
+
+const isModifier = (reading: Reading | undefined) =>
+  reading?.kind === 'adjective' ||
+  (reading?.kind === 'pronominal' && reading.gloss !== 'of' && !/^(who|which)$/.test(reading.gloss))
+
+/** English order for a noun and what follows it: kitabu kizuri changu 'my good book'. */
+function nounPhrase(noun: string, modifiers: Reading[]): string {
+  const before = modifiers.filter((m) => m.kind === 'pronominal').map((m) => m.gloss)
+  const adjectives = modifiers.filter((m) => m.kind === 'adjective').map((m) => m.gloss)
+  return [...before, ...adjectives, noun].join(' ')
+}
+
+function englishOf(words: SentenceWord[]): string | undefined {
+  if (words.some((word) => !word.reading)) return undefined
+  const out: string[] = []
+  let afterNoun = false
+  for (let i = 0; i < words.length; i += 1) {
+    const reading = words[i]?.reading
+    if (!reading) return undefined
+    if (reading.kind === 'noun') {
+      const modifiers: Reading[] = []
+      while (isModifier(words[i + 1]?.reading)) {
+        modifiers.push(words[i + 1]?.reading as Reading)
+        i += 1
+      }
+      out.push(nounPhrase(reading.gloss, modifiers))
+      afterNoun = true
+      continue
+    }
+    const gloss = reading.gloss.split(', ')[0] ?? reading.gloss
+    out.push(reading.kind === 'verb' && afterNoun ? gloss.replace(SUBJECT_PRONOUN, '') : gloss)
+    afterNoun = false
+  }
+  return out.join(' ').replace(/\s+/g, ' ').trim()
+}
+
+/** Each word of a Swahili sentence read, and an English rendering built from the readings. */
+export function readSentence(text: string): SentenceReading {
+  const forms = typeof text === 'string' ? tokens(text.slice(0, 2000)) : []
+  const words: SentenceWord[] = []
+  for (let at = 0; at < forms.length; at += 1) {
+    const phrase = phraseAt(forms, at)
+    if (phrase) {
+      words.push({ form: forms.slice(at, at + phrase.length).join(' '), reading: phrase.reading })
+      at += phrase.length - 1
+      continue
+    }
+    const form = forms[at] ?? ''
+    words.push({ form, reading: analyse(form)[0] })
+  }
+  return { words, gloss: englishOf(words) }
+}
