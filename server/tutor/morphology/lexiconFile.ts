@@ -148,7 +148,7 @@ function adjectiveOf(raw: unknown): AdjectiveEntry | string {
 }
 
 function otherOf(raw: unknown): OtherEntry | string {
-  if (!isRecord(raw) || !isText(raw.word) || !/^-?[a-z']+( [a-z']+)*$/i.test(raw.word))
+  if (!isRecord(raw) || !isText(raw.word) || !/^-?[a-z']+( -?[a-z']+)*$/i.test(raw.word))
     return 'word'
   if (!OTHER_POS.has(String(raw.pos))) return 'pos'
   if (!isText(raw.en)) return 'English'
@@ -196,10 +196,42 @@ function readFile(path: string): Raw | undefined {
   }
 }
 
+// The notes' closed word lists, read as closed-class words of the part of speech they hold.
+const WORD_LISTS: Record<string, Record<string, OtherPos>> = {
+  'pronouns.json': { pronouns: 'pronoun' },
+  'time.json': { time: 'adverb' },
+  'places.json': { places: 'adverb' },
+  'questions.json': { questions: 'question' },
+  'numbers.json': { cardinals: 'number', ordinals: 'number', fractions: 'number' },
+  'clock.json': { parts: 'adverb', minutes: 'adverb' },
+}
+
+/** The single words of the notes' word lists (mimi, leo, juu, wapi, sita) as closed-class
+ * words; an agreeing stem (-ngapi, wili) is read through the pronominals instead. */
+function wordListOthers(dir: string): OtherEntry[] {
+  return Object.entries(WORD_LISTS).flatMap(([file, lists]) => {
+    const data = readFile(join(dir, file))
+    return Object.entries(lists).flatMap(([key, pos]) =>
+      list(data?.[key]).flatMap((raw) =>
+        isRecord(raw) &&
+        isText(raw.sw) &&
+        isText(raw.en) &&
+        /^[a-z']+$/i.test(raw.sw) &&
+        raw.agrees !== true
+          ? [{ word: raw.sw, pos, en: raw.en }]
+          : [],
+      ),
+    )
+  })
+}
+
 /** Reads a lexicon folder with one set of rules: an entry that lacks a field, or repeats a
  * word of its kind, is left out and reported; a file that does not parse is reported whole.
  * `derivedFor` lists add derived stems to verbs listed elsewhere. */
-export function readLexicon(dir: string): { lexicon: Lexicon; report: LexiconReport[] } {
+export function readLexicon(
+  dir: string,
+  wordsDir = join(dir, '..', 'words'),
+): { lexicon: Lexicon; report: LexiconReport[] } {
   const lexicon: Lexicon = { nouns: [], verbs: [], adjectives: [], others: [] }
   const report: LexiconReport[] = []
   const seen = new Set<string>()
@@ -223,6 +255,13 @@ export function readLexicon(dir: string): { lexicon: Lexicon; report: LexiconRep
       }
     for (const raw of list(data.derivedFor)) extra.push({ file, raw })
   }
+  // A word the lexicon lists already keeps its entry there.
+  const listed = new Set(lexicon.others.map((other) => other.word.toLowerCase()))
+  for (const other of wordListOthers(wordsDir))
+    if (!listed.has(other.word.toLowerCase())) {
+      listed.add(other.word.toLowerCase())
+      lexicon.others.push(other)
+    }
   const verbs = new Map(lexicon.verbs.map((verb) => [verb.stem, verb]))
   for (const { file, raw } of extra) {
     const verb = isRecord(raw) && isText(raw.stem) ? verbs.get(raw.stem) : undefined

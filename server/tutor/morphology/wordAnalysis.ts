@@ -5,7 +5,7 @@ import { firstSense } from './english'
 import { agentLabel } from './glosses'
 import { type Lexicon, perLexicon } from './lexicon'
 import type { OtherEntry } from './lexiconFile'
-import { ambaRelative, CLASSES, PERSONS } from './markers'
+import { ambaRelative, CLASSES, PERSONS, relativeMarker, subjectMarker } from './markers'
 import { locative, nounFormsOf } from './nouns'
 import { cardinal } from './numbers'
 import { kinshipPossessive, possessive } from './possessives'
@@ -241,10 +241,38 @@ const wordTable = perLexicon((lexicon) => {
   addAdjectives(words, lexicon)
   addPronominals(words)
   addCopulas(words)
+  addRelativeCopulas(words)
   // A bare stem is seldom what a word in a text is: wa is 'of' before 'be'.
   addVerbStems(words, lexicon)
   return words
 })
+
+const relativeNote = (agent: Agent) => (typeof agent === 'string' || agent <= 2 ? 'who' : 'which')
+
+// -li 'be' with a relative: kilicho 'which is', iliyopo 'which is there', kisicho 'which is
+// not'; and ndi- 'it is … that': ndicho, ndiyo, ndipo.
+function addRelativeCopulas(map: Map<string, Reading[]>) {
+  for (const agent of AGENTS) {
+    const relative = relativeMarker(agent)
+    for (const negative of [false, true]) {
+      const form = `${subjectMarker(agent)}${negative ? 'si' : 'li'}${relative}`
+      const be = `${relativeNote(agent)} ${beGloss(agent, negative).replace(/^\S+ (\S+ )?/, '')}`
+      add(map, form, word('copula', form, be.trim(), `${be.trim()} (${classNote(agent)})`))
+      for (const place of Object.keys(PLACES) as Place[])
+        add(
+          map,
+          `${form}${place}`,
+          word('copula', `${form}${place}`, `${be.trim()} ${PLACES[place]}`),
+        )
+    }
+    if (typeof agent === 'number')
+      add(
+        map,
+        `ndi${relative}`,
+        word('copula', `ndi${relative}`, 'it is the one', `it is the one (class ${agent})`),
+      )
+  }
+}
 
 /** Readings of a word that is not a verb: a closed-class word, a noun, an agreeing adjective
  * or pronominal, a number, a copula. */
