@@ -1,3 +1,4 @@
+import { relativeMarker } from './markers'
 import { isMonosyllabic } from './sounds'
 import type { Reading } from './types'
 import { analyseVerb } from './verbAnalysis'
@@ -19,9 +20,16 @@ const RARE_SUBJECTS = new Set<unknown>([15, 16, 17, 18])
 
 // How unlikely a verb reading is: a subject of the place or infinitive classes (kushiriki is
 // 'to take part' before 'it should take part'), then an object marker.
+// 'You do not …' in hu- is rarer than the habitual it looks like (hudhibiti 'controls'); u-
+// with the relative -o- is the class 3/11 subject's own (muda uliotumika 'the time that was
+// used'), not 'you'.
 const rarity = ({ verb }: Reading) =>
   (verb?.tense === 'infinitive' ? 0 : RARE_SUBJECTS.has(verb?.subject) ? 4 : 0) +
-  (verb?.object === undefined ? 0 : 2)
+  (verb?.object === undefined ? 0 : 2) +
+  (verb?.negative && verb.subject === '2sg' && verb.tense === 'present' ? 1 : 0) +
+  (verb?.subject === '2sg' && verb.relative !== undefined && relativeMarker(verb.relative) === 'o'
+    ? 1
+    : 0)
 
 // The ku- a one-syllable verb keeps after a tense marker (nimekula, sitakula) is not the
 // object 'you': ni-me-ku-la 'I have eaten you' is not how a reader takes it. Giving is done

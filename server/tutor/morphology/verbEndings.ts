@@ -1,5 +1,5 @@
 import { RELATIVES } from './analysisAgents'
-import { englishOf, type EnglishVerb, extendEnglish } from './english'
+import { englishOf, type EnglishVerb, extendEnglish, firstSense, splitHead } from './english'
 import { deriveStem, derivedStems } from './extensions'
 import { relativeLabel } from './glosses'
 import { perLexicon } from './lexicon'
@@ -78,6 +78,37 @@ function addStem(
     })
 }
 
+// English pasts the lexicon gives, by the verb they belong to: bring → brought.
+const knownPasts = perLexicon(({ verbs }) => {
+  const pasts = new Map<string, { past: string; participle: string }>()
+  for (const { en, past, participle } of verbs) {
+    const head = splitHead(firstSense(en)).head
+    if (past && participle && !pasts.has(head))
+      pasts.set(head, { past: splitHead(past).head, participle: splitHead(participle).head })
+  }
+  return pasts
+})
+
+/** The English of a listed sense: "be used" is "was used", "bring in" is "brought in". */
+function englishOfSense(sense: string): EnglishVerb {
+  const { head, rest } = splitHead(firstSense(sense))
+  if (head === 'be')
+    return {
+      base: `be${rest}`,
+      third: `is${rest}`,
+      ing: `being${rest}`,
+      past: `was${rest}`,
+      pastPlural: `were${rest}`,
+      participle: `been${rest}`,
+    }
+  const known = knownPasts().get(head)
+  return englishOf({
+    stem: '',
+    en: `${head}${rest}`,
+    ...(known && { past: `${known.past}${rest}`, participle: `${known.participle}${rest}` }),
+  })
+}
+
 // A derived stem the lexicon lists is read with its own sense: the one built for its kind
 // takes the listed sense, and any other listed stem is read as a verb of its own.
 function listedSense(entry: LexiconVerb, extensions: Extension[]): EnglishVerb | undefined {
@@ -86,13 +117,19 @@ function listedSense(entry: LexiconVerb, extensions: Extension[]): EnglishVerb |
   const listed = entry.derived?.find((derived) => derived.kind === first && derived.stem === built)
   // After a listed stative, -an- is the potential, which its own sense already says.
   const after = first === 'stative' && rest[0] === 'reciprocal' ? rest.slice(1) : rest
-  return listed && extendEnglish(englishOf({ stem: listed.stem, en: listed.en }), after)
+  return listed && extendEnglish(englishOfSense(listed.en), after)
 }
 
 function addOtherListed(map: Endings, entry: LexiconVerb, built: Set<string>) {
   for (const derived of entry.derived ?? [])
     if (!built.has(derived.stem))
-      addStem(map, { stem: derived.stem, en: derived.en }, [], derived.stem)
+      addStem(
+        map,
+        { stem: derived.stem, en: derived.en },
+        [],
+        derived.stem,
+        englishOfSense(derived.en),
+      )
 }
 
 function buildEndings({ verbs }: Lexicon): Endings {
