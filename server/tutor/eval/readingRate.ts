@@ -39,7 +39,11 @@ const notSwahili = () =>
 export function corpusWords(): string[] {
   const skip = notSwahili()
   return CORPUS_TEXTS.flatMap((name) =>
-    (readFileSync(join(CORPUS, `${name}.txt`), 'utf8').replace(NOT_TEXT, ' ').match(/[\p{L}']+/gu) ?? [])
+    (
+      readFileSync(join(CORPUS, `${name}.txt`), 'utf8')
+        .replace(NOT_TEXT, ' ')
+        .match(/[\p{L}']+/gu) ?? []
+    )
       .map((token) => token.toLowerCase().replace(/^'+|'+$/g, ''))
       .filter((token) => token.length > 1 && !skip.has(token)),
   )
@@ -86,6 +90,8 @@ export function hunspellRate(): Rate | undefined {
   return words && rateOf(seededSample(words, HUNSPELL_SAMPLE.size, HUNSPELL_SAMPLE.seed))
 }
 
+/** A word of the corpus with the sense it has there (alternatives split by "|"), checked by
+ * hand against its context. */
 export type SenseCase = { word: string; sense: string; context: string }
 
 export const senseCases = (): SenseCase[] =>
@@ -95,6 +101,9 @@ export const senseCases = (): SenseCase[] =>
 export function wrongFirstSenses(cases = senseCases()): { case: SenseCase; first: string }[] {
   return cases.flatMap((item) => {
     const first = analyse(item.word)[0]?.gloss ?? '(not read)'
-    return first.toLowerCase().includes(item.sense.toLowerCase()) ? [] : [{ case: item, first }]
+    const senses = item.sense.toLowerCase().split('|')
+    return senses.some((sense) => first.toLowerCase().includes(sense))
+      ? []
+      : [{ case: item, first }]
   })
 }

@@ -203,7 +203,7 @@ const WORD_LISTS: Record<string, Record<string, OtherPos>> = {
   'places.json': { places: 'adverb' },
   'questions.json': { questions: 'question' },
   'numbers.json': { cardinals: 'number', ordinals: 'number', fractions: 'number' },
-  'clock.json': { parts: 'adverb', minutes: 'adverb' },
+  'clock.json': { parts: 'adverb' },
 }
 
 /** The single words of the notes' word lists (mimi, leo, juu, wapi, sita) as closed-class

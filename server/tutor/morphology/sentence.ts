@@ -49,7 +49,7 @@ function phraseAt(words: string[], at: number): { length: number; reading: Readi
 
 // The English pronoun a verb's gloss starts with, dropped after a noun that is its subject:
 // "watoto wanacheza" is "children are playing", not "children they are playing".
-const SUBJECT_PRONOUN = /^(?:he\/she|it\/they|it|they) /
+const SUBJECT_PRONOUN = /^(?:he\/she|it\/they|it|they|class \d+) /
 
 const isModifier = (reading: Reading | undefined) =>
   reading?.kind === 'adjective' ||
@@ -63,7 +63,7 @@ function nounPhrase(noun: string, modifiers: Reading[]): string {
 }
 
 function englishOf(words: SentenceWord[]): string | undefined {
-  if (words.some((word) => !word.reading)) return undefined
+  if (!words.length || words.some((word) => !word.reading)) return undefined
   const out: string[] = []
   let afterNoun = false
   for (let i = 0; i < words.length; i += 1) {
@@ -80,7 +80,8 @@ function englishOf(words: SentenceWord[]): string | undefined {
       continue
     }
     const gloss = reading.gloss.split(', ')[0] ?? reading.gloss
-    out.push(reading.kind === 'verb' && afterNoun ? gloss.replace(SUBJECT_PRONOUN, '') : gloss)
+    const predicate = reading.kind === 'verb' || reading.kind === 'copula'
+    out.push(predicate && afterNoun ? gloss.replace(SUBJECT_PRONOUN, '') : gloss)
     afterNoun = false
   }
   return out.join(' ').replace(/\s+/g, ' ').trim()
