@@ -1,5 +1,5 @@
 import type { Logger } from '../../shared/log'
-import { setLexicon } from '../morphology'
+import { analyse, setLexicon } from '../morphology'
 import { correctPhrase } from '../offline/correctPhrase'
 import { createGrounding } from '../offline/grounding'
 import { loadNotes, type Notes } from '../offline/notes'
@@ -29,6 +29,8 @@ export async function createModel(settings: TutorSettings, logger: Logger): Prom
   const { provider, appName } = settings
   const notes = loadNotes(settings.notesDir, settings.catalogueDir, logger)
   setLexicon(notes.lexicon)
+  // The engine builds its tables on the first word it reads: at start, not on a learner's turn.
+  analyse('kitabu')
   logger.info('tutor notes loaded', {
     topics: notes.topics.length,
     nouns: notes.lexicon.nouns.length,
