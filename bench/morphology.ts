@@ -6,9 +6,9 @@
 import { join } from 'node:path'
 import { performance } from 'node:perf_hooks'
 
+import { corpusWords, hunspellWords, seededSample } from '../server/tutor/eval/readingRate'
 import { analyse, buildVerb, readLexicon, setLexicon } from '../server/tutor/morphology'
 import { lexiconVerbForms } from '../server/tutor/morphology/lexiconForms'
-import { corpusWords, hunspellWords, seededSample } from '../server/tutor/eval/readingRate'
 import { createOfflineTutor } from '../server/tutor/offline/offlineTutor'
 import { projectNotes } from '../server/tutor/testing/projectNotes'
 import { reportGoal } from './shared/goal'

@@ -31,7 +31,11 @@ export const systemNeeds: SystemNeed[] = [
   },
   { service: 'tutor', debianPackage: 'espeak-ng', present: hasSwahiliVoice },
   { service: 'tutor', debianPackage: 'lame', present: () => runs('lame', ['--version']) },
-  { service: 'tutor', debianPackage: 'hunspell-sw', present: () => swahiliDictionary() !== undefined },
+  {
+    service: 'tutor',
+    debianPackage: 'hunspell-sw',
+    present: () => swahiliDictionary() !== undefined,
+  },
 ]
 
 export function thisMachine(): Machine {

@@ -1,8 +1,8 @@
 import { analyse, deriveStem, lexicon } from './index'
-import { isMonosyllabic } from './sounds'
-import type { VerbSpec } from './types'
 import { lexiconNounForms, lexiconVerbForms } from './lexiconForms'
 import { partsKey } from './partsKey'
+import { isMonosyllabic } from './sounds'
+import type { VerbSpec } from './types'
 
 const partsOf = (word: string) =>
   analyse(word).map((reading) => reading.parts.map((part) => part.form).join('-'))

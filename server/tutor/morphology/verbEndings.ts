@@ -1,6 +1,6 @@
 import { RELATIVES } from './analysisAgents'
 import { englishOf, type EnglishVerb, extendEnglish, firstSense, splitHead } from './english'
-import { deriveStem, derivedStems } from './extensions'
+import { derivedStems, deriveStem } from './extensions'
 import { relativeLabel } from './glosses'
 import { perLexicon } from './lexicon'
 import type { Lexicon, LexiconVerb } from './lexiconFile'

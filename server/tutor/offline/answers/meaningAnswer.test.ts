@@ -1,5 +1,5 @@
-import { createOfflineTutor } from '../offlineTutor'
 import { projectNotes } from '../../testing/projectNotes'
+import { createOfflineTutor } from '../offlineTutor'
 
 const tutor = createOfflineTutor(projectNotes())
 
