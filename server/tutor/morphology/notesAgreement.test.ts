@@ -83,6 +83,7 @@ const OUTSIDE: Record<string, string> = {
   ),
   jawahi: 'a piece of sijawahi, not a word',
   uongozi: 'a noun',
+  mchelea: 'a noun of agent (one who fears for), in a proverb',
   unatakani: 'unataka nini said as one word',
   nilimuona: 'the spoken mu- before a vowel (standard: nilimwona)',
   wanabweka: 'bweka is not in the lexicon',

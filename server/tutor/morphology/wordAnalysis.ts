@@ -16,7 +16,8 @@ function add(map: Map<string, Reading[]>, form: string | undefined, reading: Rea
   if (!form) return
   const key = form.toLowerCase()
   const list = map.get(key) ?? []
-  if (list.some((known) => known.gloss === reading.gloss)) return
+  // A closed-class word and a noun may share a sense (hongera): each kind keeps its reading.
+  if (list.some((known) => known.gloss === reading.gloss && known.kind === reading.kind)) return
   list.push(reading)
   map.set(key, list)
 }
