@@ -37,6 +37,11 @@ function main() {
     console.log(
       `hunspell-sw sample (${HUNSPELL_SAMPLE.size} words, seed ${HUNSPELL_SAMPLE.seed}) read: ${figure(hunspell)}, goal ≥ ${GOALS.hunspell} %`,
     )
+    // The list holds forms cut short (kinachokusanyw): a Swahili word ends in a vowel.
+    const cut = [...hunspell.missed.keys()].filter((word) => !/[aeiou]$/.test(word)).length
+    console.log(
+      `  of its whole words (ending in a vowel): ${figure({ ...hunspell, total: hunspell.total - cut })}`,
+    )
     if (verbose) console.log(`  not read: ${missedList(hunspell)}`)
   } else console.log('hunspell-sw is not installed: no sample of its word list')
   const cases = senseCases()

@@ -2,6 +2,7 @@ import { relativeMarker } from './markers'
 import { isMonosyllabic } from './sounds'
 import type { Reading } from './types'
 import { analyseVerb } from './verbAnalysis'
+import { generalPresent, withHow, withPluralAddressee } from './verbSuffixes'
 import { analyseWord } from './wordAnalysis'
 
 // "nataka" for "ninataka": the first person present said short, in speech and in writing.
@@ -42,9 +43,15 @@ const keptKuAsObject = ({ verb }: Reading) =>
   isMonosyllabic(verb.stem) &&
   !GIVEN_TO_SOMEONE.has(verb.stem)
 
-/** Every verb reading, the likeliest first. */
+const plainVerbs = (key: string) => [...analyseVerb(key), ...contractedPresent(key)]
+
+/** Every verb reading, the likeliest first; forms with -je, -ni and the -a- present only where
+ * no other reading is found. */
 function verbReadings(key: string): Reading[] {
-  const readings = [...analyseVerb(key), ...contractedPresent(key)]
+  const plain = plainVerbs(key)
+  const readings = plain.length
+    ? plain
+    : [...withHow(key, plainVerbs), ...withPluralAddressee(key, plainVerbs), ...generalPresent(key)]
   const kept = readings.filter((reading) => !keptKuAsObject(reading))
   return kept
     .map((reading, order) => ({ reading, order }))

@@ -53,3 +53,22 @@ describe('derived stems as the grammar and the lexicon give them', () => {
     expect(first('tutaonana')).toBe('we will meet')
   })
 })
+
+describe('verbs with a suffix, and the -a- present', () => {
+  test.each([
+    ['anaitwaje', 'how he/she is called?'],
+    ['twendeni', 'we should go (to you all)'],
+    ['niliwaambieni', 'I told you all'],
+    ['yawezekana', 'it is possible'],
+    ['waweza', 'they are able'],
+  ])('%s is “%s”', (word, gloss) => {
+    expect(first(word)).toBe(gloss)
+  })
+
+  test('only where no plainer reading is found', () => {
+    // wanasoma is never read as wa + na-soma in the -a- present.
+    expect(analyse('wanasoma').map((reading) => reading.parts[0]?.gloss)).not.toContain(
+      'they + present (-a-)',
+    )
+  })
+})
