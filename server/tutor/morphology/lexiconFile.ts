@@ -90,9 +90,7 @@ export type LexiconReport = { file: string; entry: string; reason: string }
 type Raw = Record<string, unknown>
 
 const isRecord = (value: unknown): value is Raw =>
-  typeof value === 'string'
-    ? false
-    : typeof value === 'object' && value !== null && !Array.isArray(value)
+  typeof value === 'object' && value !== null && !Array.isArray(value)
 const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== ''
 const isFlag = (value: unknown) => value === undefined || value === true
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
