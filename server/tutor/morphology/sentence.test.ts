@@ -5,6 +5,8 @@ describe('a sentence read word by word', () => {
     ['Watoto wanacheza mpira.', 'children are playing ball'],
     ['Serikali imetangaza mpango mpya wa elimu.', 'government has announced new plan of education'],
     ['Kitabu changu kiko juu ya meza.', 'my book is there (somewhere) on table'],
+    // The verb agrees with the noun before it: class 3, not 'you'.
+    ['Mti huu umeanguka.', 'this/these tree has fallen'],
   ])('%s', (sentence, gloss) => {
     expect(readSentence(sentence).gloss).toBe(gloss)
   })

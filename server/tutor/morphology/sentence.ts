@@ -1,6 +1,7 @@
 import { analyse } from './analyse'
 import { perLexicon } from './lexicon'
-import type { Reading } from './types'
+import { nounForms } from './nouns'
+import type { Agent, ClassNumber, Reading } from './types'
 
 /** One word of a sentence (or a phrase of closed-class words read as one: juu ya, kwa ajili
  * ya), with its likeliest reading; none when the engine cannot read it. */
@@ -87,10 +88,40 @@ function englishOf(words: SentenceWord[]): string | undefined {
   return out.join(' ').replace(/\s+/g, ' ').trim()
 }
 
+const SAME_AS_PERSON: Partial<Record<number, Agent>> = { 1: '3sg', 2: '3pl' }
+
+/** The agreement classes a noun form takes: both for a class 9/10 noun of one form. */
+function agreementOf(form: string): Agent[] {
+  const noun = nounForms(form)
+  if (!noun) return []
+  const lower = form.toLowerCase()
+  const numbers = [
+    noun.sg.toLowerCase() === lower ? 0 : -1,
+    noun.pl?.toLowerCase() === lower ? 1 : -1,
+  ]
+  return numbers.flatMap((n) => {
+    const cls = noun.agreement[n] as ClassNumber | undefined
+    if (cls === undefined) return []
+    const person = SAME_AS_PERSON[cls]
+    return person ? [cls, person] : [cls]
+  })
+}
+
+// A verb after its subject noun takes the reading that agrees with it: mtiririko huu
+// utawashwa is 'this stream will be switched on', not 'you will be …'.
+function readingAfter(form: string, subject: Agent[]): Reading | undefined {
+  const readings = analyse(form)
+  const agrees = readings.find(
+    (reading) => reading.verb?.subject !== undefined && subject.includes(reading.verb.subject),
+  )
+  return agrees ?? readings[0]
+}
+
 /** Each word of a Swahili sentence read, and an English rendering built from the readings. */
 export function readSentence(text: string): SentenceReading {
   const forms = typeof text === 'string' ? tokens(text.slice(0, 2000)) : []
   const words: SentenceWord[] = []
+  let subject: Agent[] = []
   for (let at = 0; at < forms.length; at += 1) {
     const phrase = phraseAt(forms, at)
     if (phrase) {
@@ -99,7 +130,11 @@ export function readSentence(text: string): SentenceReading {
       continue
     }
     const form = forms[at] ?? ''
-    words.push({ form, reading: analyse(form)[0] })
+    const reading = readingAfter(form, subject)
+    words.push({ form, reading })
+    // Modifiers and closed-class words (lazima, sasa) stand between a noun and its verb.
+    if (reading?.kind === 'noun') subject = agreementOf(form)
+    else if (reading?.kind === 'verb' || reading?.kind === 'copula') subject = []
   }
   return { words, gloss: englishOf(words) }
 }

@@ -227,8 +227,14 @@ function addCopulas(map: Map<string, Reading[]>) {
 
 // A closed-class word is read as itself, before any parse: ndio 'yes, it is so', au 'or'.
 // A word that agrees by class (-ote) is read through the pronominals instead.
-function addOthers(map: Map<string, Reading[]>, { others }: Lexicon) {
-  const single = (entry: OtherEntry) => !entry.agrees && !entry.word.includes(' ')
+function addOthers(
+  map: Map<string, Reading[]>,
+  { others }: Lexicon,
+  built: Map<string, Reading[]>,
+) {
+  // A demonstrative or possessive listed as a word keeps the engine's reading with its class.
+  const single = (entry: OtherEntry) =>
+    !entry.agrees && !entry.word.includes(' ') && !built.has(entry.word.toLowerCase())
   for (const entry of others.filter(single)) {
     const sense = firstSense(entry.en)
     add(map, entry.word, word('word', entry.word.toLowerCase(), sense, `${sense} (${entry.pos})`))
@@ -237,10 +243,13 @@ function addOthers(map: Map<string, Reading[]>, { others }: Lexicon) {
 
 const wordTable = perLexicon((lexicon) => {
   const words = new Map<string, Reading[]>()
-  addOthers(words, lexicon)
+  const pronominals = new Map<string, Reading[]>()
+  addPronominals(pronominals)
+  addOthers(words, lexicon, pronominals)
   addNouns(words, lexicon)
   addAdjectives(words, lexicon)
-  addPronominals(words)
+  for (const [form, readings] of pronominals)
+    for (const reading of readings) add(words, form, reading)
   addCopulas(words)
   addRelativeCopulas(words)
   // A bare stem is seldom what a word in a text is: wa is 'of' before 'be'.
