@@ -61,6 +61,10 @@ describe('verbs with a suffix, and the -a- present', () => {
     ['niliwaambieni', 'I told you all'],
     ['yawezekana', 'it is possible'],
     ['waweza', 'they are able'],
+    // Nouns of agent and of action from a verb.
+    ['mpikaji', 'one who cooks'],
+    ['wapikaji', 'those who cook'],
+    ['upikaji', 'cooking'],
   ])('%s is “%s”', (word, gloss) => {
     expect(first(word)).toBe(gloss)
   })

@@ -1,7 +1,7 @@
 import { adjective } from './adjectives'
 import { haveForm, locativeCopula, type Place } from './copula'
 import { demonstrative, type Distance } from './demonstratives'
-import { firstSense } from './english'
+import { englishOf, firstSense, ingForm, thirdPerson } from './english'
 import { agentLabel } from './glosses'
 import { type Lexicon, perLexicon } from './lexicon'
 import type { OtherEntry } from './lexiconFile'
@@ -225,6 +225,39 @@ function addCopulas(map: Map<string, Reading[]>) {
     }
 }
 
+// Nouns of agent and of action from a verb: m-som-aji 'reader', wa-som-aji, u-som-aji
+// 'reading'; of a listed derived stem too (u-onyesh-aji).
+function addVerbNouns(map: Map<string, Reading[]>, { verbs }: Lexicon) {
+  const stems = verbs.flatMap((verb) => [
+    { stem: verb.stem, english: englishOf(verb) },
+    ...(verb.derived ?? []).map((derived) => ({
+      stem: derived.stem,
+      english: englishOf({ stem: derived.stem, en: derived.en }),
+    })),
+  ])
+  for (const { stem, english } of stems) {
+    if (!stem.endsWith('a') || stem.length < 3) continue
+    const root = `${stem.slice(0, -1)}aji`
+    const one = `${/^[aeiou]/.test(root) ? 'mw' : 'm'}${root}`
+    const base = english.base.replace(/ \(.*\)$/, '')
+    const noun = (form: string, prefix: string, cls: string, gloss: string): Reading => ({
+      kind: 'noun',
+      parts: [
+        { form: prefix, gloss: cls },
+        { form: form.slice(prefix.length), gloss: `${base} (noun from the verb)` },
+      ],
+      gloss,
+    })
+    add(
+      map,
+      one,
+      noun(one, one.slice(0, one.length - root.length), 'class 1', `one who ${thirdPerson(base)}`),
+    )
+    add(map, `wa${root}`, noun(`wa${root}`, 'wa', 'class 2, plural', `those who ${base}`))
+    add(map, `u${root}`, noun(`u${root}`, 'u', 'class 14', ingForm(base)))
+  }
+}
+
 // A closed-class word is read as itself, before any parse: ndio 'yes, it is so', au 'or'.
 // A word that agrees by class (-ote) is read through the pronominals instead.
 function addOthers(
@@ -250,6 +283,7 @@ const wordTable = perLexicon((lexicon) => {
   addAdjectives(words, lexicon)
   for (const [form, readings] of pronominals)
     for (const reading of readings) add(words, form, reading)
+  addVerbNouns(words, lexicon)
   addCopulas(words)
   addRelativeCopulas(words)
   // A bare stem is seldom what a word in a text is: wa is 'of' before 'be'.
