@@ -2,7 +2,7 @@ import { corpusRate, hunspellRate, percent, senseCases, wrongFirstSenses } from 
 
 // What the engine reads of real Swahili must not fall below what it reads today; the goals
 // it has still to reach are the eval's (`npm run tutor:eval:reading`).
-const FLOORS = { corpus: 84, hunspell: 56, senses: 84 }
+const FLOORS = { corpus: 86, hunspell: 56, senses: 84 }
 
 describe('reading Swahili nobody here wrote', () => {
   test(`at least ${FLOORS.corpus} % of the corpus's running words are read`, () => {

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { analyse } from '../morphology'
+import { analyse, readSentence } from '../morphology'
 import { swahiliDictionary } from '../spelling/dictionaryFiles'
 
 const CORPUS = join(__dirname, 'corpus')
@@ -35,21 +35,39 @@ const notSwahili = () =>
       .map((line) => line.trim().toLowerCase()),
   )
 
-/** The corpus's running words, lower case, in order. */
-export function corpusWords(): string[] {
+/** The corpus's lines as running words, lower case (markup and the words that are not Swahili
+ * left out). */
+function corpusLines(): string[][] {
   const skip = notSwahili()
   return CORPUS_TEXTS.flatMap((name) =>
-    (
-      readFileSync(join(CORPUS, `${name}.txt`), 'utf8')
-        .replace(NOT_TEXT, ' ')
-        .match(/[\p{L}']+/gu) ?? []
-    )
-      .map((token) => token.toLowerCase().replace(/^'+|'+$/g, ''))
-      .filter((token) => token.length > 1 && !skip.has(token)),
+    readFileSync(join(CORPUS, `${name}.txt`), 'utf8')
+      .split('\n')
+      .map((line) =>
+        (line.replace(NOT_TEXT, ' ').match(/[\p{L}']+/gu) ?? [])
+          .map((token) => token.toLowerCase().replace(/^'+|'+$/g, ''))
+          .filter((token) => token.length > 1 && !skip.has(token)),
+      ),
   )
 }
 
-export const corpusRate = (): Rate => rateOf(corpusWords())
+/** The corpus's running words, lower case, in order. */
+export const corpusWords = (): string[] => corpusLines().flat()
+
+/** The corpus read line by line as sentences, so that a phrase (kwa ajili ya) counts as read
+ * words. */
+export function corpusRate(): Rate {
+  const missed = new Map<string, number>()
+  let read = 0
+  let total = 0
+  for (const line of corpusLines())
+    for (const { form, reading } of readSentence(line.join(' ')).words) {
+      const count = form.split(' ').length
+      total += count
+      if (reading) read += count
+      else missed.set(form, (missed.get(form) ?? 0) + 1)
+    }
+  return { read, total, missed }
+}
 
 /** A reproducible shuffle's first `size` items (mulberry32). */
 export function seededSample<T>(items: T[], size: number, seed: number): T[] {
