@@ -2,7 +2,7 @@ import { relativeMarker } from './markers'
 import { isMonosyllabic } from './sounds'
 import type { Reading } from './types'
 import { analyseVerb } from './verbAnalysis'
-import { generalPresent, withHow, withPluralAddressee } from './verbSuffixes'
+import { generalPresent, spokenMu, withHow, withPluralAddressee } from './verbSuffixes'
 import { analyseWord } from './wordAnalysis'
 
 // "nataka" for "ninataka": the first person present said short, in speech and in writing.
@@ -45,13 +45,18 @@ const keptKuAsObject = ({ verb }: Reading) =>
 
 const plainVerbs = (key: string) => [...analyseVerb(key), ...contractedPresent(key)]
 
-/** Every verb reading, the likeliest first; forms with -je, -ni and the -a- present only where
- * no other reading is found. */
+/** Every verb reading, the likeliest first; forms with -je, -ni, the -a- present and the spoken
+ * mu- only where no other reading is found. */
 function verbReadings(key: string): Reading[] {
   const plain = plainVerbs(key)
   const readings = plain.length
     ? plain
-    : [...withHow(key, plainVerbs), ...withPluralAddressee(key, plainVerbs), ...generalPresent(key)]
+    : [
+        ...withHow(key, plainVerbs),
+        ...withPluralAddressee(key, plainVerbs),
+        ...generalPresent(key),
+        ...spokenMu(key, plainVerbs),
+      ]
   const kept = readings.filter((reading) => !keptKuAsObject(reading))
   return kept
     .map((reading, order) => ({ reading, order }))

@@ -85,7 +85,6 @@ const OUTSIDE: Record<string, string> = {
   uongozi: 'a noun',
   mchelea: 'a noun of agent (one who fears for), in a proverb',
   unatakani: 'unataka nini said as one word',
-  nilimuona: 'the spoken mu- before a vowel (standard: nilimwona)',
   wanabweka: 'bweka is not in the lexicon',
   kujumlisha: 'jumlisha is not in the lexicon',
   kuzidisha: 'zidisha is not in the lexicon',

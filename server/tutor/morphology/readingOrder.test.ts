@@ -61,6 +61,7 @@ describe('verbs with a suffix, and the -a- present', () => {
     ['niliwaambieni', 'I told you all'],
     ['yawezekana', 'it is possible'],
     ['waweza', 'they are able'],
+    ['alimuona', 'he/she saw him/her'],
     // Nouns of agent and of action from a verb.
     ['mpikaji', 'one who cooks'],
     ['wapikaji', 'those who cook'],

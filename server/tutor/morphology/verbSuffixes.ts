@@ -83,3 +83,18 @@ export function generalPresent(word: string): Reading[] {
       })
   })
 }
+
+/** Readings of a verb with the spoken object mu- before a vowel (kumuita, alimuona), read as
+ * the standard mw- (kumwita, alimwona). */
+export function spokenMu(word: string, read: (word: string) => Reading[]): Reading[] {
+  const at = word.search(/(?<=.)mu(?=[aeiou])/)
+  if (at < 0) return []
+  return read(`${word.slice(0, at)}mw${word.slice(at + 2)}`)
+    .filter((reading) => reading.verb?.object === '3sg')
+    .map((reading) => ({
+      ...reading,
+      parts: reading.parts.map((part) =>
+        part.form === 'mw' ? { form: 'mu', gloss: `${part.gloss} (spoken mu- for mw-)` } : part,
+      ),
+    }))
+}
