@@ -7,6 +7,9 @@ describe('a sentence read word by word', () => {
     ['Kitabu changu kiko juu ya meza.', 'my book is there (somewhere) on table'],
     // The verb agrees with the noun before it: class 3, not 'you'.
     ['Mti huu umeanguka.', 'this/these tree has fallen'],
+    // A noun of one form in both numbers is plural when its verb is.
+    ['Nyumba zimejengwa.', 'houses have been built'],
+    ['Mbwa anakula.', 'dog is eating'],
   ])('%s', (sentence, gloss) => {
     expect(readSentence(sentence).gloss).toBe(gloss)
   })

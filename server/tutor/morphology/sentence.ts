@@ -107,6 +107,20 @@ function agreementOf(form: string): Agent[] {
   })
 }
 
+const PLURAL_AGREEMENT = new Set<Agent>(['3pl', 2, 4, 6, 8, 10])
+
+// A noun of one form in both numbers (nyumba) is plural when its verb says so: nyumba
+// zimejengwa 'houses have been built'.
+function pluralReading(form: string): Reading | undefined {
+  const noun = nounForms(form)
+  if (!noun?.enPl || noun.pl?.toLowerCase() !== form.toLowerCase()) return undefined
+  return {
+    kind: 'noun',
+    parts: [{ form, gloss: `${noun.enPl} (class ${noun.classes[1]}, plural)` }],
+    gloss: noun.enPl,
+  }
+}
+
 // A verb after its subject noun takes the reading that agrees with it: mtiririko huu
 // utawashwa is 'this stream will be switched on', not 'you will be …'.
 function readingAfter(form: string, subject: Agent[]): Reading | undefined {
@@ -122,6 +136,7 @@ export function readSentence(text: string): SentenceReading {
   const forms = typeof text === 'string' ? tokens(text.slice(0, 2000)) : []
   const words: SentenceWord[] = []
   let subject: Agent[] = []
+  let subjectAt = -1
   for (let at = 0; at < forms.length; at += 1) {
     const phrase = phraseAt(forms, at)
     if (phrase) {
@@ -131,10 +146,16 @@ export function readSentence(text: string): SentenceReading {
     }
     const form = forms[at] ?? ''
     const reading = readingAfter(form, subject)
+    const agreed = reading?.verb?.subject
+    const noun = words[subjectAt]
+    if (noun && agreed !== undefined && subject.includes(agreed) && PLURAL_AGREEMENT.has(agreed))
+      noun.reading = pluralReading(noun.form) ?? noun.reading
     words.push({ form, reading })
     // Modifiers and closed-class words (lazima, sasa) stand between a noun and its verb.
-    if (reading?.kind === 'noun') subject = agreementOf(form)
-    else if (reading?.kind === 'verb' || reading?.kind === 'copula') subject = []
+    if (reading?.kind === 'noun') {
+      subject = agreementOf(form)
+      subjectAt = words.length - 1
+    } else if (reading?.kind === 'verb' || reading?.kind === 'copula') subject = []
   }
   return { words, gloss: englishOf(words) }
 }
