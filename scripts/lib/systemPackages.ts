@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process'
 
+import { swahiliDictionary } from '../../server/tutor/spelling/dictionaryFiles'
 import { missingForFirestore } from '../backend/preflight'
 
 // A program a local service runs, and the Debian package that brings it.
@@ -30,6 +31,11 @@ export const systemNeeds: SystemNeed[] = [
   },
   { service: 'tutor', debianPackage: 'espeak-ng', present: hasSwahiliVoice },
   { service: 'tutor', debianPackage: 'lame', present: () => runs('lame', ['--version']) },
+  {
+    service: 'tutor',
+    debianPackage: 'hunspell-sw',
+    present: () => swahiliDictionary() !== undefined,
+  },
 ]
 
 export function thisMachine(): Machine {

@@ -1,3 +1,5 @@
+import { perLexicon } from './lexicon'
+import type { DerivedKind } from './lexiconFile'
 import { isMonosyllabic, lastRootVowel } from './sounds'
 import type { Extension } from './types'
 
@@ -49,6 +51,14 @@ const KNOWN: Record<Extension, Record<string, string>> = {
 
 const REVERSIVES = new Set(Object.values(KNOWN.reversive))
 
+// Verbs whose stative in use is the potential -ikana/-ekana: julikana, never *julika.
+const POTENTIALS: Record<string, string> = {
+  jua: 'julikana',
+  ona: 'onekana',
+  weza: 'wezekana',
+  pata: 'patikana',
+}
+
 /** i after a, i, u; e after e, o. */
 const harmony = (root: string) => (/[eo]/.test(lastRootVowel(root) ?? 'a') ? 'e' : 'i')
 
@@ -76,8 +86,11 @@ function regular(extension: Extension, stem: string): string | undefined {
     case 'passive':
       if (loan) return vowelFinal ? `${root}l${v}wa` : `${root}${v}wa`
       if (endsInIaEa(stem)) return `${root}wa`
+      // elewa, lewa: the -w- is the root's; the rule's *elewwa is not a word.
+      if (root.endsWith('w')) return undefined
       return vowelFinal ? `${root}l${v}wa` : `${root}wa`
     case 'stative':
+      if (POTENTIALS[stem]) return POTENTIALS[stem]
       if (loan) return undefined
       if (REVERSIVES.has(stem)) return `${root}ka`
       return vowelFinal ? `${root}l${v}ka` : `${root}${v}ka`
@@ -95,14 +108,48 @@ function regular(extension: Extension, stem: string): string | undefined {
   }
 }
 
+// What each extension adds to a root: after a consonant, the harmony vowel (fik-iwa is not
+// the passive of fika); after a vowel, -l- and the vowel (ju-likana); loans take either.
+const LINK = { consonant: '[ie]', vowel: 'l[ie]', loan: 'l?[ie]' }
+const ENDINGS: Record<DerivedKind, (link: string) => RegExp> = {
+  applicative: (link) => new RegExp(`^${link}a$`),
+  passive: (link) => new RegExp(`^(${link === LINK.consonant ? '' : `${link}|`})wa$`),
+  stative: (link) => new RegExp(`^${link}k(an)?a$`),
+  causative: (link) => new RegExp(`^(${link})?(sh|z|y|ny)a$`),
+  reciprocal: () => /^ana$/,
+}
+
+/** Whether a listed stem is the verb's own extension of that kind (anzisha of anza), not a
+ * stem derived further (anzishwa). */
+function isExtensionOf(stem: string, listed: string, kind: DerivedKind): boolean {
+  const shape = shapeOf(stem)
+  if (!shape) return listed.startsWith(stem.slice(0, -1))
+  const link = shape.loan ? LINK.loan : shape.vowelFinal ? LINK.vowel : LINK.consonant
+  return listed.startsWith(shape.root) && ENDINGS[kind](link).test(listed.slice(shape.root.length))
+}
+
+// The derived stems the lexicon lists win over the rules: the first of each kind is built.
+const listedStems = perLexicon(({ verbs }) => {
+  const listed = new Map<string, string>()
+  for (const verb of verbs)
+    for (const derived of verb.derived ?? []) {
+      const key = `${verb.stem}:${derived.kind}`
+      if (!listed.has(key) && isExtensionOf(verb.stem, derived.stem, derived.kind))
+        listed.set(key, derived.stem)
+    }
+  return listed
+})
+
 /** The stem with one extension. */
 export const extend = (stem: string, extension: Extension): string | undefined =>
-  KNOWN[extension][stem] ?? regular(extension, stem)
+  listedStems().get(`${stem}:${extension}`) ?? KNOWN[extension][stem] ?? regular(extension, stem)
 
 /** The stem with its extensions applied in order; undefined where one is not known. */
 export function deriveStem(stem: string, extensions: Extension[] = []): string | undefined {
-  let current: string | undefined = stem
-  for (const extension of extensions) {
+  const potential = extensions[0] === 'stative' && extensions[1] === 'reciprocal'
+  let current: string | undefined = potential ? (POTENTIALS[stem] ?? stem) : stem
+  const rest = potential && POTENTIALS[stem] ? extensions.slice(2) : extensions
+  for (const extension of rest) {
     if (current === undefined) return undefined
     current = extend(current, extension)
   }
@@ -128,3 +175,15 @@ export const EXTENSION_CHAINS: Extension[][] = [
   ['reversive', 'passive'],
   ['reversive', 'stative'],
 ]
+
+/** The chains of extensions of a stem with the stems they build; a stem built by a longer
+ * chain with the stative is read once (julikana is the stative of jua and its potential). */
+export function derivedStems(stem: string): { extensions: Extension[]; form: string }[] {
+  const built = new Set<string>()
+  return EXTENSION_CHAINS.flatMap((extensions) => {
+    const form = deriveStem(stem, extensions)
+    if (!form || (extensions.includes('stative') && built.has(form))) return []
+    built.add(form)
+    return [{ extensions, form }]
+  })
+}

@@ -1,5 +1,5 @@
 // The Swahili word engine: builds nouns, concords and verb forms from the lexicon and reads
-// them back. Pure and synchronous; the lexicon is loaded once on first use.
+// them back. Pure and synchronous; it works over the lexicon the notes loader hands it.
 export type {
   AdjectiveEntry,
   Agent,
@@ -75,9 +75,18 @@ export { nounAgreement, verbParadigm } from './paradigm'
 export { analyse } from './analyse'
 
 /** Lexicon look-ups by Swahili word (any built form of a noun, a verb stem or infinitive, an
- * adjective stem) or by English word. */
+ * adjective stem, a closed-class word) or by English word; setLexicon hands the engine the
+ * lexicon the notes loader read (without it, the project's own is read on first use). */
 export type { Lexicon, LexiconHit } from './lexicon'
-export { lexicon, lookupEnglish, lookupSwahili } from './lexicon'
+export { lexicon, lookupEnglish, lookupSwahili, setLexicon } from './lexicon'
+export type { DerivedStem, LexiconReport, OtherEntry } from './lexiconFile'
+export { readLexicon } from './lexiconFile'
+export { lexiconHeadwords } from './lexiconForms'
+
+/** A Swahili sentence read word by word (closed-class phrases as one), with an English
+ * rendering where every word was read. */
+export type { SentenceReading, SentenceWord } from './sentence'
+export { readSentence } from './sentence'
 
 /** A simple English sentence in Swahili, with its breakdown; or the word it does not know;
  * or that the sentence is beyond its reach. */

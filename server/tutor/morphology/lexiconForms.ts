@@ -1,5 +1,5 @@
-import { EXTENSION_CHAINS } from './extensions'
-import { lexicon } from './lexicon'
+import { derivedStems } from './extensions'
+import { lexicon, perLexicon } from './lexicon'
 import { nounFormsOf } from './nouns'
 import type { Agent, Tense, VerbSpec } from './types'
 import { buildVerb } from './verbs'
@@ -42,7 +42,7 @@ function* specsOf(stem: string): Generator<VerbSpec> {
     yield { stem, tense: 'general', subject: '3pl', relative }
     yield { stem, tense: 'present', subject: 7, relative, negative: true }
   }
-  for (const extensions of EXTENSION_CHAINS.filter((chain) => chain.length))
+  for (const { extensions } of derivedStems(stem).filter(({ extensions }) => extensions.length))
     for (const tense of ['present', 'perfect', 'subjunctive'] as const)
       for (const negative of [false, true])
         yield { stem, tense, subject: '3sg', negative, extensions }
@@ -65,3 +65,17 @@ export const lexiconNounForms = (): string[] =>
     const noun = nounFormsOf(entry)
     return noun ? [noun.sg.toLowerCase(), ...(noun.pl ? [noun.pl.toLowerCase()] : [])] : []
   })
+
+/** The words the lexicon lists as written: nouns in both numbers, verbs as infinitives, the
+ * closed-class words; for spelling suggestions. */
+export const lexiconHeadwords = perLexicon(({ nouns, verbs, others }) => [
+  ...new Set(
+    [
+      ...nouns.flatMap((noun) => [noun.sg, ...(noun.pl ? [noun.pl] : [])]),
+      ...verbs.map((verb) => `${verb.kw ? 'kw' : 'ku'}${verb.stem}`),
+      ...others.filter((other) => !other.agrees).map((other) => other.word),
+    ]
+      .map((word) => word.toLowerCase())
+      .filter((word) => /^[a-z']+$/.test(word)),
+  ),
+])

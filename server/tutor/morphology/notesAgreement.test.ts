@@ -77,15 +77,14 @@ const OUTSIDE: Record<string, string> = {
     ]),
   ),
   ...Object.fromEntries(
-    ['kwanza', 'mpiga', 'moshi', 'machi', 'kilima', 'msomi', 'milioni'].map((word) => [
-      word,
-      'a noun or number that only looks like a verb form',
-    ]),
+    ['kwanza', 'mpiga', 'moshi', 'machi', 'kilima', 'msomi', 'milioni', 'kiuchumi', 'uganda'].map(
+      (word) => [word, 'a noun, adverb or number that only looks like a verb form'],
+    ),
   ),
   jawahi: 'a piece of sijawahi, not a word',
   uongozi: 'a noun',
+  mchelea: 'a noun of agent (one who fears for), in a proverb',
   unatakani: 'unataka nini said as one word',
-  nilimuona: 'the spoken mu- before a vowel (standard: nilimwona)',
   wanabweka: 'bweka is not in the lexicon',
   kujumlisha: 'jumlisha is not in the lexicon',
   kuzidisha: 'zidisha is not in the lexicon',

@@ -1,4 +1,4 @@
-import { lexicon } from './lexicon'
+import { perLexicon } from './lexicon'
 import { CLASSES } from './markers'
 import type { ClassNumber, NounEntry, NounForms } from './types'
 
@@ -28,18 +28,16 @@ export function nounFormsOf(entry: NounEntry): NounForms | undefined {
   }
 }
 
-let byForm: Map<string, NounForms> | undefined
-function formIndex(): Map<string, NounForms> {
-  if (byForm) return byForm
-  byForm = new Map()
-  for (const entry of lexicon().nouns) {
+const formIndex = perLexicon(({ nouns }) => {
+  const byForm = new Map<string, NounForms>()
+  for (const entry of nouns) {
     const forms = nounFormsOf(entry)
     if (!forms) continue
     for (const word of [forms.sg, forms.pl ?? forms.sg])
       if (!byForm.has(word.toLowerCase())) byForm.set(word.toLowerCase(), forms)
   }
   return byForm
-}
+})
 
 /** The noun with this singular or plural form, from the lexicon. */
 export const nounForms = (word: string): NounForms | undefined =>

@@ -40,7 +40,7 @@ export function analyseVerb(word: string): Reading[] {
         if (built !== word && variantOf(built, stem, spec) !== word) continue
         const parts: Part[] = [...path.slots, ...stemSlots(stem)]
         const gloss = wholeGloss(spec, stem)
-        const key = `${parts.map((part) => `${part.form}:${part.gloss}`).join('|')}=${gloss}`
+        const key = `${parts.map((part) => `${part.form}:${part.gloss}`).join('|')}=${gloss}:${spec.stem}+${spec.extensions?.join('+') ?? ''}`
         if (seen.has(key)) continue
         seen.add(key)
         readings.push({ kind: 'verb', parts, gloss, verb: spec })

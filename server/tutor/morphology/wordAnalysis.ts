@@ -1,10 +1,11 @@
 import { adjective } from './adjectives'
 import { haveForm, locativeCopula, type Place } from './copula'
 import { demonstrative, type Distance } from './demonstratives'
-import { firstSense } from './english'
+import { englishOf, firstSense, ingForm, thirdPerson } from './english'
 import { agentLabel } from './glosses'
-import { lexicon } from './lexicon'
-import { ambaRelative, CLASSES, PERSONS } from './markers'
+import { type Lexicon, perLexicon } from './lexicon'
+import type { OtherEntry } from './lexiconFile'
+import { ambaRelative, CLASSES, PERSONS, relativeMarker, subjectMarker } from './markers'
 import { locative, nounFormsOf } from './nouns'
 import { cardinal } from './numbers'
 import { kinshipPossessive, possessive } from './possessives'
@@ -12,13 +13,12 @@ import { associative, type Quantifier, quantifier } from './pronominals'
 import type { Agent, Person, Reading } from './types'
 import { fixedWords } from './words'
 
-let words: Map<string, Reading[]> | undefined
-
 function add(map: Map<string, Reading[]>, form: string | undefined, reading: Reading) {
   if (!form) return
   const key = form.toLowerCase()
   const list = map.get(key) ?? []
-  if (list.some((known) => known.gloss === reading.gloss)) return
+  // A closed-class word and a noun may share a sense (hongera): each kind keeps its reading.
+  if (list.some((known) => known.gloss === reading.gloss && known.kind === reading.kind)) return
   list.push(reading)
   map.set(key, list)
 }
@@ -67,8 +67,8 @@ function nounReading(
   return { kind: 'noun', parts, gloss }
 }
 
-function addNouns(map: Map<string, Reading[]>) {
-  for (const entry of lexicon().nouns) {
+function addNouns(map: Map<string, Reading[]>, { nouns }: Lexicon) {
+  for (const entry of nouns) {
     const noun = nounFormsOf(entry)
     if (!noun) continue
     const one = firstSense(noun.en)
@@ -87,13 +87,13 @@ function addNouns(map: Map<string, Reading[]>) {
   }
 }
 
-function addVerbStems(map: Map<string, Reading[]>) {
-  for (const entry of lexicon().verbs)
+function addVerbStems(map: Map<string, Reading[]>, { verbs }: Lexicon) {
+  for (const entry of verbs)
     add(map, entry.stem, word('verb', entry.stem, `${firstSense(entry.en)} (verb stem)`))
 }
 
-function addAdjectives(map: Map<string, Reading[]>) {
-  for (const entry of lexicon().adjectives)
+function addAdjectives(map: Map<string, Reading[]>, { adjectives }: Lexicon) {
+  for (const entry of adjectives)
     for (const cls of CLASSES) {
       const form = adjective(entry.stem, cls, entry.invariable)
       add(
@@ -231,17 +231,101 @@ function addCopulas(map: Map<string, Reading[]>) {
     }
 }
 
-/** Readings of a word that is not a verb: a noun, an agreeing adjective or pronominal, a
- * number, a copula. */
-export function analyseWord(form: string): Reading[] {
-  if (!words) {
-    words = new Map()
-    addNouns(words)
-    addAdjectives(words)
-    addVerbStems(words)
-    addPronominals(words)
-    addCopulas(words)
-    for (const fixed of fixedWords()) add(words, fixed.sw, word('word', fixed.sw, fixed.en))
+// Nouns of agent and of action from a verb: m-som-aji 'reader', wa-som-aji, u-som-aji
+// 'reading'; of a listed derived stem too (u-onyesh-aji).
+function addVerbNouns(map: Map<string, Reading[]>, { verbs }: Lexicon) {
+  const stems = verbs.flatMap((verb) => [
+    { stem: verb.stem, english: englishOf(verb) },
+    ...(verb.derived ?? []).map((derived) => ({
+      stem: derived.stem,
+      english: englishOf({ stem: derived.stem, en: derived.en }),
+    })),
+  ])
+  for (const { stem, english } of stems) {
+    if (!stem.endsWith('a') || stem.length < 3) continue
+    const root = `${stem.slice(0, -1)}aji`
+    const one = `${/^[aeiou]/.test(root) ? 'mw' : 'm'}${root}`
+    const base = english.base.replace(/ \(.*\)$/, '')
+    const noun = (form: string, prefix: string, cls: string, gloss: string): Reading => ({
+      kind: 'noun',
+      parts: [
+        { form: prefix, gloss: cls },
+        { form: form.slice(prefix.length), gloss: `${base} (noun from the verb)` },
+      ],
+      gloss,
+    })
+    add(
+      map,
+      one,
+      noun(one, one.slice(0, one.length - root.length), 'class 1', `one who ${thirdPerson(base)}`),
+    )
+    add(map, `wa${root}`, noun(`wa${root}`, 'wa', 'class 2, plural', `those who ${base}`))
+    add(map, `u${root}`, noun(`u${root}`, 'u', 'class 14', ingForm(base)))
   }
-  return words.get(form) ?? []
 }
+
+// A closed-class word is read as itself, before any parse: ndio 'yes, it is so', au 'or'.
+// A word that agrees by class (-ote) is read through the pronominals instead.
+function addOthers(
+  map: Map<string, Reading[]>,
+  { others }: Lexicon,
+  built: Map<string, Reading[]>,
+) {
+  // A demonstrative or possessive listed as a word keeps the engine's reading with its class.
+  const single = (entry: OtherEntry) =>
+    !entry.agrees && !entry.word.includes(' ') && !built.has(entry.word.toLowerCase())
+  for (const entry of others.filter(single)) {
+    const sense = firstSense(entry.en)
+    add(map, entry.word, word('word', entry.word.toLowerCase(), sense, `${sense} (${entry.pos})`))
+  }
+}
+
+const wordTable = perLexicon((lexicon) => {
+  const words = new Map<string, Reading[]>()
+  const pronominals = new Map<string, Reading[]>()
+  addPronominals(pronominals)
+  addOthers(words, lexicon, pronominals)
+  // Words that look built but mean something of their own: isipokuwa 'except, unless'.
+  for (const fixed of fixedWords()) add(words, fixed.sw, word('word', fixed.sw, fixed.en))
+  addNouns(words, lexicon)
+  addAdjectives(words, lexicon)
+  for (const [form, readings] of pronominals)
+    for (const reading of readings) add(words, form, reading)
+  addVerbNouns(words, lexicon)
+  addCopulas(words)
+  addRelativeCopulas(words)
+  // A bare stem is seldom what a word in a text is: wa is 'of' before 'be'.
+  addVerbStems(words, lexicon)
+  return words
+})
+
+const relativeNote = (agent: Agent) => (typeof agent === 'string' || agent <= 2 ? 'who' : 'which')
+
+// -li 'be' with a relative: kilicho 'which is', iliyopo 'which is there', kisicho 'which is
+// not'; and ndi- 'it is … that': ndicho, ndiyo, ndipo.
+function addRelativeCopulas(map: Map<string, Reading[]>) {
+  for (const agent of AGENTS) {
+    const relative = relativeMarker(agent)
+    for (const negative of [false, true]) {
+      const form = `${subjectMarker(agent)}${negative ? 'si' : 'li'}${relative}`
+      const be = `${relativeNote(agent)} ${beGloss(agent, negative).replace(/^\S+ (\S+ )?/, '')}`
+      add(map, form, word('copula', form, be.trim(), `${be.trim()} (${classNote(agent)})`))
+      for (const place of Object.keys(PLACES) as Place[])
+        add(
+          map,
+          `${form}${place}`,
+          word('copula', `${form}${place}`, `${be.trim()} ${PLACES[place]}`),
+        )
+    }
+    if (typeof agent === 'number')
+      add(
+        map,
+        `ndi${relative}`,
+        word('copula', `ndi${relative}`, 'it is the one', `it is the one (class ${agent})`),
+      )
+  }
+}
+
+/** Readings of a word that is not a verb: a closed-class word, a noun, an agreeing adjective
+ * or pronominal, a number, a copula. */
+export const analyseWord = (form: string): Reading[] => wordTable().get(form) ?? []

@@ -41,6 +41,9 @@ const SINGLE_CLASSES = new Set(['6', '9', '14', '15', '16'])
 const IRREGULAR_PLURALS: Record<string, string> = {
   mwanamke: 'wanawake',
   mwanamume: 'wanaume',
+  mjamzito: 'wajawazito',
+  mwenyekiti: 'wenyeviti',
+  mungu: 'miungu',
 }
 
 /** The plurals the class's prefix rules allow for a singular (lower case). */
@@ -50,12 +53,20 @@ function regularPlurals(sg: string, nounClass: string): string[] {
     case '1/2':
       if (sg.startsWith('mw')) {
         const stem = rest(2)
-        return [`wa${stem}`, `w${stem}`, ...(stem.startsWith('i') ? [`we${stem.slice(1)}`] : [])]
+        // m-windaji, m-wakilishi: a stem of its own in w- keeps it after wa-.
+        return [
+          `wa${stem}`,
+          `w${stem}`,
+          `wa${rest(1)}`,
+          ...(stem.startsWith('i') ? [`we${stem.slice(1)}`] : []),
+        ]
       }
       if (/^mu[aeiou]/.test(sg)) return [`wa${rest(2)}`]
       return sg.startsWith('m') ? [`wa${rest(1)}`] : []
     case '3/4':
-      if (sg.startsWith('mw') || sg.startsWith('mu')) return [`mi${rest(2)}`]
+      if (sg.startsWith('mw')) return [`mi${rest(2)}`]
+      // mu-ndu / mi-ndu, and m-undu / mi-undu
+      if (sg.startsWith('mu')) return [`mi${rest(2)}`, `mi${rest(1)}`]
       return sg.startsWith('m') ? [`mi${rest(1)}`] : []
     case '5/6':
       return [
@@ -70,12 +81,14 @@ function regularPlurals(sg: string, nounClass: string): string[] {
       return [sg]
     case '11/10': {
       if (!/^[uw]/.test(sg)) return []
-      const nasal: Record<string, string> = { b: 'm', v: 'm', l: 'nd', d: 'nd', g: 'ng', j: 'nj', z: 'nz' }
+      // u-limi / ndimi drops its l; u-devu / ndevu, u-jiti / njiti take n- before the consonant.
+      const nasal: Record<string, string> = { b: 'm', v: 'm', l: 'nd', d: 'n', g: 'n', j: 'n', z: 'n' }
       const after = sg.charAt(1)
       return [
         rest(1),
         `ny${sg}`,
         ...(sg.startsWith('w') ? [`ny${rest(1)}`] : []),
+        ...(sg.startsWith('uw') ? [`ny${rest(2)}`] : []),
         ...(nasal[after] ? [`${nasal[after]}${after === 'l' ? rest(2) : rest(1)}`] : []),
       ]
     }
@@ -86,8 +99,35 @@ function regularPlurals(sg: string, nounClass: string): string[] {
   }
 }
 
+// The -a of association of each singular class, and its plural.
+const PLURAL_ASSOCIATIVES: Record<string, string> = { wa: 'wa ya za', la: 'ya', cha: 'vya', ya: 'za ya' }
+// A noun inside a compound may take its own plural: mkuu wa mkoa / wakuu wa mikoa.
+const NOUN_PLURALS = new Set(nouns.map((n) => `${n.sg.toLowerCase()} ${n.pl?.toLowerCase()}`))
+
+/** A word after the head of a compound stays (mpiga picha / wapiga picha), or agrees with the
+ * plural: the -a of association (kitabu cha kiada / vitabu vya kiada) or an adjective (mtoto
+ * mchanga / watoto wachanga; an animate agrees as a person). */
+function followsInPlural(word: string, plural: string, nounClass: string, animate: boolean) {
+  if (word === plural) return true
+  if (PLURAL_ASSOCIATIVES[word]?.split(' ').includes(plural)) return true
+  if (NOUN_PLURALS.has(`${word} ${plural}`)) return true
+  // An adjective of class 11 in m- takes class 10's n- or none: uchaguzi mdogo / chaguzi ndogo.
+  if (nounClass === '11/10' && word.startsWith('m'))
+    return [word.slice(1), `n${word.slice(1)}`].includes(plural)
+  return [nounClass, ...(animate ? ['1/2'] : [])].some((cls) =>
+    regularPlurals(word, cls).includes(plural),
+  )
+}
+
 // English nouns whose plural is their singular.
-const SAME_IN_ENGLISH_PLURAL = new Set(['fish', 'sheep', 'money', 'news', 'hair', 'deer'])
+const SAME_IN_ENGLISH_PLURAL = new Set([
+  ...['fish', 'sheep', 'money', 'news', 'hair', 'deer', 'means', 'series', 'crossroads'],
+  // Nouns English has only in the plural.
+  ...['thanks', 'congratulations', 'condolences', 'chips', 'underpants', 'jeans', 'shorts'],
+  ...['means of transport', 'plastic sandals'],
+])
+// A people's name is its own plural in English: Wamaasai 'Maasai', Wajapani 'Japanese'.
+const isPeople = (n: NounEntry) => n.class === '1/2' && /^[A-Z]/.test(n.sg)
 
 describe('lexicon nouns', () => {
   test('every noun is well formed, a plural only in a class that has one', () => {
@@ -103,7 +143,7 @@ describe('lexicon nouns', () => {
         if (PLURAL_CLASSES.has(n.class) && n.pl !== undefined) {
           if (!isText(n.pl) || !swahili.test(n.pl)) return `${where}: plural`
           if (!isText(n.enPl)) return `${where}: English plural`
-          if (n.enPl === firstSense(n.en) && !SAME_IN_ENGLISH_PLURAL.has(n.enPl ?? ''))
+          if (n.enPl === firstSense(n.en) && !SAME_IN_ENGLISH_PLURAL.has(n.enPl ?? '') && !isPeople(n))
             return `${where}: English plural "${n.enPl}" repeats the singular`
           return undefined
         }
@@ -122,8 +162,12 @@ describe('lexicon nouns', () => {
         const sg = n.sg.toLowerCase()
         const pl = n.pl.toLowerCase()
         if ((n.sg[0] !== sg[0]) !== (n.pl[0] !== pl[0])) return `${n.sg}: capital in one form only`
-        const allowed = IRREGULAR_PLURALS[sg] ? [IRREGULAR_PLURALS[sg]] : regularPlurals(sg, n.class)
-        return allowed.includes(pl) ? undefined : `${n.sg} / ${n.pl} (${n.class})`
+        const [head = '', ...rest] = sg.split(' ')
+        const [plHead = '', ...plRest] = pl.split(' ')
+        const allowed = IRREGULAR_PLURALS[head] ? [IRREGULAR_PLURALS[head]] : regularPlurals(head, n.class)
+        const agrees = rest.length === plRest.length && rest.every((word, i) =>
+          followsInPlural(word, plRest[i] ?? '', n.class, n.animate === true))
+        return allowed.includes(plHead) && agrees ? undefined : `${n.sg} / ${n.pl} (${n.class})`
       }),
     ).toEqual([])
   })
@@ -171,7 +215,7 @@ describe('lexicon adjectives', () => {
   test('every adjective is well formed', () => {
     expect(
       faults(adjectives, (a) =>
-        isText(a.stem) && /^[a-z]+$/.test(a.stem) && isText(a.en) && typeof a.invariable === 'boolean'
+        isText(a.stem) && /^[a-z']+$/.test(a.stem) && isText(a.en) && typeof a.invariable === 'boolean'
           ? undefined
           : describe_(a, a.stem),
       ),

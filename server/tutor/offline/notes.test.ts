@@ -35,6 +35,9 @@ describe('loadNotes', () => {
       '/nonexistent',
       createLogger('test', () => {}),
     )
-    expect(notes).toEqual({ topics: [], lexicon: { nouns: [], verbs: [], adjectives: [] } })
+    expect(notes).toEqual({
+      topics: [],
+      lexicon: { nouns: [], verbs: [], adjectives: [], others: [] },
+    })
   })
 })

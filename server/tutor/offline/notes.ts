@@ -2,6 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 
 import type { Logger } from '../../shared/log'
+import { type Lexicon, type LexiconNoun, readLexicon } from '../morphology/lexiconFile'
+import type { AdjectiveEntry } from '../morphology/types'
 
 export type Example = { sw: string; en: string }
 
@@ -17,45 +19,11 @@ export type TopicNotes = {
   questions: string[]
 }
 
-export type NounClass =
-  | '1/2'
-  | '3/4'
-  | '5/6'
-  | '7/8'
-  | '9/10'
-  | '11/10'
-  | '11/6'
-  | '14'
-  | '15'
-  | '16'
-  | '17'
-  | '18'
-  | '6'
-  | '9'
-
-export type Noun = { sg: string; pl?: string; class: NounClass; en: string; animate?: boolean }
-export type Verb = { stem: string; en: string }
-export type Adjective = { stem: string; en: string; invariable: boolean }
-export type Lexicon = { nouns: Noun[]; verbs: Verb[]; adjectives: Adjective[] }
+export type Noun = LexiconNoun
+export type Adjective = AdjectiveEntry
+export type { Lexicon }
 
 export type Notes = { topics: TopicNotes[]; lexicon: Lexicon }
-
-const CLASSES = new Set([
-  '1/2',
-  '3/4',
-  '5/6',
-  '7/8',
-  '9/10',
-  '11/10',
-  '11/6',
-  '14',
-  '15',
-  '16',
-  '17',
-  '18',
-  '6',
-  '9',
-])
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== ''
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter(isText) : [])
@@ -106,19 +74,6 @@ function topicFrom(
   }
 }
 
-function lexiconFrom(raw: Record<string, unknown>): Lexicon {
-  const list = (value: unknown) => (Array.isArray(value) ? value : [])
-  return {
-    nouns: list(raw.nouns).filter(
-      (n): n is Noun => isText(n?.sg) && CLASSES.has(n?.class) && isText(n?.en),
-    ),
-    verbs: list(raw.verbs).filter((v): v is Verb => isText(v?.stem) && isText(v?.en)),
-    adjectives: list(raw.adjectives)
-      .filter((a) => isText(a?.stem) && isText(a?.en))
-      .map((a) => ({ stem: a.stem, en: a.en, invariable: a.invariable === true })),
-  }
-}
-
 // Loads whatever notes exist; a malformed file is skipped with a warning, never fatal.
 export function loadNotes(notesDir: string, catalogueDir: string, logger: Logger): Notes {
   const topics: TopicNotes[] = []
@@ -134,14 +89,9 @@ export function loadNotes(notesDir: string, catalogueDir: string, logger: Logger
         file: basename(path),
       })
   }
-  const lexicon: Lexicon = { nouns: [], verbs: [], adjectives: [] }
-  for (const path of jsonFiles(join(notesDir, 'lexicon'))) {
-    const raw = readJson(path, logger)
-    if (!raw) continue
-    const part = lexiconFrom(raw)
-    lexicon.nouns.push(...part.nouns)
-    lexicon.verbs.push(...part.verbs)
-    lexicon.adjectives.push(...part.adjectives)
-  }
+  // The one reading of the lexicon: the word engine and the corrector are handed this one.
+  const { lexicon, report } = readLexicon(join(notesDir, 'lexicon'))
+  for (const { file, entry, reason } of report)
+    logger.warn('lexicon entry skipped', { file, entry, reason })
   return { topics, lexicon }
 }

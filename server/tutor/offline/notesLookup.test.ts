@@ -17,7 +17,7 @@ const topic: TopicNotes = {
 }
 const lookup = createNotesLookup({
   topics: [topic],
-  lexicon: { nouns: [], verbs: [], adjectives: [] },
+  lexicon: { nouns: [], verbs: [], adjectives: [], others: [] },
 } satisfies Notes)
 
 describe('looking up what the notes already say', () => {

@@ -24,6 +24,9 @@ const ADDRESSEE =
   /^(?:someone|somebody|a friend|my friend|a person|people|him|her|them|the teacher|my teacher)\b\s*/i
 const MEANING =
   /\b(?:what does|what do|what is the meaning of|meaning of|what's the meaning of|break down|analy[sz]e|parse|split)\b/i
+// "What does this sentence mean: …", "Explain this sentence: …": the whole sentence after it.
+const SENTENCE =
+  /\b(?:what does|explain|translate|break down) (?:this|the following|my) (?:sentence|phrase|text|line|message)(?: mean)?\s*[?:.!-]*\s*(.+)$/iu
 const ANALYSE = /\b(?:break(?:ing)? (?:\S+ )?down|analy[sz]e|parse)\b/i
 const INTO_ENGLISH =
   /\b(?:mean|means|meaning|in english|into english|to english|break(?:ing)? (?:it |this )?down|down)\b/i
@@ -199,6 +202,9 @@ function readMended(text: string, earlier?: LearnerRequest): LearnerRequest {
   const situation = situationOf(text)
   const form = formOf(text)
   const toSay = toSayOf(text)
+  const whole = SENTENCE.exec(text)?.[1]
+  if (whole && !form)
+    return { kind: 'meaning', question: text, swahili: QUOTED.exec(whole)?.[1] ?? whole }
   if ((ANALYSE.test(text) || (MEANING.test(text) && INTO_ENGLISH.test(text))) && !form) {
     const asked = clean(QUOTED.exec(text)?.[1] ?? wordOf(text))
     if (asked) {

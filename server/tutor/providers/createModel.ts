@@ -1,5 +1,6 @@
 import type { Logger } from '../../shared/log'
 import { correctPhrase } from '../correction/correctPhrase'
+import { analyse, setLexicon } from '../morphology'
 import { createGrounding } from '../offline/grounding'
 import { loadNotes, type Notes } from '../offline/notes'
 import { createOfflineTutor } from '../offline/offlineTutor'
@@ -27,11 +28,15 @@ function checkerOf(notes: Notes): SwahiliCheck {
 export async function createModel(settings: TutorSettings, logger: Logger): Promise<TutorModel> {
   const { provider, appName } = settings
   const notes = loadNotes(settings.notesDir, settings.catalogueDir, logger)
+  setLexicon(notes.lexicon)
+  // The engine builds its tables on the first word it reads: at start, not on a learner's turn.
+  analyse('kitabu')
   logger.info('tutor notes loaded', {
     topics: notes.topics.length,
     nouns: notes.lexicon.nouns.length,
     verbs: notes.lexicon.verbs.length,
     adjectives: notes.lexicon.adjectives.length,
+    others: notes.lexicon.others.length,
   })
   if (provider.kind === 'offline') return createOfflineTutor(notes)
   // A language model gets the same reading of the request, and its Swahili is checked.

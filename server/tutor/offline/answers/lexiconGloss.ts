@@ -6,6 +6,8 @@ export function lexiconGloss(word: string): string | undefined {
   if (!hit) return undefined
   if (hit.kind === 'verb') return `**${word}** means “to ${hit.entry.en}”.`
   if (hit.kind === 'adjective') return `**-${hit.entry.stem}** means “${hit.entry.en}”.`
+  if (hit.kind === 'other')
+    return `**${hit.entry.word}** means “${hit.entry.en}” (${hit.entry.pos}).`
   const noun = nounForms(word)
   if (!noun) return `**${word}** means “${hit.entry.en}”.`
   const [sg, pl] = noun.classes

@@ -5,6 +5,8 @@ import { type AnswerContext, nextQuestions } from './answerContext'
 import { breakdownLine } from './breakdown'
 import { lexiconGloss } from './lexiconGloss'
 import { readingsOf } from './readings'
+import { sentenceLines } from './sentenceLines'
+import { spellingHint } from './spellingHint'
 
 const READINGS_SHOWN = 2
 
@@ -41,18 +43,13 @@ export function meaningAnswer(
   } else if (single !== undefined && !more.length) {
     lead = wordLines(single, context)
     topic = (context.lookup.glossOf(single) ?? context.lookup.wordGlossed(single))?.topic
-  } else {
-    const glossed = words.map((word) => {
-      const [reading] = readingsOf(word.replace(/[^\p{L}-]/gu, ''))
-      return reading ? `**${word}** ${reading.gloss}` : `**${word}** (a word I do not know)`
-    })
-    lead = [`Word by word: ${glossed.join(' · ')}`]
-  }
+  } else lead = sentenceLines(swahili)
   const pick = topic ? undefined : context.picker.pick(swahili)
   const chosen = topic ?? (pick && !pick.weak ? pick.topic : undefined)
   return {
     lead: lead ?? [
       `I do not know **${swahili}**: it is not in my word list, and I cannot read it as a form I know.`,
+      ...spellingHint(single !== undefined && !more.length ? single : undefined),
     ],
     unanswered: !lead,
     worked: [],
