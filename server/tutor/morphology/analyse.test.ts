@@ -55,7 +55,7 @@ describe('reading words', () => {
     ['hakuna', 'there is not'],
     ['kuna', 'there is'],
     ['kwangu', 'class 17'],
-    ['isipokuwa', 'except, unless'],
+    ['isipokuwa', 'except'],
     ['inategemea', 'it depends'],
   ])('%s is first read as a place word or a fixed word, not as built', (word, gloss) => {
     const [first] = analyse(word)

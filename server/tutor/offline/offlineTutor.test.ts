@@ -90,7 +90,7 @@ describe('offline tutor', () => {
       ['and the negative?', 'The negative: **Hatupiki mchele.**'],
       ["what about 'he'?", 'With “he”: **Hapiki mchele.**'],
       ['in the past?', 'In the past: **Hakupika mchele.**'],
-      ['what does that mean?', 'Word by word: **Hakupika** he/she did not cook'],
+      ['what does that mean?', 'Word by word, **Hakupika mchele** says: “he/she did not cook'],
     ]
     const said: string[] = []
     for (const [question, lead] of turns) {

@@ -15,7 +15,9 @@ export const locativePossessive: PhraseRule = {
     words.flatMap((word, at) => {
       const next = words[at + 1]
       if (!next || next.index !== word.index + 2 || next.opensClause) return []
-      if (!word.readings.some((r) => r.kind === 'noun' && isLocativeNoun(r.parts))) return []
+      // The likeliest reading decides: "jirani" is a neighbour before it is a place in -ni.
+      const noun = word.readings.find((r) => r.kind === 'noun')
+      if (!noun || !isLocativeNoun(noun.parts)) return []
       const stem = POSSESSIVE_STEMS.find((s) => next.word.endsWith(s))
       if (!stem) return []
       const prefix = next.word.slice(0, -stem.length)

@@ -78,8 +78,10 @@ function askedOfSubject(asked: string, tokens: string[]): Built | undefined {
   const form = asked === 'who' ? 'nani' : asked === 'what' ? 'nini' : undefined
   if (!form) return undefined
   const [be, ...after] = tokens
-  // who is your teacher: mwalimu wako ni nani; what is this: hiki ni nini.
-  if (be !== undefined && BE_NOW.has(be)) {
+  // who is your teacher: mwalimu wako ni nani; what is this: hiki ni nini. A bare -ing word is
+  // the verb of a progressive, not a noun: who is cooking.
+  const progressive = after.length === 1 && /ing$/.test(after[0] ?? '')
+  if (be !== undefined && BE_NOW.has(be) && !progressive) {
     const phrase = nounPhraseAt(after, 0)
     if (phrase && 'value' in phrase && phrase.next === after.length)
       return {
