@@ -1,12 +1,20 @@
 import { associative } from '../pronominals'
 import type { Built } from './clauseParts'
+import { nounAt } from './englishWords'
 import { nounPhraseAt } from './nounPhrase'
+
+// Learners often type the owner without its apostrophe: "my teachers house".
+const ownerTypedBare = (tokens: string[], at: number) =>
+  /[^s]s$/.test(tokens[at] ?? '') &&
+  nounAt(tokens, at + 1).length > 0 &&
+  nounAt([tokens[at]?.slice(0, -1) ?? ''], 0).length > 0
 
 /** "the teacher's book" as "the book of the teacher". */
 function ownedFirst(tokens: string[]): string[] {
-  const at = tokens.findIndex((token) => /.'s$/.test(token))
+  const marked = tokens.findIndex((token) => /.'s$/.test(token))
+  const at = marked >= 0 ? marked : tokens.findIndex((_, i) => ownerTypedBare(tokens, i))
   if (at < 0) return tokens
-  const owner = [...tokens.slice(0, at), tokens[at]?.slice(0, -2) ?? '']
+  const owner = [...tokens.slice(0, at), tokens[at]?.replace(/'?s$/, '') ?? '']
   return ['the', ...tokens.slice(at + 1), 'of', ...owner]
 }
 
