@@ -103,7 +103,8 @@ function englishOf(question: string, rest: string): string {
   return clean(
     rest
       .replace(/\s+(?:in|into) (?:swahili|kiswahili)\b.*$/i, '')
-      .replace(/^(?:that|this)\s+/i, ''),
+      // "say that I am hungry", "say this: …", but "say this tree" keeps its demonstrative.
+      .replace(/^(?:that|this)(?:\s*:\s*|\s+(?=(?:i|you|he|she|it|we|they|the|my|a|an)\b))/i, ''),
   )
 }
 
