@@ -134,8 +134,22 @@ function subjunctiveClause(words: string[]): Built | undefined {
 }
 
 // "we usually cook": the habitual hu-, which takes no subject marker, so a pronoun says who.
+const HABITUAL_WORDS = new Set(['usually', 'normally', 'generally', 'often'])
+
+// "they never eat meat" is "they do not eat meat": hawali nyama; "she never came", hakuja.
+function neverAsNot(words: string[]): string[] {
+  const at = words.indexOf('never')
+  const hit = at < 1 ? undefined : verbAt(words, at + 1)[0]
+  if (!hit) return words
+  const aux = hit.form === 'past' ? 'did' : hit.form === 'third' ? 'does' : 'do'
+  const plain = ['base', 'third', 'past'].includes(hit.form)
+  const verb = plain ? hit.english.base.split(' ') : words.slice(at + 1, at + 1 + hit.length)
+  const before = plain ? [aux, 'not'] : ['not']
+  return [...words.slice(0, at), ...before, ...verb, ...words.slice(at + 1 + hit.length)]
+}
+
 function habitualClause(words: string[]): Built | undefined {
-  const at = words.indexOf('usually')
+  const at = words.findIndex((word) => HABITUAL_WORDS.has(word))
   if (at < 1) return undefined
   const rest = [...words.slice(0, at), ...words.slice(at + 1)]
   const subject = subjectAt(rest)
@@ -153,8 +167,8 @@ export function translate(sentence: string): Translation {
   if (typeof sentence !== 'string') return { kind: 'beyond', message: BEYOND_MESSAGE }
   const { tokens, question, exclamation } = normalise(sentence.slice(0, 500))
   const polite = tokens[0] === 'please' || tokens.at(-1) === 'please'
-  const words = tokens.filter(
-    (token, i) => !(token === 'please' && (i === 0 || i === tokens.length - 1)),
+  const words = neverAsNot(
+    tokens.filter((token, i) => !(token === 'please' && (i === 0 || i === tokens.length - 1))),
   )
   const [first] = words
   if (first === undefined) return result({ beyond: true }, '', '.', words)
