@@ -7,6 +7,9 @@ const SENTENCES: [string, string][] = [
   ['three big dogs', 'Mbwa wakubwa watatu'],
   ['these houses', 'Nyumba hizi'],
   ["the teacher's book", 'Kitabu cha mwalimu'],
+  // The owner typed without its apostrophe.
+  ['my teachers house', 'Nyumba ya mwalimu wangu'],
+  ['the students book', 'Kitabu cha mwanafunzi'],
   // Questions with a question word.
   ['What is she doing?', 'Anafanya nini?'],
   ['When will they arrive?', 'Watafika lini?'],
@@ -45,6 +48,11 @@ const SENTENCES: [string, string][] = [
   ['What do you want to eat?', 'Unataka kula nini?'],
   ['She is more beautiful than her sister.', 'Yeye ni mzuri kuliko dada yake.'],
   ['I do not usually eat meat.', 'Sili nyama.'],
+  // never: the negative of the tense the verb shows.
+  ['they never eat meat', 'Hawali nyama.'],
+  ['she never eats meat', 'Hali nyama.'],
+  ['he never came', 'Hakuja.'],
+  ['we often cook rice', 'Sisi hupika mchele.'],
   ['The children are reading.', 'Watoto wanasoma.'],
   ['The child is reading.', 'Mtoto anasoma.'],
   ['I am reading a book.', 'Ninasoma kitabu.'],

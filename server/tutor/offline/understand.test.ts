@@ -8,6 +8,9 @@ describe('understanding the request', () => {
     ],
     ["What's the Swahili for 'they have arrived'?", { kind: 'say', english: 'they have arrived' }],
     ['how do i say i am hungry', { kind: 'say', english: 'i am hungry' }],
+    // A leading "that" belongs to the frame before a clause, to the phrase before a noun.
+    ['how do i say that i am hungry', { kind: 'say', english: 'i am hungry' }],
+    ['how do you say this tree', { kind: 'say', english: 'this tree' }],
     // A negative inside the sentence is part of what to say, not a question about negation.
     [
       "how do i say we didn't see the teacher",
