@@ -50,6 +50,10 @@ const SENTENCES: [string, string][] = [
   ['I do not usually eat meat.', 'Sili nyama.'],
   // never: the negative of the tense the verb shows.
   ['they never eat meat', 'Hawali nyama.'],
+  // there is, asked: the statement's words with a question mark.
+  ['is there water', 'Kuna maji?'],
+  ['are there any shops here', 'Kuna maduka hapa?'],
+  ['was there food', 'Kulikuwa na chakula?'],
   ['she never eats meat', 'Hali nyama.'],
   ['he never came', 'Hakuja.'],
   ['we often cook rice', 'Sisi hupika mchele.'],

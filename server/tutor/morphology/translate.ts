@@ -183,7 +183,9 @@ export function translate(sentence: string): Translation {
   if (conditional) return result(conditional, englishOf(sentence, '.'), '.', words)
   const asking = question || (QUESTION_START.test(first) && words[1] !== 'not')
   if (asking) {
-    const asked = questionClause(words) ?? whQuestion(words) ?? { beyond: true }
+    const asked = questionClause(words) ??
+      existentialClause(words) ??
+      whQuestion(words) ?? { beyond: true }
     return result(asked, englishOf(sentence, '?'), '?', words)
   }
   const compared = comparisonClause(words)

@@ -120,6 +120,10 @@ export function haveClause(
 
 /** A verb with its object and its complement: read the book, want to eat. */
 export function existentialClause(tokens: string[]): Built | undefined {
+  // "is there water": the question keeps the statement's words, kuna maji?
+  const [be, second, ...rest] = tokens
+  if (second === 'there' && be !== undefined && ['is', 'are', 'was', 'were'].includes(be))
+    return existentialClause([second, be, ...rest])
   if (tokens[0] !== 'there') return undefined
   let at = 1
   let tense: HaveTense
@@ -138,7 +142,7 @@ export function existentialClause(tokens: string[]): Built | undefined {
   } else if (tokens[at] === 'no') {
     negative = true
     at += 1
-  }
+  } else if (tokens[at] === 'any') at += 1
   const phrase = nounPhraseAt(tokens, at)
   if (!phrase) return BEYOND
   if ('unknown' in phrase) return phrase
