@@ -52,6 +52,7 @@ describe('understanding the request', () => {
     ['how do i ask for water', { kind: 'say', english: 'may i have water' }],
     ['how do i tell someone to sit down', { kind: 'say', english: 'sit down' }],
     ['we are cooking rice in swahili?', { kind: 'say', english: 'we are cooking rice' }],
+    ['what is she doing in swahili', { kind: 'say', english: 'what is she doing' }],
     ['how do i say the teacher is reading', { kind: 'say', english: 'the teacher is reading' }],
     // A misspelt frame word or Swahili word is read as the one it is close to, and said so.
     ['whats the pural of kitabo', { kind: 'form', form: 'plural', word: 'kitabu' }],

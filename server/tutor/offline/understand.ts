@@ -13,6 +13,9 @@ const LONGEST_WORD = 40
 const QUOTED = /(?<=^|[\s(:])[‘“"']([^‘’“”"]+?)[’”"'](?=[\s?.!,:;)]|$)/u
 const SAY =
   /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express|ask)|how is .+ said|how to (?:say|ask|tell)|what(?:'s| is|s) the (?:swahili |kiswahili )?(?:word|phrase|sentence) for|what(?:'s| is) the (?:swahili|kiswahili) for|(?:the )?(?:swahili|kiswahili)(?: word| phrase| sentence)? for|translate|what(?:'s| is) .+ in (?:swahili|kiswahili)|i want to say|say)\b\s*(.*)$/i
+// A question with a subject of its own: "what is she doing", "where are they going".
+const WH_CLAUSE =
+  /^(?:what|where|who|when|why|how)\b.*?\b(?:am|is|are|was|were|do|does|did|will) (?:i|you|he|she|it|we|they)\b/i
 // "we are cooking in swahili?" and "in swahili: we are cooking" frame the sentence too.
 const IN_SWAHILI =
   /^(?:in (?:swahili|kiswahili)\b[,:]? ?)(.+)$|^(.+?) in (?:swahili|kiswahili)\W*$/i
@@ -184,6 +187,10 @@ function knownWord(word: string, form: FormName): { word: string; note?: string 
 function toSayOf(text: string): string | undefined {
   const said = SAY.exec(text)
   const framed = said?.[1]
+  const inSwahili = IN_SWAHILI.exec(text)
+  const sentence = inSwahili?.[1] ?? inSwahili?.[2]
+  // "what is she doing in swahili" is a question to say, "what is house in swahili" a word.
+  if (framed === '' && sentence && WH_CLAUSE.test(sentence)) return sentence
   if (framed !== undefined)
     return framed
       .replace(
@@ -192,8 +199,7 @@ function toSayOf(text: string): string | undefined {
       )
       .replace(/^for (.+)$/i, 'may i have $1')
       .replace(/^(?:to|not to) /i, (lead) => (/not/i.test(lead) ? 'do not ' : ''))
-  const inSwahili = IN_SWAHILI.exec(text)
-  return inSwahili?.[1] ?? inSwahili?.[2]
+  return sentence
 }
 
 function readMended(text: string, earlier?: LearnerRequest): LearnerRequest {
