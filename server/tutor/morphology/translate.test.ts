@@ -33,6 +33,9 @@ const SENTENCES: [string, string][] = [
   ['We must go.', 'Lazima twende.'],
   // Conditions and comparisons.
   ['If you come, I will cook.', 'Ukija, nitapika.'],
+  // "it rains": the rain is the subject.
+  ['if it rains we will stay home', 'Mvua ikinyesha, tutakaa nyumbani.'],
+  ['it will not rain tomorrow', 'Mvua haitanyesha kesho.'],
   ['If I had money, I would buy a car.', 'Ningekuwa na pesa, ningenunua gari.'],
   ['I would have come.', 'Ningalikuja.'],
   ['My house is bigger than yours.', 'Nyumba yangu ni kubwa kuliko yako.'],

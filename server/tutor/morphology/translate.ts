@@ -148,6 +148,16 @@ function neverAsNot(words: string[]): string[] {
   return [...words.slice(0, at), ...before, ...verb, ...words.slice(at + 1 + hit.length)]
 }
 
+// "it rains" has the rain as its subject in Swahili: mvua inanyesha, mvua ikinyesha.
+const RAINING = new Set(['rain', 'rains', 'rained', 'raining'])
+function rainAsSubject(words: string[]): string[] {
+  return words.flatMap((word, i) =>
+    word === 'it' && words.slice(i + 1, i + 4).some((next) => RAINING.has(next))
+      ? ['the', 'rain']
+      : [word],
+  )
+}
+
 function habitualClause(words: string[]): Built | undefined {
   const at = words.findIndex((word) => HABITUAL_WORDS.has(word))
   if (at < 1) return undefined
@@ -167,8 +177,10 @@ export function translate(sentence: string): Translation {
   if (typeof sentence !== 'string') return { kind: 'beyond', message: BEYOND_MESSAGE }
   const { tokens, question, exclamation } = normalise(sentence.slice(0, 500))
   const polite = tokens[0] === 'please' || tokens.at(-1) === 'please'
-  const words = neverAsNot(
-    tokens.filter((token, i) => !(token === 'please' && (i === 0 || i === tokens.length - 1))),
+  const words = rainAsSubject(
+    neverAsNot(
+      tokens.filter((token, i) => !(token === 'please' && (i === 0 || i === tokens.length - 1))),
+    ),
   )
   const [first] = words
   if (first === undefined) return result({ beyond: true }, '', '.', words)
