@@ -259,7 +259,7 @@ describe('what it cannot translate', () => {
 
   test.each([
     'I read the book and she cooked food.',
-    'If it rains, we will stay home.',
+    'Because it rained, we stayed home and she cooked food.',
     '',
     '!!!',
     'a'.repeat(2000),
