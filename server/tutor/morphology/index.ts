@@ -78,7 +78,7 @@ export { analyse } from './analyse'
  * adjective stem, a closed-class word) or by English word; setLexicon hands the engine the
  * lexicon the notes loader read (without it, the project's own is read on first use). */
 export type { Lexicon, LexiconHit } from './lexicon'
-export { lexicon, lookupEnglish, lookupSwahili, setLexicon } from './lexicon'
+export { lexicon, lookupEnglish, lookupSwahili, senses, setLexicon } from './lexicon'
 export type { DerivedStem, LexiconReport, OtherEntry } from './lexiconFile'
 export { readLexicon } from './lexiconFile'
 export { lexiconHeadwords } from './lexiconForms'

@@ -19,6 +19,8 @@ describe('what Swahili means', () => {
     ["What does 'au' mean?", /^\*\*au\*\* means “or”/],
     ['What does ndio mean?', /^\*\*ndio\*\* means “yes/],
     ["What does 'wajibu' mean?", /^\*\*wajibu\*\* means “duty”/],
+    // The verb's other senses, of a derived stem too.
+    ['What does tutaonana mean?', /\n\*\*-onana\*\* also means “see each other”/],
     ["What does 'shugli' mean?", /I do not know \*\*shugli\*\*[^\n]*\nDid you mean \*shughuli\*/],
   ])('%s', async (question, answer) => {
     expect(await ask(question)).toMatch(answer)

@@ -3,6 +3,8 @@ import { sectionFor } from '../noteSection'
 import type { ReplyParts } from '../replyParts'
 import { type AnswerContext, nextQuestions } from './answerContext'
 import { breakdownLine } from './breakdown'
+import { lookupSwahili, senses, type VerbSpec } from '../../morphology'
+import type { LexiconVerb } from '../../morphology/lexiconFile'
 import { lexiconGloss } from './lexiconGloss'
 import { readingsOf } from './readings'
 import { sentenceLines } from './sentenceLines'
@@ -10,12 +12,28 @@ import { spellingHint } from './spellingHint'
 
 const READINGS_SHOWN = 2
 
+// The gloss takes the verb's first sense; a learner also needs the others ("see each other").
+function otherSenses(verb: VerbSpec | undefined): string[] {
+  if (!verb) return []
+  const entry: LexiconVerb | undefined = lookupSwahili(verb.stem).find(
+    (hit) => hit.kind === 'verb',
+  )?.entry
+  const [extension, ...more] = verb.extensions ?? []
+  const derived =
+    extension && !more.length ? entry?.derived?.find((d) => d.kind === extension) : undefined
+  const sense = extension ? derived : entry
+  const [, ...rest] = sense ? senses(sense.en) : []
+  const stem = derived?.stem ?? verb.stem
+  return rest.length ? [`**-${stem}** also means “${rest.join('”, “')}”.`] : []
+}
+
 function wordLines(word: string, context: AnswerContext): string[] | undefined {
   const [first, ...others] = readingsOf(word)
   if (first)
     return [
       `**${word}** means “${first.gloss}”.`,
       breakdownLine(first.parts),
+      ...otherSenses(first.verb),
       ...others
         .slice(0, READINGS_SHOWN - 1)
         .map((other) => `It can also be read as “${other.gloss}”: ${breakdownLine(other.parts)}`),
