@@ -34,6 +34,9 @@ describe('one thing of the request changed', () => {
     ['we are cooking rice', { kind: 'tense', tense: 'past' }, 'we cooked rice'],
     ['we are cooking rice', { kind: 'tense', tense: 'future' }, 'we will cook rice'],
     ['we are cooking rice', { kind: 'tense', tense: 'perfect' }, 'we have cooked rice'],
+    // A past the same as the present keeps "did", so it is not read as the present again.
+    ['i am reading', { kind: 'tense', tense: 'past' }, 'i did read'],
+    ['she is reading', { kind: 'tense', tense: 'past' }, 'she read'],
     ['i have a car', { kind: 'negative', negative: true }, 'i do not have a car'],
     [
       'the child is reading a book',

@@ -141,7 +141,14 @@ export function clauseEnglish({ subject, verb, tense, negative, rest }: ClauseRe
       words = be ? `${BE_NOW(subject)}${not}` : `${BE_NOW(subject)}${not} ${verb.ing}`
       break
     case 'past':
-      words = be ? `${BE_PAST(subject)}${not}` : negative ? `did not ${verb.base}` : verb.past
+      // "I read", "we put" would be read as the present again: "did" keeps it in the past.
+      words = be
+        ? `${BE_PAST(subject)}${not}`
+        : negative
+          ? `did not ${verb.base}`
+          : verb.past === verb.base && !thirdSingular(subject)
+            ? `did ${verb.base}`
+            : verb.past
       break
     case 'pastProgressive':
       words = be ? `${BE_PAST(subject)}${not}` : `${BE_PAST(subject)}${not} ${verb.ing}`

@@ -60,6 +60,7 @@ const SENTENCES: [string, string][] = [
   ['she never eats meat', 'Hali nyama.'],
   ['he never came', 'Hakuja.'],
   ['we often cook rice', 'Sisi hupika mchele.'],
+  ['she always cooks', 'Yeye hupika.'],
   ['The children are reading.', 'Watoto wanasoma.'],
   ['The child is reading.', 'Mtoto anasoma.'],
   ['I am reading a book.', 'Ninasoma kitabu.'],

@@ -134,7 +134,7 @@ function subjunctiveClause(words: string[]): Built | undefined {
 }
 
 // "we usually cook": the habitual hu-, which takes no subject marker, so a pronoun says who.
-const HABITUAL_WORDS = new Set(['usually', 'normally', 'generally', 'often'])
+const HABITUAL_WORDS = new Set(['usually', 'normally', 'generally', 'often', 'always'])
 
 // "they never eat meat" is "they do not eat meat": hawali nyama; "she never came", hakuja.
 function neverAsNot(words: string[]): string[] {
