@@ -68,11 +68,23 @@ function nearest(word: string, candidates: string[]): string | undefined {
     : undefined
 }
 
+// Two letters typed the wrong way round are one slip, even in a short word: "sya", "hwo", "waht".
+const QUESTION_WORDS = new Set([...FRAME_WORDS, 'how', 'what', 'who', 'where', 'when', 'why'])
+function swapped(word: string): string | undefined {
+  if (word.length < 3 || isKnown(word)) return undefined
+  for (let i = 0; i + 1 < word.length; i += 1) {
+    const turned = `${word.slice(0, i)}${word[i + 1]}${word[i]}${word.slice(i + 2)}`
+    if (QUESTION_WORDS.has(turned)) return turned
+  }
+  return undefined
+}
+
 /** The text with misspelt frame words mended, and what was mended. */
 export function mendFrameWords(text: string): { text: string; corrections: Correction[] } {
   const corrections: Correction[] = []
   const mended = text.replace(/\p{L}+/gu, (typed) => {
-    const meant = nearest(typed.toLowerCase(), FRAME_WORDS)
+    const lower = typed.toLowerCase()
+    const meant = swapped(lower) ?? nearest(lower, FRAME_WORDS)
     if (!meant) return typed
     corrections.push({ typed, meant })
     return meant

@@ -56,6 +56,9 @@ describe('understanding the request', () => {
     ['how do i say the teacher is reading', { kind: 'say', english: 'the teacher is reading' }],
     // A misspelt frame word or Swahili word is read as the one it is close to, and said so.
     ['whats the pural of kitabo', { kind: 'form', form: 'plural', word: 'kitabu' }],
+    // Two letters the wrong way round, even in a short word.
+    ['how do i sya they are sleeping', { kind: 'say', english: 'they are sleeping' }],
+    ['waht is the plural of kiti', { kind: 'form', form: 'plural', word: 'kiti' }],
     ['what is the plural of book', { kind: 'form', form: 'plural', word: 'kitabu' }],
     // Declined by what the message holds: no Swahili, no language frame, no grammar term.
     [
