@@ -26,7 +26,8 @@ const SMALL_TALK: [RegExp, string][] = [
     '**Kwa heri!** (Goodbye.) Come back whenever you want to practise.',
   ],
   [
-    /\b(who are you|what can you do)\b/i,
+    // Asked of the tutor, not "how do I say who are you".
+    /^\s*(?:(?:hi|hello|hey)\b[\s,!.]*)?(who are you|what can you do)\b/i,
     'I am a Swahili grammar tutor working from my own notes and word list. I can tell you how to say something, what a Swahili word means and how it is built, the forms of a word, the difference between two forms, everyday phrases and any grammar topic. When I cannot tell what you mean, or cannot build a form, I will say so.',
   ],
 ]
