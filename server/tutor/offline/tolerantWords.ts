@@ -72,7 +72,8 @@ function nearest(word: string, candidates: string[]): string | undefined {
 const QUESTION_WORDS = new Set([...FRAME_WORDS, 'how', 'what', 'who', 'where', 'when', 'why'])
 function swapped(word: string): string | undefined {
   if (word.length < 3 || isKnown(word)) return undefined
-  for (let i = 0; i + 1 < word.length; i += 1) {
+  // The first letter stays, as in any other misspelling: "hwo" is "how", not "who".
+  for (let i = 1; i + 1 < word.length; i += 1) {
     const turned = `${word.slice(0, i)}${word[i + 1]}${word[i]}${word.slice(i + 2)}`
     if (QUESTION_WORDS.has(turned)) return turned
   }

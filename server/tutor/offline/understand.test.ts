@@ -58,6 +58,7 @@ describe('understanding the request', () => {
     ['whats the pural of kitabo', { kind: 'form', form: 'plural', word: 'kitabu' }],
     // Two letters the wrong way round, even in a short word.
     ['how do i sya they are sleeping', { kind: 'say', english: 'they are sleeping' }],
+    ['hwo do i say we are eating', { kind: 'say', english: 'we are eating' }],
     ['waht is the plural of kiti', { kind: 'form', form: 'plural', word: 'kiti' }],
     ['what is the plural of book', { kind: 'form', form: 'plural', word: 'kitabu' }],
     // Declined by what the message holds: no Swahili, no language frame, no grammar term.
