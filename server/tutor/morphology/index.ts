@@ -83,6 +83,9 @@ export type { DerivedStem, LexiconReport, OtherEntry } from './lexiconFile'
 export { readLexicon } from './lexiconFile'
 export { lexiconHeadwords } from './lexiconForms'
 
+/** The usual sense of a gloss: its text before the first comma or semicolon. */
+export { firstSense } from './english'
+
 /** A Swahili sentence read word by word (closed-class phrases as one), with an English
  * rendering where every word was read. */
 export type { SentenceReading, SentenceWord } from './sentence'

@@ -3,6 +3,7 @@ import {
   analyse,
   buildVerb,
   type ClassNumber,
+  firstSense,
   type Reading,
   type Tense,
   type VerbSpec,
@@ -98,8 +99,6 @@ function exampleItem(
   }
   return undefined
 }
-
-const firstSense = (en: string) => en.split(',')[0]?.trim() ?? en
 
 function agreementItem(noun: Noun, entry: Adjective): ChoiceItem | undefined {
   const agent = Number(noun.animate ? 1 : noun.class.split('/')[0]) as ClassNumber
