@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs'
 
 import type { CatalogueOutcome } from './catalogueEval'
 import { p99 } from './evaluateSuite'
+import { share } from './share'
 
 // What `npm run tutor:eval -- --catalogue` prints, and the sample it writes for a teacher.
 const SAMPLE_SIZE = 100
@@ -9,9 +10,6 @@ const SAMPLE_SEED = 24031
 /** Topics the course tasks were first counted on. */
 const FIRST_TOPICS = 8
 const WRONG_SHOWN = 20
-
-const share = (part: number, whole: number) =>
-  `${((part / Math.max(1, whole)) * 100).toFixed(1)} % (${part}/${whole})`
 
 const count = (outcomes: CatalogueOutcome[], test: (outcome: CatalogueOutcome) => boolean) =>
   outcomes.filter(test).length

@@ -19,10 +19,8 @@ import { createUnknownFormCheck } from './generatedForms'
 import { loadSuite } from './learnerSuite'
 import { sealedReport } from './sealedReport'
 import { loadSealed, SEALED_PATH } from './sealedSuite'
+import { share } from './share'
 import { createWrongFormCheck } from './wrongForms'
-
-const share = (part: number, whole: number) =>
-  `${((part / Math.max(1, whole)) * 100).toFixed(1)} % (${part}/${whole})`
 
 function report(mode: string, scores: Scores, verbose: boolean) {
   const { led, missed, declined, notDeclined, wrong } = scores

@@ -1,7 +1,5 @@
 import type { SealedScores, TurnOutcome } from './evaluateSealed'
-
-const share = (part: number, whole: number) =>
-  `${((part / Math.max(1, whole)) * 100).toFixed(1)} % (${part}/${whole})`
+import { share } from './share'
 
 const right = (outcomes: TurnOutcome[]) => outcomes.filter((outcome) => outcome.right).length
 

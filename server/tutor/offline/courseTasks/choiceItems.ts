@@ -8,6 +8,7 @@ import {
   type Tense,
   type VerbSpec,
 } from '../../morphology'
+import { bare } from '../bareWord'
 import type { Adjective, Lexicon, Noun } from '../notes'
 import { meaningItems } from './meaningItems'
 import { formsIn, type TopicMaterial } from './topicMaterial'
@@ -26,8 +27,6 @@ export type ChoiceItem = {
 const OPTIONS = 4
 const TENSES: Tense[] = ['present', 'past', 'perfect', 'future']
 const CLASSES: ClassNumber[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]
-
-const bare = (word: string) => word.toLowerCase().replace(/[^\p{L}'-]/gu, '')
 
 const distinct = (forms: (string | undefined)[], right: string) => [
   ...new Set(forms.filter((form): form is string => !!form && form !== right)),

@@ -1,7 +1,6 @@
 import { analyse } from '../../morphology'
+import { bare } from '../bareWord'
 import { partsLine } from './choiceItems'
-
-const bare = (word: string) => word.toLowerCase().replace(/[^\p{L}'-]/gu, '')
 
 /** Whether a word is a noun, and the class its prefix names where it shows one: m-ti, class 3. */
 const nounOf = (word: string) => {

@@ -1,7 +1,7 @@
 import type { Part } from '../../morphology'
+import { bare } from '../bareWord'
 import {
   adjectiveStem,
-  bare,
   classOf,
   partsOf,
   piecesLine,

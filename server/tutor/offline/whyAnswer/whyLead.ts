@@ -1,8 +1,9 @@
 import { captured } from '../../../shared/captured'
+import { bare } from '../bareWord'
 import type { TopicNotes } from '../notes'
 import { type PairReason, pairReason } from './contrastReason'
 import type { WhyQuestion } from './whyQuestion'
-import { bare, classOf, piecesLine, readWord } from './wordReading'
+import { classOf, piecesLine, readWord } from './wordReading'
 
 // The opening of the answer to "Why X but Y?" or "Why X and not Y?": both forms, and the reason
 // that tells them apart, before any general rule.

@@ -7,12 +7,11 @@ import {
   type Part,
   type Reading,
 } from '../../morphology'
+import { bare } from '../bareWord'
 
 // How the word engine sees one word of a why-question: its pieces, and whether it builds the
 // word the same way back (so it is a form, not only something it can make sense of).
 export type WordReading = { word: string; reading?: Reading; built: boolean }
-
-export const bare = (word: string) => word.toLowerCase().replace(/[^\p{L}'-]/gu, '')
 
 const agreesWith = (reading: Reading, nounClass: string | undefined) =>
   nounClass !== undefined &&
