@@ -91,7 +91,9 @@ type Raw = Record<string, unknown>
 
 const isRecord = (value: unknown): value is Raw =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
-const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== ''
+/** A string with something in it besides spaces. */
+export const isText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== ''
 const isFlag = (value: unknown) => value === undefined || value === true
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 const swahili = /^[A-Za-z][a-z']*( [a-z']+)*$/

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 
 import type { Logger } from '../../shared/log'
-import { type Lexicon, type LexiconNoun, readLexicon } from '../morphology/lexiconFile'
+import { isText, type Lexicon, type LexiconNoun, readLexicon } from '../morphology/lexiconFile'
 import type { AdjectiveEntry } from '../morphology/types'
 
 export type Example = { sw: string; en: string }
@@ -25,7 +25,6 @@ export type { Lexicon }
 
 export type Notes = { topics: TopicNotes[]; lexicon: Lexicon }
 
-const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== ''
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter(isText) : [])
 
 function jsonFiles(directory: string): string[] {

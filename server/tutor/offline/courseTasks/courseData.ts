@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
+import { isText } from '../../morphology/lexiconFile'
+
 // The course data kept beside the notes: the order topics are taught in, and the standard works
 // a reading list may name. Read once; a file that does not fit gives nothing rather than a crash.
 const COURSE_DIR = join(__dirname, '..', '..', 'notes', 'course')
@@ -14,8 +16,6 @@ export type Work = {
 }
 
 const KINDS = new Set(['reference', 'grammar', 'history'])
-const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== ''
-
 function readList(file: string, key: string): unknown[] {
   try {
     const data: unknown = JSON.parse(readFileSync(join(COURSE_DIR, file), 'utf8'))
