@@ -15,16 +15,13 @@ const layers = [
   'store',
   'config',
   'data',
+  'lib',
 ]
 
 // Imports that cross a layer boundary upwards on purpose, each with its reason.
 const allowedUpwards = {
   // Screens name their routes' parameters.
   screens: { navigation: ['./types.ts'] },
-  // Leaf helpers that import nothing of the app above them; api/ shows the tutor's failures.
-  api: { utils: ['./log.ts', './loadOnce.ts', './failureJson.ts', './notices'] },
-  store: { utils: ['./log.ts'] },
-  data: { utils: ['./loadOnce.ts'] },
 }
 
 const layerZones = layers.flatMap((layer, index) =>

@@ -10,8 +10,8 @@ import {
   type UserCredential,
 } from 'firebase/auth'
 
+import { log } from '@/lib/log'
 import type { UserRecord } from '@/store/types'
-import { log } from '@/utils/log'
 
 import { type AccountFailure, toAuthFailure } from './authErrors'
 import { currentBackendUser } from './authSession'

@@ -4,7 +4,7 @@ import type * as FirestoreSdk from 'firebase/firestore'
 import type * as FunctionsSdk from 'firebase/functions'
 
 import { firebaseSettings } from '@/config/firebase'
-import { loadOnce } from '@/utils/loadOnce'
+import { loadOnce } from '@/lib/loadOnce'
 
 import { authPersistence } from './authPersistence'
 

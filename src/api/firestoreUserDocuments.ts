@@ -1,5 +1,5 @@
+import { log } from '@/lib/log'
 import { isUserDocument, type UserDocument } from '@/store/schemas'
-import { log } from '@/utils/log'
 
 import { firestoreAccess } from './firebase'
 import { withoutUndefined } from './userRecordFromSignIn'

@@ -1,10 +1,10 @@
 import { AppState } from 'react-native'
 
+import { log } from '@/lib/log'
 import { updateUser } from '@/store/actions'
 import { store } from '@/store/appStore'
 import { isUserRecord, type UserDocument } from '@/store/schemas'
 import { selectUser } from '@/store/selectors'
-import { log } from '@/utils/log'
 
 import { mergeUserDocument, readUserDocument } from './firestoreUserDocuments'
 import { createUsageTracker } from './usageTrackerCore'

@@ -5,11 +5,11 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 import { flushAppUsage } from '@/api/usageTracker'
 import { colors, fonts, fontSizes, spacing, useLoader, vs } from '@/components'
 import { messages } from '@/config'
+import { log } from '@/lib/log'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import { getEmailIntent } from '@/utils/getEmailIntent'
 import { handleLogout } from '@/utils/handleLogout'
-import { log } from '@/utils/log'
 
 import { greeting, isGuest } from './greeting'
 

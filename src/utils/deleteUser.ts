@@ -1,5 +1,5 @@
 import { callClearData } from '@/api/clearData'
-import { log } from '@/utils/log'
+import { log } from '@/lib/log'
 
 // Never fails: an absent result tells the caller the account was not cleared.
 export async function deleteUser(uid: string) {

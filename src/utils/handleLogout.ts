@@ -2,11 +2,11 @@ import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-n
 
 import { signOutOfBackend } from '@/api/authSession'
 import { messages } from '@/config'
+import { showAlert } from '@/lib/alert'
+import { log } from '@/lib/log'
 import type { AppDispatch } from '@/store'
 import { logoutUser, saveChats } from '@/store/actions'
 import type { UserRecord } from '@/store/types'
-import { showAlert } from '@/utils/alert'
-import { log } from '@/utils/log'
 
 import { deleteUser } from './deleteUser'
 import { resetStackOnLogout } from './resetStackOnLogout'

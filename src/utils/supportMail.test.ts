@@ -3,7 +3,7 @@ import { composeAsync } from 'expo-mail-composer'
 import { Alert } from 'react-native'
 import { captureScreen } from 'react-native-view-shot'
 
-import { log } from '@/utils/log'
+import { log } from '@/lib/log'
 
 import { present } from '../../server/shared/testing/present'
 import { sendSupportMail } from './supportMail'

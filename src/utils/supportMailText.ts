@@ -1,6 +1,5 @@
 import { messages, supportMailAddress } from '@/config'
-
-import { failureJson } from './failureJson'
+import { failureJson } from '@/lib/failureJson'
 
 export type MailFacts = { appName: string | null; version: string | null; timestamp: number }
 

@@ -1,7 +1,7 @@
 // The plain operations against the real tutor server over loopback, with the wire recorded.
 import { inspect } from 'node:util'
 
-import { log } from '@/utils/log'
+import { log } from '@/lib/log'
 
 import { present } from '../../../server/shared/testing/present'
 import { startTutorBehindProxy } from '../../../server/tutor/testing/startTestTutor'

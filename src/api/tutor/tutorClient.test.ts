@@ -13,7 +13,7 @@ jest.mock('@/config/addresses', () => ({
     return mockHost
   },
 }))
-jest.mock('@/utils/notices/notices', () => ({ showNotice: jest.fn() }))
+jest.mock('@/lib/notices/notices', () => ({ showNotice: jest.fn() }))
 describeTutorClient((host) => {
   mockHost = host
 })

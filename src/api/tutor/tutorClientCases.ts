@@ -15,7 +15,7 @@ export function describeTutorClient(setHost: (host: string) => void) {
   const TOKEN = 'tok en&=/é'
   let client: typeof TutorClient
   let harness: Awaited<ReturnType<typeof startTutorBehindProxy>>
-  const { showNotice } = jest.requireMock('@/utils/notices/notices') as {
+  const { showNotice } = jest.requireMock('@/lib/notices/notices') as {
     showNotice: jest.Mock
   }
 

@@ -9,7 +9,7 @@ jest.mock('@/config/addresses', () => ({
     return mockHost
   },
 }))
-jest.mock('@/utils/notices/notices', () => ({ showNotice: jest.fn() }))
+jest.mock('@/lib/notices/notices', () => ({ showNotice: jest.fn() }))
 jest.mock('./tutorEventSource', () => jest.requireActual('./tutorEventSource.web'))
 
 describeTutorClient((host) => {

@@ -5,8 +5,8 @@ import { useRef, useState } from 'react'
 import { Alert, Linking, Text, TouchableOpacity, View } from 'react-native'
 import Toast from 'react-native-toast-message'
 
+import { log } from '@/lib/log'
 import { renderWithProviders } from '@/testing/renderWithProviders'
-import { log } from '@/utils/log'
 import { micPermissionOptions, permissionCheck } from '@/utils/permissionCheck'
 
 import { present } from '../../../server/shared/testing/present'

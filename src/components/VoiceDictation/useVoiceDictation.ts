@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 
 import { messages } from '@/config'
-import { log } from '@/utils/log'
-import { showNotice } from '@/utils/notices'
+import { log } from '@/lib/log'
+import { showNotice } from '@/lib/notices'
 import { micPermissionOptions, permissionCheck } from '@/utils/permissionCheck'
 
 import { showPermissionBlocked, showPermissionDenied } from './permissionAlerts'

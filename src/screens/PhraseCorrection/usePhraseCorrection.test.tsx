@@ -2,9 +2,9 @@ import { act } from '@testing-library/react-native'
 import Toast from 'react-native-toast-message'
 
 import type { PlainResult } from '@/api/tutor'
+import { log } from '@/lib/log'
 import type { RootState } from '@/store'
 import { renderWithProviders } from '@/testing/renderWithProviders'
-import { log } from '@/utils/log'
 
 import { present } from '../../../server/shared/testing/present'
 import type { CorrectionServices } from './correctionServices'

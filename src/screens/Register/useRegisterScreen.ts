@@ -3,11 +3,11 @@ import { Keyboard } from 'react-native'
 
 import { registerUser } from '@/api/accountService'
 import { submitCredentials, useCredentialForm } from '@/components/Forms'
+import { log } from '@/lib/log'
 import type { AuthNavigation } from '@/navigation/types'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import { openPrivacyPolicy, openTermsAndConditions } from '@/utils/links'
-import { log } from '@/utils/log'
 import { resetToWelcome } from '@/utils/resetToWelcome'
 import { saveDataToFirestore } from '@/utils/userDocumentSync'
 

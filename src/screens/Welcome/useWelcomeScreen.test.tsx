@@ -5,11 +5,11 @@ import { guestLogin } from '@/api/accountService'
 import { accountFailure } from '@/api/authErrors'
 import { hasSignedInUser } from '@/api/authSession'
 import { readUserDocument } from '@/api/firestoreUserDocuments'
+import { showNotice } from '@/lib/notices'
 import type { DrawerRouteProps } from '@/navigation/types'
 import type { RootState } from '@/store'
 import { selectUser } from '@/store/selectors'
 import { renderWithProviders } from '@/testing/renderWithProviders'
-import { showNotice } from '@/utils/notices'
 import { rememberDestination } from '@/utils/welcomeDestination'
 
 import { Welcome } from './Welcome'
@@ -18,7 +18,7 @@ import { Welcome } from './Welcome'
 jest.mock('@/api/accountService', () => ({ guestLogin: jest.fn() }))
 jest.mock('@/api/authSession', () => ({ hasSignedInUser: jest.fn() }))
 jest.mock('@/api/firestoreUserDocuments', () => ({ readUserDocument: jest.fn() }))
-jest.mock('@/utils/notices/notices', () => ({ showNotice: jest.fn() }))
+jest.mock('@/lib/notices/notices', () => ({ showNotice: jest.fn() }))
 
 const guest = { uid: 'guest-1', isAnonymous: true, metadata: { creationTime: 1 } }
 

@@ -1,5 +1,5 @@
-import { failureJson } from '@/utils/failureJson'
-import { log } from '@/utils/log'
+import { failureJson } from '@/lib/failureJson'
+import { log } from '@/lib/log'
 
 import { showNotice } from './notices'
 
