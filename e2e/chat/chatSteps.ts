@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { present } from '../../server/shared/testing/present'
+import { present } from '../../test/support/present'
 import { persistedRoot } from '../harness'
 import { tutorPostEnded } from '../harness/tutorInstance'
 

@@ -2,7 +2,7 @@ import { signInWithEmailAndPassword } from 'firebase/auth'
 
 import { outOfBandCodes } from '../../scripts/backend/emulatorAdmin'
 import { withLocalBackend } from '../../scripts/backend/testing'
-import { present } from '../../server/shared/testing/present'
+import { present } from '../../test/support/present'
 import {
   changePassword,
   forgotPassword,

@@ -5,7 +5,7 @@ import { captureScreen } from 'react-native-view-shot'
 
 import { log } from '@/lib/log'
 
-import { present } from '../../server/shared/testing/present'
+import { present } from '../../test/support/present'
 import { sendSupportMail } from './supportMail'
 
 // The device's screen capture, files and mail app do not exist here.

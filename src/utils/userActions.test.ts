@@ -3,7 +3,7 @@ import { setStringAsync } from 'expo-clipboard'
 import { showAlert } from '@/lib/alert'
 import { showNotice } from '@/lib/notices'
 
-import { present } from '../../server/shared/testing/present'
+import { present } from '../../test/support/present'
 import { clearAlert } from './clearAlert'
 import { copyText } from './copyText'
 

@@ -3,8 +3,8 @@ import { inspect } from 'node:util'
 
 import { log } from '@/lib/log'
 
-import { present } from '../../../server/shared/testing/present'
 import { startTutorBehindProxy } from '../../../server/tutor/testing/startTestTutor'
+import { present } from '../../../test/support/present'
 import type * as CorrectPhrase from './correctPhrase'
 import type * as FollowUps from './followUps'
 import type * as GetData from './getData'

@@ -2,7 +2,7 @@
 // environment cannot host React Native's test set-up, which redefines `window`).
 import { JSDOM } from 'jsdom'
 
-import { describeTutorClient } from './tutorClientCases'
+import { describeTutorClient } from '../../../test/support/tutorClientCases'
 
 global.XMLHttpRequest = new JSDOM('', { url: 'http://localhost/' }).window.XMLHttpRequest
 

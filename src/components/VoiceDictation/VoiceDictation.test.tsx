@@ -9,7 +9,7 @@ import { log } from '@/lib/log'
 import { renderWithProviders } from '@/testing/renderWithProviders'
 import { micPermissionOptions, permissionCheck } from '@/utils/permissionCheck'
 
-import { present } from '../../../server/shared/testing/present'
+import { present } from '../../../test/support/present'
 import type { FakeRecognizer } from './fakeRecognizer'
 import { recognizer } from './recognizer'
 import { VoiceDictation, type VoiceDictationHandle } from './VoiceDictation'

@@ -7,7 +7,7 @@ import { saveChats } from '@/store/actions'
 import type { ChatMessage } from '@/store/types'
 import { renderWithProviders } from '@/testing/renderWithProviders'
 
-import { present } from '../../../server/shared/testing/present'
+import { present } from '../../../test/support/present'
 import type { ChatServices } from './chatServices'
 import { useChatScreen } from './useChatScreen'
 

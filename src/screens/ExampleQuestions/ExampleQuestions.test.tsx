@@ -9,7 +9,7 @@ import type { ExampleItem } from '@/data/types'
 import type { LearnStackParamList } from '@/navigation/types'
 import { renderWithProviders } from '@/testing/renderWithProviders'
 
-import { present } from '../../../server/shared/testing/present'
+import { present } from '../../../test/support/present'
 import { ExampleQuestions } from './ExampleQuestions'
 
 jest.mock('@/components/VoiceDictation/recognizer', () => ({

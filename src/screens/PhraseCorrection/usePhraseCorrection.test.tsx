@@ -6,7 +6,7 @@ import { log } from '@/lib/log'
 import type { RootState } from '@/store'
 import { renderWithProviders } from '@/testing/renderWithProviders'
 
-import { present } from '../../../server/shared/testing/present'
+import { present } from '../../../test/support/present'
 import type { CorrectionServices } from './correctionServices'
 import { usePhraseCorrection } from './usePhraseCorrection'
 

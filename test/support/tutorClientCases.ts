@@ -4,10 +4,11 @@
 import { clearImmediate, setImmediate } from 'node:timers'
 import { TextDecoder, TextEncoder } from 'node:util'
 
-import { present } from '../../../server/shared/testing/present'
-import type { TutorModel } from '../../../server/tutor/providers/types'
-import { startTutorBehindProxy } from '../../../server/tutor/testing/startTestTutor'
-import type * as TutorClient from './index'
+import type * as TutorClient from '@/api/tutor'
+
+import type { TutorModel } from '../../server/tutor/providers/types'
+import { startTutorBehindProxy } from '../../server/tutor/testing/startTestTutor'
+import { present } from './present'
 
 // Every case, run by each transport's test file; `setHost` points the client at the server.
 export function describeTutorClient(setHost: (host: string) => void) {
@@ -25,7 +26,7 @@ export function describeTutorClient(setHost: (host: string) => void) {
     harness = await startTutorBehindProxy()
     setHost(harness.host)
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once HOST is known
-    client = require('./index')
+    client = require('@/api/tutor')
   })
   beforeEach(() => {
     harness.reset()
