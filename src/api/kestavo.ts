@@ -20,7 +20,7 @@ const unreadable = () =>
   accountFailure('kestavo/bad-reply', 'The Kestavo server sent an unreadable login reply.')
 
 // The platform may wrap its JSON object in a call-back name, brackets or a ";".
-export function parseKestavoReply(body: string): KestavoLogin {
+function parseKestavoReply(body: string): KestavoLogin {
   const start = body.indexOf('{')
   const end = body.lastIndexOf('}')
   if (start < 0 || end < start) {
@@ -38,7 +38,7 @@ export function parseKestavoReply(body: string): KestavoLogin {
     : { kind: 'refused', message: parsed.message ?? '' }
 }
 
-export function kestavoLoginAddress(server: string = kestavoServerAddress): string {
+function kestavoLoginAddress(server: string = kestavoServerAddress): string {
   return `${server.endsWith('/') ? server : `${server}/`}auth.php?callback=`
 }
 

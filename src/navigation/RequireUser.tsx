@@ -25,7 +25,7 @@ function freshRoute({ name, params, state }: PlacedRoute): PlacedRoute {
   }
 }
 
-export function RequireUser({ children }: { children: ReactElement }) {
+function RequireUser({ children }: { children: ReactElement }) {
   const hasUser = Boolean(useAppSelector(selectUser)?.uid)
   const isFocused = useIsFocused()
   const navigation = useNavigation()

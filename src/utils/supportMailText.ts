@@ -6,7 +6,7 @@ export type MailFacts = { appName: string | null; version: string | null; timest
 export const supportMailSubject = messages.tolvenicSupport
 
 // A date support can read at a glance, in one zone for every sender: "Fri, 25 Dec 2026 11:54:47 GMT".
-export const readableTime = (timestamp: number) => new Date(timestamp).toUTCString()
+const readableTime = (timestamp: number) => new Date(timestamp).toUTCString()
 
 export function supportMailHtmlBody({ appName, version, timestamp }: MailFacts): string {
   return (

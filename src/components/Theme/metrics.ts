@@ -10,7 +10,7 @@ export const s = (size: number) => size * widthFactor
 export const vs = (size: number) => size * heightFactor
 
 /** The steps of a scale, each keyed by its size in points and sized by `rule`. */
-export function scaledSteps<Step extends number>(
+function scaledSteps<Step extends number>(
   steps: readonly Step[],
   rule: (size: number) => number,
 ) {

@@ -13,9 +13,9 @@ import type { RecognizerHandlers } from './recognizer.types'
 // The same locale in every edition.
 const LOCALE = 'en-US'
 
-export const CLOSE_AFTER_SPEECH_MS = 800
-export const CLOSE_AFTER_ERROR_MS = 50
-export const CLOSE_AFTER_TAP_MS = 5
+const CLOSE_AFTER_SPEECH_MS = 800
+const CLOSE_AFTER_ERROR_MS = 50
+const CLOSE_AFTER_TAP_MS = 5
 
 const shownText = (alternatives: string[]) => alternatives[0] || messages.speak
 
