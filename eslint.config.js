@@ -42,10 +42,16 @@ const networkLibraries = {
   group: ['firebase', 'firebase/*', '@firebase/*', 'axios', 'react-native-sse'],
   message: 'Only api/ talks to the network libraries.',
 }
+// One way in to a component folder: its index, never the whole set nor a file inside it.
+const componentFolders = {
+  regex: '^@/components(/[^/]+/.+)?$',
+  message: 'Import a component folder by its index: @/components/<Folder>.',
+}
 const apiFromViews = {
   group: ['@/api', '@/api/*'],
   message: 'Screens reach api/ through their hook.',
 }
+const onlyApiFetches = 'Only api/ calls fetch; reach the network through api/.'
 // One rule value per group of files: flat config replaces a rule's options, it never merges them.
 const restrictedImports = (...patterns) => [
   'error',
@@ -87,12 +93,22 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/api/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
-    rules: { 'no-restricted-imports': restrictedImports(networkLibraries) },
+    rules: {
+      'no-restricted-imports': restrictedImports(networkLibraries, componentFolders),
+      'no-restricted-globals': ['error', { name: 'fetch', message: onlyApiFetches }],
+      'no-restricted-properties': [
+        'error',
+        { object: 'globalThis', property: 'fetch', message: onlyApiFetches },
+        { object: 'window', property: 'fetch', message: onlyApiFetches },
+      ],
+    },
   },
   {
     files: ['src/screens/**/[A-Z]*.tsx'],
     ignores: ['src/**/*.test.tsx'],
-    rules: { 'no-restricted-imports': restrictedImports(networkLibraries, apiFromViews) },
+    rules: {
+      'no-restricted-imports': restrictedImports(networkLibraries, componentFolders, apiFromViews),
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

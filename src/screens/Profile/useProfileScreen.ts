@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import { useEffect, useState } from 'react'
 
-import { useLoader } from '@/components'
+import { useLoader } from '@/components/Loader'
 import { showErrorNotice } from '@/lib/notices'
 import type { DrawerRouteProps } from '@/navigation/types'
 import { logoutUser } from '@/store/actions'

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { FlatList, StyleSheet, Text } from 'react-native'
 
-import { vs } from '@/components'
+import { vs } from '@/components/Theme'
 import type { FakeRecognizer } from '@/components/VoiceDictation/fakeRecognizer'
 import { recognizer } from '@/components/VoiceDictation/recognizer'
 import { loadCatalogue } from '@/data/loadCatalogue'
