@@ -6,12 +6,12 @@ import { flushAppUsage } from '@/api/usageTracker'
 import { useLoader } from '@/components/Loader'
 import type { RootState } from '@/store'
 import { renderWithProviders } from '@/testing/renderWithProviders'
-import { handleLogout } from '@/utils/handleLogout'
+import { handleLogout } from '@/utils/session/handleLogout'
 
 import { DrawerMenu } from './DrawerMenu'
 
 jest.mock('@/api/usageTracker', () => ({ flushAppUsage: jest.fn(), AppUsageTracker: jest.fn() }))
-jest.mock('@/utils/handleLogout', () => ({ handleLogout: jest.fn() }))
+jest.mock('@/utils/session/handleLogout', () => ({ handleLogout: jest.fn() }))
 
 function LoaderProbe() {
   return <Text testID="loading">{String(useLoader().loading)}</Text>

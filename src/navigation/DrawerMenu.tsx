@@ -10,7 +10,7 @@ import { log } from '@/lib/log'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import { getEmailIntent } from '@/utils/getEmailIntent'
-import { handleLogout } from '@/utils/handleLogout'
+import { handleLogout } from '@/utils/session/handleLogout'
 
 import { greeting, isGuest } from './greeting'
 

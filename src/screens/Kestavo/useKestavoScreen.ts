@@ -3,13 +3,14 @@ import { useCallback, useEffect } from 'react'
 import { Keyboard } from 'react-native'
 
 import { loginViaKestavo } from '@/api/accountService'
-import { submitCredentials, useBackButton, useCredentialForm } from '@/components/Forms'
+import { useBackButton, useCredentialForm } from '@/components/Forms'
 import { useLoader } from '@/components/Loader'
 import { log } from '@/lib/log'
 import type { AuthNavigation } from '@/navigation/types'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
-import { saveDataToFirestore } from '@/utils/userDocumentSync'
+import { submitCredentials } from '@/utils/session/submitCredentials'
+import { saveDataToFirestore } from '@/utils/session/userDocumentSync'
 
 import { kestavoFormError, kestavoRecord } from './kestavoLogic'
 

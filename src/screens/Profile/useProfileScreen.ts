@@ -8,9 +8,9 @@ import { logoutUser } from '@/store/actions'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import type { UserRecord } from '@/store/types'
-import { deleteUser } from '@/utils/deleteUser'
-import { resetToWelcome } from '@/utils/resetToWelcome'
-import { isKestavoUser } from '@/utils/storedUserRecord'
+import { deleteUser } from '@/utils/session/deleteUser'
+import { resetToWelcome } from '@/utils/session/resetToWelcome'
+import { isKestavoUser } from '@/utils/session/storedUserRecord'
 
 import {
   deletionOutcome,

@@ -2,14 +2,15 @@ import { useNavigation } from '@react-navigation/native'
 import { Keyboard } from 'react-native'
 
 import { registerUser } from '@/api/accountService'
-import { submitCredentials, useCredentialForm } from '@/components/Forms'
+import { useCredentialForm } from '@/components/Forms'
 import { log } from '@/lib/log'
 import type { AuthNavigation } from '@/navigation/types'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import { openPrivacyPolicy, openTermsAndConditions } from '@/utils/links'
-import { resetToWelcome } from '@/utils/resetToWelcome'
-import { saveDataToFirestore } from '@/utils/userDocumentSync'
+import { resetToWelcome } from '@/utils/session/resetToWelcome'
+import { submitCredentials } from '@/utils/session/submitCredentials'
+import { saveDataToFirestore } from '@/utils/session/userDocumentSync'
 
 import { registerFormError, registrationFailureText } from './registerLogic'
 

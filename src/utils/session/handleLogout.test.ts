@@ -5,7 +5,7 @@ import { makeStore } from '@/store'
 import { selectChat, selectUser } from '@/store/selectors'
 import type { UserRecord } from '@/store/types'
 
-import { present } from '../../test/support/present'
+import { present } from '../../../test/support/present'
 import {
   handleLogout,
   type SignOutBackend,

@@ -8,7 +8,7 @@ import { makeStore } from '@/store'
 import { selectUser } from '@/store/selectors'
 import type { UserRecord } from '@/store/types'
 
-import { withLocalBackend } from '../../scripts/backend/testing'
+import { withLocalBackend } from '../../../scripts/backend/testing'
 import { deleteUser } from './deleteUser'
 import { loadUserDocument, saveDataToFirestore } from './userDocumentSync'
 

@@ -1,8 +1,9 @@
 import { Keyboard } from 'react-native'
 
 import { type AccountFailure, toAuthFailure } from '@/api/authErrors'
-import { getErrorFromTranslations } from '@/utils/errorText'
 import { checkNetworkConnection } from '@/utils/network'
+
+import { getErrorFromTranslations } from './errorText'
 
 /** What the submit needs of a credential form. */
 export type SubmittedForm = {

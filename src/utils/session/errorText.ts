@@ -1,6 +1,6 @@
 import { lookupMessage } from '@/config'
 
-import { replaceAll } from './text'
+import { replaceAll } from '../text'
 
 const unavailableInCountry = 'Sorry, this app is not available in your country.'
 
