@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native'
+import { useNavigation } from '@react-navigation/native'
 import { useCallback, useEffect } from 'react'
 import { Keyboard } from 'react-native'
 
@@ -9,15 +9,11 @@ import { log } from '@/lib/log'
 import type { AuthNavigation } from '@/navigation/types'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
+import { landingAfter } from '@/utils/session/landing'
 import { submitCredentials } from '@/utils/session/submitCredentials'
 import { saveDataToFirestore } from '@/utils/session/userDocumentSync'
 
 import { kestavoFormError, kestavoRecord } from './kestavoLogic'
-
-const toTabs = CommonActions.reset({
-  index: 1,
-  routes: [{ name: 'Welcome' }, { name: 'Tab' }],
-})
 
 export function useKestavoScreen() {
   const navigation = useNavigation<AuthNavigation<'Kestavo'>>()
@@ -41,7 +37,7 @@ export function useKestavoScreen() {
       saveDataToFirestore(kestavoRecord(reply.data, user), dispatch).catch((failure) =>
         log.warn('Saving the Kestavo record failed:', failure),
       )
-      navigation.dispatch(toTabs)
+      navigation.dispatch(landingAfter('partnerSignedIn'))
     } else {
       form.setError(reply.message)
     }

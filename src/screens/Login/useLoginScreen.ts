@@ -13,7 +13,7 @@ import { selectUser } from '@/store/selectors'
 import { getEmailIntent } from '@/utils/getEmailIntent'
 import { openPrivacyPolicy, openTermsAndConditions } from '@/utils/links'
 import { signOutPreviousUser } from '@/utils/session/handleLogout'
-import { resetToWelcome } from '@/utils/session/resetToWelcome'
+import { landingAfter } from '@/utils/session/landing'
 import { saveLocalData } from '@/utils/session/storedUserRecord'
 import { submitCredentials } from '@/utils/session/submitCredentials'
 
@@ -53,7 +53,7 @@ export function useLoginScreen() {
       return undefined
     } finally {
       // Whatever failed past the check, the app goes on from Welcome, never userless in the tabs.
-      navigation.dispatch(resetToWelcome())
+      navigation.dispatch(landingAfter('signedIn'))
     }
   }
 

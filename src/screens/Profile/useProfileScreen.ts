@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import type { UserRecord } from '@/store/types'
 import { deleteUser } from '@/utils/session/deleteUser'
-import { resetToWelcome } from '@/utils/session/resetToWelcome'
+import { landingAfter } from '@/utils/session/landing'
 import { isKestavoUser } from '@/utils/session/storedUserRecord'
 
 import {
@@ -42,7 +42,7 @@ export function useProfileScreen() {
     showLoader()
     const outcome = deletionOutcome(await deleteUser(user?.uid ?? ''))
     if (outcome.kind === 'deleted') {
-      navigation.dispatch(resetToWelcome())
+      navigation.dispatch(landingAfter('deleted'))
       dispatch(logoutUser())
     } else if (outcome.kind === 'failed') {
       showErrorNotice(outcome.title)

@@ -8,7 +8,7 @@ import type { AuthNavigation } from '@/navigation/types'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
 import { openPrivacyPolicy, openTermsAndConditions } from '@/utils/links'
-import { resetToWelcome } from '@/utils/session/resetToWelcome'
+import { landingAfter } from '@/utils/session/landing'
 import { submitCredentials } from '@/utils/session/submitCredentials'
 import { saveDataToFirestore } from '@/utils/session/userDocumentSync'
 
@@ -28,7 +28,7 @@ export function useRegisterScreen() {
       saveDataToFirestore(result._user, dispatch).catch((failure) =>
         log.warn('Saving the new account failed:', failure),
       )
-      navigation.dispatch(resetToWelcome())
+      navigation.dispatch(landingAfter('registered'))
     } else if (result.kind === 'failed') {
       form.setError(registrationFailureText(result))
     }

@@ -9,7 +9,7 @@ import { logoutUser, saveChats } from '@/store/actions'
 import type { UserRecord } from '@/store/types'
 
 import { deleteUser } from './deleteUser'
-import { resetStackOnLogout } from './resetStackOnLogout'
+import { landingAfter } from './landing'
 import { isKestavoUser } from './storedUserRecord'
 
 export type HandleLogout = (
@@ -93,7 +93,10 @@ export const signOutSequence =
       await leaveBackend(user, isKestavoUser(user), attempt, service)
       dispatch(saveChats([]))
     } finally {
-      resetStackOnLogout(navigation, dispatch, hideLoader)
+      // Welcome becomes the only screen, so nothing earlier can be reached by going back.
+      navigation.dispatch(landingAfter('signedOut'))
+      dispatch(logoutUser())
+      hideLoader()
     }
   }
 
