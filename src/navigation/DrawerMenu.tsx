@@ -7,17 +7,15 @@ import { useLoader } from '@/components/Loader'
 import { colors, fonts, fontSizes, spacing, vs } from '@/components/Theme'
 import { messages } from '@/config'
 import { log } from '@/lib/log'
-import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import { selectUser } from '@/store/selectors'
 import { getEmailIntent } from '@/utils/getEmailIntent'
-import { handleLogout } from '@/utils/session/handleLogout'
+import { useSession } from '@/utils/session'
 
 import { greeting, isGuest } from './greeting'
 
 export function DrawerMenu(props: DrawerContentComponentProps) {
   const { navigation } = props
-  const user = useAppSelector(selectUser)
-  const dispatch = useAppDispatch()
+  const session = useSession(navigation)
+  const { user } = session
   const { showLoader, hideLoader } = useLoader()
   const drawerNavigation = navigation as unknown as NavigationProp<ParamListBase>
 
@@ -56,9 +54,7 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
       ) : (
         <MenuItem
           label={messages.logout}
-          onPress={() =>
-            handleLogout(user, drawerNavigation, dispatch, flushAppUsage, showLoader, hideLoader)
-          }
+          onPress={() => session.signOut(showLoader, hideLoader)}
           testID="drawer-logout"
         />
       )}

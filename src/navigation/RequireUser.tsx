@@ -3,7 +3,7 @@ import { type ReactElement, useEffect, useState } from 'react'
 
 import { useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
-import { landingAfter } from '@/utils/session/landing'
+import { landingAfter } from '@/utils/session'
 import { rememberDestination } from '@/utils/welcomeDestination'
 
 // Screens that act for a user never run without one: shown with none (a failed sign-in, an

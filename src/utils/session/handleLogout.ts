@@ -1,4 +1,4 @@
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native'
+import { DrawerActions } from '@react-navigation/native'
 
 import { signOutOfBackend } from '@/api/authSession'
 import { messages } from '@/config'
@@ -9,12 +9,12 @@ import { logoutUser, saveChats } from '@/store/actions'
 import type { UserRecord } from '@/store/types'
 
 import { deleteUser } from './deleteUser'
-import { landingAfter } from './landing'
+import { landingAfter, type SessionNavigation } from './landing'
 import { isKestavoUser } from './storedUserRecord'
 
 export type HandleLogout = (
   user: UserRecord | undefined,
-  navigation: NavigationProp<ParamListBase>,
+  navigation: SessionNavigation,
   dispatch: AppDispatch,
   flushAppUsage: () => Promise<void>,
   showLoader: (onBackPress?: () => void) => void,
