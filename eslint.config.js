@@ -92,7 +92,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/api/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    ignores: ['src/api/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': restrictedImports(networkLibraries, componentFolders),
       'no-restricted-globals': ['error', { name: 'fetch', message: onlyApiFetches }],
@@ -122,7 +122,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -5,9 +5,9 @@ import { Text } from 'react-native'
 import { flushAppUsage } from '@/api/usageTracker'
 import { useLoader } from '@/components/Loader'
 import type { RootState } from '@/store'
-import { renderWithProviders } from '@/testing/renderWithProviders'
 import { handleLogout } from '@/utils/session/handleLogout'
 
+import { renderWithProviders } from '../../test/support/renderWithProviders'
 import { DrawerMenu } from './DrawerMenu'
 
 jest.mock('@/api/usageTracker', () => ({ flushAppUsage: jest.fn(), AppUsageTracker: jest.fn() }))

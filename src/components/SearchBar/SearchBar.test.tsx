@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { renderWithProviders } from '@/testing/renderWithProviders'
-
+import { renderWithProviders } from '../../../test/support/renderWithProviders'
 import type { FakeRecognizer } from '../VoiceDictation/fakeRecognizer'
 import { recognizer } from '../VoiceDictation/recognizer'
 import { SearchBar } from './SearchBar'

@@ -6,10 +6,10 @@ import { Alert, Linking, Text, TouchableOpacity, View } from 'react-native'
 import Toast from 'react-native-toast-message'
 
 import { log } from '@/lib/log'
-import { renderWithProviders } from '@/testing/renderWithProviders'
 import { micPermissionOptions, permissionCheck } from '@/utils/permissionCheck'
 
 import { present } from '../../../test/support/present'
+import { renderWithProviders } from '../../../test/support/renderWithProviders'
 import type { FakeRecognizer } from './fakeRecognizer'
 import { recognizer } from './recognizer'
 import { VoiceDictation, type VoiceDictationHandle } from './VoiceDictation'

@@ -7,9 +7,9 @@ import Toast from 'react-native-toast-message'
 
 import type { ExampleItem } from '@/data/types'
 import type { LearnStackParamList } from '@/navigation/types'
-import { renderWithProviders } from '@/testing/renderWithProviders'
 
 import { present } from '../../../test/support/present'
+import { renderWithProviders } from '../../../test/support/renderWithProviders'
 import { ExampleQuestions } from './ExampleQuestions'
 
 jest.mock('@/components/VoiceDictation/recognizer', () => ({

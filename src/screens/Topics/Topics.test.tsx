@@ -9,8 +9,8 @@ import { recognizer } from '@/components/VoiceDictation/recognizer'
 import { loadCatalogue } from '@/data/loadCatalogue'
 import { QuilloryMenu } from '@/data/QuilloryMenu'
 import type { TopicEntry } from '@/data/types'
-import { renderWithProviders } from '@/testing/renderWithProviders'
 
+import { renderWithProviders } from '../../../test/support/renderWithProviders'
 import { Topics } from './Topics'
 
 jest.mock('@/components/VoiceDictation/recognizer', () => ({

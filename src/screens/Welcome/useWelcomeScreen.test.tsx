@@ -9,9 +9,9 @@ import { showNotice } from '@/lib/notices'
 import type { DrawerRouteProps } from '@/navigation/types'
 import type { RootState } from '@/store'
 import { selectUser } from '@/store/selectors'
-import { renderWithProviders } from '@/testing/renderWithProviders'
 import { rememberDestination } from '@/utils/welcomeDestination'
 
+import { renderWithProviders } from '../../../test/support/renderWithProviders'
 import { Welcome } from './Welcome'
 
 // The backend is reached for real in the browser journey; here its answers are set per test.
