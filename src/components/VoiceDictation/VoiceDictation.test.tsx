@@ -8,14 +8,14 @@ import Toast from 'react-native-toast-message'
 import { log } from '@/lib/log'
 import { micPermissionOptions, permissionCheck } from '@/utils/permissionCheck'
 
+import type { FakeRecognizer } from '../../../test/support/fakeRecognizer'
 import { present } from '../../../test/support/present'
 import { renderWithProviders } from '../../../test/support/renderWithProviders'
-import type { FakeRecognizer } from './fakeRecognizer'
 import { recognizer } from './recognizer'
 import { VoiceDictation, type VoiceDictationHandle } from './VoiceDictation'
 
 jest.mock('./recognizer', () => ({
-  recognizer: jest.requireActual('./fakeRecognizer').createFakeRecognizer(),
+  recognizer: jest.requireActual('../../../test/support/fakeRecognizer').createFakeRecognizer(),
 }))
 jest.mock('@/utils/permissionCheck', () => ({
   ...jest.requireActual('@/utils/permissionCheck'),

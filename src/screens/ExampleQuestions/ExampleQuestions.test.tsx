@@ -13,9 +13,7 @@ import { renderWithProviders } from '../../../test/support/renderWithProviders'
 import { ExampleQuestions } from './ExampleQuestions'
 
 jest.mock('@/components/VoiceDictation/recognizer', () => ({
-  recognizer: jest
-    .requireActual('@/components/VoiceDictation/fakeRecognizer')
-    .createFakeRecognizer(),
+  recognizer: jest.requireActual('../../../test/support/fakeRecognizer').createFakeRecognizer(),
 }))
 
 const item = (text: string): ExampleItem => ({ _: text, $: { preamble: '' } })

@@ -1,6 +1,6 @@
 import { is, literal, type } from 'superstruct'
 
-import type { Recognizer, RecognizerHandlers } from './recognizer.types'
+import type { Recognizer, RecognizerHandlers } from '@/components/VoiceDictation/recognizer.types'
 
 // A recogniser for tests: records what the widgets ask of it and sends events to
 // whichever handlers are bound, as the real one does. Use it in place of
