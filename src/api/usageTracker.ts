@@ -6,7 +6,7 @@ import { store } from '@/store/appStore'
 import { isUserRecord, type UserDocument } from '@/store/schemas'
 import { selectUser } from '@/store/selectors'
 
-import { mergeUserDocument, readUserDocument } from './firestoreUserDocuments'
+import { mergeUserDocument, readUserDocument } from './account/firestoreUserDocuments'
 import { createUsageTracker } from './usageTrackerCore'
 
 const storeUser = (record: UserDocument | undefined) => {

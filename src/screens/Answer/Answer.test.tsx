@@ -9,7 +9,7 @@ import type { LearnStackParamList } from '@/navigation/types'
 import { renderWithProviders } from '../../../test/support/renderWithProviders'
 import { Answer } from './Answer'
 
-jest.mock('@/api/accountService', () => ({ getFirebaseIdToken: async () => 'token-1' }))
+jest.mock('@/api/account/accountService', () => ({ getFirebaseIdToken: async () => 'token-1' }))
 jest.mock('@/api/tutor', () => ({
   ...jest.requireActual('@/api/tutor'),
   getAnswer: jest.fn(() => ({ close: jest.fn() })),

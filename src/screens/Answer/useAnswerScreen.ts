@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
 import { useStore } from 'react-redux'
 
-import { getFirebaseIdToken } from '@/api/accountService'
+import { getFirebaseIdToken } from '@/api/account/accountService'
 import { cancelRequest, getAnswer, getDiveDeeper, topicAnswerRequest } from '@/api/tutor'
 import { audio } from '@/components/Audio'
 import { useLoader } from '@/components/Loader'

@@ -1,4 +1,4 @@
-import { type AccountFailure, sentenceBeforeStop } from '@/api/authErrors'
+import { type AccountFailure, sentenceBeforeStop } from '@/api/account/authErrors'
 import { messages } from '@/config'
 import { checkValidation } from '@/utils/validation'
 

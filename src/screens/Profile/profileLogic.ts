@@ -1,5 +1,5 @@
-import type { PasswordChange } from '@/api/accountService'
-import { sentenceBeforeStop } from '@/api/authErrors'
+import type { PasswordChange } from '@/api/account/accountService'
+import { sentenceBeforeStop } from '@/api/account/authErrors'
 import { messages } from '@/config'
 import type { UserRecord } from '@/store/types'
 import { formatAppUsage, formatDate } from '@/utils/formatting'

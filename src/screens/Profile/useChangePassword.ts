@@ -1,6 +1,6 @@
 import { useState } from 'react'
 
-import { changePassword } from '@/api/accountService'
+import { changePassword } from '@/api/account/accountService'
 import { showNotice } from '@/lib/notices'
 
 import { passwordChangeError, passwordChangeNotice } from './profileLogic'

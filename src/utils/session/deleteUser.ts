@@ -1,4 +1,4 @@
-import { callClearData } from '@/api/clearData'
+import { callClearData } from '@/api/account/clearData'
 import { log } from '@/lib/log'
 
 // Never fails: an absent result tells the caller the account was not cleared.

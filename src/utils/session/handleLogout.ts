@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native'
 
-import { signOutOfBackend } from '@/api/authSession'
+import { signOutOfBackend } from '@/api/account/authSession'
 import { messages } from '@/config'
 import { showAlert } from '@/lib/alert'
 import { log } from '@/lib/log'

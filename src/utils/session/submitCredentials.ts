@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native'
 
-import { type AccountFailure, toAuthFailure } from '@/api/authErrors'
+import { type AccountFailure, toAuthFailure } from '@/api/account/authErrors'
 import { checkNetworkConnection } from '@/utils/network'
 
 import { getErrorFromTranslations } from './errorText'

@@ -1,8 +1,8 @@
 import { setLogLevel } from 'firebase/firestore'
 
-import { guestLogin } from '@/api/accountService'
-import { signOutOfBackend } from '@/api/authSession'
-import { readUserDocument } from '@/api/firestoreUserDocuments'
+import { guestLogin } from '@/api/account/accountService'
+import { signOutOfBackend } from '@/api/account/authSession'
+import { readUserDocument } from '@/api/account/firestoreUserDocuments'
 import { log } from '@/lib/log'
 import { makeStore } from '@/store'
 import { selectUser } from '@/store/selectors'

@@ -2,7 +2,7 @@ import {
   mergeUserDocument,
   readUserDocument,
   type UserDocument,
-} from '@/api/firestoreUserDocuments'
+} from '@/api/account/firestoreUserDocuments'
 import type { AppDispatch } from '@/store'
 import { updateUser } from '@/store/actions'
 import type { UserRecord } from '@/store/types'

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
-import { present } from '../../test/support/present'
+import { present } from '../../../test/support/present'
 import { loginViaKestavo } from './kestavo'
 
 type Seen = { method?: string; url?: string; headers: IncomingMessage['headers']; body: string }

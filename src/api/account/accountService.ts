@@ -13,9 +13,9 @@ import {
 import { log } from '@/lib/log'
 import type { UserRecord } from '@/store/types'
 
+import { auth } from '../firebase'
 import { type AccountFailure, toAuthFailure } from './authErrors'
 import { currentBackendUser } from './authSession'
-import { auth } from './firebase'
 import { toUserRecord } from './userRecordFromSignIn'
 
 export { loginViaKestavo } from './kestavo'

@@ -1,6 +1,6 @@
 import type { HttpsCallableResult } from 'firebase/functions'
 
-import { functionsAccess } from './firebase'
+import { functionsAccess } from '../firebase'
 
 export type ClearDataReply = { authStatus?: string }
 

@@ -1,10 +1,10 @@
-import { withLocalBackend } from '../../scripts/backend/testing'
+import { withLocalBackend } from '../../../scripts/backend/testing'
+import { auth } from '../firebase'
 import { guestLogin, registerUser } from './accountService'
 import { signOutOfBackend } from './authSession'
 import { checkCredentials } from './credentialCheck'
-import { auth } from './firebase'
 
-jest.mock('./authPersistence', () => ({
+jest.mock('../authPersistence', () => ({
   authPersistence: jest.requireActual('firebase/auth').inMemoryPersistence,
 }))
 

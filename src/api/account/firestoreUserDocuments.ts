@@ -1,7 +1,7 @@
 import { log } from '@/lib/log'
 import { isUserDocument, type UserDocument } from '@/store/schemas'
 
-import { firestoreAccess } from './firebase'
+import { firestoreAccess } from '../firebase'
 import { withoutUndefined } from './userRecordFromSignIn'
 
 export type { UserDocument }

@@ -1,8 +1,9 @@
 import { signInWithEmailAndPassword } from 'firebase/auth'
 
-import { outOfBandCodes } from '../../scripts/backend/emulatorAdmin'
-import { withLocalBackend } from '../../scripts/backend/testing'
-import { present } from '../../test/support/present'
+import { outOfBandCodes } from '../../../scripts/backend/emulatorAdmin'
+import { withLocalBackend } from '../../../scripts/backend/testing'
+import { present } from '../../../test/support/present'
+import { auth } from '../firebase'
 import {
   changePassword,
   forgotPassword,
@@ -14,10 +15,9 @@ import {
 } from './accountService'
 import { failureMessage } from './authErrors'
 import { hasSignedInUser, signOutOfBackend } from './authSession'
-import { auth } from './firebase'
 
 // Device storage is the one thing Node lacks; the session lives in memory here.
-jest.mock('./authPersistence', () => ({
+jest.mock('../authPersistence', () => ({
   authPersistence: jest.requireActual('firebase/auth').inMemoryPersistence,
 }))
 

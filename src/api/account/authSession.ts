@@ -1,6 +1,6 @@
 import { signOut } from 'firebase/auth'
 
-import { auth } from './firebase'
+import { auth } from '../firebase'
 
 // Right after launch the SDK is still restoring the stored session: wait for it.
 export async function currentBackendUser() {

@@ -1,14 +1,14 @@
 import { setLogLevel } from 'firebase/firestore'
 
-import { accountExists, documentExists } from '../../scripts/backend/emulatorAdmin'
-import { withLocalBackend } from '../../scripts/backend/testing'
+import { accountExists, documentExists } from '../../../scripts/backend/emulatorAdmin'
+import { withLocalBackend } from '../../../scripts/backend/testing'
+import { auth } from '../firebase'
 import { guestLogin } from './accountService'
 import { signOutOfBackend } from './authSession'
 import { callClearData } from './clearData'
-import { auth } from './firebase'
 import { mergeUserDocument } from './firestoreUserDocuments'
 
-jest.mock('./authPersistence', () => ({
+jest.mock('../authPersistence', () => ({
   authPersistence: jest.requireActual('firebase/auth').inMemoryPersistence,
 }))
 
