@@ -47,6 +47,11 @@ const componentFolders = {
   regex: '^@/components(/[^/]+/.+)?$',
   message: 'Import a component folder by its index: @/components/<Folder>.',
 }
+// The app knows the tutor server only through the wire format, and test support only in tests.
+const outsideTheApp = {
+  regex: '^(\\.\\./)+(server|test)/',
+  message: 'The app reaches the servers over the network; test support is for tests.',
+}
 const apiFromViews = {
   group: ['@/api', '@/api/*'],
   message: 'Screens reach api/ through their hook.',
@@ -94,7 +99,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/api/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': restrictedImports(networkLibraries, componentFolders),
+      'no-restricted-imports': restrictedImports(networkLibraries, componentFolders, outsideTheApp),
       'no-restricted-globals': ['error', { name: 'fetch', message: onlyApiFetches }],
       'no-restricted-properties': [
         'error',
@@ -107,7 +112,12 @@ module.exports = defineConfig([
     files: ['src/screens/**/[A-Z]*.tsx'],
     ignores: ['src/**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': restrictedImports(networkLibraries, componentFolders, apiFromViews),
+      'no-restricted-imports': restrictedImports(
+        networkLibraries,
+        componentFolders,
+        outsideTheApp,
+        apiFromViews,
+      ),
     },
   },
   {
