@@ -2,7 +2,7 @@ import { makeStore } from '@/store'
 import { selectUser } from '@/store/selectors'
 import type { UserRecord } from '@/store/types'
 
-import { isKestavoUser, saveLocalData } from './storedUserRecord'
+import { isKestavoUser, kestavoRecord, saveLocalData, userAfterLogin } from './storedUserRecord'
 
 const memory = () => ({
   getItem: async () => null,
@@ -38,5 +38,39 @@ describe('saveLocalData', () => {
     const store = makeStore(memory(), { user: { user: { uid: 'kept' } } })
     await saveLocalData(record as Partial<UserRecord> | undefined, store.dispatch)
     expect(selectUser(store.getState())).toEqual({ uid: 'kept' })
+  })
+})
+
+describe('userAfterLogin', () => {
+  const signedIn = { uid: 'u1', email: 'a@b.co', isAnonymous: false }
+
+  test('the document wins when it names the user', () => {
+    const document = { uid: 'u1', email: 'a@b.co', appUsage: 5000, library_id: 'x' }
+    expect(userAfterLogin(document, signedIn)).toEqual(document)
+  })
+
+  test.each([
+    ['missing', undefined, signedIn],
+    ['without uid', { appUsage: 7000 }, { ...signedIn, appUsage: 7000 }],
+    ['with an empty uid', { uid: '', appUsage: 7000 }, { ...signedIn, appUsage: 7000 }],
+  ])('a document %s gives the sign-in record', (_name, document, expected) => {
+    expect(userAfterLogin(document, signedIn)).toEqual(expected)
+  })
+})
+
+describe('kestavoRecord', () => {
+  test('replaces the guest record by the student fields, keeping uid and fuid', () => {
+    const guest = { uid: 'g1', isAnonymous: true, email: null, appUsage: 9000, fuid: 'f1' }
+    const data = { library_id: 'L-3', name: 'Amani', uid: 'platform-id' }
+    expect(kestavoRecord(data, guest)).toEqual({
+      library_id: 'L-3',
+      name: 'Amani',
+      uid: 'g1',
+      fuid: 'f1',
+    })
+  })
+
+  test('with nobody in the store the record has no uid', () => {
+    expect(kestavoRecord({ library_id: 1 }, undefined).uid).toBeUndefined()
   })
 })

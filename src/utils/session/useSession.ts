@@ -17,8 +17,7 @@ import { deleteUser } from './deleteUser'
 import { type DeletionOutcome, deletionOutcome } from './deletionOutcome'
 import { handleLogout, signOutPreviousUser } from './handleLogout'
 import { landingAfter, type SessionChange, type SessionNavigation } from './landing'
-import { kestavoRecord, userAfterLogin } from './signInRecords'
-import { saveLocalData } from './storedUserRecord'
+import { kestavoRecord, saveLocalData, userAfterLogin } from './storedUserRecord'
 import { loadUserDocument, saveDataToFirestore } from './userDocumentSync'
 
 async function readDocumentOrNothing(uid: string): Promise<UserDocument | undefined> {
