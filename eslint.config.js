@@ -15,16 +15,13 @@ const layers = [
   'store',
   'config',
   'data',
+  'lib',
 ]
 
 // Imports that cross a layer boundary upwards on purpose, each with its reason.
 const allowedUpwards = {
   // Screens name their routes' parameters.
   screens: { navigation: ['./types.ts'] },
-  // Leaf helpers that import nothing of the app above them; api/ shows the tutor's failures.
-  api: { utils: ['./log.ts', './loadOnce.ts', './failureJson.ts', './notices'] },
-  store: { utils: ['./log.ts'] },
-  data: { utils: ['./loadOnce.ts'] },
 }
 
 const layerZones = layers.flatMap((layer, index) =>
@@ -45,10 +42,21 @@ const networkLibraries = {
   group: ['firebase', 'firebase/*', '@firebase/*', 'axios', 'react-native-sse'],
   message: 'Only api/ talks to the network libraries.',
 }
+// One way in to a component folder: its index, never the whole set nor a file inside it.
+const componentFolders = {
+  regex: '^@/components(/[^/]+/.+)?$',
+  message: 'Import a component folder by its index: @/components/<Folder>.',
+}
+// The app knows the tutor server only through the wire format, and test support only in tests.
+const outsideTheApp = {
+  regex: '^(\\.\\./)+(server|test)/',
+  message: 'The app reaches the servers over the network; test support is for tests.',
+}
 const apiFromViews = {
   group: ['@/api', '@/api/*'],
   message: 'Screens reach api/ through their hook.',
 }
+const onlyApiFetches = 'Only api/ calls fetch; reach the network through api/.'
 // One rule value per group of files: flat config replaces a rule's options, it never merges them.
 const restrictedImports = (...patterns) => [
   'error',
@@ -89,13 +97,28 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/api/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
-    rules: { 'no-restricted-imports': restrictedImports(networkLibraries) },
+    ignores: ['src/api/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': restrictedImports(networkLibraries, componentFolders, outsideTheApp),
+      'no-restricted-globals': ['error', { name: 'fetch', message: onlyApiFetches }],
+      'no-restricted-properties': [
+        'error',
+        { object: 'globalThis', property: 'fetch', message: onlyApiFetches },
+        { object: 'window', property: 'fetch', message: onlyApiFetches },
+      ],
+    },
   },
   {
     files: ['src/screens/**/[A-Z]*.tsx'],
     ignores: ['src/**/*.test.tsx'],
-    rules: { 'no-restricted-imports': restrictedImports(networkLibraries, apiFromViews) },
+    rules: {
+      'no-restricted-imports': restrictedImports(
+        networkLibraries,
+        componentFolders,
+        outsideTheApp,
+        apiFromViews,
+      ),
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -109,7 +132,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-console': 'off' },
   },
   {

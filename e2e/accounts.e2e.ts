@@ -8,7 +8,7 @@ import { createPartnerServer } from '../server/partner/partnerServer'
 import { loadStudents } from '../server/partner/students'
 import { silentLogger } from '../server/shared/log'
 import { listen, type RunningService } from '../server/shared/runService'
-import { present } from '../server/shared/testing/present'
+import { present } from '../test/support/present'
 import { type AppSession, closeApp, journey, openApp, persistedRoot, webOrigin } from './harness'
 
 jest.setTimeout(120_000)

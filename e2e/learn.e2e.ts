@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 
-import { present } from '../server/shared/testing/present'
 import { startRecordingProxy } from '../server/tutor/testing/startTestTutor'
+import { present } from '../test/support/present'
 import { type AppSession, closeApp, journey, openApp } from './harness'
 import { journeyTopic } from './harness/journeyTopic'
 import {

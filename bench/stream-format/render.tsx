@@ -8,7 +8,7 @@ import { createRoot } from 'test-renderer'
 import { appendToBlockChunks, NO_BLOCKS } from '@/components/FormatBoldAndHeading'
 import { StreamHandler } from '@/screens/Answer/StreamHandler'
 
-import { present } from '../../server/shared/testing/present'
+import { present } from '../../test/support/present'
 import { goalText } from '../shared/goal'
 import { buildAnswer, pieceEnds } from './answer'
 import { mean, ms, percentile } from './stats'

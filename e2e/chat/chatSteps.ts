@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { present } from '../../server/shared/testing/present'
+import { present } from '../../test/support/present'
 import { persistedRoot } from '../harness'
 import { tutorPostEnded } from '../harness/tutorInstance'
 
@@ -8,7 +8,7 @@ import { tutorPostEnded } from '../harness/tutorInstance'
 export const bubbleText = (page: Page, index: number) =>
   page.getByTestId(`chat-bubble-${index}`).innerText()
 
-export async function send(page: Page, text: string) {
+async function send(page: Page, text: string) {
   await page.getByTestId('chat-input').fill(text)
   await page.getByTestId('chat-send').click()
 }

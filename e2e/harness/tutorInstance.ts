@@ -14,7 +14,7 @@ export type TutorInstance = { port: number; child: ChildProcess; exit: Promise<u
 
 // A real tutor server of its own (`npm run tutor`) with the fault settings given, so
 // journeys need not share one with whatever else is running.
-export async function startTutor(faults = ''): Promise<TutorInstance> {
+async function startTutor(faults = ''): Promise<TutorInstance> {
   const port = await freePort()
   const health = `http://127.0.0.1:${port}/healthz`
   const logDir = join(artifactsDir, 'tutors', faults || 'plain')

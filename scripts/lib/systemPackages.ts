@@ -23,7 +23,7 @@ const runs = (command: string, args: string[]) =>
 const hasSwahiliVoice = () =>
   / sw /.test(spawnSync('espeak-ng', ['--voices=sw'], { encoding: 'utf8' }).stdout ?? '')
 
-export const systemNeeds: SystemNeed[] = [
+const systemNeeds: SystemNeed[] = [
   {
     service: 'backend',
     debianPackage: 'openjdk-17-jre-headless',
@@ -38,7 +38,7 @@ export const systemNeeds: SystemNeed[] = [
   },
 ]
 
-export function thisMachine(): Machine {
+function thisMachine(): Machine {
   return {
     isRoot: process.getuid?.() === 0,
     hasApt: runs('apt-get', ['--version']),
@@ -56,7 +56,7 @@ export function thisMachine(): Machine {
   }
 }
 
-export function installCommand(packages: string[]): string {
+function installCommand(packages: string[]): string {
   return `sudo apt-get install -y --no-install-recommends ${packages.join(' ')}`
 }
 

@@ -1,5 +1,5 @@
+import { present } from '../../test/support/present'
 import { createLogger } from '../shared/log'
-import { present } from '../shared/testing/present'
 import { startRedis } from './testing/startRedis'
 import { startTestTutor } from './testing/startTestTutor'
 

@@ -4,13 +4,13 @@ import type * as FirestoreSdk from 'firebase/firestore'
 import type * as FunctionsSdk from 'firebase/functions'
 
 import { firebaseSettings } from '@/config/firebase'
-import { loadOnce } from '@/utils/loadOnce'
+import { loadOnce } from '@/lib/loadOnce'
 
 import { authPersistence } from './authPersistence'
 
 // The one Firebase app of the process, and the services the app uses.
 const isFirstLoad = getApps().length === 0
-export const firebaseApp = isFirstLoad ? initializeApp(firebaseSettings.options) : getApp()
+const firebaseApp = isFirstLoad ? initializeApp(firebaseSettings.options) : getApp()
 
 function makeAuth(): Auth {
   // A reloaded module finds the app already set up; its auth cannot be initialised twice.

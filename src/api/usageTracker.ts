@@ -1,12 +1,12 @@
 import { AppState } from 'react-native'
 
+import { log } from '@/lib/log'
 import { updateUser } from '@/store/actions'
 import { store } from '@/store/appStore'
 import { isUserRecord, type UserDocument } from '@/store/schemas'
 import { selectUser } from '@/store/selectors'
-import { log } from '@/utils/log'
 
-import { mergeUserDocument, readUserDocument } from './firestoreUserDocuments'
+import { mergeUserDocument, readUserDocument } from './account/firestoreUserDocuments'
 import { createUsageTracker } from './usageTrackerCore'
 
 const storeUser = (record: UserDocument | undefined) => {

@@ -7,10 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Provider } from 'react-redux'
 import { PersistGate } from 'redux-persist/integration/react'
 
-import { AlertHost, Loader, LoaderProvider, NoticeHost } from '@/components'
+import { AlertHost } from '@/components/Alert'
+import { Loader, LoaderProvider } from '@/components/Loader'
+import { NoticeHost } from '@/components/Notices'
 import { AppNavigator } from '@/navigation'
 import { persistor, store } from '@/store/appStore'
 
+import { AppErrorBoundary } from './AppErrorBoundary'
 import { fonts } from './fonts'
 import { SplashScreen } from './SplashScreen'
 import { startMetrics } from './startMetrics'
@@ -33,24 +36,26 @@ export function App() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider initialMetrics={startMetrics}>
-        {loading ? (
-          <SplashScreen />
-        ) : (
-          <Provider store={store}>
-            <PersistGate loading={null} persistor={persistor}>
-              {/* Edge-to-edge: the status bar is drawn over the app, transparent. */}
-              <AppStatusBar style="dark" />
-              <LoaderProvider>
-                <Loader />
-                <AppNavigator />
-                <AlertHost />
-              </LoaderProvider>
-              <NoticeHost />
-            </PersistGate>
-          </Provider>
-        )}
-      </SafeAreaProvider>
+      <AppErrorBoundary>
+        <SafeAreaProvider initialMetrics={startMetrics}>
+          {loading ? (
+            <SplashScreen />
+          ) : (
+            <Provider store={store}>
+              <PersistGate loading={null} persistor={persistor}>
+                {/* Edge-to-edge: the status bar is drawn over the app, transparent. */}
+                <AppStatusBar style="dark" />
+                <LoaderProvider>
+                  <Loader />
+                  <AppNavigator />
+                  <AlertHost />
+                </LoaderProvider>
+                <NoticeHost />
+              </PersistGate>
+            </Provider>
+          )}
+        </SafeAreaProvider>
+      </AppErrorBoundary>
     </GestureHandlerRootView>
   )
 }

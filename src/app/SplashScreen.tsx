@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react'
 import { ActivityIndicator, Animated, StyleSheet } from 'react-native'
 
-import { colors, logoSide, useWindowSize, vs } from '@/components'
+import { colors, logoSide, vs } from '@/components/Theme'
+import { useWindowSize } from '@/components/useWindowSize'
 
 const appIcon = require('../../assets/icon.png')
 

@@ -1,6 +1,6 @@
 import * as Font from 'expo-font'
 
-import { fontFiles } from '@/components/Theme/fontFiles'
+import { fontFiles } from '@/components/Theme'
 
 // Registers all sixteen faces in one request; fails if any face fails.
 export function fonts(): Promise<void> {

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset'
 
-import { fontFiles } from '@/components/Theme/fontFiles'
+import { fontFiles } from '@/components/Theme'
 
 // The browser's own font loading: the files are fetched and decoded off the main thread, where
 // the general loader adds a style sheet and a width-measuring observer for every face, work

@@ -1,4 +1,4 @@
-import { log } from '@/utils/log'
+import { log } from '@/lib/log'
 
 import { runStartUpSteps } from './startUp'
 

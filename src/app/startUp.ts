@@ -1,4 +1,4 @@
-import { log } from '@/utils/log'
+import { log } from '@/lib/log'
 
 // Hide the launch screen, then load the fonts. One guard for both: a failure is
 // logged and start-up goes on without the later step.

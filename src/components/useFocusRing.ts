@@ -16,7 +16,7 @@ export function useFocusRing() {
   }
 }
 
-export const focusStyles = StyleSheet.create({
+const focusStyles = StyleSheet.create({
   box: { borderColor: colors.orange },
   // Chrome draws its ring for the default 'auto' style whatever the width: a plain style
   // of no width draws nothing.

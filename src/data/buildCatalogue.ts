@@ -19,7 +19,7 @@ export function compareTitles(a: string, b: string): number {
   return x < y ? -1 : x > y ? 1 : 0
 }
 
-export function orderTopics(sources: readonly TopicSource[]): TopicSource[] {
+function orderTopics(sources: readonly TopicSource[]): TopicSource[] {
   const intro = sources.filter((source) => source.intro)
   const rest = sources.filter((source) => !source.intro)
   return [...intro, ...rest.sort((a, b) => compareTitles(a.title, b.title))]
@@ -29,7 +29,7 @@ function exampleItem(text: string): ExampleItem {
   return { _: text, $: { preamble: preambleId } }
 }
 
-export function exampleTexts({ title, questions }: TopicSource): string[] {
+function exampleTexts({ title, questions }: TopicSource): string[] {
   return [invitation(title), ...questions, ...courseTaskTemplates.map((task) => task(title))]
 }
 

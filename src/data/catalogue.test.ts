@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { present } from '../../server/shared/testing/present'
+import { present } from '../../test/support/present'
 import { buildCatalogue, compareTitles } from './buildCatalogue'
 import { courseTaskTemplates } from './catalogueTemplates'
 import { QuilloryMenu } from './QuilloryMenu'

@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { parseTopicSource } from './topicSource'
 import { type Catalogue, type TopicSource } from './types'
 
-export const topicsDirectory = join(__dirname, 'topics')
+const topicsDirectory = join(__dirname, 'topics')
 export const generatedCatalogueFile = join(__dirname, 'quilloryMenu.generated.json')
 
 export function topicFileNames(directory = topicsDirectory): string[] {

@@ -7,7 +7,7 @@ import {
 import { useEffect } from 'react'
 
 import { AppUsageTracker } from '@/api/usageTracker'
-import { colors } from '@/components'
+import { colors } from '@/components/Theme'
 
 import { DrawerNavigator } from './DrawerNavigator'
 import { linking } from './linking'

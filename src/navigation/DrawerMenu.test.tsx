@@ -5,13 +5,13 @@ import { Text } from 'react-native'
 import { flushAppUsage } from '@/api/usageTracker'
 import { useLoader } from '@/components/Loader'
 import type { RootState } from '@/store'
-import { renderWithProviders } from '@/testing/renderWithProviders'
-import { handleLogout } from '@/utils/handleLogout'
+import { handleLogout } from '@/utils/session/handleLogout'
 
+import { renderWithProviders } from '../../test/support/renderWithProviders'
 import { DrawerMenu } from './DrawerMenu'
 
 jest.mock('@/api/usageTracker', () => ({ flushAppUsage: jest.fn(), AppUsageTracker: jest.fn() }))
-jest.mock('@/utils/handleLogout', () => ({ handleLogout: jest.fn() }))
+jest.mock('@/utils/session/handleLogout', () => ({ handleLogout: jest.fn() }))
 
 function LoaderProbe() {
   return <Text testID="loading">{String(useLoader().loading)}</Text>

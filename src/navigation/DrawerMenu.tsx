@@ -3,20 +3,19 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native'
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
 import { flushAppUsage } from '@/api/usageTracker'
-import { colors, fonts, fontSizes, spacing, useLoader, vs } from '@/components'
+import { useLoader } from '@/components/Loader'
+import { colors, fonts, fontSizes, spacing, vs } from '@/components/Theme'
 import { messages } from '@/config'
-import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import { selectUser } from '@/store/selectors'
+import { log } from '@/lib/log'
 import { getEmailIntent } from '@/utils/getEmailIntent'
-import { handleLogout } from '@/utils/handleLogout'
-import { log } from '@/utils/log'
+import { useSession } from '@/utils/session'
 
 import { greeting, isGuest } from './greeting'
 
 export function DrawerMenu(props: DrawerContentComponentProps) {
   const { navigation } = props
-  const user = useAppSelector(selectUser)
-  const dispatch = useAppDispatch()
+  const session = useSession(navigation)
+  const { user } = session
   const { showLoader, hideLoader } = useLoader()
   const drawerNavigation = navigation as unknown as NavigationProp<ParamListBase>
 
@@ -55,9 +54,7 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
       ) : (
         <MenuItem
           label={messages.logout}
-          onPress={() =>
-            handleLogout(user, drawerNavigation, dispatch, flushAppUsage, showLoader, hideLoader)
-          }
+          onPress={() => session.signOut(showLoader, hideLoader)}
           testID="drawer-logout"
         />
       )}

@@ -1,7 +1,8 @@
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer'
 import { StyleSheet, View } from 'react-native'
 
-import { useWindowSize, vs } from '@/components'
+import { vs } from '@/components/Theme'
+import { useWindowSize } from '@/components/useWindowSize'
 import type { Profile } from '@/screens/Profile'
 import { Welcome } from '@/screens/Welcome'
 import { noteDrawerClosed } from '@/utils/drawerClosed'

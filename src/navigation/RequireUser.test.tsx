@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import type { RootState } from '@/store'
-import { renderWithProviders } from '@/testing/renderWithProviders'
 
+import { renderWithProviders } from '../../test/support/renderWithProviders'
 import { requireUser } from './RequireUser'
 
 const Stack = createNativeStackNavigator()

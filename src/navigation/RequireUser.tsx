@@ -3,7 +3,7 @@ import { type ReactElement, useEffect, useState } from 'react'
 
 import { useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
-import { resetToWelcome } from '@/utils/resetToWelcome'
+import { landingAfter } from '@/utils/session'
 import { rememberDestination } from '@/utils/welcomeDestination'
 
 // Screens that act for a user never run without one: shown with none (a failed sign-in, an
@@ -25,7 +25,7 @@ function freshRoute({ name, params, state }: PlacedRoute): PlacedRoute {
   }
 }
 
-export function RequireUser({ children }: { children: ReactElement }) {
+function RequireUser({ children }: { children: ReactElement }) {
   const hasUser = Boolean(useAppSelector(selectUser)?.uid)
   const isFocused = useIsFocused()
   const navigation = useNavigation()
@@ -40,7 +40,7 @@ export function RequireUser({ children }: { children: ReactElement }) {
     const placed = navigation.getState()?.routes.find(({ key }) => key === route.key)
     if (placed && reachedWithoutUser)
       rememberDestination(getActionFromState({ routes: [freshRoute(placed as PlacedRoute)] }))
-    navigation.dispatch(resetToWelcome())
+    navigation.dispatch(landingAfter('userMissing'))
   }, [isFocused, hasUser, navigation, route, reachedWithoutUser])
 
   return children

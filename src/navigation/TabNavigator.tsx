@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { StyleSheet } from 'react-native'
 
-import { colors, fonts, Icon, IconNames, spacing, tabBarHeight, useWindowSize } from '@/components'
+import { Icon, IconNames } from '@/components/Icons'
+import { colors, fonts, spacing, tabBarHeight } from '@/components/Theme'
+import { useWindowSize } from '@/components/useWindowSize'
 import { ChatScreen } from '@/screens/ChatScreen'
 import { PhraseCorrection } from '@/screens/PhraseCorrection'
 

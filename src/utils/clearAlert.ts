@@ -1,5 +1,5 @@
 import { messages } from '@/config'
-import { showAlert } from '@/utils/alert'
+import { showAlert } from '@/lib/alert'
 
 // Asks before the AI chat's conversation is cleared; only "Ok" runs the action.
 export function clearAlert(onConfirm: () => void): void {

@@ -1,8 +1,8 @@
 import { setStringAsync } from 'expo-clipboard'
 
 import { messages } from '@/config'
-import { log } from '@/utils/log'
-import { showNotice } from '@/utils/notices'
+import { log } from '@/lib/log'
+import { showNotice } from '@/lib/notices'
 
 export async function copyText(text: string): Promise<void> {
   try {

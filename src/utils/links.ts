@@ -1,7 +1,7 @@
 import { Linking } from 'react-native'
 
 import { privacyPolicyAddress, termsAndConditionsAddress } from '@/config'
-import { log } from '@/utils/log'
+import { log } from '@/lib/log'
 
 async function openOutside(address: string) {
   try {

@@ -1,13 +1,13 @@
 import NetInfo from '@react-native-community/netinfo'
 
-import { showNotice } from '@/utils/notices'
+import { showNotice } from '@/lib/notices'
 
 import { checkNetworkConnection } from './network'
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 )
-jest.mock('@/utils/notices/notices', () => ({ showNotice: jest.fn() }))
+jest.mock('@/lib/notices/notices', () => ({ showNotice: jest.fn() }))
 
 const fetchState = NetInfo.fetch as jest.Mock
 const offlineNotice = {

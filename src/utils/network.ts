@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo'
 
 import { messages } from '@/config'
-import { log } from '@/utils/log'
-import { showErrorNotice } from '@/utils/notices'
+import { log } from '@/lib/log'
+import { showErrorNotice } from '@/lib/notices'
 
 // True only when the device reports a connection; "cannot tell" counts as offline.
 export async function checkNetworkConnection(showNoticeWhenOffline = false): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { PermissionsAndroid } from 'react-native'
 
 import { messages } from '@/config'
-import { log } from '@/utils/log'
+import { log } from '@/lib/log'
 
 import { isAndroid } from './platform'
 

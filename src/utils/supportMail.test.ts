@@ -3,9 +3,9 @@ import { composeAsync } from 'expo-mail-composer'
 import { Alert } from 'react-native'
 import { captureScreen } from 'react-native-view-shot'
 
-import { log } from '@/utils/log'
+import { log } from '@/lib/log'
 
-import { present } from '../../server/shared/testing/present'
+import { present } from '../../test/support/present'
 import { sendSupportMail } from './supportMail'
 
 // The device's screen capture, files and mail app do not exist here.

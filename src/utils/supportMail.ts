@@ -4,8 +4,8 @@ import * as MailComposer from 'expo-mail-composer'
 import { captureScreen } from 'react-native-view-shot'
 
 import { messages, supportMailAddress } from '@/config'
-import { showAlert } from '@/utils/alert'
-import { log } from '@/utils/log'
+import { showAlert } from '@/lib/alert'
+import { log } from '@/lib/log'
 
 import { isAndroid } from './platform'
 import type { SendSupportMail } from './supportMail.types'

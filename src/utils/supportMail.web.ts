@@ -1,8 +1,8 @@
 import Constants from 'expo-constants'
 
 import { messages } from '@/config'
-import { showAlert } from '@/utils/alert'
-import { log } from '@/utils/log'
+import { showAlert } from '@/lib/alert'
+import { log } from '@/lib/log'
 
 import type { SendSupportMail } from './supportMail.types'
 import { mailtoLink, screenshotFileName, supportMailTextBody } from './supportMailText'

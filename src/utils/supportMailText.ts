@@ -1,13 +1,12 @@
 import { messages, supportMailAddress } from '@/config'
-
-import { failureJson } from './failureJson'
+import { failureJson } from '@/lib/failureJson'
 
 export type MailFacts = { appName: string | null; version: string | null; timestamp: number }
 
 export const supportMailSubject = messages.tolvenicSupport
 
 // A date support can read at a glance, in one zone for every sender: "Fri, 25 Dec 2026 11:54:47 GMT".
-export const readableTime = (timestamp: number) => new Date(timestamp).toUTCString()
+const readableTime = (timestamp: number) => new Date(timestamp).toUTCString()
 
 export function supportMailHtmlBody({ appName, version, timestamp }: MailFacts): string {
   return (

@@ -1,15 +1,15 @@
 import { setStringAsync } from 'expo-clipboard'
 
-import { showAlert } from '@/utils/alert'
-import { showNotice } from '@/utils/notices'
+import { showAlert } from '@/lib/alert'
+import { showNotice } from '@/lib/notices'
 
-import { present } from '../../server/shared/testing/present'
+import { present } from '../../test/support/present'
 import { clearAlert } from './clearAlert'
 import { copyText } from './copyText'
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }))
-jest.mock('@/utils/notices', () => ({ showNotice: jest.fn() }))
-jest.mock('@/utils/alert', () => ({ showAlert: jest.fn() }))
+jest.mock('@/lib/notices', () => ({ showNotice: jest.fn() }))
+jest.mock('@/lib/alert', () => ({ showAlert: jest.fn() }))
 
 beforeEach(() => jest.clearAllMocks())
 

@@ -2,8 +2,8 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, unlinkSync, writeFileS
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+import { present } from '../../../test/support/present'
 import { createLogger } from '../../shared/log'
-import { present } from '../../shared/testing/present'
 import type { Voice } from '../http/protocol'
 import { rawClient } from '../testing/rawClients'
 import { startTestTutor } from '../testing/startTestTutor'

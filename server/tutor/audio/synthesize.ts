@@ -40,7 +40,7 @@ function start(command: string, args: string[], signal: AbortSignal): Child {
 }
 
 /** Where a WAV header ends and which sample rate it gives; undefined until the header is whole. */
-export function wavHeader(wav: Buffer): { sampleRate: number; dataStart: number } | undefined {
+function wavHeader(wav: Buffer): { sampleRate: number; dataStart: number } | undefined {
   if (wav.length >= 4 && wav.toString('ascii', 0, 4) !== 'RIFF') throw new Error('not a WAV file')
   let offset = 12
   let sampleRate = 22050

@@ -58,7 +58,7 @@ export function chunkAfter(phrase: ChunkedPhrase, chunk: Chunk): Chunk | undefin
 export const firstWord = (chunk: Chunk): AnalysedWord =>
   chunk.kind === 'noun' ? chunk.head : chunk.kind === 'verb' ? chunk.verb : chunk.word
 
-export const lastWord = (chunk: Chunk): AnalysedWord =>
+const lastWord = (chunk: Chunk): AnalysedWord =>
   chunk.kind === 'noun' ? (chunk.words.at(-1) ?? chunk.head) : firstWord(chunk)
 
 /** The words of a clause before the one given, nearest first. */

@@ -24,7 +24,7 @@ export const breaksBefore = (words: PhraseWords, index: number) =>
 
 export const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1)
 
-export function keepCase(original: string, replacement: string) {
+function keepCase(original: string, replacement: string) {
   return /^\p{Lu}/u.test(original) ? capitalised(replacement) : replacement
 }
 

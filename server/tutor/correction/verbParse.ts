@@ -20,7 +20,7 @@ export const SUBJECT_PREFIXES = unique(AGENTS.map((agent) => subjectMarker(agent
 /** Object markers, with mw- before a vowel, the reflexive ji- and none. */
 export const OBJECT_MARKERS = new Set(['', 'mw', 'ji', ...unique(AGENTS.map(objectMarker))])
 
-export const TENSES = ['na', 'li', 'ta', 'me']
+const TENSES = ['na', 'li', 'ta', 'me']
 
 function asWritten(word: string, reading: Reading, tenses: string[]): VerbParse | undefined {
   const { verb, parts } = reading

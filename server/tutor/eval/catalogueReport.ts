@@ -54,7 +54,7 @@ function seeded(seed: number) {
   }
 }
 
-export function sampleOf<T>(items: T[], size = SAMPLE_SIZE): T[] {
+function sampleOf<T>(items: T[], size = SAMPLE_SIZE): T[] {
   const random = seeded(SAMPLE_SEED)
   const pool = [...items]
   for (let i = pool.length - 1; i > 0; i--) {

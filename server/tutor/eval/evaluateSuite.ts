@@ -13,7 +13,7 @@ export function chatContext(messages: string[]): string {
   return messages.map((message) => message.replace(/[#*\r\n]/g, ' ')).join('\n')
 }
 
-export function chatPrompt(question: string): string {
+function chatPrompt(question: string): string {
   return chatContext([...EARLIER_EXCHANGE, question])
 }
 

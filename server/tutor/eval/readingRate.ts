@@ -8,7 +8,7 @@ import { analyse, readSentence } from '../morphology'
 import { swahiliDictionary } from '../spelling/dictionaryFiles'
 
 const CORPUS = join(__dirname, 'corpus')
-export const CORPUS_TEXTS = ['vlc', 'tuxpaint', 'pidgin', 'cinnamon']
+const CORPUS_TEXTS = ['vlc', 'tuxpaint', 'pidgin', 'cinnamon']
 
 export type Rate = { read: number; total: number; missed: Map<string, number> }
 

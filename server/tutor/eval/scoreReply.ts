@@ -1,11 +1,11 @@
 import { DECLINE_LEAD } from '../offline/offTopic'
 
-export const LEAD_LINES = 3
+const LEAD_LINES = 3
 
 const plain = (text: string) => text.replace(/[*#]/g, '').toLowerCase()
 
 /** The reply's first lines, without markup. */
-export function leadOf(reply: string): string {
+function leadOf(reply: string): string {
   return plain(
     reply
       .split('\n')

@@ -6,7 +6,7 @@ const GOOGLE_KEYS_URL =
   'https://www.googleapis.com/service_accounts/v1/jwk/securetoken@system.gserviceaccount.com'
 const FETCH_TIMEOUT_MS = 5000
 /** A failed fetch is not tried again for this long: every request would wait for it. */
-export const KEY_FAILURE_MS = 30_000
+const KEY_FAILURE_MS = 30_000
 
 async function fetchKeys(fetchImpl: typeof fetch) {
   const response = await fetchImpl(GOOGLE_KEYS_URL, {

@@ -28,7 +28,7 @@ const MAX_FOLLOW_UPS = 20
 const CORRECTION_LEAD = /^Correct this message grammatically in /
 
 /** Far more than a session cookie needs; a longer header is read this far only. */
-export const MAX_COOKIE_CHARS = 4096
+const MAX_COOKIE_CHARS = 4096
 
 export function sessionId(query: URLSearchParams, cookieHeader: string | undefined): string {
   const fromQuery = query.get('sID')

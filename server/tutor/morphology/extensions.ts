@@ -141,7 +141,7 @@ const listedStems = perLexicon(({ verbs }) => {
 })
 
 /** The stem with one extension. */
-export const extend = (stem: string, extension: Extension): string | undefined =>
+const extend = (stem: string, extension: Extension): string | undefined =>
   listedStems().get(`${stem}:${extension}`) ?? KNOWN[extension][stem] ?? regular(extension, stem)
 
 /** The stem with its extensions applied in order; undefined where one is not known. */
@@ -158,7 +158,7 @@ export function deriveStem(stem: string, extensions: Extension[] = []): string |
 
 /** The chains of extensions the engine reads and builds over the lexicon, in the order they
  * are applied. */
-export const EXTENSION_CHAINS: Extension[][] = [
+const EXTENSION_CHAINS: Extension[][] = [
   [],
   ['applicative'],
   ['causative'],

@@ -8,7 +8,7 @@ const asClass = (text: string | undefined): ClassNumber | undefined => {
 }
 
 /** "1/2" → [1, 2]; "14" → [14, 14]; undefined for a class the engine does not know. */
-export function parseClasses(text: string): [ClassNumber, ClassNumber] | undefined {
+function parseClasses(text: string): [ClassNumber, ClassNumber] | undefined {
   const [sg, pl = sg] = text.split('/').map((part) => asClass(part.trim()))
   return sg && pl ? [sg, pl] : undefined
 }

@@ -5,7 +5,7 @@ import type { Agent } from './types'
 // 1-5 and 8 agree like adjectives; 6, 7, 9 and 10 are Arabic and do not.
 const STEMS = ['moja', 'wili', 'tatu', 'nne', 'tano', 'sita', 'saba', 'nane', 'tisa', 'kumi']
 const AGREEING = new Set([1, 2, 3, 4, 5, 8])
-export const NUMBER_WORDS = [
+const NUMBER_WORDS = [
   'moja',
   'mbili',
   'tatu',

@@ -1,10 +1,10 @@
 import type { Agent, ClassNumber } from './types'
 
-export const VOWEL = /^[aeiou]/
+const VOWEL = /^[aeiou]/
 export const startsWithVowel = (text: string) => VOWEL.test(text)
 
 const VOWELS = /[aeiou]/g
-export const syllableCount = (stem: string) => (stem.match(VOWELS) ?? []).length
+const syllableCount = (stem: string) => (stem.match(VOWELS) ?? []).length
 export const isMonosyllabic = (stem: string) => syllableCount(stem) === 1
 
 /** First and second persons agree like the human classes 1 and 2. */

@@ -1,4 +1,4 @@
-import type { VerbEntry as LexiconVerb } from '../notes/notesData'
+import type { VerbEntry as LexiconVerb } from '../notes/entries'
 
 /** Noun classes of standard Swahili (12 and 13 are not used). */
 export type ClassNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 14 | 15 | 16 | 17 | 18
@@ -46,7 +46,7 @@ export type VerbSpec = {
 
 // The lexicon's entries as the notes describe them; the engine also takes verbs without their
 // English past forms.
-export type { AdjectiveEntry, NounEntry } from '../notes/notesData'
+export type { AdjectiveEntry, NounEntry } from '../notes/entries'
 export type VerbEntry = Omit<LexiconVerb, 'past' | 'participle'> &
   Partial<Pick<LexiconVerb, 'past' | 'participle'>>
 

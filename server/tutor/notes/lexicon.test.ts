@@ -1,12 +1,6 @@
+import { entriesOf, readNotesFolder, type TopicEntry } from '../../../test/support/notesFolder'
 import { captured } from '../../shared/captured'
-import {
-  type AdjectiveEntry,
-  entriesOf,
-  type NounEntry,
-  readNotesFolder,
-  type TopicEntry,
-  type VerbEntry,
-} from './notesData'
+import type { AdjectiveEntry, NounEntry, VerbEntry } from './entries'
 
 const nouns = entriesOf<NounEntry>('lexicon', 'nouns')
 const verbs = entriesOf<VerbEntry>('lexicon', 'verbs')

@@ -1,5 +1,6 @@
+import { entriesOf, readNotesFolder, type TopicEntry } from '../../../test/support/notesFolder'
 import { captured } from '../../shared/captured'
-import { entriesOf, type NounEntry, readNotesFolder, type TopicEntry } from './notesData'
+import type { NounEntry } from './entries'
 
 type Pronoun = {
   sw: string

@@ -20,7 +20,7 @@ const COURSE_TASK =
 
 const list = (lines: string[]) => lines.map((line) => `- ${line}`)
 
-export function notSure(runnersUp: TopicNotes[]): string {
+function notSure(runnersUp: TopicNotes[]): string {
   return [
     'I am not sure what you are asking, so I will not guess.',
     ...(runnersUp.length

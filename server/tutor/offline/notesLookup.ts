@@ -16,7 +16,7 @@ const CONTRACTIONS: [RegExp, string][] = [
 ]
 
 /** English or Swahili as compared: lower case, contractions spelt out, no punctuation. */
-export function comparable(text: string): string {
+function comparable(text: string): string {
   let result = text.normalize('NFKC').toLowerCase()
   for (const [pattern, replacement] of CONTRACTIONS) result = result.replace(pattern, replacement)
   return result

@@ -7,7 +7,7 @@ export type ReplyCacheLimits = {
   maxPromptChars: number
 }
 
-export const DEFAULT_REPLY_CACHE: ReplyCacheLimits = {
+const DEFAULT_REPLY_CACHE: ReplyCacheLimits = {
   maxBytes: 8 * 1024 * 1024,
   maxPromptChars: 4096,
 }

@@ -11,7 +11,7 @@ import { knownWords } from '../morphology/translate/englishWords'
 export type Correction = { typed: string; meant: string }
 
 /** Words that say what is asked: a misspelling of one changes the question. */
-export const FRAME_WORDS = (
+const FRAME_WORDS = (
   'plural singular negative positive passive applicative causative reciprocal stative ' +
   'subjunctive imperative command conjugate conjugation translate translation meaning mean ' +
   'means say swahili kiswahili tense present future perfect habitual past noun verb adjective ' +

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { present } from '../../shared/testing/present'
+import { present } from '../../../test/support/present'
 import { projectNotes } from '../testing/projectNotes'
 import { createTopicPicker, focusOf } from './topicPicker'
 

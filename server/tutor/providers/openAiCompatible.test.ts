@@ -1,8 +1,8 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http'
 
+import { present } from '../../../test/support/present'
 import { silentLogger } from '../../shared/log'
 import { listen, type RunningService } from '../../shared/runService'
-import { present } from '../../shared/testing/present'
 import { loadSettings } from '../settings'
 import { collectPieces, startTestTutor } from '../testing/startTestTutor'
 import { createModel } from './createModel'

@@ -1,6 +1,6 @@
 import { EditionSettings, HOST } from '@/config'
-import { log } from '@/utils/log'
-import { showErrorNotice } from '@/utils/notices'
+import { log } from '@/lib/log'
+import { showErrorNotice } from '@/lib/notices'
 
 import { inertStream, openTutorStream, parseStreamMessage } from './openTutorStream'
 import { getDataKeys, tutorQuery } from './tutorQuery'

@@ -4,7 +4,7 @@ import { getData } from './getData'
 import { getDataKeys, tutorQuery } from './tutorQuery'
 import type { PlainResult } from './types'
 
-export function correctionPrompt(phrase: string, appName = EditionSettings.appName) {
+function correctionPrompt(phrase: string, appName = EditionSettings.appName) {
   return `Correct this message grammatically in ${appName} and give an english explanation in the following format {"correction": "", "explanation": ""}: ${phrase}`
 }
 

@@ -1,6 +1,6 @@
 import axios, { type CancelTokenSource } from 'axios'
 
-import { log } from '@/utils/log'
+import { log } from '@/lib/log'
 
 import { failureLine, postPlain } from './tutorHttp'
 import { tutorQuery } from './tutorQuery'

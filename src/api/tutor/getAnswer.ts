@@ -1,5 +1,5 @@
-import { log } from '@/utils/log'
-import { showErrorNotice } from '@/utils/notices'
+import { log } from '@/lib/log'
+import { showErrorNotice } from '@/lib/notices'
 
 import { inertStream, openTutorStream, parseStreamMessage } from './openTutorStream'
 import type { StreamMessage, TutorStream } from './types'

@@ -1,4 +1,4 @@
-import { log } from '@/utils/log'
+import { log } from '@/lib/log'
 
 import { failureLine, postPlain } from './tutorHttp'
 import type { PlainResult } from './types'

@@ -1,5 +1,5 @@
 export { chatAnswer } from './chatAnswer'
-export { correctionPrompt, correctPhrase } from './correctPhrase'
+export { correctPhrase } from './correctPhrase'
 export { cancelRequest, getDiveDeeper } from './followUps'
 export { getAnswer } from './getAnswer'
 export { getData } from './getData'

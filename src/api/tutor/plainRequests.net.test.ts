@@ -1,10 +1,10 @@
 // The plain operations against the real tutor server over loopback, with the wire recorded.
 import { inspect } from 'node:util'
 
-import { log } from '@/utils/log'
+import { log } from '@/lib/log'
 
-import { present } from '../../../server/shared/testing/present'
 import { startTutorBehindProxy } from '../../../server/tutor/testing/startTestTutor'
+import { present } from '../../../test/support/present'
 import type * as CorrectPhrase from './correctPhrase'
 import type * as FollowUps from './followUps'
 import type * as GetData from './getData'

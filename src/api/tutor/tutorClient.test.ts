@@ -2,7 +2,7 @@
 // environment cannot host React Native's test set-up, which redefines `window`).
 import { JSDOM } from 'jsdom'
 
-import { describeTutorClient } from './tutorClientCases'
+import { describeTutorClient } from '../../../test/support/tutorClientCases'
 
 global.XMLHttpRequest = new JSDOM('', { url: 'http://localhost/' }).window.XMLHttpRequest
 
@@ -13,7 +13,7 @@ jest.mock('@/config/addresses', () => ({
     return mockHost
   },
 }))
-jest.mock('@/utils/notices/notices', () => ({ showNotice: jest.fn() }))
+jest.mock('@/lib/notices/notices', () => ({ showNotice: jest.fn() }))
 describeTutorClient((host) => {
   mockHost = host
 })

@@ -1,6 +1,6 @@
 // The browsers' transport (fetch, read piece by piece), against the same server and cases;
 // Node's own fetch stands in for the browser's.
-import { describeTutorClient } from './tutorClientCases'
+import { describeTutorClient } from '../../../test/support/tutorClientCases'
 
 let mockHost = ''
 jest.mock('@/config/addresses', () => ({
@@ -9,7 +9,7 @@ jest.mock('@/config/addresses', () => ({
     return mockHost
   },
 }))
-jest.mock('@/utils/notices/notices', () => ({ showNotice: jest.fn() }))
+jest.mock('@/lib/notices/notices', () => ({ showNotice: jest.fn() }))
 jest.mock('./tutorEventSource', () => jest.requireActual('./tutorEventSource.web'))
 
 describeTutorClient((host) => {

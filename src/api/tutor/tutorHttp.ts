@@ -7,7 +7,7 @@ import { messageOf, type PlainResult, readPlainReply, type TutorFailure } from '
 
 // The one HTTP client of the tutor service; requests name only their query.
 // eslint-disable-next-line import/no-named-as-default-member -- create is not a named export
-export const tutorHttp = axios.create({ baseURL: HOST })
+const tutorHttp = axios.create({ baseURL: HOST })
 
 type PostOptions = { cancelToken?: CancelToken }
 

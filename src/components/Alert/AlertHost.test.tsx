@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { showAlert } from '@/utils/alert/alert.web'
-import { alertQueue } from '@/utils/alert/alertQueue'
+import { showAlert } from '@/lib/alert/alert.web'
+import { alertQueue } from '@/lib/alert/alertQueue'
 
 import { AlertHost } from './AlertHost'
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react'
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
-import { type AlertButton, type AlertOptions, alertQueue } from '@/utils/alert'
+import { type AlertButton, type AlertOptions, alertQueue } from '@/lib/alert'
 
 import { afterDialogClosed, DialogModal } from '../Dialog'
 import { colors, fonts, fontSizes, spacing } from '../Theme'

@@ -1,1 +1,2 @@
 export * from './AlertHost'
+export * from './dialogFrame'

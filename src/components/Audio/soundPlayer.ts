@@ -6,7 +6,7 @@ import {
   setAudioModeAsync,
 } from 'expo-audio'
 
-import { log } from '@/utils/log'
+import { log } from '@/lib/log'
 
 import type { AudioFacility, PlaybackOutcome, SoundPlayer } from './audio.types'
 

@@ -14,7 +14,7 @@ export type ButtonProps = {
   testID?: string
 }
 
-export function buttonColor(isEnabled: boolean, isDelete: boolean) {
+function buttonColor(isEnabled: boolean, isDelete: boolean) {
   if (!isEnabled) return colors.Gray
   return isDelete ? colors.red : colors.orange
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import type { Recognizer, RecognizerHandlers } from '@/components/VoiceDictation'
-import { renderWithProviders } from '@/testing/renderWithProviders'
 
+import { renderWithProviders } from '../../../test/support/renderWithProviders'
 import { ChatInput, type ChatInputProps } from './ChatInput'
 
 type FakeRecognizer = Recognizer & { handlers?: RecognizerHandlers; start: jest.Mock }

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react'
 import { Image, ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { colors, Header, s, spacing, SubHeader } from '@/components'
+import { Header, SubHeader } from '@/components/Header'
+import { colors, s, spacing } from '@/components/Theme'
 
 const appIcon = require('../../../assets/icon.png')
 

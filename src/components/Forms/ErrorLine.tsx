@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native'
 
-import { colors, fonts, fontSizes, spacing } from '@/components'
+import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 
 export type ErrorLineProps = { text: string; testID?: string; isSuccess?: boolean }
 

@@ -1,6 +1,8 @@
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native'
 
-import { colors, fonts, fontSizes, Icon, IconNames, s, spacing, useFocusRing } from '@/components'
+import { Icon, IconNames } from '@/components/Icons'
+import { colors, fonts, fontSizes, s, spacing } from '@/components/Theme'
+import { useFocusRing } from '@/components/useFocusRing'
 
 export type EyeToggle = { onPress: () => void; icon: string }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { spacing } from '@/components'
+import { spacing } from '@/components/Theme'
 import { messages } from '@/config'
 
 import { LinkText } from './LinkText'

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native'
 
-import { colors, fonts, fontSizes } from '@/components'
+import { colors, fonts, fontSizes } from '@/components/Theme'
 
 import { enterPresses } from './enterPresses'
 

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
-import { Button, type ButtonType, colors, s, spacing } from '@/components'
+import { Button, type ButtonType } from '@/components/Button'
+import { colors, s, spacing } from '@/components/Theme'
 
 export type SubmitRowProps = {
   text: string

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
-import { showNotice } from '@/utils/notices'
+import { showNotice } from '@/lib/notices'
 
 import { NoticeHost } from './NoticeHost'
 

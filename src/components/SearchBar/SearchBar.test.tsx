@@ -1,14 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { renderWithProviders } from '@/testing/renderWithProviders'
-
-import type { FakeRecognizer } from '../VoiceDictation/fakeRecognizer'
+import type { FakeRecognizer } from '../../../test/support/fakeRecognizer'
+import { renderWithProviders } from '../../../test/support/renderWithProviders'
 import { recognizer } from '../VoiceDictation/recognizer'
 import { SearchBar } from './SearchBar'
 
 jest.mock('../VoiceDictation/recognizer', () => ({
-  recognizer: jest.requireActual('../VoiceDictation/fakeRecognizer').createFakeRecognizer(),
+  recognizer: jest.requireActual('../../../test/support/fakeRecognizer').createFakeRecognizer(),
 }))
 jest.mock('@/utils/permissionCheck', () => ({
   ...jest.requireActual('@/utils/permissionCheck'),

@@ -10,10 +10,7 @@ export const s = (size: number) => size * widthFactor
 export const vs = (size: number) => size * heightFactor
 
 /** The steps of a scale, each keyed by its size in points and sized by `rule`. */
-export function scaledSteps<Step extends number>(
-  steps: readonly Step[],
-  rule: (size: number) => number,
-) {
+function scaledSteps<Step extends number>(steps: readonly Step[], rule: (size: number) => number) {
   return Object.fromEntries(steps.map((step) => [step, rule(step)])) as Readonly<
     Record<Step, number>
   >

@@ -2,7 +2,7 @@ import { vs } from './metrics'
 
 // Below this window height (a phone on its side, a keyboard taking half the screen) the
 // fixed parts of a screen shrink so the part being typed into keeps its room.
-export const SHORT_WINDOW = 500
+const SHORT_WINDOW = 500
 
 export const isShortWindow = (height: number) => height < SHORT_WINDOW
 

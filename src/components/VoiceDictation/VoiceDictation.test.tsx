@@ -5,17 +5,17 @@ import { useRef, useState } from 'react'
 import { Alert, Linking, Text, TouchableOpacity, View } from 'react-native'
 import Toast from 'react-native-toast-message'
 
-import { renderWithProviders } from '@/testing/renderWithProviders'
-import { log } from '@/utils/log'
+import { log } from '@/lib/log'
 import { micPermissionOptions, permissionCheck } from '@/utils/permissionCheck'
 
-import { present } from '../../../server/shared/testing/present'
-import type { FakeRecognizer } from './fakeRecognizer'
+import type { FakeRecognizer } from '../../../test/support/fakeRecognizer'
+import { present } from '../../../test/support/present'
+import { renderWithProviders } from '../../../test/support/renderWithProviders'
 import { recognizer } from './recognizer'
 import { VoiceDictation, type VoiceDictationHandle } from './VoiceDictation'
 
 jest.mock('./recognizer', () => ({
-  recognizer: jest.requireActual('./fakeRecognizer').createFakeRecognizer(),
+  recognizer: jest.requireActual('../../../test/support/fakeRecognizer').createFakeRecognizer(),
 }))
 jest.mock('@/utils/permissionCheck', () => ({
   ...jest.requireActual('@/utils/permissionCheck'),

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native'
 
 import { messages } from '@/config'
-import { showAlert } from '@/utils/alert'
+import { showAlert } from '@/lib/alert'
 
 export function showPermissionDenied() {
   showAlert({

@@ -4,7 +4,7 @@ import type {
 } from 'expo-speech-recognition'
 import { is, string, type } from 'superstruct'
 
-import { log } from '@/utils/log'
+import { log } from '@/lib/log'
 
 import type { Recognizer, RecognizerHandlers } from './recognizer.types'
 

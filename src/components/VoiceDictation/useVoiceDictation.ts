@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 
 import { messages } from '@/config'
-import { log } from '@/utils/log'
-import { showNotice } from '@/utils/notices'
+import { log } from '@/lib/log'
+import { showNotice } from '@/lib/notices'
 import { micPermissionOptions, permissionCheck } from '@/utils/permissionCheck'
 
 import { showPermissionBlocked, showPermissionDenied } from './permissionAlerts'
@@ -13,9 +13,9 @@ import type { RecognizerHandlers } from './recognizer.types'
 // The same locale in every edition.
 const LOCALE = 'en-US'
 
-export const CLOSE_AFTER_SPEECH_MS = 800
-export const CLOSE_AFTER_ERROR_MS = 50
-export const CLOSE_AFTER_TAP_MS = 5
+const CLOSE_AFTER_SPEECH_MS = 800
+const CLOSE_AFTER_ERROR_MS = 50
+const CLOSE_AFTER_TAP_MS = 5
 
 const shownText = (alternatives: string[]) => alternatives[0] || messages.speak
 

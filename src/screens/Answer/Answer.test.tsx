@@ -5,11 +5,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { iconImages } from '@/components/Icons/iconImages'
 import { Loader } from '@/components/Loader'
 import type { LearnStackParamList } from '@/navigation/types'
-import { renderWithProviders } from '@/testing/renderWithProviders'
 
+import { renderWithProviders } from '../../../test/support/renderWithProviders'
 import { Answer } from './Answer'
 
-jest.mock('@/api/accountService', () => ({ getFirebaseIdToken: async () => 'token-1' }))
+jest.mock('@/api/account/accountService', () => ({ getFirebaseIdToken: async () => 'token-1' }))
 jest.mock('@/api/tutor', () => ({
   ...jest.requireActual('@/api/tutor'),
   getAnswer: jest.fn(() => ({ close: jest.fn() })),

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { type LayoutChangeEvent, type ScrollViewInstance, StyleSheet, View } from 'react-native'
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { colors, Header } from '@/components'
+import { Header } from '@/components/Header'
+import { colors } from '@/components/Theme'
 
 import { AnswerPage } from './AnswerPage'
 import { DiveDeeper } from './DiveDeeper'

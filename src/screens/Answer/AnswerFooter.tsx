@@ -1,6 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
-import { Button, colors, Icon, IconNames, spacing } from '@/components'
+import { Button } from '@/components/Button'
+import { Icon, IconNames } from '@/components/Icons'
+import { colors, spacing } from '@/components/Theme'
 import { messages } from '@/config'
 
 const ICON_SIZE = 25

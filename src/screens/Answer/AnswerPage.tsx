@@ -1,7 +1,7 @@
 import { memo, type RefObject } from 'react'
 import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native'
 
-import { colors, fonts, fontSizes, spacing } from '@/components'
+import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 
 import { AnswerFooter, type AnswerFooterProps } from './AnswerFooter'
 import { StreamedReply } from './StreamHandler'

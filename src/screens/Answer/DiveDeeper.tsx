@@ -1,9 +1,11 @@
 import { memo } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 
-import { Button, colors, spacing, TopicHeader } from '@/components'
+import { Button } from '@/components/Button'
 import { afterDialogClosed, DialogModal } from '@/components/Dialog'
+import { TopicHeader } from '@/components/Header'
 import { ListItem } from '@/components/ListItem'
+import { colors, spacing } from '@/components/Theme'
 import { messages } from '@/config'
 import { checkNetworkConnection } from '@/utils/network'
 

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 
-import { colors, fonts, fontSizes, spacing } from '@/components'
 import { type BlockChunks, FormattedBlocks, NO_BLOCKS } from '@/components/FormatBoldAndHeading'
+import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 
 export type StreamHandlerProps = { blocks: BlockChunks }
 

@@ -2,7 +2,7 @@ import type { PlainResult } from '@/api/tutor'
 import type { AudioFacility, PlaybackOutcome, SoundPlayer } from '@/components/Audio'
 import { Mutex } from '@/utils/Mutex'
 
-import { present } from '../../../server/shared/testing/present'
+import { present } from '../../../test/support/present'
 import { type AnswerDeps, createAnswerStore } from './answerEffects'
 import { initialAnswerState, READ_ALOUD_FAILED } from './answerState'
 

@@ -1,8 +1,8 @@
 import type { PlainResult, StreamMessage } from '@/api/tutor'
 import type { AudioFacility, SoundPlayer } from '@/components/Audio'
+import { log } from '@/lib/log'
 import type { GeneralSettings } from '@/store/types'
 import { createEffectStore, type EffectStore } from '@/utils/effectStore'
-import { log } from '@/utils/log'
 import type { Mutex } from '@/utils/Mutex'
 
 import { FOLLOW_UP_COUNT } from './answerLogic'

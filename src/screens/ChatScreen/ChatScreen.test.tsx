@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Dimensions, StyleSheet } from 'react-native'
 
-import { renderWithProviders } from '@/testing/renderWithProviders'
-
+import { renderWithProviders } from '../../../test/support/renderWithProviders'
 import { ChatScreen } from './ChatScreen'
 
 const panelStyle = () => StyleSheet.flatten(screen.getByTestId('chat-viewer').props.style)

@@ -1,11 +1,11 @@
 import type { Store } from '@reduxjs/toolkit'
 
+import { showErrorNotice } from '@/lib/notices'
 import type { AppDispatch, RootState } from '@/store'
 import { saveChats } from '@/store/actions'
 import { selectChat, selectUser } from '@/store/selectors'
 import { createEffectStore, type EffectStore } from '@/utils/effectStore'
 import { generateSID } from '@/utils/generateSID'
-import { showErrorNotice } from '@/utils/notices'
 
 import type { ChatServices, ChatStream } from './chatServices'
 import {

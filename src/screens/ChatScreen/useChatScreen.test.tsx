@@ -5,9 +5,9 @@ import Toast from 'react-native-toast-message'
 import type { RootState } from '@/store'
 import { saveChats } from '@/store/actions'
 import type { ChatMessage } from '@/store/types'
-import { renderWithProviders } from '@/testing/renderWithProviders'
 
-import { present } from '../../../server/shared/testing/present'
+import { present } from '../../../test/support/present'
+import { renderWithProviders } from '../../../test/support/renderWithProviders'
 import type { ChatServices } from './chatServices'
 import { useChatScreen } from './useChatScreen'
 

@@ -7,15 +7,13 @@ import Toast from 'react-native-toast-message'
 
 import type { ExampleItem } from '@/data/types'
 import type { LearnStackParamList } from '@/navigation/types'
-import { renderWithProviders } from '@/testing/renderWithProviders'
 
-import { present } from '../../../server/shared/testing/present'
+import { present } from '../../../test/support/present'
+import { renderWithProviders } from '../../../test/support/renderWithProviders'
 import { ExampleQuestions } from './ExampleQuestions'
 
 jest.mock('@/components/VoiceDictation/recognizer', () => ({
-  recognizer: jest
-    .requireActual('@/components/VoiceDictation/fakeRecognizer')
-    .createFakeRecognizer(),
+  recognizer: jest.requireActual('../../../test/support/fakeRecognizer').createFakeRecognizer(),
 }))
 
 const item = (text: string): ExampleItem => ({ _: text, $: { preamble: '' } })

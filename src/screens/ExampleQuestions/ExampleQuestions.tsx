@@ -1,9 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { colors, dismissKeyboard, Header, spacing, TopicHeader, vs } from '@/components'
+import { dismissKeyboard } from '@/components/dismissKeyboard'
+import { Header, TopicHeader } from '@/components/Header'
 import { ListItem } from '@/components/ListItem'
 import { SearchableSteppingList } from '@/components/SteppingList'
+import { colors, spacing, vs } from '@/components/Theme'
 
 import { useExampleQuestionsScreen } from './useExampleQuestionsScreen'
 

@@ -8,8 +8,8 @@ import {
   useListStepping,
 } from '@/components/ListItem'
 import { loadCatalogue } from '@/data/loadCatalogue'
+import { log } from '@/lib/log'
 import type { LearnScreenProps } from '@/navigation/types'
-import { log } from '@/utils/log'
 import { checkNetworkConnection } from '@/utils/network'
 
 import { buildQuestionRows, type QuestionRow, questionsOfTitle } from './exampleQuestionsLogic'

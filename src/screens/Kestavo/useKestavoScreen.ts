@@ -1,27 +1,17 @@
-import { CommonActions, useNavigation } from '@react-navigation/native'
+import { useNavigation } from '@react-navigation/native'
 import { useCallback, useEffect } from 'react'
 import { Keyboard } from 'react-native'
 
-import { loginViaKestavo } from '@/api/accountService'
-import { useLoader } from '@/components'
-import { submitCredentials, useBackButton, useCredentialForm } from '@/components/Forms'
+import { useBackButton, useCredentialForm } from '@/components/Forms'
+import { useLoader } from '@/components/Loader'
 import type { AuthNavigation } from '@/navigation/types'
-import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import { selectUser } from '@/store/selectors'
-import { log } from '@/utils/log'
-import { saveDataToFirestore } from '@/utils/userDocumentSync'
+import { submitCredentials, useSession } from '@/utils/session'
 
-import { kestavoFormError, kestavoRecord } from './kestavoLogic'
-
-const toTabs = CommonActions.reset({
-  index: 1,
-  routes: [{ name: 'Welcome' }, { name: 'Tab' }],
-})
+import { kestavoFormError } from './kestavoLogic'
 
 export function useKestavoScreen() {
   const navigation = useNavigation<AuthNavigation<'Kestavo'>>()
-  const user = useAppSelector(selectUser)
-  const dispatch = useAppDispatch()
+  const session = useSession(navigation)
   const { hideLoader } = useLoader()
   const form = useCredentialForm(kestavoFormError)
 
@@ -32,18 +22,11 @@ export function useKestavoScreen() {
     hideLoader()
   }, [hideLoader])
 
+  // A refusal shows the platform's own message; a failure, the catalogue text of its code.
   async function signIn() {
-    // Sent as typed: the platform decides what its names may hold.
-    const reply = await loginViaKestavo(form.identity, form.password)
+    const reply = await session.signInViaKestavo(form.identity, form.password)
     if (reply.kind === 'failed') return reply
-    if (reply.kind === 'accepted') {
-      saveDataToFirestore(kestavoRecord(reply.data, user), dispatch).catch((failure) =>
-        log.warn('Saving the Kestavo record failed:', failure),
-      )
-      navigation.dispatch(toTabs)
-    } else {
-      form.setError(reply.message)
-    }
+    if (reply.kind === 'refused') form.setError(reply.message)
     return undefined
   }
 

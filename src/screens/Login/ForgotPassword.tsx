@@ -1,8 +1,9 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
-import { Button, colors, fonts, fontSizes, spacing } from '@/components'
+import { Button } from '@/components/Button'
 import { DialogModal } from '@/components/Dialog'
 import { ErrorLine, FormField } from '@/components/Forms'
+import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 import { messages } from '@/config'
 
 import { useForgotPassword } from './useForgotPassword'

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { Button, colors, fonts, fontSizes, spacing } from '@/components'
+import { Button } from '@/components/Button'
 import { AuthLayout, CredentialFields, LegalLinks, LinkText } from '@/components/Forms'
+import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 import { messages } from '@/config'
 
 import { ForgotPassword } from './ForgotPassword'

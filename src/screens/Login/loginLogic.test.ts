@@ -1,6 +1,6 @@
-import { accountFailure } from '@/api/authErrors'
+import { accountFailure } from '@/api/account/authErrors'
 
-import { loginFormError, resetFailureText, resetFormError, userAfterLogin } from './loginLogic'
+import { loginFormError, resetFailureText, resetFormError } from './loginLogic'
 
 describe('login form validation', () => {
   test.each([
@@ -33,22 +33,5 @@ describe('reset window', () => {
     ['auth/too-many-requests', 'Too many attempts.', undefined],
   ])('failure %p %p shows %p', (code, sentence, expected) => {
     expect(resetFailureText(accountFailure(code, sentence))).toBe(expected)
-  })
-})
-
-describe('userAfterLogin', () => {
-  const signedIn = { uid: 'u1', email: 'a@b.co', isAnonymous: false }
-
-  test('the document wins when it names the user', () => {
-    const document = { uid: 'u1', email: 'a@b.co', appUsage: 5000, library_id: 'x' }
-    expect(userAfterLogin(document, signedIn)).toEqual(document)
-  })
-
-  test.each([
-    ['missing', undefined, signedIn],
-    ['without uid', { appUsage: 7000 }, { ...signedIn, appUsage: 7000 }],
-    ['with an empty uid', { uid: '', appUsage: 7000 }, { ...signedIn, appUsage: 7000 }],
-  ])('a document %s gives the sign-in record', (_name, document, expected) => {
-    expect(userAfterLogin(document, signedIn)).toEqual(expected)
   })
 })

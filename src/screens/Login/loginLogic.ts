@@ -1,7 +1,5 @@
-import { type AccountFailure, sentenceBeforeStop } from '@/api/authErrors'
+import { type AccountFailure, sentenceBeforeStop } from '@/api/account/authErrors'
 import { messages } from '@/config'
-import { isUserRecord, type UserDocument } from '@/store/schemas'
-import type { UserRecord } from '@/store/types'
 import { checkValidation } from '@/utils/validation'
 
 // Both fields empty shows nothing; otherwise the trimmed values are checked.
@@ -20,14 +18,4 @@ export function resetFailureText(failure: AccountFailure): string | undefined {
   const sentence = sentenceBeforeStop(failure)
   if (sentence === undefined) return undefined
   return sentence === '' ? messages.failedToReset : sentence
-}
-
-// The user's document names the user. When it is missing or unreadable the sign-in's
-// own record stands in, so the app never shows a signed-out user the backend signed in.
-export function userAfterLogin(
-  document: UserDocument | undefined,
-  signedIn: UserRecord,
-): UserRecord {
-  if (isUserRecord(document)) return { ...document }
-  return { ...document, ...signedIn }
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Keyboard } from 'react-native'
 
-import { forgotPassword } from '@/api/accountService'
+import { forgotPassword } from '@/api/account/accountService'
 import { messages } from '@/config'
 import { checkNetworkConnection } from '@/utils/network'
 

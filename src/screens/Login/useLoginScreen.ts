@@ -2,35 +2,17 @@ import { useNavigation } from '@react-navigation/native'
 import { useCallback, useState } from 'react'
 import { Keyboard } from 'react-native'
 
-import { loginUser } from '@/api/accountService'
-import { checkCredentials } from '@/api/credentialCheck'
-import { readUserDocument, type UserDocument } from '@/api/firestoreUserDocuments'
-import { submitCredentials, useBackButton, useCredentialForm } from '@/components/Forms'
+import { useBackButton, useCredentialForm } from '@/components/Forms'
 import type { AuthNavigation } from '@/navigation/types'
-import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import { selectUser } from '@/store/selectors'
 import { getEmailIntent } from '@/utils/getEmailIntent'
-import { signOutPreviousUser } from '@/utils/handleLogout'
 import { openPrivacyPolicy, openTermsAndConditions } from '@/utils/links'
-import { log } from '@/utils/log'
-import { resetToWelcome } from '@/utils/resetToWelcome'
-import { saveLocalData } from '@/utils/storedUserRecord'
+import { submitCredentials, useSession } from '@/utils/session'
 
-import { loginFormError, userAfterLogin } from './loginLogic'
-
-async function readDocumentOrNothing(uid: string): Promise<UserDocument | undefined> {
-  try {
-    return await readUserDocument(uid)
-  } catch (error) {
-    log.warn('Reading the user document failed:', error)
-    return undefined
-  }
-}
+import { loginFormError } from './loginLogic'
 
 export function useLoginScreen() {
   const navigation = useNavigation<AuthNavigation<'Login'>>()
-  const user = useAppSelector(selectUser)
-  const dispatch = useAppDispatch()
+  const session = useSession(navigation)
   const form = useCredentialForm(loginFormError)
   const [isResetVisible, setResetVisible] = useState(false)
 
@@ -38,25 +20,8 @@ export function useLoginScreen() {
   // From here until the drawer is reset, the device's back button leads to Welcome.
   useBackButton(goToWelcome)
 
-  async function signIn() {
-    const check = await checkCredentials(form.identity, form.password)
-    if (check.kind === 'failed') return check
-    try {
-      if (user?.uid) await signOutPreviousUser(user, dispatch)
-      const result = await loginUser(form.identity, form.password)
-      if (result.kind === 'failed') return result
-      if (result.kind === 'signedIn') {
-        const document = await readDocumentOrNothing(result._user.uid)
-        await saveLocalData(userAfterLogin(document, result._user), dispatch)
-      }
-      return undefined
-    } finally {
-      // Whatever failed past the check, the app goes on from Welcome, never userless in the tabs.
-      navigation.dispatch(resetToWelcome())
-    }
-  }
-
-  const handleLogin = () => submitCredentials(form, signIn)
+  const handleLogin = () =>
+    submitCredentials(form, () => session.signIn(form.identity, form.password))
 
   const leaveKeyboard = (action: () => void) => () => {
     Keyboard.dismiss()

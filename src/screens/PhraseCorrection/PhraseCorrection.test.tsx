@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native'
 
 import { colors } from '@/components/Theme'
 import type { RecognizerHandlers } from '@/components/VoiceDictation'
-import { renderWithProviders } from '@/testing/renderWithProviders'
 
+import { renderWithProviders } from '../../../test/support/renderWithProviders'
 import { PhraseCorrection } from './PhraseCorrection'
 
 jest.mock('@/api/tutor', () => ({ correctPhrase: jest.fn() }))

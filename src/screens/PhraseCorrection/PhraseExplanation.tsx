@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { colors, fonts, fontSizes, spacing, useWindowSize, vs } from '@/components'
+import { colors, fonts, fontSizes, spacing, vs } from '@/components/Theme'
+import { useWindowSize } from '@/components/useWindowSize'
 import { messages } from '@/config'
 import { isPortrait } from '@/utils/orientation'
 

@@ -1,4 +1,4 @@
-import { getFirebaseIdToken } from '@/api/accountService'
+import { getFirebaseIdToken } from '@/api/account/accountService'
 import { correctPhrase, type PlainResult } from '@/api/tutor'
 import { checkNetworkConnection } from '@/utils/network'
 

@@ -2,11 +2,11 @@ import { act } from '@testing-library/react-native'
 import Toast from 'react-native-toast-message'
 
 import type { PlainResult } from '@/api/tutor'
+import { log } from '@/lib/log'
 import type { RootState } from '@/store'
-import { renderWithProviders } from '@/testing/renderWithProviders'
-import { log } from '@/utils/log'
 
-import { present } from '../../../server/shared/testing/present'
+import { present } from '../../../test/support/present'
+import { renderWithProviders } from '../../../test/support/renderWithProviders'
 import type { CorrectionServices } from './correctionServices'
 import { usePhraseCorrection } from './usePhraseCorrection'
 

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
 
-import { colors, fonts, fontSizes, Icon, IconNames, spacing } from '@/components'
 import { ErrorLine, eyeIcon, FormField, SubmitRow } from '@/components/Forms'
+import { Icon, IconNames } from '@/components/Icons'
+import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 import { messages } from '@/config'
 
 import { useChangePassword } from './useChangePassword'

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { Button, fontSizes, spacing } from '@/components'
-import { dialogFrame } from '@/components/Alert/dialogFrame'
+import { dialogFrame } from '@/components/Alert'
+import { Button } from '@/components/Button'
 import { DialogModal } from '@/components/Dialog'
+import { fontSizes, spacing } from '@/components/Theme'
 import { messages } from '@/config'
 
 import { deleteButtonLabel } from './profileLogic'

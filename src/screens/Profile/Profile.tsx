@@ -1,7 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { Button, colors, fonts, fontSizes, Header, spacing } from '@/components'
+import { Button } from '@/components/Button'
+import { Header } from '@/components/Header'
+import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 import { messages } from '@/config'
 
 import { ChangePassword } from './ChangePassword'

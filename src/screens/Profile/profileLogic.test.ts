@@ -1,9 +1,8 @@
-import { accountFailure } from '@/api/authErrors'
+import { accountFailure } from '@/api/account/authErrors'
 
 import {
   breakableAddress,
   deleteButtonLabel,
-  deletionOutcome,
   initialProfileFields,
   passwordChangeError,
   passwordChangeNotice,
@@ -107,26 +106,6 @@ test.each([
   [0, 'Delete'],
 ])('the delete button at %p reads %p', (countdown, label) => {
   expect(deleteButtonLabel(countdown)).toBe(label)
-})
-
-describe('deletion outcome', () => {
-  test.each([
-    ['SUCCESS', { data: { authStatus: 'SUCCESS' } }, { kind: 'deleted' }],
-    ['success in lower case', { data: { authStatus: 'success' } }, { kind: 'deleted' }],
-    [
-      'another status',
-      { data: { authStatus: 'DENIED' } },
-      { kind: 'failed', title: 'Error in Deleting the user account: {"authStatus":"DENIED"}' },
-    ],
-    ['empty data', { data: null }, { kind: 'quiet' }],
-    [
-      'no reply (a failed call)',
-      undefined,
-      { kind: 'failed', title: 'Error in Deleting the user account: no reply from the server' },
-    ],
-  ])('%s', (_name, reply, expected) => {
-    expect(deletionOutcome(reply)).toEqual(expected)
-  })
 })
 
 describe('breakableAddress', () => {

@@ -1,7 +1,5 @@
-import { is, string, type } from 'superstruct'
-
-import type { PasswordChange } from '@/api/accountService'
-import { sentenceBeforeStop } from '@/api/authErrors'
+import type { PasswordChange } from '@/api/account/accountService'
+import { sentenceBeforeStop } from '@/api/account/authErrors'
 import { messages } from '@/config'
 import type { UserRecord } from '@/store/types'
 import { formatAppUsage, formatDate } from '@/utils/formatting'
@@ -63,23 +61,4 @@ export const countdownStart = 5
 
 export function deleteButtonLabel(countdown: number): string {
   return countdown > 0 ? `Delete (${countdown})` : 'Delete'
-}
-
-export type DeletionReply = { data?: unknown } | undefined
-
-export type DeletionOutcome =
-  { kind: 'deleted' } | { kind: 'failed'; title: string } | { kind: 'quiet' }
-
-const withStatus = type({ authStatus: string() })
-
-const failurePrefix = 'Error in Deleting the user account: '
-
-// The function's reply decides; only "SUCCESS", in any letter case, means the account is gone.
-export function deletionOutcome(reply: DeletionReply): DeletionOutcome {
-  if (!reply) return { kind: 'failed', title: `${failurePrefix}no reply from the server` }
-  const { data } = reply
-  if (is(data, withStatus) && data.authStatus.toUpperCase() === 'SUCCESS')
-    return { kind: 'deleted' }
-  if (data === undefined || data === null || data === '') return { kind: 'quiet' }
-  return { kind: 'failed', title: `${failurePrefix}${JSON.stringify(data)}` }
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 
-import { changePassword } from '@/api/accountService'
-import { showNotice } from '@/utils/notices'
+import { changePassword } from '@/api/account/accountService'
+import { showNotice } from '@/lib/notices'
 
 import { passwordChangeError, passwordChangeNotice } from './profileLogic'
 

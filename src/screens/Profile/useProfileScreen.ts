@@ -1,28 +1,18 @@
 import { useNavigation } from '@react-navigation/native'
 import { useEffect, useState } from 'react'
 
-import { useLoader } from '@/components'
+import { useLoader } from '@/components/Loader'
+import { showErrorNotice } from '@/lib/notices'
 import type { DrawerRouteProps } from '@/navigation/types'
-import { logoutUser } from '@/store/actions'
-import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import { selectUser } from '@/store/selectors'
 import type { UserRecord } from '@/store/types'
-import { deleteUser } from '@/utils/deleteUser'
-import { showErrorNotice } from '@/utils/notices'
-import { resetToWelcome } from '@/utils/resetToWelcome'
-import { isKestavoUser } from '@/utils/storedUserRecord'
+import { isKestavoUser, useSession } from '@/utils/session'
 
-import {
-  deletionOutcome,
-  initialProfileFields,
-  type ProfileFields,
-  profileFields,
-} from './profileLogic'
+import { initialProfileFields, type ProfileFields, profileFields } from './profileLogic'
 
 export function useProfileScreen() {
   const navigation = useNavigation<DrawerRouteProps<'Profile'>['navigation']>()
-  const user = useAppSelector(selectUser)
-  const dispatch = useAppDispatch()
+  const session = useSession(navigation)
+  const { user } = session
   const { showLoader, hideLoader } = useLoader()
   const [shown, setShown] = useState<{ user?: UserRecord; fields: ProfileFields }>({
     fields: initialProfileFields,
@@ -37,16 +27,10 @@ export function useProfileScreen() {
     if (user) hideLoader()
   }, [user, hideLoader])
 
-  // The app does not sign out: the backend has removed the account itself.
   const onDeleteUser = async () => {
     showLoader()
-    const outcome = deletionOutcome(await deleteUser(user?.uid ?? ''))
-    if (outcome.kind === 'deleted') {
-      navigation.dispatch(resetToWelcome())
-      dispatch(logoutUser())
-    } else if (outcome.kind === 'failed') {
-      showErrorNotice(outcome.title)
-    }
+    const outcome = await session.deleteAccount()
+    if (outcome.kind === 'failed') showErrorNotice(outcome.title)
     hideLoader()
   }
 

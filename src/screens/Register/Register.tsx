@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { colors, fonts, fontSizes, spacing } from '@/components'
 import { AuthLayout, CredentialFields, LegalLinks, LinkText } from '@/components/Forms'
+import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 import { messages } from '@/config'
 
 import { useRegisterScreen } from './useRegisterScreen'

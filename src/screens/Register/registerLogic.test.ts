@@ -1,4 +1,4 @@
-import { accountFailure } from '@/api/authErrors'
+import { accountFailure } from '@/api/account/authErrors'
 
 import { registerFormError, registrationFailureText } from './registerLogic'
 

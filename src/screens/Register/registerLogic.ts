@@ -1,4 +1,4 @@
-import type { AccountFailure } from '@/api/authErrors'
+import type { AccountFailure } from '@/api/account/authErrors'
 import { messages } from '@/config'
 import { checkValidation } from '@/utils/validation'
 

@@ -1,36 +1,22 @@
 import { useNavigation } from '@react-navigation/native'
 import { Keyboard } from 'react-native'
 
-import { registerUser } from '@/api/accountService'
-import { submitCredentials, useCredentialForm } from '@/components/Forms'
+import { useCredentialForm } from '@/components/Forms'
 import type { AuthNavigation } from '@/navigation/types'
-import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import { selectUser } from '@/store/selectors'
 import { openPrivacyPolicy, openTermsAndConditions } from '@/utils/links'
-import { log } from '@/utils/log'
-import { resetToWelcome } from '@/utils/resetToWelcome'
-import { saveDataToFirestore } from '@/utils/userDocumentSync'
+import { submitCredentials, useSession } from '@/utils/session'
 
 import { registerFormError, registrationFailureText } from './registerLogic'
 
 export function useRegisterScreen() {
   const navigation = useNavigation<AuthNavigation<'Register'>>()
-  const user = useAppSelector(selectUser)
-  const dispatch = useAppDispatch()
+  const session = useSession(navigation)
   const form = useCredentialForm(registerFormError)
 
+  // A failed registration has texts of its own, not the sign-in's.
   async function signUp() {
-    // A guest is linked, so the account keeps the guest's uid and document.
-    const result = await registerUser(form.identity, form.password, user?.isAnonymous === true)
-    if (result.kind === 'signedIn') {
-      // Welcome opens at once; the document write goes on behind it.
-      saveDataToFirestore(result._user, dispatch).catch((failure) =>
-        log.warn('Saving the new account failed:', failure),
-      )
-      navigation.dispatch(resetToWelcome())
-    } else if (result.kind === 'failed') {
-      form.setError(registrationFailureText(result))
-    }
+    const failure = await session.register(form.identity, form.password)
+    if (failure) form.setError(registrationFailureText(failure))
     return undefined
   }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native'
 
-import { colors, fonts, fontSizes, vs } from '@/components'
+import { colors, fonts, fontSizes, vs } from '@/components/Theme'
 
 export type TopicCardProps = { text: string; onPress: () => void }
 

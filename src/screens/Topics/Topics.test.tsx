@@ -3,20 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { FlatList, StyleSheet, Text } from 'react-native'
 
-import { vs } from '@/components'
-import type { FakeRecognizer } from '@/components/VoiceDictation/fakeRecognizer'
+import { vs } from '@/components/Theme'
 import { recognizer } from '@/components/VoiceDictation/recognizer'
 import { loadCatalogue } from '@/data/loadCatalogue'
 import { QuilloryMenu } from '@/data/QuilloryMenu'
 import type { TopicEntry } from '@/data/types'
-import { renderWithProviders } from '@/testing/renderWithProviders'
 
+import type { FakeRecognizer } from '../../../test/support/fakeRecognizer'
+import { renderWithProviders } from '../../../test/support/renderWithProviders'
 import { Topics } from './Topics'
 
 jest.mock('@/components/VoiceDictation/recognizer', () => ({
-  recognizer: jest
-    .requireActual('@/components/VoiceDictation/fakeRecognizer')
-    .createFakeRecognizer(),
+  recognizer: jest.requireActual('../../../test/support/fakeRecognizer').createFakeRecognizer(),
 }))
 jest.mock('@/utils/permissionCheck', () => ({
   ...jest.requireActual('@/utils/permissionCheck'),

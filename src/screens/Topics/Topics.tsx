@@ -1,8 +1,10 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { colors, dismissKeyboard, Header, spacing } from '@/components'
+import { dismissKeyboard } from '@/components/dismissKeyboard'
+import { Header } from '@/components/Header'
 import { SearchableSteppingList } from '@/components/SteppingList'
+import { colors, spacing } from '@/components/Theme'
 
 import { TOPIC_CARD_HEIGHT, TopicCard } from './TopicCard'
 import { TOPIC_COLUMNS, useTopicsScreen } from './useTopicsScreen'

@@ -10,8 +10,8 @@ import {
 } from '@/components/ListItem'
 import type { Catalogue } from '@/data/types'
 import { useCatalogue } from '@/data/useCatalogue'
+import { log } from '@/lib/log'
 import type { LearnScreenProps } from '@/navigation/types'
-import { log } from '@/utils/log'
 
 import { buildTopicRows, questionsOf, type TopicRow } from './topicsLogic'
 

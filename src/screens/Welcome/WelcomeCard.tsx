@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { colors, fonts, fontSizes, Icon, spacing } from '@/components'
+import { Icon } from '@/components/Icons'
+import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 
 import type { WelcomeFeature } from './welcomeLogic'
 

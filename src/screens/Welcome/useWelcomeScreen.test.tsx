@@ -1,24 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import type { SignInResult } from '@/api/accountService'
-import { guestLogin } from '@/api/accountService'
-import { accountFailure } from '@/api/authErrors'
-import { hasSignedInUser } from '@/api/authSession'
-import { readUserDocument } from '@/api/firestoreUserDocuments'
+import type { SignInResult } from '@/api/account/accountService'
+import { guestLogin } from '@/api/account/accountService'
+import { accountFailure } from '@/api/account/authErrors'
+import { hasSignedInUser } from '@/api/account/authSession'
+import { readUserDocument } from '@/api/account/firestoreUserDocuments'
+import { showNotice } from '@/lib/notices'
 import type { DrawerRouteProps } from '@/navigation/types'
 import type { RootState } from '@/store'
 import { selectUser } from '@/store/selectors'
-import { renderWithProviders } from '@/testing/renderWithProviders'
-import { showNotice } from '@/utils/notices'
 import { rememberDestination } from '@/utils/welcomeDestination'
 
+import { renderWithProviders } from '../../../test/support/renderWithProviders'
 import { Welcome } from './Welcome'
 
 // The backend is reached for real in the browser journey; here its answers are set per test.
-jest.mock('@/api/accountService', () => ({ guestLogin: jest.fn() }))
-jest.mock('@/api/authSession', () => ({ hasSignedInUser: jest.fn() }))
-jest.mock('@/api/firestoreUserDocuments', () => ({ readUserDocument: jest.fn() }))
-jest.mock('@/utils/notices/notices', () => ({ showNotice: jest.fn() }))
+jest.mock('@/api/account/accountService', () => ({ guestLogin: jest.fn() }))
+jest.mock('@/api/account/authSession', () => ({ hasSignedInUser: jest.fn() }))
+jest.mock('@/api/account/firestoreUserDocuments', () => ({ readUserDocument: jest.fn() }))
+jest.mock('@/lib/notices/notices', () => ({ showNotice: jest.fn() }))
 
 const guest = { uid: 'guest-1', isAnonymous: true, metadata: { creationTime: 1 } }
 

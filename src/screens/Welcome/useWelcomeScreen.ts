@@ -1,56 +1,35 @@
 import { useCallback, useEffect, useState } from 'react'
 
-import { guestLogin } from '@/api/accountService'
-import { failureMessage } from '@/api/authErrors'
-import { hasSignedInUser } from '@/api/authSession'
 import type { DrawerRouteProps } from '@/navigation/types'
-import { useAppDispatch, useAppSelector } from '@/store/hooks'
-import { selectUser } from '@/store/selectors'
-import { log } from '@/utils/log'
-import { showErrorNotice } from '@/utils/notices'
-import { saveLocalData } from '@/utils/storedUserRecord'
-import { loadUserDocument } from '@/utils/userDocumentSync'
+import { useSession } from '@/utils/session'
 import { takeDestination } from '@/utils/welcomeDestination'
 
 import { mayLoadUserDocument, needsGuestSignIn } from './welcomeLogic'
 
 type Navigation = DrawerRouteProps<'Welcome'>['navigation']
 
-async function refreshUserDocument(uid: string, dispatch: ReturnType<typeof useAppDispatch>) {
-  try {
-    if (await hasSignedInUser()) await loadUserDocument(uid, dispatch)
-  } catch (error) {
-    log.warn('Could not load the user document:', error)
-  }
-}
-
 export function useWelcomeScreen(navigation: Navigation) {
-  const user = useAppSelector(selectUser)
-  const dispatch = useAppDispatch()
+  const { user, refreshUserDocument, signInAsGuest } = useSession(navigation)
   const [isBusy, setBusy] = useState(false)
   // The user as the screen first found it: the load below runs once per life of the screen.
   const [firstUser] = useState(user)
 
   useEffect(() => {
-    if (mayLoadUserDocument(firstUser)) void refreshUserDocument(firstUser.uid, dispatch)
-  }, [firstUser, dispatch])
+    if (mayLoadUserDocument(firstUser)) void refreshUserDocument(firstUser.uid)
+  }, [firstUser, refreshUserDocument])
 
   const getStarted = useCallback(async () => {
     if (needsGuestSignIn(user)) {
       setBusy(true)
-      const result = await guestLogin()
+      const isSignedIn = await signInAsGuest()
       setBusy(false)
-      if (result.kind !== 'signedIn') {
-        // Stay here, with the button enabled again, rather than enter with no user.
-        if (result.kind === 'failed') showErrorNotice(failureMessage(result))
-        return
-      }
-      await saveLocalData({ ...result._user }, dispatch)
+      // Stay here, with the button enabled again, rather than enter with no user.
+      if (!isSignedIn) return
     }
     const destination = takeDestination()
     if (destination) navigation.dispatch(destination)
     else navigation.navigate('Tab')
-  }, [user, dispatch, navigation])
+  }, [user, signInAsGuest, navigation])
 
   // The press returns at once; the sign-in goes on in the background.
   const onGetStarted = useCallback(() => void getStarted(), [getStarted])

@@ -1,4 +1,4 @@
-import * as IconNames from '@/components/Icons/iconNames'
+import { IconNames } from '@/components/Icons'
 import { messages } from '@/config'
 import type { UserRecord } from '@/store/types'
 

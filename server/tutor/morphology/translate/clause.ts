@@ -16,7 +16,7 @@ const TWO_OBJECTS = new Set(['pa', 'onyesha', 'ambia', 'uliza', 'fundisha', 'lip
 // Verbs whose English object is the place gone into: aliingia nyumbani, not "aliingia nyumba".
 const PLACE_OBJECT = new Set(['ingia'])
 
-export function verbClause(
+function verbClause(
   subject: Subject,
   spec: Omit<VerbSpec, 'stem'>,
   hit: VerbHit,

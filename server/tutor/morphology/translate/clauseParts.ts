@@ -49,7 +49,7 @@ export const MANNER: Record<string, string> = {
   slowly: 'polepole',
 }
 
-export function adjunctsFrom(
+function adjunctsFrom(
   tokens: string[],
   start: number,
 ): Step<Adjunct[]> | { unknown: string } | undefined {

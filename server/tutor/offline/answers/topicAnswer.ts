@@ -32,7 +32,7 @@ export function unsureLine(pick: Pick): string {
   return `I am not sure this is what you asked about: the closest topic in my notes is **${pick.topic.title}**${others.length ? `, or perhaps ${others.join(' or ')}` : ''}.`
 }
 
-export function examplesOf(topic: TopicNotes, count = EXAMPLES): string[] {
+function examplesOf(topic: TopicNotes, count = EXAMPLES): string[] {
   return topic.examples.slice(0, count).map(({ sw, en }) => `- **${sw}** ${en}`)
 }
 

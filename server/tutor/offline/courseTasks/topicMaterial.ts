@@ -47,7 +47,7 @@ export const tidyLine = (line: string) => {
 }
 
 /** A line cut to a readable length at a sentence end, else a semicolon or comma, outside bold. */
-export function shortLine(line: string, longest = LONGEST_LINE): string {
+function shortLine(line: string, longest = LONGEST_LINE): string {
   if (line.length <= longest) return tidyLine(line)
   const cuts: Record<string, number> = { '.': -1, ';': -1, ',': -1 }
   let inBold = false
@@ -86,7 +86,7 @@ const unquoted = (text: string) =>
     .trim()
 
 /** "Keeping -a: 'Tusoma!' is wrong for 'Let's read!'; say 'Tusome!'." */
-export function mistakeOf(line: string): Mistake | undefined {
+function mistakeOf(line: string): Mistake | undefined {
   const match =
     /^(.*?):\s*['"‘“](.+?)['"’”] (?:is|are) (?:wrong|incorrect|not used|not standard)[^;]*;\s*say\s+(\S.*?)\.?$/.exec(
       line.trim(),

@@ -2,10 +2,10 @@ import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+import { writeTinyGguf } from '../../../../test/support/tinyGguf'
 import { collectPieces } from '../../testing/startTestTutor'
 import type { TutorModel } from '../types'
 import { createGgufModel } from './ggufModel'
-import { writeTinyGguf } from './tinyGguf'
 
 // node-llama-cpp is an optional part of the server, installed only for the local-model provider.
 function installed(name: string) {
