@@ -2,7 +2,6 @@ import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen'
 import { StatusBar } from 'expo-status-bar'
 import { type ComponentType, useEffect, useState } from 'react'
 import { StyleSheet } from 'react-native'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Provider } from 'react-redux'
 import { PersistGate } from 'redux-persist/integration/react'
@@ -12,6 +11,7 @@ import { AppNavigator } from '@/navigation'
 import { persistor, store } from '@/store/appStore'
 
 import { fonts } from './fonts'
+import { GestureRoot } from './GestureRoot'
 import { SplashScreen } from './SplashScreen'
 import { startMetrics } from './startMetrics'
 import { runStartUpSteps } from './startUp'
@@ -32,7 +32,7 @@ export function App() {
   }, [])
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={startMetrics}>
         {loading ? (
           <SplashScreen />
@@ -51,7 +51,7 @@ export function App() {
           </Provider>
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   )
 }
 

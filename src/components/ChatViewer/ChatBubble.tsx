@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
 import { memo } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { FormattedText } from '@/components/FormatBoldAndHeading'
+import { Icon, IconNames } from '@/components/Icons'
 import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 import { copyText } from '@/utils/copyText'
 
@@ -45,8 +45,7 @@ function Bubble({ message, sender, index, count }: ChatBubbleProps) {
           onPress={handleCopy}
           style={styles.copy}
         >
-          {/* The button has its name: the glyph, a private character of the icon font, is not read. */}
-          <Ionicons name="copy-outline" size={20} color={colors.mediumGray} aria-hidden />
+          <Icon name={IconNames.COPY} size={20} />
         </Pressable>
       )}
     </View>

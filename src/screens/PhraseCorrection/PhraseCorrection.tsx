@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -26,12 +25,9 @@ function CopyIcon({ isEnabled, onPress, label, testID }: CopyIconProps) {
       disabled={!isEnabled}
       onPress={onPress}
     >
-      <Ionicons
-        name="copy-outline"
-        // The button has its name: the glyph, a private character of the icon font, is not read.
-        aria-hidden
+      <Icon
+        name={isEnabled ? IconNames.COPY : IconNames.COPY_OFF}
         size={20}
-        color={isEnabled ? colors.mediumGray : colors.tan}
         testID={`${testID}-glyph`}
       />
     </Pressable>
