@@ -15,10 +15,12 @@ const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first()
 
 // A reply is on screen and the Dive Deeper button takes taps again.
+// A follow-up opens a screen of its own: the one on show is the page's last.
 async function waitIdle(page: Page) {
   await page.waitForFunction(() => {
-    const button = document.querySelector('[data-testid="dive-deeper-button"]')
-    const reply = document.querySelector('[data-testid="answer-text"]')?.textContent ?? ''
+    const button = [...document.querySelectorAll('[data-testid="dive-deeper-button"]')].pop()
+    const reply =
+      [...document.querySelectorAll('[data-testid="answer-text"]')].pop()?.textContent ?? ''
     return button?.getAttribute('aria-disabled') !== 'true' && reply.trim() !== ''
   })
 }
@@ -26,8 +28,8 @@ async function waitIdle(page: Page) {
 // How far each scroll area around the answer has been scrolled.
 const scrolledBy = (page: Page) =>
   page.evaluate(() => {
-    const reply = document.querySelector('[data-testid="answer-text"]') as HTMLElement
-    const page = document.querySelector('[data-testid="answer-page"]') as HTMLElement
+    const reply = [...document.querySelectorAll('[data-testid="answer-text"]')].pop() as HTMLElement
+    const page = [...document.querySelectorAll('[data-testid="answer-page"]')].pop() as HTMLElement
     return { reply: reply.scrollTop, page: page.scrollTop }
   })
 
@@ -71,7 +73,9 @@ describe('Dive Deeper', () => {
       const chosen = (await last.innerText()).trim()
       await last.click()
       await page.waitForFunction(
-        (text) => document.querySelector('[data-testid="answer-heading"]')?.textContent === text,
+        (text) =>
+          [...document.querySelectorAll('[data-testid="answer-heading"]')].pop()?.textContent ===
+          text,
         chosen,
       )
       await waitIdle(page)
