@@ -1,9 +1,10 @@
 import { type DrawerContentComponentProps, DrawerContentScrollView } from '@react-navigation/drawer'
 import type { NavigationProp, ParamListBase } from '@react-navigation/native'
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { StyleSheet, TouchableOpacity, View } from 'react-native'
 
 import { flushAppUsage } from '@/api/usageTracker'
 import { colors, fonts, fontSizes, spacing, useLoader, vs } from '@/components'
+import { Text } from '@/components/Text'
 import { messages } from '@/config'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { selectUser } from '@/store/selectors'
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: fonts['Semi-Bold'],
     fontSize: fontSizes.byWidth[14],
-    color: colors.reddishGray,
+    color: colors.text,
   },
-  line: { height: vs(1), backgroundColor: colors.borderDark },
+  line: { height: vs(1), backgroundColor: colors.borderStrong },
 })

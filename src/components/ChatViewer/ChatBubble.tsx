@@ -2,7 +2,7 @@ import { memo } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { FormattedText } from '@/components/FormatBoldAndHeading'
-import { Icon, IconNames } from '@/components/Icons'
+import { CopyPicture } from '@/components/Icons'
 import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 import { copyText } from '@/utils/copyText'
 
@@ -45,7 +45,7 @@ function Bubble({ message, sender, index, count }: ChatBubbleProps) {
           onPress={handleCopy}
           style={styles.copy}
         >
-          <Icon name={IconNames.COPY} size={20} />
+          <CopyPicture />
         </Pressable>
       )}
     </View>
@@ -68,15 +68,15 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.byWidth[6],
   },
   user: {
-    borderColor: colors.orange,
-    backgroundColor: colors.lightOrange,
+    borderColor: colors.tint,
+    backgroundColor: colors.tintSurface,
     borderBottomRightRadius: 0,
   },
   tutor: {
     borderColor: colors.border,
-    backgroundColor: colors.lightGray,
+    backgroundColor: colors.surfaceMuted,
     borderTopLeftRadius: 0,
   },
-  text: { fontFamily: fonts.Regular, fontSize: fontSizes.byWidth[13], color: colors.reddishGray },
+  text: { fontFamily: fonts.Regular, fontSize: fontSizes.byWidth[13], color: colors.text },
   copy: { marginLeft: spacing.plain[4] },
 })

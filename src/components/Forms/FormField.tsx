@@ -1,6 +1,8 @@
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native'
+import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native'
 
 import { colors, fonts, fontSizes, Icon, IconNames, s, spacing, useFocusRing } from '@/components'
+
+import { Text } from '../Text'
 
 export type EyeToggle = { onPress: () => void; icon: string }
 
@@ -44,7 +46,7 @@ export function FormField({
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={colors.mediumGray}
+          placeholderTextColor={colors.placeholder}
           secureTextEntry={isMasked}
           keyboardType={keyboardType}
           autoCapitalize="none"
@@ -72,15 +74,15 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: fonts['Semi-Bold'],
     fontSize: fontSizes.byWidth[14],
-    color: colors.reddishGray,
+    color: colors.text,
   },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.borderDark,
+    borderColor: colors.borderStrong,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.byWidth[10],
     marginTop: spacing.byHeight[4],
   },
@@ -88,7 +90,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: fonts.Regular,
     fontSize: fontSizes.byWidth[14],
-    color: colors.reddishGray,
+    color: colors.text,
     paddingVertical: spacing.byHeight[8],
   },
 })

@@ -1,6 +1,7 @@
 import { useState } from 'react'
-import { Pressable, StyleSheet, Text } from 'react-native'
+import { Pressable, StyleSheet } from 'react-native'
 
+import { Text } from '../Text'
 import { colors, fonts, fontSizes, spacing } from '../Theme'
 import type { SkipPastHeaderProps } from './SkipPastHeader.types'
 
@@ -47,11 +48,11 @@ const styles = StyleSheet.create({
     zIndex: 2,
     paddingVertical: spacing.plain[6],
     paddingHorizontal: spacing.plain[10],
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 2,
-    borderColor: colors.reddishGray,
+    borderColor: colors.outline,
     borderRadius: 8,
   },
   unseen: { opacity: 0, pointerEvents: 'none' },
-  text: { fontFamily: fonts.Bold, fontSize: fontSizes.plain[15], color: colors.darkGray },
+  text: { fontFamily: fonts.Bold, fontSize: fontSizes.plain[15], color: colors.textSoft },
 })

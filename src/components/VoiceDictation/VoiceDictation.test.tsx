@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { useRef, useState } from 'react'
-import { Alert, Linking, Text, TouchableOpacity, View } from 'react-native'
+import { Alert, Linking, TouchableOpacity, View } from 'react-native'
 import Toast from 'react-native-toast-message'
 
 import { renderWithProviders } from '@/testing/renderWithProviders'
@@ -10,6 +10,7 @@ import { log } from '@/utils/log'
 import { micPermissionOptions, permissionCheck } from '@/utils/permissionCheck'
 
 import { present } from '../../../server/shared/testing/present'
+import { Text } from '../Text'
 import type { FakeRecognizer } from './fakeRecognizer'
 import { recognizer } from './recognizer'
 import { VoiceDictation, type VoiceDictationHandle } from './VoiceDictation'

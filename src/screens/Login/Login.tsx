@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { Button, colors, fonts, fontSizes, spacing } from '@/components'
 import { AuthLayout, CredentialFields, LegalLinks, LinkText } from '@/components/Forms'
+import { Text } from '@/components/Text'
 import { messages } from '@/config'
 
 import { ForgotPassword } from './ForgotPassword'
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.Bold,
     fontSize: fontSizes.byWidth[15],
-    color: colors.reddishGray,
+    color: colors.text,
     marginBottom: spacing.byHeight[6],
   },
   spaced: { marginTop: spacing.byHeight[14] },
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
   plain: {
     fontFamily: fonts['Semi-Bold'],
     fontSize: fontSizes.byWidth[13],
-    color: colors.reddishGray,
+    color: colors.text,
   },
 })

@@ -65,7 +65,7 @@ describe('PhraseCorrection', () => {
     expect(input().props).toMatchObject({
       value: '',
       placeholder: 'Nakula',
-      placeholderTextColor: colors.reddishGray,
+      placeholderTextColor: colors.text,
     })
     await fireEvent(input(), 'touchStart')
     expect(input().props.placeholder).toBe('')

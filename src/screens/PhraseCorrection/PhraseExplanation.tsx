@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
-import { colors, fonts, fontSizes, spacing, useWindowSize, vs } from '@/components'
+import { fontSizes, spacing, useColors, useWindowSize, vs } from '@/components'
+import { Text } from '@/components/Text'
 import { messages } from '@/config'
 import { isPortrait } from '@/utils/orientation'
 
@@ -16,12 +17,13 @@ const tails = {
 // A speech bubble whose curved tail sticks out at its lower right.
 export function PhraseExplanation({ text }: PhraseExplanationProps) {
   const tail = isPortrait(useWindowSize()) ? tails.portrait : tails.landscape
+  const fill = { backgroundColor: useColors().explanation }
   return (
-    <View style={styles.bubble}>
-      <Text style={styles.text} testID="phrase-explanation">
+    <View style={[styles.bubble, fill]}>
+      <Text preset="body" color="onColor" style={styles.text} testID="phrase-explanation">
         {`${messages.explanation}\n${text}`}
       </Text>
-      <View style={[styles.tail, tail]} testID="phrase-explanation-tail" />
+      <View style={[styles.tail, tail, fill]} testID="phrase-explanation-tail" />
     </View>
   )
 }
@@ -31,15 +33,13 @@ const styles = StyleSheet.create({
     minHeight: vs(55),
     borderRadius: RADIUS,
     borderBottomRightRadius: 0,
-    backgroundColor: colors.parisGreen,
     padding: spacing.byWidth[10],
   },
-  text: { fontFamily: fonts.Regular, fontSize: fontSizes.byWidth[13], color: colors.white },
+  text: { fontSize: fontSizes.byWidth[13] },
   tail: {
     position: 'absolute',
     bottom: 0,
     height: RADIUS,
-    backgroundColor: colors.parisGreen,
     borderTopRightRadius: RADIUS,
   },
 })

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { Button, fontSizes, spacing } from '@/components'
 import { dialogFrame } from '@/components/Alert/dialogFrame'
 import { DialogModal } from '@/components/Dialog'
+import { Text } from '@/components/Text'
 import { messages } from '@/config'
 
 import { deleteButtonLabel } from './profileLogic'

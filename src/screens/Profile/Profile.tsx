@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { Button, colors, fonts, fontSizes, Header, spacing } from '@/components'
+import { Text } from '@/components/Text'
 import { messages } from '@/config'
 
 import { ChangePassword } from './ChangePassword'
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   greeting: {
     fontFamily: fonts.Bold,
     fontSize: fontSizes.byWidth[22],
-    color: colors.reddishGray,
+    color: colors.text,
     textAlign: 'center',
     marginBottom: spacing.byHeight[16],
   },
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 10,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.byWidth[12],
     paddingVertical: spacing.byHeight[8],
   },
@@ -78,13 +79,13 @@ const styles = StyleSheet.create({
     width: '40%',
     fontFamily: fonts['Semi-Bold'],
     fontSize: fontSizes.byWidth[14],
-    color: colors.brown,
+    color: colors.secondary,
   },
   value: {
     flex: 1,
     fontFamily: fonts.Regular,
     fontSize: fontSizes.byWidth[14],
-    color: colors.reddishGray,
+    color: colors.text,
   },
   delete: { alignItems: 'center', marginTop: spacing.byHeight[24] },
 })

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { colors, fonts, fontSizes, spacing } from '@/components'
 import { AuthLayout, CredentialFields, LegalLinks, LinkText } from '@/components/Forms'
+import { Text } from '@/components/Text'
 import { messages } from '@/config'
 
 import { useRegisterScreen } from './useRegisterScreen'
@@ -39,6 +40,6 @@ const styles = StyleSheet.create({
   plain: {
     fontFamily: fonts['Semi-Bold'],
     fontSize: fontSizes.byWidth[13],
-    color: colors.reddishGray,
+    color: colors.text,
   },
 })

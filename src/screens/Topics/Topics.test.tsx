@@ -1,9 +1,10 @@
 import { useRoute } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
-import { FlatList, StyleSheet, Text } from 'react-native'
+import { FlatList, StyleSheet } from 'react-native'
 
 import { vs } from '@/components'
+import { Text } from '@/components/Text'
 import type { FakeRecognizer } from '@/components/VoiceDictation/fakeRecognizer'
 import { recognizer } from '@/components/VoiceDictation/recognizer'
 import { loadCatalogue } from '@/data/loadCatalogue'
