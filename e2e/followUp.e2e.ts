@@ -25,6 +25,9 @@ async function waitIdle(page: Page) {
   })
 }
 
+// The follow-ups of the list on show.
+const shownRows = (page: Page) => page.getByTestId('follow-up-row').filter({ visible: true })
+
 // How far each scroll area around the answer has been scrolled.
 const scrolledBy = (page: Page) =>
   page.evaluate(() => {
@@ -36,12 +39,12 @@ const scrolledBy = (page: Page) =>
 // Below the header, with "Close" under the last row once that is scrolled into view.
 async function expectListPlacement(page: Page) {
   const header = await box(visible(page, 'header-divider'))
-  const panel = await box(page.getByTestId('dive-deeper'))
+  const panel = await box(visible(page, 'dive-deeper'))
   expect(panel.y).toBeGreaterThanOrEqual(header.y + header.height)
-  const last = page.getByTestId('follow-up-row').nth(9)
+  const last = shownRows(page).nth(9)
   await last.scrollIntoViewIfNeeded()
   const lastRow = await box(last)
-  const close = await box(page.getByTestId('dive-deeper-close'))
+  const close = await box(visible(page, 'dive-deeper-close'))
   expect(lastRow.y + lastRow.height).toBeLessThanOrEqual(close.y)
   expect(close.y + close.height).toBeLessThanOrEqual(page.viewportSize()!.height)
   return header
@@ -65,7 +68,7 @@ describe('Dive Deeper', () => {
         }
       })
       await visible(page, 'dive-deeper-button').click()
-      const rows = page.getByTestId('follow-up-row')
+      const rows = shownRows(page)
       await rows.nth(9).waitFor()
 
       const header = await expectListPlacement(page)
@@ -79,6 +82,8 @@ describe('Dive Deeper', () => {
         chosen,
       )
       await waitIdle(page)
+      // The list goes with the answer it was opened on, once it has faded out.
+      await page.getByTestId('dive-deeper').waitFor({ state: 'detached' })
       await expect(scrolledBy(page)).resolves.toEqual({ reply: 0, page: 0 })
       const heading = await box(visible(page, 'answer-heading'))
       expect(heading.y).toBeGreaterThanOrEqual(header.y + header.height)
@@ -89,7 +94,7 @@ describe('Dive Deeper', () => {
       await visible(page, 'dive-deeper-button').click()
       await rows.nth(9).waitFor()
       await expectListPlacement(page)
-      await page.getByTestId('dive-deeper-close').click()
+      await visible(page, 'dive-deeper-close').click()
     })
   })
 })

@@ -103,7 +103,8 @@ async function waitIdle(page: Page) {
   })
 }
 
-const answerText = (page: Page) => visible(page, 'answer-text').innerText()
+const answerText = (page: Page) =>
+  page.getByTestId('answer-text').filter({ visible: true }).first().innerText()
 
 // The reply as the stream carried it: every `response` piece in order. (The app closes its
 // stream at the last message, so the browser may keep no copy of the body: the proxy's is read.)
