@@ -12,12 +12,18 @@ export type TextProps = NativeTextProps & {
   color?: ColorRole
 }
 
-export function Text({ preset, color, style, ...props }: TextProps) {
+// Only a text with a colour role listens to the contrast setting: a long answer's many
+// runs of text add no listeners.
+function RoleColoredText({ color, style, ...props }: NativeTextProps & { color: ColorRole }) {
   const roles = useColors()
-  return (
-    <NativeText
-      {...props}
-      style={[preset && textPresets[preset], style, color && { color: roles[color] }]}
-    />
+  return <NativeText {...props} style={[style, { color: roles[color] }]} />
+}
+
+export function Text({ preset, color, style, ...props }: TextProps) {
+  const styles = [preset && textPresets[preset], style]
+  return color ? (
+    <RoleColoredText {...props} color={color} style={styles} />
+  ) : (
+    <NativeText {...props} style={styles} />
   )
 }

@@ -1,12 +1,14 @@
 import type { ContrastPreference } from './contrastPreference.types'
 
-const query = () =>
-  typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-contrast: more)') : null
+// One query for the page: every screen that follows the setting listens to it.
+const media =
+  typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia('(prefers-contrast: more)')
+    : null
 
 export const contrastPreference = {
-  current: () => query()?.matches ?? false,
+  current: () => media?.matches ?? false,
   subscribe: (onChange) => {
-    const media = query()
     media?.addEventListener('change', onChange)
     return () => media?.removeEventListener('change', onChange)
   },
