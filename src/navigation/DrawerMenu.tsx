@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native'
 import { StyleSheet, TouchableOpacity, View } from 'react-native'
 
 import { flushAppUsage } from '@/api/usageTracker'
-import { colors, fonts, fontSizes, spacing, useLoader, vs } from '@/components'
+import { colors, fontSizes, spacing, useLoader, vs } from '@/components'
 import { Text } from '@/components/Text'
 import { messages } from '@/config'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -82,17 +82,15 @@ function MenuItem({
       testID={testID}
       accessibilityRole="button"
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="label" style={styles.label}>
+        {label}
+      </Text>
     </TouchableOpacity>
   )
 }
 
 const styles = StyleSheet.create({
   item: { paddingVertical: spacing.byHeight[12], paddingHorizontal: spacing.byWidth[14] },
-  label: {
-    fontFamily: fonts['Semi-Bold'],
-    fontSize: fontSizes.byWidth[14],
-    color: colors.text,
-  },
+  label: { fontSize: fontSizes.byWidth[14] },
   line: { height: vs(1), backgroundColor: colors.borderStrong },
 })

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { Pressable, StyleSheet } from 'react-native'
 
 import { Text } from '../Text'
-import { colors, fonts, fontSizes, spacing } from '../Theme'
+import { colors, fontSizes, spacing } from '../Theme'
 import type { SkipPastHeaderProps } from './SkipPastHeader.types'
 
 const focusable = 'button, input, textarea, a[href], [tabindex="0"]'
@@ -35,7 +35,9 @@ export function SkipPastHeader({ header }: SkipPastHeaderProps) {
       style={[styles.skip, !isFocused && styles.unseen]}
       testID="skip-header"
     >
-      <Text style={styles.text}>Skip to the screen</Text>
+      <Text preset="heading" color="textSoft" style={styles.text}>
+        Skip to the screen
+      </Text>
     </Pressable>
   )
 }
@@ -54,5 +56,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   unseen: { opacity: 0, pointerEvents: 'none' },
-  text: { fontFamily: fonts.Bold, fontSize: fontSizes.plain[15], color: colors.textSoft },
+  text: { fontSize: fontSizes.plain[15] },
 })
