@@ -38,6 +38,11 @@ const reduxHooks = {
   importNames: ['useDispatch', 'useSelector'],
   message: 'Use useAppDispatch / useAppSelector from @/store/hooks.',
 }
+const nativeText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use Text from @/components/Text: it carries the presets and the colour roles.',
+}
 const networkLibraries = {
   group: ['firebase', 'firebase/*', '@firebase/*', 'axios', 'react-native-sse'],
   message: 'Only api/ talks to the network libraries.',
@@ -60,7 +65,7 @@ const onlyApiFetches = 'Only api/ calls fetch; reach the network through api/.'
 // One rule value per group of files: flat config replaces a rule's options, it never merges them.
 const restrictedImports = (...patterns) => [
   'error',
-  { paths: [reduxHooks], ...(patterns.length > 0 && { patterns }) },
+  { paths: [reduxHooks, nativeText], ...(patterns.length > 0 && { patterns }) },
 ]
 
 module.exports = defineConfig([

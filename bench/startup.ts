@@ -85,7 +85,7 @@ async function main() {
         `minimal app ${seconds(median(times.minimal))}; app with its font files refused ${seconds(median(times.appWithoutFonts))}`,
     )
     const timeRatio = median(times.app) / median(times.minimal)
-    reportGoal('first screen, app / minimal app', timeRatio.toFixed(2), '≤ 1.2', timeRatio <= 1.2)
+    reportGoal('first screen, app / minimal app', timeRatio.toFixed(2), '≤ 1.1', timeRatio <= 1.1)
     const [appBytes, minimalBytes] = [
       startupJavaScript(builds.app.out),
       startupJavaScript(builds.minimal.out),
@@ -98,8 +98,8 @@ async function main() {
     reportGoal(
       'start-up bundle, app / minimal app',
       sizeRatio.toFixed(2),
-      '≤ 1.4',
-      sizeRatio <= 1.4,
+      '≤ 1.0',
+      sizeRatio <= 1.0,
     )
   } finally {
     await browser.close()

@@ -27,6 +27,32 @@ describe('addresses in the browser', () => {
     })
   })
 
+  test('a follow-up has an address of its own: a reload keeps it, Back returns to the answer before it', async () => {
+    session = await openApp()
+    const { page } = session
+    const heading = (text: string) => shown(page, 'answer-heading').filter({ hasText: text })
+    await journey('addresses-follow-up', session, async () => {
+      await page.getByTestId('welcome-get-started').click()
+      await shown(page, 'topic-card').filter({ hasText: topic.example }).click()
+      await shown(page, 'question-row').filter({ hasText: question }).click()
+      await heading(question).waitFor()
+      await shown(page, 'dive-deeper-button').click()
+      const row = shown(page, 'follow-up-row')
+      const chosen = (await row.innerText()).trim()
+      await row.click()
+      await heading(chosen).waitFor()
+      expect(path(page)).toBe(`/answer/${chosen}`)
+
+      await page.reload()
+      await heading(chosen).waitFor()
+      expect(path(page)).toBe(`/answer/${chosen}`)
+
+      await page.goBack()
+      await heading(question).waitFor()
+      expect(path(page)).toBe(`/answer/${question}`)
+    })
+  })
+
   test.each([
     ['an answer', 'answer', question, 'answer-heading', question],
     ['a topic', 'topics', topic.example, 'question-row', question],

@@ -15,31 +15,36 @@ const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first()
 
 // A reply is on screen and the Dive Deeper button takes taps again.
+// A follow-up opens a screen of its own: the one on show is the page's last.
 async function waitIdle(page: Page) {
   await page.waitForFunction(() => {
-    const button = document.querySelector('[data-testid="dive-deeper-button"]')
-    const reply = document.querySelector('[data-testid="answer-text"]')?.textContent ?? ''
+    const button = [...document.querySelectorAll('[data-testid="dive-deeper-button"]')].pop()
+    const reply =
+      [...document.querySelectorAll('[data-testid="answer-text"]')].pop()?.textContent ?? ''
     return button?.getAttribute('aria-disabled') !== 'true' && reply.trim() !== ''
   })
 }
 
+// The follow-ups of the list on show.
+const shownRows = (page: Page) => page.getByTestId('follow-up-row').filter({ visible: true })
+
 // How far each scroll area around the answer has been scrolled.
 const scrolledBy = (page: Page) =>
   page.evaluate(() => {
-    const reply = document.querySelector('[data-testid="answer-text"]') as HTMLElement
-    const page = document.querySelector('[data-testid="answer-page"]') as HTMLElement
+    const reply = [...document.querySelectorAll('[data-testid="answer-text"]')].pop() as HTMLElement
+    const page = [...document.querySelectorAll('[data-testid="answer-page"]')].pop() as HTMLElement
     return { reply: reply.scrollTop, page: page.scrollTop }
   })
 
 // Below the header, with "Close" under the last row once that is scrolled into view.
 async function expectListPlacement(page: Page) {
   const header = await box(visible(page, 'header-divider'))
-  const panel = await box(page.getByTestId('dive-deeper'))
+  const panel = await box(visible(page, 'dive-deeper'))
   expect(panel.y).toBeGreaterThanOrEqual(header.y + header.height)
-  const last = page.getByTestId('follow-up-row').nth(9)
+  const last = shownRows(page).nth(9)
   await last.scrollIntoViewIfNeeded()
   const lastRow = await box(last)
-  const close = await box(page.getByTestId('dive-deeper-close'))
+  const close = await box(visible(page, 'dive-deeper-close'))
   expect(lastRow.y + lastRow.height).toBeLessThanOrEqual(close.y)
   expect(close.y + close.height).toBeLessThanOrEqual(page.viewportSize()!.height)
   return header
@@ -63,7 +68,7 @@ describe('Dive Deeper', () => {
         }
       })
       await visible(page, 'dive-deeper-button').click()
-      const rows = page.getByTestId('follow-up-row')
+      const rows = shownRows(page)
       await rows.nth(9).waitFor()
 
       const header = await expectListPlacement(page)
@@ -71,10 +76,14 @@ describe('Dive Deeper', () => {
       const chosen = (await last.innerText()).trim()
       await last.click()
       await page.waitForFunction(
-        (text) => document.querySelector('[data-testid="answer-heading"]')?.textContent === text,
+        (text) =>
+          [...document.querySelectorAll('[data-testid="answer-heading"]')].pop()?.textContent ===
+          text,
         chosen,
       )
       await waitIdle(page)
+      // The list goes with the answer it was opened on, once it has faded out.
+      await page.getByTestId('dive-deeper').waitFor({ state: 'detached' })
       await expect(scrolledBy(page)).resolves.toEqual({ reply: 0, page: 0 })
       const heading = await box(visible(page, 'answer-heading'))
       expect(heading.y).toBeGreaterThanOrEqual(header.y + header.height)
@@ -85,7 +94,7 @@ describe('Dive Deeper', () => {
       await visible(page, 'dive-deeper-button').click()
       await rows.nth(9).waitFor()
       await expectListPlacement(page)
-      await page.getByTestId('dive-deeper-close').click()
+      await visible(page, 'dive-deeper-close').click()
     })
   })
 })

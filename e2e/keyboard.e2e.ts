@@ -16,24 +16,29 @@ afterEach(async () => {
 const desktop = { width: 1280, height: 800 }
 const { topic, question } = journeyTopic()
 
-// What has the focus: its test id, whether it sits in the drawer, and how far the page moved.
+// What has the focus: its test id, whether it sits in the drawer or under the screen on show
+// (a tab kept in the page behind the current one), and how far the page moved.
 const focusState = (page: Page) =>
   page.evaluate(() => {
     const active = document.activeElement as HTMLElement | null
+    const box = active?.getBoundingClientRect()
+    const [x, y] = box ? [box.x + box.width / 2, box.y + box.height / 2] : [-1, -1]
+    const inWindow = x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight
     return {
       testID: active?.dataset.testid,
       inDrawer: Boolean(active?.closest('[data-testid="drawer-menu"]')),
+      covered: inWindow && !active?.contains(document.elementFromPoint(x, y)),
       scrolled: [window.scrollX, document.documentElement.scrollLeft, document.body.scrollLeft],
     }
   })
 
-// Tabs `count` times: the page never shifts and the focus never enters the shut drawer.
+// Tabs `count` times: the page never shifts and the focus never enters the shut drawer or a
+// hidden tab.
 async function tabAround(page: Page, count: number) {
   for (let step = 0; step < count; step += 1) {
     await page.keyboard.press('Tab')
     const state = await focusState(page)
-    expect(state.inDrawer).toBe(false)
-    expect(state.scrolled).toEqual([0, 0, 0])
+    expect(state).toMatchObject({ inDrawer: false, covered: false, scrolled: [0, 0, 0] })
   }
 }
 
@@ -92,7 +97,7 @@ function longestAnswerLine() {
 }
 
 describe('a desktop window by keyboard', () => {
-  test('Tab never shifts the page or reaches the shut drawer; the skip control passes the header; Escape closes the dialogs; no serious accessibility finding', async () => {
+  test('Tab never shifts the page or reaches the shut drawer or a hidden tab; the skip control passes the header; Escape closes the dialogs; no serious accessibility finding', async () => {
     session = await openApp(desktop)
     const { page } = session
     await journey('keyboard-screens', session, async () => {
@@ -138,7 +143,8 @@ describe('a desktop window by keyboard', () => {
       await page.keyboard.press('Enter')
       await shown(page, 'chat-input').waitFor()
       await expectNoFindings(page)
-      await tabAround(page, 12)
+      // Round the whole page and on, past where the Learn tab's controls would come.
+      await tabAround(page, 30)
       await shown(page, 'chat-info').focus()
       await page.keyboard.press('Enter')
       await escapeCloses(page, 'assistant-guide', 'chat-info')
@@ -149,7 +155,7 @@ describe('a desktop window by keyboard', () => {
       await expectNoFindings(page)
       // Names and texts in plain words: no private character of an icon font is read out.
       await expect(page.locator('body').ariaSnapshot()).resolves.not.toMatch(/[\uE000-\uF8FF]/u)
-      await tabAround(page, 12)
+      await tabAround(page, 30)
     })
   })
 

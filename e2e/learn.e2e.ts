@@ -88,12 +88,14 @@ async function openAnswer(page: Page) {
 }
 
 // Idle: a reply is on screen, the loader is gone and the Dive Deeper button takes taps again.
+// A follow-up opens a screen of its own: the one on show is the page's last.
 async function waitIdle(page: Page) {
   await page.waitForFunction(() => {
-    const button = document.querySelector('[data-testid="dive-deeper-button"]')
-    const reply = document.querySelector('[data-testid="answer-text"]')?.textContent ?? ''
+    const button = [...document.querySelectorAll('[data-testid="dive-deeper-button"]')].pop()
+    const reply =
+      [...document.querySelectorAll('[data-testid="answer-text"]')].pop()?.textContent ?? ''
     return (
-      button !== null &&
+      button !== undefined &&
       button.getAttribute('aria-disabled') !== 'true' &&
       reply.trim() !== '' &&
       document.querySelector('[data-testid="loader-overlay"]') === null
@@ -101,7 +103,8 @@ async function waitIdle(page: Page) {
   })
 }
 
-const answerText = (page: Page) => page.getByTestId('answer-text').innerText()
+const answerText = (page: Page) =>
+  page.getByTestId('answer-text').filter({ visible: true }).first().innerText()
 
 // The reply as the stream carried it: every `response` piece in order. (The app closes its
 // stream at the last message, so the browser may keep no copy of the body: the proxy's is read.)
@@ -238,7 +241,9 @@ describe('the road of one question', () => {
       const postsBeforeFollowUp = answerPosts(proxies.plain).length
       await rows.nth(2).click()
       await page.waitForFunction(
-        (text) => document.querySelector('[data-testid="answer-heading"]')?.textContent === text,
+        (text) =>
+          [...document.querySelectorAll('[data-testid="answer-heading"]')].pop()?.textContent ===
+          text,
         CHOSEN,
       )
       await waitIdle(page)

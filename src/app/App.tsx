@@ -2,7 +2,6 @@ import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen'
 import { StatusBar } from 'expo-status-bar'
 import { type ComponentType, useEffect, useState } from 'react'
 import { StyleSheet } from 'react-native'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Provider } from 'react-redux'
 import { PersistGate } from 'redux-persist/integration/react'
@@ -15,6 +14,7 @@ import { persistor, store } from '@/store/appStore'
 
 import { AppErrorBoundary } from './AppErrorBoundary'
 import { fonts } from './fonts'
+import { GestureRoot } from './GestureRoot'
 import { SplashScreen } from './SplashScreen'
 import { startMetrics } from './startMetrics'
 import { runStartUpSteps } from './startUp'
@@ -35,7 +35,7 @@ export function App() {
   }, [])
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <AppErrorBoundary>
         <SafeAreaProvider initialMetrics={startMetrics}>
           {loading ? (
@@ -56,7 +56,7 @@ export function App() {
           )}
         </SafeAreaProvider>
       </AppErrorBoundary>
-    </GestureHandlerRootView>
+    </GestureRoot>
   )
 }
 

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
+import { Text } from '@/components/Text'
 import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 import { log } from '@/lib/log'
 
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     padding: spacing.byWidth[24],
   },
   sentence: {
-    color: colors.reddishGray,
+    color: colors.text,
     fontFamily: fonts.Regular,
     fontSize: fontSizes.plain[16],
     textAlign: 'center',

@@ -37,7 +37,7 @@ export function SplashScreen() {
         }}
       />
       <Animated.View style={[styles.spinner, { opacity: fade }]}>
-        <ActivityIndicator color={colors.orange} size={0.15 * side} />
+        <ActivityIndicator color={colors.tint} size={0.15 * side} />
       </Animated.View>
     </Animated.View>
   )

@@ -17,7 +17,7 @@ export function useFocusRing() {
 }
 
 const focusStyles = StyleSheet.create({
-  box: { borderColor: colors.orange },
+  box: { borderColor: colors.tint },
   // Chrome draws its ring for the default 'auto' style whatever the width: a plain style
   // of no width draws nothing.
   field: { outlineStyle: 'solid', outlineWidth: 0 },

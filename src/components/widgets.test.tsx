@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native'
 import { fireEvent, render, screen } from '@testing-library/react-native'
-import { Keyboard, StyleSheet, Text } from 'react-native'
+import { Keyboard, StyleSheet } from 'react-native'
 
 import { Button } from './Button'
 import { Header, SubHeader, TopicHeader } from './Header'
 import { Icon, IconNames } from './Icons'
 import { iconLabel } from './Icons/iconLabels'
+import { Text } from './Text'
 import { colors, s } from './Theme'
 
 function backgroundOf(testID: string) {
@@ -52,14 +53,14 @@ describe('Icon', () => {
 
 describe('Button', () => {
   test.each([
-    ['enabled', { onPress: jest.fn() }, colors.orange, true],
-    ['a delete button', { onPress: jest.fn(), isDelete: true }, colors.red, true],
-    ['disabled with onPress', { onPress: jest.fn(), disabled: true }, colors.Gray, false],
-    ['without onPress', {}, colors.Gray, false],
+    ['enabled', { onPress: jest.fn() }, colors.tint, true],
+    ['a delete button', { onPress: jest.fn(), isDelete: true }, colors.danger, true],
+    ['disabled with onPress', { onPress: jest.fn(), disabled: true }, colors.muted, false],
+    ['without onPress', {}, colors.muted, false],
     [
       'disabled delete button',
       { onPress: jest.fn(), isDelete: true, disabled: true },
-      colors.Gray,
+      colors.muted,
       false,
     ],
   ])('%s', async (_name, props, colour, tappable) => {

@@ -14,7 +14,7 @@ import { linking } from './linking'
 
 const theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: colors.background, primary: colors.orange },
+  colors: { ...DefaultTheme.colors, background: colors.background, primary: colors.tint },
 }
 
 export function AppNavigator() {

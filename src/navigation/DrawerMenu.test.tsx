@@ -1,9 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer'
 import { fireEvent, screen } from '@testing-library/react-native'
-import { Text } from 'react-native'
 
 import { flushAppUsage } from '@/api/usageTracker'
 import { useLoader } from '@/components/Loader'
+import { Text } from '@/components/Text'
 import type { RootState } from '@/store'
 import { handleLogout } from '@/utils/session/handleLogout'
 

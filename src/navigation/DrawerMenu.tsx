@@ -1,10 +1,11 @@
 import { type DrawerContentComponentProps, DrawerContentScrollView } from '@react-navigation/drawer'
 import type { NavigationProp, ParamListBase } from '@react-navigation/native'
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { StyleSheet, TouchableOpacity, View } from 'react-native'
 
 import { flushAppUsage } from '@/api/usageTracker'
 import { useLoader } from '@/components/Loader'
-import { colors, fonts, fontSizes, spacing, vs } from '@/components/Theme'
+import { Text } from '@/components/Text'
+import { colors, fontSizes, spacing, vs } from '@/components/Theme'
 import { messages } from '@/config'
 import { log } from '@/lib/log'
 import { getEmailIntent } from '@/utils/getEmailIntent'
@@ -78,17 +79,15 @@ function MenuItem({
       testID={testID}
       accessibilityRole="button"
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="label" style={styles.label}>
+        {label}
+      </Text>
     </TouchableOpacity>
   )
 }
 
 const styles = StyleSheet.create({
   item: { paddingVertical: spacing.byHeight[12], paddingHorizontal: spacing.byWidth[14] },
-  label: {
-    fontFamily: fonts['Semi-Bold'],
-    fontSize: fontSizes.byWidth[14],
-    color: colors.reddishGray,
-  },
-  line: { height: vs(1), backgroundColor: colors.borderDark },
+  label: { fontSize: fontSizes.byWidth[14] },
+  line: { height: vs(1), backgroundColor: colors.borderStrong },
 })

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { screen } from '@testing-library/react-native'
-import { Text } from 'react-native'
 
+import { Text } from '@/components/Text'
 import type { RootState } from '@/store'
 
 import { renderWithProviders } from '../../test/support/renderWithProviders'

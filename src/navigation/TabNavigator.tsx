@@ -2,12 +2,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { StyleSheet } from 'react-native'
 
 import { Icon, IconNames } from '@/components/Icons'
-import { colors, fonts, spacing, tabBarHeight } from '@/components/Theme'
+import { colors, fonts, spacing, tabBarHeight, useColors } from '@/components/Theme'
 import { useWindowSize } from '@/components/useWindowSize'
 import { ChatScreen } from '@/screens/ChatScreen'
 import { PhraseCorrection } from '@/screens/PhraseCorrection'
 
 import { LearnStackNavigator } from './LearnStackNavigator'
+import { TabScene } from './TabScene'
 import type { TabParamList } from './types'
 
 const Tab = createBottomTabNavigator<TabParamList>()
@@ -20,9 +21,11 @@ const tabIcon = (name: string) =>
 export function TabNavigator() {
   const { height } = useWindowSize()
   const barHeight = tabBarHeight(height)
+  const roles = useColors()
   return (
     <Tab.Navigator
       initialRouteName="Learn"
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         headerShown: false,
         tabBarStyle: [styles.bar, { height: barHeight, paddingVertical: barHeight / 7 }],
@@ -35,9 +38,9 @@ export function TabNavigator() {
         // In a low pill the icon's room gives way, so that the label keeps its whole line.
         tabBarIconStyle: styles.icon,
         tabBarLabelStyle: styles.label,
-        tabBarActiveTintColor: colors.mediumGray,
-        tabBarInactiveTintColor: colors.reddishGray,
-        tabBarActiveBackgroundColor: colors.tan,
+        tabBarActiveTintColor: roles.selectedLabel,
+        tabBarInactiveTintColor: roles.text,
+        tabBarActiveBackgroundColor: roles.selected,
         tabBarAllowFontScaling: true,
       }}
     >

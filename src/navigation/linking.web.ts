@@ -20,7 +20,9 @@ export const linking: LinkingOptions<DrawerParamList> = {
                 path: 'topics/:topic',
                 stringify: { questions: () => 'undefined' },
               },
-              Answer: 'answer/:title',
+              // A follow-up's prompt holds the answers before it: too long for an address, so a
+              // reload asks the follow-up by itself.
+              Answer: { path: 'answer/:title', stringify: { prompt: () => 'undefined' } },
             },
           },
           AI: 'chat',

@@ -13,7 +13,8 @@ import type { ExampleItem } from '@/data/types'
 
 export type LearnStackParamList = {
   Topics: undefined
-  Answer: { title: string }
+  /** A follow-up brings the conversation so far as its prompt; the address keeps the title alone. */
+  Answer: { title: string; prompt?: string }
   // Opened from an address, only the topic is known.
   ExampleQuestions: { topic: string; questions?: ExampleItem[] }
 }

@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { DialogModal } from '@/components/Dialog'
-import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
+import { colors, fonts, fontSizes, spacing, useColors } from '@/components/Theme'
 
+import { Text } from '../Text'
 import { guideSections } from './guideSections'
 
 export type AIAssistantGuideProps = {
@@ -14,6 +15,7 @@ const BADGE_SIDE = 30
 
 export function AIAssistantGuide({ isVisible, setVisibility }: AIAssistantGuideProps) {
   const handleClose = () => setVisibility(false)
+  const badgeFill = { backgroundColor: useColors().tint }
   return (
     <DialogModal
       visible={isVisible}
@@ -47,9 +49,11 @@ export function AIAssistantGuide({ isVisible, setVisibility }: AIAssistantGuideP
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={handleClose}
-            style={styles.badge}
+            style={[styles.badge, badgeFill]}
           >
-            <Text style={styles.badgeText}>X</Text>
+            <Text color="onColor" style={styles.badgeText}>
+              X
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -65,21 +69,21 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: colors.black,
+    backgroundColor: colors.shadow,
     opacity: 0.5,
   },
-  card: { width: '80%', maxHeight: '85%', backgroundColor: colors.white, borderRadius: 16 },
+  card: { width: '80%', maxHeight: '85%', backgroundColor: colors.surface, borderRadius: 16 },
   content: { padding: spacing.byWidth[16] },
   section: { marginBottom: spacing.byWidth[10] },
   header: {
     fontFamily: fonts['Extra-Bold'],
     fontSize: fontSizes.byWidth[17],
-    color: colors.reddishGray,
+    color: colors.text,
   },
   text: {
     fontFamily: fonts.Medium,
     fontSize: fontSizes.byWidth[13],
-    color: colors.darkGray,
+    color: colors.textSoft,
     marginTop: spacing.plain[4],
   },
   bullet: { fontWeight: 'bold' },
@@ -90,9 +94,8 @@ const styles = StyleSheet.create({
     width: BADGE_SIDE,
     height: BADGE_SIDE,
     borderRadius: BADGE_SIDE / 2,
-    backgroundColor: colors.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: fonts.Bold, color: colors.white, fontSize: fontSizes.plain[14] },
+  badgeText: { fontFamily: fonts.Bold, fontSize: fontSizes.plain[14] },
 })

@@ -1,15 +1,22 @@
 import { useSyncExternalStore } from 'react'
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native'
 
 import { type AlertButton, type AlertOptions, alertQueue } from '@/lib/alert'
 
 import { afterDialogClosed, DialogModal } from '../Dialog'
-import { colors, fonts, fontSizes, spacing } from '../Theme'
+import { Text } from '../Text'
+import { type ColorRole, fonts, fontSizes, spacing } from '../Theme'
 import { dialogFrame } from './dialogFrame'
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }]
 
 // Draws queued alerts one at a time. Only the web twin queues anything.
+const buttonTextColor = {
+  default: 'tint',
+  cancel: 'muted',
+  destructive: 'danger',
+} as const satisfies Record<NonNullable<AlertButton['style']>, ColorRole>
+
 export function AlertHost() {
   const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current)
   const alert = queue[0]
@@ -52,11 +59,8 @@ function AlertDialog({ alert }: { alert: AlertOptions }) {
                 style={styles.button}
               >
                 <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
+                  color={buttonTextColor[button.style ?? 'default']}
+                  style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}
                 >
                   {button.text}
                 </Text>
@@ -74,7 +78,6 @@ const styles = StyleSheet.create({
   message: { fontSize: fontSizes.plain[15] },
   buttons: { justifyContent: 'flex-end', gap: spacing.byWidth[8] },
   button: { paddingVertical: spacing.byHeight[6], paddingHorizontal: spacing.byWidth[12] },
-  buttonText: { fontFamily: fonts.Bold, fontSize: fontSizes.plain[15], color: colors.orange },
-  cancelText: { fontFamily: fonts['Semi-Bold'], color: colors.Gray },
-  destructiveText: { color: colors.red },
+  buttonText: { fontFamily: fonts.Bold, fontSize: fontSizes.plain[15] },
+  cancelText: { fontFamily: fonts['Semi-Bold'] },
 })

@@ -6,21 +6,21 @@ import { colors, fonts, fontSizes, spacing } from '../Theme'
 export const dialogFrame = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: colors.modalBackground,
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dialog: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingVertical: spacing.byHeight[16],
   },
   title: {
     fontFamily: fonts.Bold,
     fontSize: fontSizes.plain[18],
-    color: colors.reddishGray,
+    color: colors.text,
     marginBottom: spacing.byHeight[8],
   },
-  message: { fontFamily: fonts.Regular, color: colors.darkGray },
+  message: { fontFamily: fonts.Regular, color: colors.textSoft },
   buttons: { flexDirection: 'row', marginTop: spacing.byHeight[16] },
 })

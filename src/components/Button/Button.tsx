@@ -1,7 +1,7 @@
-import { useMemo } from 'react'
-import { StyleSheet, Text, type TextStyle, TouchableOpacity } from 'react-native'
+import { StyleSheet, type TextStyle, TouchableOpacity } from 'react-native'
 
-import { colors, fonts, fontSizes, spacing } from '../Theme'
+import { Text } from '../Text'
+import { type ColorRoles, colors, fonts, fontSizes, spacing, useColors } from '../Theme'
 import { type ButtonType, buttonTypes } from './buttonTypes'
 
 export type ButtonProps = {
@@ -14,9 +14,9 @@ export type ButtonProps = {
   testID?: string
 }
 
-function buttonColor(isEnabled: boolean, isDelete: boolean) {
-  if (!isEnabled) return colors.Gray
-  return isDelete ? colors.red : colors.orange
+function buttonColor(roles: ColorRoles, isEnabled: boolean, isDelete: boolean) {
+  if (!isEnabled) return roles.muted
+  return isDelete ? roles.danger : roles.tint
 }
 
 export function Button({
@@ -29,7 +29,7 @@ export function Button({
   testID,
 }: ButtonProps) {
   const isEnabled = !!onPress && !disabled
-  const backgroundColor = useMemo(() => buttonColor(isEnabled, isDelete), [isEnabled, isDelete])
+  const backgroundColor = buttonColor(useColors(), isEnabled, isDelete)
   const preset = type ? buttonTypes[type] : undefined
   return (
     <TouchableOpacity
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: fonts['Semi-Bold'],
     fontSize: fontSizes.byWidth[13],
-    color: colors.lightGray,
+    color: colors.buttonLabel,
   },
 })

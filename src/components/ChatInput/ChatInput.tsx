@@ -48,7 +48,7 @@ export function ChatInput({ value, setValue, loader, onPress }: ChatInputProps) 
       boxEnd={
         <View style={styles.send}>
           {loader ? (
-            <ActivityIndicator testID="chat-sending" size="small" color={colors.orange} />
+            <ActivityIndicator testID="chat-sending" size="small" color={colors.tint} />
           ) : (
             <Icon
               name={IconNames.ENTER}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
 import { memo } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { FormattedText } from '@/components/FormatBoldAndHeading'
+import { CopyPicture } from '@/components/Icons'
 import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 import { copyText } from '@/utils/copyText'
 
@@ -45,8 +45,7 @@ function Bubble({ message, sender, index, count }: ChatBubbleProps) {
           onPress={handleCopy}
           style={styles.copy}
         >
-          {/* The button has its name: the glyph, a private character of the icon font, is not read. */}
-          <Ionicons name="copy-outline" size={20} color={colors.mediumGray} aria-hidden />
+          <CopyPicture />
         </Pressable>
       )}
     </View>
@@ -69,15 +68,15 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.byWidth[6],
   },
   user: {
-    borderColor: colors.orange,
-    backgroundColor: colors.lightOrange,
+    borderColor: colors.tint,
+    backgroundColor: colors.tintSurface,
     borderBottomRightRadius: 0,
   },
   tutor: {
     borderColor: colors.border,
-    backgroundColor: colors.lightGray,
+    backgroundColor: colors.surfaceMuted,
     borderTopLeftRadius: 0,
   },
-  text: { fontFamily: fonts.Regular, fontSize: fontSizes.byWidth[13], color: colors.reddishGray },
+  text: { fontFamily: fonts.Regular, fontSize: fontSizes.byWidth[13], color: colors.text },
   copy: { marginLeft: spacing.plain[4] },
 })

@@ -28,7 +28,7 @@ function TypingStrip() {
     <View style={styles.typing}>
       <TypingIndicator
         testID="chat-typing"
-        dotColor={colors.borderDark}
+        dotColor={colors.borderStrong}
         dotRadius={3}
         dotMargin={6}
         dotAmplitude={3}
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   panel: {
     borderWidth: 1,
     borderRadius: 12,
-    borderColor: colors.borderDark,
+    borderColor: colors.borderStrong,
     backgroundColor: colors.chatBackground,
     overflow: 'hidden',
   },

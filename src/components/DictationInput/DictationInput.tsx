@@ -66,10 +66,10 @@ export function DictationInput({
           onFocus={focus.fieldProps.onFocus}
           onBlur={focus.fieldProps.onBlur}
           onChangeText={onChangeText}
-          placeholderTextColor={colors.mediumGray}
+          placeholderTextColor={colors.placeholder}
           multiline
           autoCorrect={false}
-          selectionColor={colors.Gray}
+          selectionColor={colors.muted}
           {...fieldProps}
         />
         {boxEnd}
@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
   box: {
     flex: 1,
     borderWidth: 1,
-    borderColor: colors.borderDark,
+    borderColor: colors.borderStrong,
     borderRadius: 10,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-  field: { flex: 1, color: colors.reddishGray },
+  field: { flex: 1, color: colors.text },
 })

@@ -1,6 +1,7 @@
 import { memo, useMemo, useState } from 'react'
-import { StyleSheet, Text, type TextStyle, View } from 'react-native'
+import { StyleSheet, type TextStyle, View } from 'react-native'
 
+import { Text } from '../Text'
 import { fontSizes } from '../Theme'
 import { type BlockChunks, updateBlockChunks } from './blockChunks'
 import { ChunkBox } from './ChunkBox'

@@ -1,24 +1,25 @@
-import { StyleSheet, Text } from 'react-native'
+import { StyleSheet } from 'react-native'
 
-import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
+import { fontSizes, spacing } from '@/components/Theme'
+
+import { Text } from '../Text'
 
 export type ErrorLineProps = { text: string; testID?: string; isSuccess?: boolean }
 
 export function ErrorLine({ text, testID, isSuccess = false }: ErrorLineProps) {
   if (!text) return null
   return (
-    <Text style={[styles.text, isSuccess && styles.success]} testID={testID}>
+    <Text
+      preset="label"
+      color={isSuccess ? 'success' : 'error'}
+      style={styles.text}
+      testID={testID}
+    >
       {`* ${text}`}
     </Text>
   )
 }
 
 const styles = StyleSheet.create({
-  text: {
-    fontFamily: fonts['Semi-Bold'],
-    fontSize: fontSizes.byWidth[13],
-    color: colors.red,
-    marginVertical: spacing.byHeight[4],
-  },
-  success: { color: colors.parisGreen },
+  text: { fontSize: fontSizes.byWidth[13], marginVertical: spacing.byHeight[4] },
 })

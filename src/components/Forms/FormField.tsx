@@ -1,8 +1,10 @@
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native'
+import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native'
 
 import { Icon, IconNames } from '@/components/Icons'
 import { colors, fonts, fontSizes, s, spacing } from '@/components/Theme'
 import { useFocusRing } from '@/components/useFocusRing'
+
+import { Text } from '../Text'
 
 export type EyeToggle = { onPress: () => void; icon: string }
 
@@ -46,7 +48,7 @@ export function FormField({
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={colors.mediumGray}
+          placeholderTextColor={colors.placeholder}
           secureTextEntry={isMasked}
           keyboardType={keyboardType}
           autoCapitalize="none"
@@ -74,15 +76,15 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: fonts['Semi-Bold'],
     fontSize: fontSizes.byWidth[14],
-    color: colors.reddishGray,
+    color: colors.text,
   },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.borderDark,
+    borderColor: colors.borderStrong,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.byWidth[10],
     marginTop: spacing.byHeight[4],
   },
@@ -90,7 +92,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: fonts.Regular,
     fontSize: fontSizes.byWidth[14],
-    color: colors.reddishGray,
+    color: colors.text,
     paddingVertical: spacing.byHeight[8],
   },
 })

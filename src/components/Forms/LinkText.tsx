@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native'
+import { StyleSheet } from 'react-native'
 
-import { colors, fonts, fontSizes } from '@/components/Theme'
+import { fontSizes } from '@/components/Theme'
 
+import { Text } from '../Text'
 import { enterPresses } from './enterPresses'
 
 export type LinkTextProps = {
@@ -26,7 +27,9 @@ export function LinkText({
       {...enterPresses(press)}
       disabled={isDisabled}
       accessibilityRole="link"
-      style={[styles.text, isUnderlined && styles.underlined, isDisabled && styles.disabled]}
+      preset="label"
+      color={isDisabled ? 'muted' : 'secondary'}
+      style={[styles.text, isUnderlined && styles.underlined]}
       testID={testID}
     >
       {text}
@@ -35,7 +38,6 @@ export function LinkText({
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: fonts['Semi-Bold'], fontSize: fontSizes.byWidth[13], color: colors.brown },
+  text: { fontSize: fontSizes.byWidth[13] },
   underlined: { textDecorationLine: 'underline' },
-  disabled: { color: colors.Gray },
 })

@@ -35,7 +35,7 @@ export function SubmitRow({
       />
       <View style={styles.side}>
         {isBusy ? (
-          <ActivityIndicator size={spinnerSize} color={colors.orange} testID={`${testID}-busy`} />
+          <ActivityIndicator size={spinnerSize} color={colors.tint} testID={`${testID}-busy`} />
         ) : null}
       </View>
     </View>

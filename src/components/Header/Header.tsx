@@ -1,11 +1,12 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native'
 import { type ComponentRef, memo, useRef } from 'react'
-import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native'
 
 import { EditionSettings, messages } from '@/config'
 
 import { Icon, IconNames } from '../Icons'
-import { colors, fonts, fontSizes, isShortWindow, spacing } from '../Theme'
+import { Text } from '../Text'
+import { colors, fontSizes, isShortWindow, spacing } from '../Theme'
 import { useWindowSize } from '../useWindowSize'
 import { SkipPastHeader } from './SkipPastHeader'
 
@@ -73,8 +74,10 @@ export const Header = memo(function Header({
           style={compact ? styles.titleRow : undefined}
           role={isTitleHeading ? 'heading' : undefined}
         >
-          <Text style={[styles.title, compact && styles.compactTitle]}>{messages.appTitle}</Text>
-          <Text style={[styles.subTitle, compact && styles.compactTitle]}>
+          <Text preset="heading" style={[styles.title, compact && styles.compactTitle]}>
+            {messages.appTitle}
+          </Text>
+          <Text preset="label" style={[styles.subTitle, compact && styles.compactTitle]}>
             {EditionSettings.appName}
           </Text>
         </View>
@@ -103,12 +106,8 @@ const styles = StyleSheet.create({
     height: ICON_SIZE + 2 * spacing.byWidth[12],
   },
   centre: { flex: 1, alignItems: 'center' },
-  title: { fontFamily: fonts.Bold, fontSize: fontSizes.plain[28], color: colors.reddishGray },
-  subTitle: {
-    fontFamily: fonts['Semi-Bold'],
-    fontSize: fontSizes.plain[26],
-    color: colors.reddishGray,
-  },
+  title: { fontSize: fontSizes.plain[28] },
+  subTitle: { fontSize: fontSizes.plain[26] },
   titleRow: { flexDirection: 'row', gap: spacing.plain[8], alignItems: 'baseline' },
   compactTitle: { fontSize: fontSizes.plain[20] },
   compactDivider: { marginTop: spacing.plain[4] },
@@ -119,7 +118,7 @@ const styles = StyleSheet.create({
     height: 2,
     marginTop: spacing.byHeight[12],
     marginBottom: spacing.byHeight[6],
-    backgroundColor: colors.reddishGray,
+    backgroundColor: colors.outline,
     opacity: 0.8,
   },
 })

@@ -1,7 +1,8 @@
 import { useState } from 'react'
-import { Pressable, StyleSheet, Text } from 'react-native'
+import { Pressable, StyleSheet } from 'react-native'
 
-import { colors, fonts, fontSizes, spacing } from '../Theme'
+import { Text } from '../Text'
+import { colors, fontSizes, spacing } from '../Theme'
 import type { SkipPastHeaderProps } from './SkipPastHeader.types'
 
 const focusable = 'button, input, textarea, a[href], [tabindex="0"]'
@@ -34,7 +35,9 @@ export function SkipPastHeader({ header }: SkipPastHeaderProps) {
       style={[styles.skip, !isFocused && styles.unseen]}
       testID="skip-header"
     >
-      <Text style={styles.text}>Skip to the screen</Text>
+      <Text preset="heading" color="textSoft" style={styles.text}>
+        Skip to the screen
+      </Text>
     </Pressable>
   )
 }
@@ -47,11 +50,11 @@ const styles = StyleSheet.create({
     zIndex: 2,
     paddingVertical: spacing.plain[6],
     paddingHorizontal: spacing.plain[10],
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 2,
-    borderColor: colors.reddishGray,
+    borderColor: colors.outline,
     borderRadius: 8,
   },
   unseen: { opacity: 0, pointerEvents: 'none' },
-  text: { fontFamily: fonts.Bold, fontSize: fontSizes.plain[15], color: colors.darkGray },
+  text: { fontSize: fontSizes.plain[15] },
 })

@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native'
+import { StyleSheet } from 'react-native'
 
-import { colors, fonts, fontSizes, s } from '../Theme'
+import { Text } from '../Text'
+import { fontSizes, s } from '../Theme'
 
 export type TopicHeaderProps = { text: string; size?: number }
 
@@ -10,12 +11,17 @@ const DEFAULT_SIZE = fontSizes.byWidth[20]
 
 export function TopicHeader({ text, size }: TopicHeaderProps) {
   return (
-    <Text style={[styles.text, { fontSize: s(size ?? DEFAULT_SIZE) }]} role="heading">
+    <Text
+      preset="heading"
+      color="secondary"
+      style={[styles.text, { fontSize: s(size ?? DEFAULT_SIZE) }]}
+      role="heading"
+    >
       {text}
     </Text>
   )
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: fonts.Bold, color: colors.brown, textAlign: 'center' },
+  text: { textAlign: 'center' },
 })

@@ -26,4 +26,6 @@ export const iconImages: Record<string, ImageSourcePropType> = {
   [names.SEARCH]: require('../../../assets/elements-icon/Search.png'),
   [names.EYE_ON]: require('../../../assets/elements-icon/Eye-On.png'),
   [names.EYE_OFF]: require('../../../assets/elements-icon/Eye-Off.png'),
+  [names.COPY]: require('../../../assets/elements-icon/Copy.png'),
+  [names.COPY_OFF]: require('../../../assets/elements-icon/Copy-Off.png'),
 }

@@ -1,2 +1,3 @@
+export * from './CopyPicture'
 export * from './Icon'
 export * as IconNames from './iconNames'

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native'
+import { StyleSheet } from 'react-native'
 
 import { messages } from '@/config'
 
+import { Text } from '../Text'
 import { fonts, fontSizes } from '../Theme'
 
 export function ListEmptyComponent() {

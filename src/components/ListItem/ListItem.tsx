@@ -2,12 +2,12 @@ import {
   type GestureResponderEvent,
   type StyleProp,
   StyleSheet,
-  Text,
   TouchableOpacity,
   type ViewStyle,
 } from 'react-native'
 
-import { colors, fonts, fontSizes, spacing, vs } from '../Theme'
+import { Text } from '../Text'
+import { colors, fontSizes, spacing, vs } from '../Theme'
 
 export type ListItemProps = {
   text: string
@@ -25,7 +25,9 @@ export function ListItem({ text, onPress, bgStyle, testID }: ListItemProps) {
       accessibilityRole="button"
       testID={testID}
     >
-      <Text style={styles.text}>{text}</Text>
+      <Text preset="medium" style={styles.text}>
+        {text}
+      </Text>
     </TouchableOpacity>
   )
 }
@@ -37,8 +39,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 2,
     borderColor: colors.border,
-    backgroundColor: colors.lightGray,
+    backgroundColor: colors.surfaceMuted,
     justifyContent: 'center',
   },
-  text: { fontFamily: fonts.Medium, fontSize: fontSizes.byWidth[13], color: colors.reddishGray },
+  text: { fontSize: fontSizes.byWidth[13] },
 })

@@ -57,7 +57,7 @@ export function Loader() {
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     opacity: 0.5,
     alignItems: 'center',
     justifyContent: 'center',

@@ -12,7 +12,7 @@ import { colors, fonts, fontSizes } from '../Theme'
 const noticeTextStyle = {
   fontFamily: fonts['Semi-Bold'],
   fontSize: fontSizes.plain[14],
-  color: colors.reddishGray,
+  color: colors.text,
 }
 
 type Params = ToastConfigParams<unknown>

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: colors.reddishGray,
+    borderColor: colors.outline,
     paddingHorizontal: spacing.plain[10],
     gap: spacing.plain[8],
   },

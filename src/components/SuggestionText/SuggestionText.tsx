@@ -1,7 +1,9 @@
 import { useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native'
+import { Pressable, ScrollView, StyleSheet } from 'react-native'
 
-import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
+import { colors, fontSizes, spacing } from '@/components/Theme'
+
+import { Text } from '../Text'
 
 export type SuggestionItem = { id: number; value: string }
 
@@ -34,7 +36,9 @@ export function SuggestionText({ data, onPress }: SuggestionTextProps) {
             }}
             style={[styles.chip, isSelected ? styles.selected : undefined]}
           >
-            <Text style={styles.text}>{item.value}</Text>
+            <Text preset="body" style={styles.text}>
+              {item.value}
+            </Text>
           </Pressable>
         )
       })}
@@ -46,12 +50,12 @@ const styles = StyleSheet.create({
   row: { gap: spacing.byWidth[10], paddingVertical: spacing.plain[4] },
   chip: {
     borderWidth: 1,
-    borderColor: colors.orange,
+    borderColor: colors.tint,
     borderRadius: 16,
     paddingHorizontal: spacing.byWidth[10],
     paddingVertical: spacing.plain[4],
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-  selected: { backgroundColor: colors.lightOrange },
-  text: { fontFamily: fonts.Regular, fontSize: fontSizes.byWidth[12], color: colors.reddishGray },
+  selected: { backgroundColor: colors.tintSurface },
+  text: { fontSize: fontSizes.byWidth[12] },
 })

@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { useRef, useState } from 'react'
-import { Alert, Linking, Text, TouchableOpacity, View } from 'react-native'
+import { Alert, Linking, TouchableOpacity, View } from 'react-native'
 import Toast from 'react-native-toast-message'
 
 import { log } from '@/lib/log'
@@ -11,6 +11,7 @@ import { micPermissionOptions, permissionCheck } from '@/utils/permissionCheck'
 import type { FakeRecognizer } from '../../../test/support/fakeRecognizer'
 import { present } from '../../../test/support/present'
 import { renderWithProviders } from '../../../test/support/renderWithProviders'
+import { Text } from '../Text'
 import { recognizer } from './recognizer'
 import { VoiceDictation, type VoiceDictationHandle } from './VoiceDictation'
 

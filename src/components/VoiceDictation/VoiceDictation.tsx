@@ -1,7 +1,8 @@
 import { type Ref, useImperativeHandle } from 'react'
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native'
 
 import { Icon, IconNames } from '../Icons'
+import { Text } from '../Text'
 import { colors, fonts, fontSizes, spacing, vs } from '../Theme'
 import { useVoiceDictation } from './useVoiceDictation'
 
@@ -47,13 +48,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     paddingTop: vs(50),
-    backgroundColor: colors.modalBackground,
+    backgroundColor: colors.backdrop,
   },
   badge: {
     width: BADGE_SIDE,
     height: BADGE_SIDE,
     borderRadius: BADGE_SIDE / 2,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -33,7 +33,7 @@ export function AnswerFooter({
     <View style={styles.footer}>
       <View style={styles.spinner}>
         {audioLoading || busy ? (
-          <ActivityIndicator size={20} color={colors.orange} testID="answer-spinner" />
+          <ActivityIndicator size={20} color={colors.tint} testID="answer-spinner" />
         ) : null}
       </View>
       <View style={styles.diveDeeper}>

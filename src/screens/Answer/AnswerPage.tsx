@@ -1,6 +1,7 @@
 import { memo, type RefObject } from 'react'
-import { ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from 'react-native'
+import { ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native'
 
+import { Text } from '@/components/Text'
 import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 
 import { AnswerFooter, type AnswerFooterProps } from './AnswerFooter'
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.Bold,
     fontSize: fontSizes.byWidth[19],
     textAlign: 'center',
-    color: colors.reddishGray,
+    color: colors.text,
     marginVertical: spacing.byHeight[8],
     paddingHorizontal: spacing.byWidth[10],
   },

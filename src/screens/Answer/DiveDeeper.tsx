@@ -81,25 +81,25 @@ export const DiveDeeper = memo(function DiveDeeper({
 })
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: colors.modalBackground },
+  overlay: { flex: 1, backgroundColor: colors.backdrop },
   panel: {
     flex: 1,
     marginTop: spacing.byHeight[8],
     marginBottom: spacing.byHeight[24],
     marginHorizontal: spacing.byWidth[15],
     padding: spacing.byWidth[20],
-    backgroundColor: colors.modal,
+    backgroundColor: colors.sheet,
     borderWidth: 2,
-    borderColor: colors.reddishGray,
+    borderColor: colors.outline,
     borderRadius: 12,
   },
   heading: { marginBottom: spacing.byHeight[10] },
   list: { flex: 1 },
   listContent: { padding: spacing.byWidth[5] },
   row: {
-    backgroundColor: colors.lightGray,
+    backgroundColor: colors.surfaceMuted,
     elevation: 2,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

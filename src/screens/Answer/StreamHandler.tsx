@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     maxWidth: READABLE_WIDTH,
     alignSelf: 'center',
   },
-  text: { fontFamily: fonts.Regular, fontSize: TEXT_SIZE, color: colors.reddishGray },
+  text: { fontFamily: fonts.Regular, fontSize: TEXT_SIZE, color: colors.text },
 })

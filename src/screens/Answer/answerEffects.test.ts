@@ -67,7 +67,12 @@ function fakeSound(address: string): FakeSound {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
-function setUp({ isMute = true, isFemale = false, title = 'What is ngeli?' } = {}) {
+function setUp({
+  isMute = true,
+  isFemale = false,
+  title = 'What is ngeli?',
+  prompt = undefined as string | undefined,
+} = {}) {
   const requests: Request[] = []
   const sounds: FakeSound[] = []
   const loader = { shown: false, onBack: undefined as undefined | (() => void) }
@@ -115,9 +120,13 @@ function setUp({ isMute = true, isFemale = false, title = 'What is ngeli?' } = {
     showLoader: jest.fn((onBack: () => void) => Object.assign(loader, { shown: true, onBack })),
     hideLoader: jest.fn(() => Object.assign(loader, { shown: false })),
     goBack: jest.fn(),
+    openFollowUp: jest.fn(),
     showError: jest.fn(),
   } satisfies AnswerDeps
-  const answer = createAnswerStore(initialAnswerState(title, { isMute, isFemale }, mutex), deps)
+  const answer = createAnswerStore(
+    initialAnswerState(title, { isMute, isFemale }, mutex, prompt),
+    deps,
+  )
   // The store follows the screen's writes, as the real one does.
   deps.updateProps.mockImplementation(({ isMute }) =>
     answer.dispatch({ type: 'storeMuteChanged', isMute }),
@@ -331,34 +340,37 @@ describe('createAnswerStore', () => {
       expect(t.deps.showError).toHaveBeenCalledWith('Error in catch in fetchDiveDeeper: ', failure)
     })
 
-    test('a chosen follow-up becomes the heading and is asked with the context so far', async () => {
-      const t = setUp()
-      await answered(t)
-      await t.answer.diveDeeper('  - Give examples?  ')
-      expect(t.deps.cancelRequest).toHaveBeenCalledTimes(1)
-      expect(t.mutex.isOpen()).toBe(false)
-      expect(t.loader.shown).toBe(true)
-      expect(t.state()).toMatchObject({
-        heading: 'Give examples?',
-        answerText: '',
-        list: [],
-        visibility: false,
-        audioSources: { male: '', female: '' },
-      })
-      await settle()
-      expect(t.requests).toHaveLength(2)
-      expect(t.requests[1]).toMatchObject({
-        question: 'What is ngeli?\n\n Ngeli\nNgeli ni kundi.\n\nGive examples?\n\n',
-        audioOnly: false,
-      })
-    })
+    // Even one equal to the current heading: it is asked with what was answered so far.
+    test.each([
+      ['  - Give examples?  ', 'Give examples?'],
+      ['What is ngeli?', 'What is ngeli?'],
+    ])(
+      'a chosen follow-up (%j) opens a screen of its own; this answer stays as it was',
+      async (chosen, title) => {
+        const t = setUp()
+        await answered(t)
+        const { answerText } = t.state()
+        await t.answer.diveDeeper(chosen)
+        await settle()
+        expect(t.deps.cancelRequest).toHaveBeenCalledTimes(1)
+        expect(t.deps.openFollowUp).toHaveBeenCalledWith(
+          title,
+          `What is ngeli?\n\n Ngeli\nNgeli ni kundi.\n\n${title}\n\n`,
+        )
+        expect(t.state()).toMatchObject({
+          heading: 'What is ngeli?',
+          answerText,
+          visibility: false,
+        })
+        expect(t.requests).toHaveLength(1)
+      },
+    )
 
-    test('a follow-up equal to the current heading is still asked', async () => {
-      const t = setUp()
-      await answered(t)
-      await t.answer.diveDeeper('What is ngeli?')
-      await settle()
-      expect(t.requests).toHaveLength(2)
+    test('a follow-up screen shows its title and asks its prompt', async () => {
+      const t = setUp({ title: 'Give examples?', prompt: 'What is ngeli?\n\nGive examples?' })
+      await t.open()
+      expect(t.state().heading).toBe('Give examples?')
+      expect(t.requests[0]).toMatchObject({ question: 'What is ngeli?\n\nGive examples?' })
     })
 
     test('offline, neither the button nor a chosen follow-up changes anything', async () => {

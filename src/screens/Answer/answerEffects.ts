@@ -39,6 +39,7 @@ export type AnswerDeps = {
   showLoader: (onBackPress: () => void) => void
   hideLoader: () => void
   goBack: () => void
+  openFollowUp: (title: string, prompt: string) => void
   showError: (title: string, failure?: unknown) => void
 }
 
@@ -143,6 +144,8 @@ export function createAnswerStore(initial: AnswerState, deps: AnswerDeps): Answe
         return deps.hideLoader()
       case 'leaveScreen':
         return deps.goBack()
+      case 'openFollowUp':
+        return deps.openFollowUp(effect.title, effect.prompt)
       case 'showReadAloudFailure':
         return deps.showError(READ_ALOUD_FAILED)
       case 'reportPlaybackFailure':

@@ -140,25 +140,18 @@ const cases: [string, AnswerState, AnswerAction, Partial<AnswerState>, AnswerEff
     [{ type: 'hideLoader' }],
   ],
   [
-    'a chosen follow-up becomes the question, with the context so far',
+    'a chosen follow-up opens on a screen of its own, asked with the context so far',
     answered({ visibility: true, list: [{ id: 0, text: 'Why?' }] }),
     { type: 'followUpChosen', text: '  - Why?  ' },
-    {
-      heading: 'Why?',
-      question: 'What is ngeli?\n\n Ngeli\nNgeli ni kundi.\n\nWhy?\n\n',
-      answerText: '',
-      visibility: false,
-      list: [],
-      gate: LOCKED,
-    },
+    { heading: 'What is ngeli?', visibility: false, list: [{ id: 0, text: 'Why?' }] },
     [
-      { type: 'lockGate' },
       { type: 'cancelFollowUps' },
-      { type: 'openAnswerStream', audioOnly: false },
-      { type: 'showLoader' },
-      { type: 'showLoader' },
-      { type: 'showLoader' },
-      { type: 'showLoader' },
+      { type: 'hideLoader' },
+      {
+        type: 'openFollowUp',
+        title: 'Why?',
+        prompt: 'What is ngeli?\n\n Ngeli\nNgeli ni kundi.\n\nWhy?\n\n',
+      },
     ],
   ],
   [

@@ -1,5 +1,5 @@
 import type { StreamMessage } from '@/api/tutor'
-import { appendToBlockChunks, NO_BLOCKS } from '@/components/FormatBoldAndHeading'
+import { appendToBlockChunks } from '@/components/FormatBoldAndHeading'
 import { cleanSentence } from '@/utils/text'
 
 import { followUpQuestion, followUpRows, replyPiece, voiceOf } from './answerLogic'
@@ -43,21 +43,11 @@ function showStreamMessage(r: Reduction, message: StreamMessage, requested: Requ
 }
 
 function chooseFollowUp(r: Reduction, chosen: string) {
-  r.emit({ type: 'lockGate' })
   r.emit({ type: 'cancelFollowUps' })
-  const followUp = cleanSentence(chosen)
+  const title = cleanSentence(chosen)
   const { question, answerText } = r.state
-  r.set({
-    question: followUpQuestion(question, answerText, followUp),
-    visibility: false,
-    answerText: '',
-    answerBlocks: NO_BLOCKS,
-    audioSources: NO_SOURCES,
-    heading: followUp,
-  })
-  stopAndReleaseSound(r, r.state.player)
-  r.emit({ type: 'showLoader' })
-  r.set({ list: [] })
+  r.set({ visibility: false })
+  r.emit({ type: 'openFollowUp', title, prompt: followUpQuestion(question, answerText, title) })
 }
 
 function goBack(r: Reduction) {

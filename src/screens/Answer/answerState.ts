@@ -78,6 +78,8 @@ export type AnswerEffect =
   | { type: 'showLoader' }
   | { type: 'hideLoader' }
   | { type: 'leaveScreen' }
+  /** A screen of its own, with its own address, so Back returns to this answer. */
+  | { type: 'openFollowUp'; title: string; prompt: string }
   | { type: 'showReadAloudFailure' }
   | { type: 'reportPlaybackFailure'; error: unknown }
 
@@ -89,10 +91,11 @@ export function initialAnswerState(
   title: string,
   settings: Pick<GeneralSettings, 'isMute' | 'isFemale'>,
   gate: Gate,
+  prompt = title,
 ): AnswerState {
   return {
     heading: title,
-    question: title,
+    question: prompt,
     answerText: '',
     answerBlocks: NO_BLOCKS,
     list: [],

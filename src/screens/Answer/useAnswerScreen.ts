@@ -75,11 +75,16 @@ export function useAnswerScreen() {
       showLoader: (onBack) => callLoader({ show: true, onBack }),
       hideLoader: () => callLoader({ show: false }),
       goBack: () => navigation.goBack(),
+      openFollowUp: (title, prompt) => navigation.push('Answer', { title, prompt }),
       showError: showErrorNotice,
     }
     const state = store.getState()
     const settings = { isMute: selectIsMute(state), isFemale: selectIsFemale(state) }
-    return createAnswerStore(initialAnswerState(params?.title ?? '', settings, answerMutex), deps)
+    const title = params?.title ?? ''
+    return createAnswerStore(
+      initialAnswerState(title, settings, answerMutex, params?.prompt ?? title),
+      deps,
+    )
   })
 
   const [subscribe] = useState(() => coalescedSubscribe(answer.subscribe))

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { AIAssistantGuide } from '@/components/AIAssistantGuide'
@@ -8,6 +8,7 @@ import { Header, TopicHeader } from '@/components/Header'
 import { Icon, IconNames } from '@/components/Icons'
 import { KeyboardRoom } from '@/components/KeyboardRoom'
 import { SuggestionText } from '@/components/SuggestionText'
+import { Text } from '@/components/Text'
 import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 import { messages } from '@/config'
 
@@ -78,11 +79,11 @@ const styles = StyleSheet.create({
     height: INFO_SIDE,
     borderRadius: INFO_SIDE / 2,
     borderWidth: 1.5,
-    borderColor: colors.brown,
+    borderColor: colors.secondary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  infoText: { fontFamily: fonts.Bold, fontSize: fontSizes.plain[14], color: colors.brown },
+  infoText: { fontFamily: fonts.Bold, fontSize: fontSizes.plain[14], color: colors.secondary },
   // A zero basis keeps the panel to the space left over, however long the transcript, so
   // the input under it stays in the window; only a window too short for both scrolls.
   panel: { flex: 1, flexBasis: 0, minHeight: 72 },

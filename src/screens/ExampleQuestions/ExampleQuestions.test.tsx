@@ -2,9 +2,9 @@ import NetInfo from '@react-native-community/netinfo'
 import { useRoute } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
-import { Text } from 'react-native'
 import Toast from 'react-native-toast-message'
 
+import { Text } from '@/components/Text'
 import type { ExampleItem } from '@/data/types'
 import type { LearnStackParamList } from '@/navigation/types'
 

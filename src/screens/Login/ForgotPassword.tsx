@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native'
 
 import { Button } from '@/components/Button'
 import { DialogModal } from '@/components/Dialog'
 import { ErrorLine, FormField } from '@/components/Forms'
+import { Text } from '@/components/Text'
 import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 import { messages } from '@/config'
 
@@ -30,7 +31,7 @@ export function ForgotPassword({ isVisible, onClose }: ForgotPasswordProps) {
           <View style={styles.messages}>
             <ErrorLine text={reset.error} testID="reset-error" />
             <ErrorLine text={reset.success} isSuccess testID="reset-success" />
-            {reset.isBusy ? <ActivityIndicator size={35} color={colors.orange} /> : null}
+            {reset.isBusy ? <ActivityIndicator size={35} color={colors.tint} /> : null}
           </View>
           <FormField
             value={reset.email}
@@ -62,12 +63,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.modalBackground,
+    backgroundColor: colors.backdrop,
   },
   panel: {
     width: '86%',
     maxWidth: 440,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.border,
@@ -84,10 +85,10 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.Bold,
     fontSize: fontSizes.byWidth[16],
-    color: colors.reddishGray,
+    color: colors.text,
     textAlign: 'center',
   },
-  closeText: { fontFamily: fonts.Bold, fontSize: fontSizes.byWidth[16], color: colors.reddishGray },
+  closeText: { fontFamily: fonts.Bold, fontSize: fontSizes.byWidth[16], color: colors.text },
   messages: { minHeight: spacing.byHeight[8], alignItems: 'center' },
   button: { alignItems: 'center', marginTop: spacing.byHeight[10] },
 })

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { Button } from '@/components/Button'
 import { AuthLayout, CredentialFields, LegalLinks, LinkText } from '@/components/Forms'
+import { Text } from '@/components/Text'
 import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 import { messages } from '@/config'
 
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.Bold,
     fontSize: fontSizes.byWidth[15],
-    color: colors.reddishGray,
+    color: colors.text,
     marginBottom: spacing.byHeight[6],
   },
   spaced: { marginTop: spacing.byHeight[14] },
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
   plain: {
     fontFamily: fonts['Semi-Bold'],
     fontSize: fontSizes.byWidth[13],
-    color: colors.reddishGray,
+    color: colors.text,
   },
 })

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { StyleSheet } from 'react-native'
 
+import { IconNames } from '@/components/Icons'
+import { iconImages } from '@/components/Icons/iconImages'
 import { colors } from '@/components/Theme'
 import type { RecognizerHandlers } from '@/components/VoiceDictation'
 
@@ -28,11 +29,10 @@ const { recognizer } = jest.requireMock('@/components/VoiceDictation/recognizer'
 }
 
 const reply = (fields: object) => ({ kind: 'answered', data: { response: JSON.stringify(fields) } })
-// The glyph is hidden from screen readers: its button carries the name.
-const iconColour = (testID: string) =>
-  StyleSheet.flatten(
-    screen.getByTestId(`${testID}-glyph`, { includeHiddenElements: true }).props.style,
-  ).color
+// The picture is decoration: its button carries the name.
+const copyPicture = (testID: string) =>
+  screen.getByTestId(`${testID}-glyph-image`, { includeHiddenElements: true }).props.source
+const [copyOn, copyOff] = [iconImages[IconNames.COPY], iconImages[IconNames.COPY_OFF]]
 const input = () => screen.getByTestId('phrase-input')
 
 beforeEach(() => correctPhrase.mockReset())
@@ -42,7 +42,7 @@ describe('PhraseCorrection', () => {
     await renderWithProviders(<PhraseCorrection />)
     expect(screen.getByTestId('phrase-correct')).toBeDisabled()
     expect(screen.getByTestId('phrase-copy-correction')).toBeDisabled()
-    expect(iconColour('phrase-copy-explanation')).toBe(colors.tan)
+    expect(copyPicture('phrase-copy-explanation')).toBe(copyOff)
     expect(screen.getByTestId('phrase-explanation').props.children).toBe('Explanation:\n')
     await fireEvent.changeText(input(), 'Ninakula')
     expect(screen.getByTestId('phrase-correct')).toBeEnabled()
@@ -57,15 +57,15 @@ describe('PhraseCorrection', () => {
       expect(screen.getByTestId('phrase-correction').props.children).toBe('Ninakula'),
     )
     expect(screen.getByTestId('phrase-copy-correction')).toBeEnabled()
-    expect(iconColour('phrase-copy-correction')).toBe(colors.mediumGray)
+    expect(copyPicture('phrase-copy-correction')).toBe(copyOn)
     expect(screen.getByTestId('phrase-copy-explanation')).toBeDisabled()
-    expect(iconColour('phrase-copy-explanation')).toBe(colors.tan)
+    expect(copyPicture('phrase-copy-explanation')).toBe(copyOff)
     expect(screen.getByTestId('phrase-explanation').props.children).toBe('Explanation:\n')
     // The box is empty and shows the submitted phrase, in the text's colour, until it is touched.
     expect(input().props).toMatchObject({
       value: '',
       placeholder: 'Nakula',
-      placeholderTextColor: colors.reddishGray,
+      placeholderTextColor: colors.text,
     })
     await fireEvent(input(), 'touchStart')
     expect(input().props.placeholder).toBe('')

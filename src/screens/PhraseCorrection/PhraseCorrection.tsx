@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { Button } from '@/components/Button'
 import { Header, TopicHeader } from '@/components/Header'
-import { Icon, IconNames } from '@/components/Icons'
+import { CopyPicture, Icon, IconNames } from '@/components/Icons'
 import { KeyboardRoom } from '@/components/KeyboardRoom'
+import { Text } from '@/components/Text'
 import { colors, fonts, fontSizes, phraseInputHeight, spacing, vs } from '@/components/Theme'
 import { useWindowSize } from '@/components/useWindowSize'
 import { messages } from '@/config'
@@ -26,14 +26,7 @@ function CopyIcon({ isEnabled, onPress, label, testID }: CopyIconProps) {
       disabled={!isEnabled}
       onPress={onPress}
     >
-      <Ionicons
-        name="copy-outline"
-        // The button has its name: the glyph, a private character of the icon font, is not read.
-        aria-hidden
-        size={20}
-        color={isEnabled ? colors.mediumGray : colors.tan}
-        testID={`${testID}-glyph`}
-      />
+      <CopyPicture isEnabled={isEnabled} testID={`${testID}-glyph`} />
     </Pressable>
   )
 }
@@ -60,7 +53,7 @@ export function PhraseCorrection() {
             <View style={styles.actions}>
               <View style={styles.side}>
                 {phrase.busy ? (
-                  <ActivityIndicator testID="phrase-busy" size={30} color={colors.orange} />
+                  <ActivityIndicator testID="phrase-busy" size={30} color={colors.tint} />
                 ) : null}
               </View>
               <Button
@@ -126,7 +119,7 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: fonts['Semi-Bold'],
     fontSize: fontSizes.byWidth[15],
-    color: colors.reddishGray,
+    color: colors.text,
   },
   centred: { textAlign: 'center', marginTop: spacing.byHeight[12] },
   input: { flex: 1, marginVertical: spacing.byHeight[8] },

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
-import { colors, fonts, fontSizes, spacing, vs } from '@/components/Theme'
+import { Text } from '@/components/Text'
+import { fontSizes, spacing, useColors, vs } from '@/components/Theme'
 import { useWindowSize } from '@/components/useWindowSize'
 import { messages } from '@/config'
 import { isPortrait } from '@/utils/orientation'
@@ -17,12 +18,13 @@ const tails = {
 // A speech bubble whose curved tail sticks out at its lower right.
 export function PhraseExplanation({ text }: PhraseExplanationProps) {
   const tail = isPortrait(useWindowSize()) ? tails.portrait : tails.landscape
+  const fill = { backgroundColor: useColors().explanation }
   return (
-    <View style={styles.bubble}>
-      <Text style={styles.text} testID="phrase-explanation">
+    <View style={[styles.bubble, fill]}>
+      <Text preset="body" color="onColor" style={styles.text} testID="phrase-explanation">
         {`${messages.explanation}\n${text}`}
       </Text>
-      <View style={[styles.tail, tail]} testID="phrase-explanation-tail" />
+      <View style={[styles.tail, tail, fill]} testID="phrase-explanation-tail" />
     </View>
   )
 }
@@ -32,15 +34,13 @@ const styles = StyleSheet.create({
     minHeight: vs(55),
     borderRadius: RADIUS,
     borderBottomRightRadius: 0,
-    backgroundColor: colors.parisGreen,
     padding: spacing.byWidth[10],
   },
-  text: { fontFamily: fonts.Regular, fontSize: fontSizes.byWidth[13], color: colors.white },
+  text: { fontSize: fontSizes.byWidth[13] },
   tail: {
     position: 'absolute',
     bottom: 0,
     height: RADIUS,
-    backgroundColor: colors.parisGreen,
     borderTopRightRadius: RADIUS,
   },
 })

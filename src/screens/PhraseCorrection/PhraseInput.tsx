@@ -40,7 +40,7 @@ export function PhraseInput({
       onChangeText={setvalue}
       onDictated={onVoiceResult}
       placeholder={shown}
-      placeholderTextColor={isPhraseShown && shown !== '' ? colors.reddishGray : colors.mediumGray}
+      placeholderTextColor={isPhraseShown && shown !== '' ? colors.text : colors.placeholder}
       onTouchStart={() => setShown('')}
       textAlignVertical="top"
       micSize={25}

@@ -1,5 +1,6 @@
-import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native'
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
+import { Text } from '@/components/Text'
 import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 
 export type PhraseOutputProps = { value: string; containerStyle?: StyleProp<ViewStyle> }
@@ -20,14 +21,14 @@ const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderRadius: 10,
-    borderColor: colors.mediumOrange,
-    backgroundColor: colors.lightOrange,
+    borderColor: colors.tintBorder,
+    backgroundColor: colors.tintSurface,
   },
   content: { padding: spacing.byWidth[10] },
   text: {
     fontFamily: fonts.Regular,
     fontSize: fontSizes.byWidth[14],
-    color: colors.black,
+    color: colors.textStrong,
     textAlign: 'justify',
   },
 })

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native'
+import { StyleSheet, TouchableOpacity, View } from 'react-native'
 
 import { ErrorLine, eyeIcon, FormField, SubmitRow } from '@/components/Forms'
 import { Icon, IconNames } from '@/components/Icons'
+import { Text } from '@/components/Text'
 import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 import { messages } from '@/config'
 
@@ -68,6 +69,6 @@ export function ChangePassword() {
 const styles = StyleSheet.create({
   box: { marginTop: spacing.byHeight[16] },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.byWidth[8] },
-  title: { fontFamily: fonts.Bold, fontSize: fontSizes.byWidth[15], color: colors.reddishGray },
+  title: { fontFamily: fonts.Bold, fontSize: fontSizes.byWidth[15], color: colors.text },
   turned: { transform: [{ rotate: '180deg' }] },
 })

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { useState } from 'react'
-import { Text } from 'react-native'
+
+import { Text } from '@/components/Text'
 
 import { CustomAlert } from './CustomAlert'
 

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { dialogFrame } from '@/components/Alert'
 import { Button } from '@/components/Button'
 import { DialogModal } from '@/components/Dialog'
+import { Text } from '@/components/Text'
 import { fontSizes, spacing } from '@/components/Theme'
 import { messages } from '@/config'
 

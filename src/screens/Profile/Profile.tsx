@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { Button } from '@/components/Button'
 import { Header } from '@/components/Header'
+import { Text } from '@/components/Text'
 import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 import { messages } from '@/config'
 
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
   greeting: {
     fontFamily: fonts.Bold,
     fontSize: fontSizes.byWidth[22],
-    color: colors.reddishGray,
+    color: colors.text,
     textAlign: 'center',
     marginBottom: spacing.byHeight[16],
   },
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 10,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.byWidth[12],
     paddingVertical: spacing.byHeight[8],
   },
@@ -80,13 +81,13 @@ const styles = StyleSheet.create({
     width: '40%',
     fontFamily: fonts['Semi-Bold'],
     fontSize: fontSizes.byWidth[14],
-    color: colors.brown,
+    color: colors.secondary,
   },
   value: {
     flex: 1,
     fontFamily: fonts.Regular,
     fontSize: fontSizes.byWidth[14],
-    color: colors.reddishGray,
+    color: colors.text,
   },
   delete: { alignItems: 'center', marginTop: spacing.byHeight[24] },
 })

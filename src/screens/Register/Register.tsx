@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { AuthLayout, CredentialFields, LegalLinks, LinkText } from '@/components/Forms'
+import { Text } from '@/components/Text'
 import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 import { messages } from '@/config'
 
@@ -39,6 +40,6 @@ const styles = StyleSheet.create({
   plain: {
     fontFamily: fonts['Semi-Bold'],
     fontSize: fontSizes.byWidth[13],
-    color: colors.reddishGray,
+    color: colors.text,
   },
 })

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native'
+import { StyleSheet, TouchableOpacity } from 'react-native'
 
+import { Text } from '@/components/Text'
 import { colors, fonts, fontSizes, vs } from '@/components/Theme'
 
 export type TopicCardProps = { text: string; onPress: () => void }
@@ -27,8 +28,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 14,
     borderWidth: 2,
-    borderColor: colors.mediumOrange,
-    backgroundColor: colors.lightOrange,
+    borderColor: colors.tintBorder,
+    backgroundColor: colors.tintSurface,
   },
   text: {
     maxWidth: '91%',
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts['Semi-Bold'],
     fontSize: fontSizes.byWidth[13],
     lineHeight: fontSizes.byWidth[14],
-    color: colors.reddishGray,
+    color: colors.text,
   },
 })

@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
-import { FlatList, StyleSheet, Text } from 'react-native'
+import { FlatList, StyleSheet } from 'react-native'
 
+import { Text } from '@/components/Text'
 import { vs } from '@/components/Theme'
 import { recognizer } from '@/components/VoiceDictation/recognizer'
 import { loadCatalogue } from '@/data/loadCatalogue'

@@ -1,8 +1,9 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { Button } from '@/components/Button'
 import { Header, SubHeader } from '@/components/Header'
+import { Text } from '@/components/Text'
 import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 import { messages } from '@/config'
 import type { DrawerRouteProps } from '@/navigation/types'
@@ -35,7 +36,7 @@ export function Welcome({ navigation }: DrawerRouteProps<'Welcome'>) {
           />
           <View style={styles.side}>
             {isBusy ? (
-              <ActivityIndicator color={colors.orange} size={25} testID="welcome-busy" />
+              <ActivityIndicator color={colors.tint} size={25} testID="welcome-busy" />
             ) : null}
           </View>
         </View>
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   message: {
     fontFamily: fonts.Regular,
     fontSize: fontSizes.byWidth[14],
-    color: colors.reddishGray,
+    color: colors.text,
     marginTop: spacing.byHeight[8],
   },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.byHeight[8] },

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { Icon } from '@/components/Icons'
+import { Text } from '@/components/Text'
 import { colors, fonts, fontSizes, spacing } from '@/components/Theme'
 
 import type { WelcomeFeature } from './welcomeLogic'
@@ -24,18 +25,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.borderDark,
+    borderColor: colors.borderStrong,
     borderRadius: 12,
     paddingVertical: spacing.byHeight[12],
     marginBottom: spacing.byHeight[12],
   },
   iconSide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   textSide: { flex: 2, paddingRight: spacing.byWidth[12] },
-  heading: { fontFamily: fonts.Bold, fontSize: fontSizes.byWidth[15], color: colors.reddishGray },
+  heading: { fontFamily: fonts.Bold, fontSize: fontSizes.byWidth[15], color: colors.text },
   description: {
     fontFamily: fonts.Regular,
     fontSize: fontSizes.byWidth[12],
-    color: colors.reddishGray,
+    color: colors.text,
     marginTop: spacing.byHeight[2],
   },
 })

@@ -1,0 +1,26 @@
+// Every colour of the design by what it looks like. Screens name colours by role (colors.ts).
+export const palette = {
+  cream: '#FFFAEB',
+  ivory: '#FEFFF7',
+  white: '#FFFFFF',
+  snow: '#F8F8F8',
+  black: '#000',
+  charcoal: '#404040',
+  graphite: '#4A4A49',
+  gray: '#7B7B7B',
+  slate: '#8E8E93',
+  ash: '#A9A8AA',
+  silver: '#E5E5E5',
+  stone: '#E1DCD6',
+  mist: 'rgba(185, 183, 171, 0.6)',
+  brown: '#97725A',
+  orange: '#FFA66C',
+  paleOrange: '#FFF2DE',
+  sand: '#F3DFC8',
+  tan: '#EDD5BC',
+  teal: '#44B1C7',
+  red: '#D54842',
+  // Darker variants for more contrast: each reads at 4.5:1 or more against its neighbours.
+  burntOrange: '#B34D00',
+  deepTeal: '#1F6F80',
+} as const
