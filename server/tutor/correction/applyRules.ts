@@ -1,4 +1,4 @@
-import type { Lexicon } from '../offline/notes'
+import type { Lexicon } from '../morphology'
 import { chunkPhrase } from './chunker'
 import { type PhraseWords, replaceWord } from './phraseWords'
 import { readPhrase } from './readPhrase'

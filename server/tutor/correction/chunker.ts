@@ -1,4 +1,4 @@
-import type { Lexicon } from '../offline/notes'
+import type { Lexicon } from '../morphology'
 import { agreementOf } from './agreement'
 import type { AnalysedWord } from './readPhrase'
 

@@ -1,5 +1,5 @@
+import type { Lexicon } from '../morphology'
 import { analyse } from '../morphology'
-import type { Lexicon } from '../offline/notes'
 import { applyPhraseRules } from './applyRules'
 import { nounForms } from './nounForms'
 import { phraseWords } from './phraseWords'

@@ -1,167 +1,179 @@
-import { ownEntry } from '../../shared/ownEntry'
-import { AGENTS, subjectMarker } from '../morphology'
-import { isMonosyllabic } from './concords'
+import {
+  type Agent,
+  AGENTS,
+  analyse,
+  buildVerb,
+  isMonosyllabic,
+  type Reading,
+  subjectMarker,
+  type Tense,
+  verbShape,
+  type VerbSpec,
+} from '../morphology'
 import { capitalised } from './phraseWords'
+import { keptKuOf, parseVerb } from './tensedVerb'
 
-// Negative verbs: negative subject prefix, tense marker (-ku- past, -ta- future, -ja- perfect,
-// none in the present, whose final -a turns to -i), optional object marker, stem.
-export type NegativeCheck = { fixed: string; notes: string[]; form?: NegativeForm }
-/** The parts of a negative verb as it should be: `tense` is the negative marker ('' present). */
-export type NegativeForm = { prefix: string; tense: string; middle: string; stem: string }
+// Negative verbs as a learner writes them, read by the word engine: the word itself, or the
+// word with one slip undone (the final vowel, a ku too many, a positive tense marker), and the
+// right form built by the engine from what it was read as.
+/** `spec`: what the verb was read as, when that is one thing. */
+export type NegativeCheck = { fixed: string; notes: string[]; spec?: VerbSpec }
 /** `persons`: whether a first or second person verb disagrees with it; a noun before such a
  * verb may be its fronted object ("Kitabu hiki sijakisoma"). */
-export type NegativeSubject = { negatives: string[]; reason: string; persons: boolean }
-
-/** The engine's negative subject prefixes, with the glides of 'you all' before a vowel. */
-const PREFIXES = [
-  ...new Set([...AGENTS.map((agent) => subjectMarker(agent, true)), 'hamw', 'hamu']),
-]
-/** Each tense marker as written, with the negative one it stands for: learners carry the
- * positive -li-, -me- and -na- over. */
-const TENSES: Record<string, NegativeTense> = {
-  ku: 'ku',
-  ta: 'ta',
-  ja: 'ja',
-  '': '',
-  li: 'ku',
-  me: 'ja',
-  na: '',
-}
-const PERSONS = new Set([
-  ...(['1sg', '2sg', '1pl', '2pl'] as const).map((person) => subjectMarker(person, true)),
-  'hamw',
-  'hamu',
-])
-/** Forms of a prefix that are also right: "hamwendi" and "hamuendi" beside "hamsomi". */
-const VARIANTS: Record<string, string[]> = { ham: ['hamw', 'hamu'] }
-type NegativeTense = 'ku' | 'ta' | 'ja' | ''
-const TENSE_NAMES: Record<NegativeTense, string> = {
-  ku: 'past',
-  ta: 'future',
-  ja: 'perfect',
-  '': 'present',
+export type NegativeSubject = {
+  agents: Agent[]
+  negatives: string[]
+  reason: string
+  persons: boolean
 }
 
-/** `tense` as written, `negative` the negative tense it stands for. */
-type Parse = {
-  prefix: string
-  tense: string
-  negative: NegativeTense
-  middle: string
-  stem: string
-  body: string
+const NEGATIVE_TENSES = new Set<Tense>(['present', 'past', 'future', 'perfect'])
+
+/** What the learner wrote where the right form has its tense, kept ku and stem. */
+type Written = { tense: string; ku: string; body: string }
+/** `slip`: read only once a slip was undone; a slip is looked for in plain stems only. */
+type Candidate = { spec: VerbSpec; written: Written; slip: boolean }
+type Fix = { fixed: string; notes: string[]; cost: number; spec: VerbSpec }
+
+const negativeReadings = (word: string) =>
+  analyse(word).filter(
+    (reading) => reading.verb?.negative === true && NEGATIVE_TENSES.has(reading.verb.tense),
+  )
+
+const shapeOf = (reading: Reading) => verbShape(reading) ?? { tense: '', keptKu: '', body: '' }
+
+const asCandidate = (reading: Reading, written?: Partial<Written>): Candidate[] => {
+  const shape = shapeOf(reading)
+  const right = { tense: shape.tense, ku: shape.keptKu, body: shape.body }
+  const { verb } = reading
+  const slip = written !== undefined
+  if (!verb || (slip && verb.extensions)) return []
+  return [{ spec: verb, written: { ...right, ...written }, slip }]
 }
 
-/** kwenda and kwisha keep kw- where one-syllable verbs keep ku-. */
-export const KW_STEMS = new Set(['enda', 'isha'])
-/** The ku that one-syllable verbs keep; before -pa it is as likely the object 'you' ("sikukupa"). */
-const keepsKu = (stem: string) => (isMonosyllabic(stem) && stem !== 'pa') || KW_STEMS.has(stem)
-const kuOf = (stem: string) => (KW_STEMS.has(stem) ? 'kw' : 'ku')
+// "sisoma", "hajasomi": the final vowel of another tense.
+function otherEnding(word: string): Candidate[] {
+  if (!/[ai]$/.test(word)) return []
+  const swapped = `${word.slice(0, -1)}${word.endsWith('a') ? 'i' : 'a'}`
+  return negativeReadings(swapped).flatMap((reading) =>
+    asCandidate(reading, { body: word.slice(-shapeOf(reading).body.length) }),
+  )
+}
 
-const presentBody = (stem: string) => (stem.endsWith('a') ? `${stem.slice(0, -1)}i` : stem)
-
-function parses(word: string, stems: string[], markers: Set<string>): Parse[] {
-  const found: Parse[] = []
-  for (const prefix of PREFIXES) {
-    if (!word.startsWith(prefix)) continue
-    for (const [tense, negative] of Object.entries(TENSES)) {
-      if (!word.startsWith(tense, prefix.length)) continue
-      const rest = word.slice(prefix.length + tense.length)
-      for (const stem of stems)
-        for (const body of new Set([stem, presentBody(stem)])) {
-          if (!rest.endsWith(body)) continue
-          const middle = rest.slice(0, rest.length - body.length)
-          // "sikwenda": the past -ku- merged with the stem's vowel.
-          if (tense === '' && middle === 'kw' && KW_STEMS.has(stem) && body === stem)
-            found.push({ prefix, tense: 'ku', negative: 'ku', middle: '', stem, body })
-          else if (markers.has(middle) || middle === kuOf(stem))
-            found.push({ prefix, tense, negative, middle, stem, body })
-        }
+// "sikukula", "sikwendi": the ku a one-syllable verb keeps, where the tense has none.
+function extraKu(word: string): Candidate[] {
+  const found: Candidate[] = []
+  for (let cut = 2; cut < word.length - 2; cut += 1) {
+    const ku = word.slice(cut, cut + 2)
+    if (ku !== 'ku' && ku !== 'kw') continue
+    for (const reading of negativeReadings(word.slice(0, cut) + word.slice(cut + 2))) {
+      const shape = shapeOf(reading)
+      // The perfect's -ja- is said with the ku and without it: "sijala", "sijakula".
+      const kept = keptKuOf(reading.verb?.stem ?? '') === ku && reading.verb?.tense !== 'perfect'
+      if (kept && !shape.keptKu && word.endsWith(ku + shape.body))
+        found.push(...asCandidate(reading, { ku }))
     }
   }
   return found
 }
 
-/** `form`: none for the habitual, which is not a negative. */
-type Fix = { fixed: string; notes: string[]; cost: number; form?: NegativeForm }
+const NEGATIVE_PREFIXES = new Map(AGENTS.map((agent) => [subjectMarker(agent, true), agent]))
 
-// The word this parse should be; undefined where the form cannot be told apart from other
-// words ("haja" need, "sifa" praise) or from the habitual hu-, which takes any subject.
-function fixOf(parse: Parse, subject: NegativeSubject | undefined): Fix | undefined {
-  const { tense, negative, middle, stem, body } = parse
-  // haku- of place (class 17) before one-syllable verbs is at home only with kuwa and kuja
-  // ("Hakukuwa na maji", "Hakukuja mtu"); elsewhere "hakukunywa" is he did not drink.
-  const ofPlace = parse.prefix === 'haku' && isMonosyllabic(stem) && !['wa', 'ja'].includes(stem)
-  if (ofPlace && !subject?.negatives.includes('haku')) return undefined
-  const present = negative === ''
-  if (present && parse.prefix === 'hu' && body === stem && tense === '')
-    return { fixed: '', notes: [], cost: 0 }
-  if (present && body === stem && stem.endsWith('a') && isMonosyllabic(stem)) return undefined
+// "hawalikuja", "hawanasoma", "sitala": a positive tense carried into the negative, read with
+// the positive prefix; its negative is built.
+function positiveTense(word: string, stems: string[]): Candidate[] {
+  const found: Candidate[] = []
+  for (const [negative, agent] of NEGATIVE_PREFIXES) {
+    if (!word.startsWith(negative)) continue
+    const positive = parseVerb(subjectMarker(agent) + word.slice(negative.length), stems)
+    const subject = positive?.spec.subject
+    if (!positive || subject === undefined || subjectMarker(subject) !== subjectMarker(agent))
+      continue
+    const built = buildVerb({ ...positive.spec, negative: true })
+    const ku = positive.middle === 'ku' || positive.middle === 'kw' ? positive.middle : ''
+    const [reading] = built ? negativeReadings(built) : []
+    if (reading)
+      found.push(...asCandidate(reading, { tense: positive.tense, ku, body: positive.stem }))
+  }
+  return found
+}
+
+/** The tense marker of the negative, as the engine builds it: '' for the present. */
+function negativeMarker(tense: Tense): string {
+  const built = buildVerb({ stem: 'soma', subject: '3pl', tense, negative: true }) ?? ''
+  return built.slice('hawa'.length, -'soma'.length)
+}
+
+const PLACE_SUBJECTS = new Set<unknown>([15, 17])
+const isPerson = (agent: Agent | undefined) => typeof agent === 'string' && !agent.startsWith('3')
+
+// The word a candidate should be; undefined where the form cannot be told apart from other
+// words ("haja" need) or from a longer stem ("hutakiwi").
+function fixOf(
+  word: string,
+  { spec, written, slip }: Candidate,
+  subject: NegativeSubject | undefined,
+): Fix | undefined {
+  const { stem, tense } = spec
+  // haku- of place before one-syllable verbs is at home only with kuwa and kuja ("Hakukuwa na
+  // maji", "Hakukuja mtu"); elsewhere "hakukunywa" is he did not drink.
+  const ofPlace = PLACE_SUBJECTS.has(spec.subject) && isMonosyllabic(stem)
+  if (ofPlace && !['wa', 'ja'].includes(stem) && !subject?.negatives.includes('haku'))
+    return undefined
+  const present = tense === 'present'
+  if (present && written.body === stem && stem.endsWith('a') && isMonosyllabic(stem))
+    return undefined
   const notes: string[] = []
-  let { prefix } = parse
-  const allowed = subject?.negatives ?? []
-  const [expected] = allowed
-  const accepted = allowed.flatMap((form) => [form, ...(ownEntry(VARIANTS, form) ?? [])])
-  const disagrees = expected !== undefined && !accepted.includes(prefix)
-  if (subject && disagrees && (subject.persons || !PERSONS.has(prefix))) {
+  let agent = spec.subject
+  const [expected] = subject?.negatives ?? []
+  const writtenPrefix = agent === undefined ? '' : subjectMarker(agent, true)
+  const spokenHam = subject?.negatives.includes('ham') && /^ham[uw]/.test(word)
+  const disagrees =
+    subject && expected !== undefined && !subject.negatives.includes(writtenPrefix) && !spokenHam
+  if (subject && disagrees && (subject.persons || !isPerson(agent))) {
     notes.push(
-      `${capitalised(subject.reason)}, so the negative verb starts with '${expected}-', not '${prefix}-'.`,
+      `${capitalised(subject.reason)}, so the negative verb starts with '${expected}-', not '${writtenPrefix}-'.`,
     )
-    prefix = expected
+    agent = subject.agents[0]
   }
-  if (negative !== tense)
+  const marker = negativeMarker(tense)
+  if (written.tense !== marker && written.tense !== 'kw')
     notes.push(
-      `The negative ${TENSE_NAMES[negative]} takes ${negative ? `-${negative}-` : 'no tense marker'}, not -${tense}-.`,
+      `The negative ${tense} takes ${marker ? `-${marker}-` : 'no tense marker'}, not -${written.tense}-.`,
     )
-  const rightBody = present ? presentBody(stem) : stem
-  if (rightBody !== body)
+  const right = { ...spec, subject: agent }
+  if (!slip)
+    return {
+      fixed: notes.length ? (buildVerb(right) ?? word) : word,
+      notes,
+      cost: notes.length,
+      spec: right,
+    }
+  const fixed = buildVerb(right)
+  const rightShape = fixed ? negativeReadings(fixed).map(shapeOf)[0] : undefined
+  if (!fixed || !rightShape) return undefined
+  if (rightShape.body !== written.body)
     notes.push(
       present
-        ? `In the negative present the verb ends in -i: '-${stem}' becomes '-${rightBody}'.`
-        : `Only the negative present ends in -i; with -${negative}- the verb keeps '-${stem}'.`,
+        ? `In the negative present the verb ends in -i: '-${stem}' becomes '-${rightShape.body}'.`
+        : `Only the negative present ends in -i; with -${marker}- the verb keeps '-${stem}'.`,
     )
-  let rightMiddle = middle
-  // Dropping a kept ku is the likelier reading of a form read two ways ("sikuli": I do not eat).
   let cost = 0
-  if (negative === 'ta' && middle === '' && isMonosyllabic(stem)) {
-    notes.push(`'-${stem}' has one syllable, so it keeps 'ku' after the tense marker -ta-.`)
-    rightMiddle = 'ku'
-  }
-  // The negative past's -ku- already gives the verb its syllable; the present has none to keep.
-  if ((negative === 'ku' || present) && middle === kuOf(stem) && keepsKu(stem)) {
-    const verb = KW_STEMS.has(stem) ? `kw${stem}` : `ku${stem}`
+  if (rightShape.keptKu && !written.ku)
+    notes.push(`'-${stem}' has one syllable, so it keeps 'ku' after the tense marker -${marker}-.`)
+  // Dropping a kept ku is the likelier reading of a form read two ways ("sikuli": I do not eat).
+  if (written.ku && !rightShape.keptKu) {
+    const verb = `${written.ku}${stem}`
     notes.push(
       present
-        ? `In the negative present '${verb}' drops its ${kuOf(stem)}-: it is '${prefix}${rightBody}'.`
-        : `In the negative past '${verb}' drops its own ${kuOf(stem)}-: the -ku- there is the past marker, so one ku, not two.`,
+        ? `In the negative present '${verb}' drops its ${written.ku}-: it is '${fixed}'.`
+        : `In the negative past '${verb}' drops its own ${written.ku}-: the -ku- there is the past marker, so one ku, not two.`,
     )
-    rightMiddle = ''
     cost = -0.5
   }
   // A one-syllable stem after an object marker may as well end a longer stem: "hutakiwi".
-  if (notes.length && middle !== '' && middle !== kuOf(stem) && isMonosyllabic(stem))
-    return undefined
-  const rest = negativeRest(negative, rightMiddle, stem)
-  // ham- takes a glide before a vowel: "hamwandiki".
-  if (prefix === 'ham' && /^[aeiou]/.test(rest)) prefix = 'hamw'
-  const form = { prefix, tense: negative, middle: rightMiddle, stem }
-  return { fixed: `${prefix}${rest}`, notes, cost: cost + notes.length, form }
-}
-
-/** What follows the negative prefix: the tense, the object marker, the stem (-i in the present). */
-function negativeRest(tense: string, middle: string, stem: string): string {
-  if (tense === '') return `${middle}${presentBody(stem)}`
-  // kwenda and kwisha: sikwenda, hakwisha.
-  if (tense === 'ku' && middle === '' && KW_STEMS.has(stem)) return `kw${stem}`
-  return `${tense}${middle}${stem}`
-}
-
-/** The negative verb in another tense, keeping its person and object: for time words. */
-export function negativeInTense(form: NegativeForm, tense: string): string {
-  const kept = form.middle === kuOf(form.stem) ? '' : form.middle
-  const middle = tense === 'ta' && kept === '' && keepsKu(form.stem) ? kuOf(form.stem) : kept
-  const rest = negativeRest(tense, middle, form.stem)
-  return `${form.prefix === 'ham' && /^[aeiou]/.test(rest) ? 'hamw' : form.prefix}${rest}`
+  if (notes.length && spec.object !== undefined && isMonosyllabic(stem)) return undefined
+  return { fixed, notes, cost: cost + notes.length, spec: right }
 }
 
 /** The negative verb's right form and what was wrong; undefined when the word is not one, or
@@ -169,16 +181,22 @@ export function negativeInTense(form: NegativeForm, tense: string): string {
 export function checkNegative(
   word: string,
   stems: string[],
-  markers: Set<string>,
   subject: NegativeSubject | undefined,
 ): NegativeCheck | undefined {
-  const fixes = parses(word, stems, markers)
-    .map((parse) => fixOf(parse, subject))
+  const known = new Set(stems)
+  // The habitual hu- takes any subject: "Watoto husoma".
+  if (analyse(word).some((r) => r.verb?.tense === 'habitual' && known.has(r.verb.stem)))
+    return { fixed: word, notes: [] }
+  const read = negativeReadings(word).flatMap((reading) => asCandidate(reading))
+  const slips = [...otherEnding(word), ...extraKu(word), ...positiveTense(word, stems)]
+  const fixes = [...read, ...slips]
+    .filter((candidate) => known.has(candidate.spec.stem))
+    .map((candidate) => fixOf(word, candidate, subject))
     .filter((fix): fix is Fix => fix !== undefined)
   const cost = Math.min(...fixes.map((fix) => fix.cost))
   const [chosen, ...others] = fixes.filter((fix) => fix.cost === cost)
   if (!chosen) return undefined
-  if (cost === 0) return { fixed: word, notes: [], form: others.length ? undefined : chosen.form }
+  if (cost === 0) return { fixed: word, notes: [], spec: others.length ? undefined : chosen.spec }
   if (others.some((fix) => fix.fixed !== chosen.fixed)) return undefined
-  return { fixed: chosen.fixed, notes: chosen.notes, form: chosen.form }
+  return { fixed: chosen.fixed, notes: chosen.notes, spec: chosen.spec }
 }

@@ -1,5 +1,4 @@
-import { analyse, type Reading } from '../morphology'
-import type { Lexicon } from '../offline/notes'
+import { analyse, type Lexicon, type Reading } from '../morphology'
 import { type NounForm, nounForms } from './nounForms'
 import { breaksBefore, partAt, type PhraseWords } from './phraseWords'
 import { isNameNoun } from './rules/subjects'

@@ -1,9 +1,6 @@
-import { mapNonEmpty, type NonEmpty } from '../../../shared/nonEmpty'
-import { ownEntry } from '../../../shared/ownEntry'
-import { analyse } from '../../morphology'
-import type { Lexicon } from '../../offline/notes'
+import type { NonEmpty } from '../../../shared/nonEmpty'
+import { type Agent, analyse, buildVerb, isMonosyllabic, type Lexicon } from '../../morphology'
 import { type Agreement, agreementOf } from '../agreement'
-import { isMonosyllabic, NEGATIVE_SUBJECT, PRONOUN_SUBJECT, SUBJECT } from '../concords'
 import { checkNegative, type NegativeSubject } from '../negativeVerb'
 import { agreeingClasses, type Classes, nounForms } from '../nounForms'
 import {
@@ -14,7 +11,8 @@ import {
   replaceWord,
   wordAt,
 } from '../phraseWords'
-import { OBJECT_MARKERS, parseVerb, type VerbAt } from '../verbParse'
+import { classPrefixes, pronounSubject } from '../subjectPrefixes'
+import { inTense, parseVerb, type VerbAt } from '../tensedVerb'
 import { isLocative } from './locative'
 import { isNameNoun } from './subjects'
 
@@ -95,7 +93,8 @@ export function readClauses(
   /** The nouns the -a of association just joined, for the noun after it. */
   let joinNext: Head[] = []
   let joinsUnknown = false
-  let subject: (NegativeSubject & { prefixes: NonEmpty<string> }) | undefined
+  let subject:
+    (NegativeSubject & { agents: NonEmpty<Agent>; prefixes: NonEmpty<string> }) | undefined
   // A clause's subject comes before its verb; once the verb is seen, a new clause must begin
   // (a conjunction or punctuation) before another subject is taken.
   let clauseOpen = true
@@ -128,7 +127,7 @@ export function readClauses(
     ;[joinNext, joinsUnknown] = [[], false]
     const written = partAt(words, index)
     const word = written.toLowerCase()
-    const pronoun = ownEntry(PRONOUN_SUBJECT, word)
+    const pronoun = pronounSubject(word)
     const noun = isNameNoun(written) ? undefined : nouns.get(word)
     if (breaksBefore(words, index)) {
       ;[clauseOpen, verbInClause, subject, head] = [true, false, undefined, undefined]
@@ -158,9 +157,10 @@ export function readClauses(
       checked.push(written)
       if (clauseOpen)
         subject ??= {
+          agents: [pronoun.person],
           prefixes: [pronoun.prefix],
           negatives: [pronoun.negative],
-          reason: `the subject is ${pronoun.person}`,
+          reason: `the subject is ${pronoun.name}`,
           persons: true,
         }
       head = undefined
@@ -178,10 +178,7 @@ export function readClauses(
     // "Hali wala hanywi": a noun that is also a verb (hali, he does not eat) heads nothing, and
     // a word the engine reads as a noun is never corrected as a verb.
     const readsAsNoun = noun !== undefined || analyse(word).some((r) => r.kind === 'noun')
-    if (
-      readsAsNoun &&
-      (parseVerb(word, stems) || checkNegative(word, stems, OBJECT_MARKERS, undefined))
-    ) {
+    if (readsAsNoun && (parseVerb(word, stems) || checkNegative(word, stems, undefined))) {
       checked.push(written)
       head = undefined
       if (!subject) clauseOpen = false
@@ -202,8 +199,8 @@ export function readClauses(
       const classes = agreeingClasses(word, noun.classes)
       if (clauseOpen)
         subject ??= {
-          prefixes: mapNonEmpty(classes, (c) => SUBJECT[c]),
-          negatives: classes.flatMap((c) => NEGATIVE_SUBJECT[c] ?? []),
+          agents: classes,
+          ...classPrefixes(classes),
           reason: describe(head),
           persons: false,
         }
@@ -267,33 +264,43 @@ export function readClauses(
     }
     if (verb) {
       checked.push(written)
-      let { prefix, middle } = verb
+      let { spec } = verb
+      const { prefix } = verb
       const mismatch = subject && !off.has('subject-prefix') && !subject.prefixes.includes(prefix)
       if (subject && mismatch && (subject.persons || !PERSON_PREFIXES.has(prefix))) {
         notes.push(
           `${capitalised(subject.reason)}, so the verb starts with '${subject.prefixes[0]}-', not '${prefix}-'.`,
         )
-        prefix = subject.prefixes[0]
+        spec = { ...spec, subject: subject.agents[0] }
       }
-      if (middle === '' && isMonosyllabic(verb.stem) && !off.has('one-syllable-ku')) {
+      const bareKu = verb.middle === '' && isMonosyllabic(verb.stem) && !off.has('one-syllable-ku')
+      if (bareKu)
         notes.push(
           `'-${verb.stem}' has one syllable, so it keeps 'ku' after the tense marker -${verb.tense}-.`,
         )
-        middle = 'ku'
-      }
-      const fixed = `${prefix}${verb.tense}${middle}${verb.stem}`
+      const rebuilt = bareKu ? buildVerb(spec) : inTense(verb, spec.tense, spec.subject)
+      const fixed = bareKu || spec !== verb.spec ? (rebuilt ?? word) : word
       if (fixed !== word) replaceWord(words, index, fixed)
-      verbs.push({ ...verb, prefix, middle, index, negative: false })
+      verbs.push({ ...verb, spec, index, negative: false })
       ;[head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
       continue
     }
-    const negative = checkNegative(word, stems, OBJECT_MARKERS, subject)
+    const negative = checkNegative(word, stems, subject)
     if (negative) {
       checked.push(written)
       const fix = !off.has('negative-verbs')
       if (fix) notes.push(...negative.notes)
       if (fix && negative.fixed !== word) replaceWord(words, index, negative.fixed)
-      if (negative.form) verbs.push({ ...negative.form, index, negative: true })
+      if (negative.spec)
+        verbs.push({
+          prefix: '',
+          tense: '',
+          middle: '',
+          stem: negative.spec.stem,
+          spec: negative.spec,
+          index,
+          negative: true,
+        })
       ;[head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
       continue
     }

@@ -1,10 +1,9 @@
-import { mapNonEmpty, type NonEmpty } from '../../../shared/nonEmpty'
-import { ownEntry } from '../../../shared/ownEntry'
-import type { Lexicon } from '../../offline/notes'
+import type { NonEmpty } from '../../../shared/nonEmpty'
+import type { Lexicon } from '../../morphology'
 import { agreementOf } from '../agreement'
-import { NEGATIVE_SUBJECT, PRONOUN_SUBJECT, SUBJECT } from '../concords'
 import { agreeingClasses, type NounForm } from '../nounForms'
 import { breaksBefore, partAt, type PhraseWords, wordAt } from '../phraseWords'
+import { classPrefixes, pronounSubject } from '../subjectPrefixes'
 
 /** A clause's subject as the predicate rules need it: the prefixes its verbs may take, the
  * first being the one a correction uses. */
@@ -50,7 +49,7 @@ function subjectOf(
   const word = wordAt(words, index)
   if (word === undefined) return undefined
   const written = partAt(words, index)
-  const pronoun = ownEntry(PRONOUN_SUBJECT, word)
+  const pronoun = pronounSubject(word)
   if (pronoun)
     return {
       index,
@@ -58,7 +57,7 @@ function subjectOf(
       pronoun: true,
       prefixes: [pronoun.prefix],
       negatives: [pronoun.negative],
-      reason: `the subject is ${pronoun.person}`,
+      reason: `the subject is ${pronoun.name}`,
     }
   const noun = isNameNoun(written) ? undefined : context.nouns.get(word)
   if (noun) {
@@ -67,8 +66,7 @@ function subjectOf(
       index,
       person: classes.every((c) => c === 1 || c === 2),
       pronoun: false,
-      prefixes: mapNonEmpty(classes, (c) => SUBJECT[c]),
-      negatives: classes.flatMap((c) => NEGATIVE_SUBJECT[c] ?? []),
+      ...classPrefixes(classes),
       reason: `'${word}' is class ${noun.classes.join(' or ')}`,
     }
   }
@@ -92,7 +90,7 @@ const isModifier = (word: string | undefined, context: SubjectContext) =>
   word !== undefined &&
   agreementOf(word, context.lexicon) !== undefined &&
   !word.startsWith('amba') &&
-  !ownEntry(PRONOUN_SUBJECT, word) &&
+  !pronounSubject(word) &&
   !context.nouns.has(word)
 
 /** The subject at the start of the clause that the word at `index` is the predicate of: the

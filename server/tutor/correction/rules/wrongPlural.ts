@@ -1,4 +1,4 @@
-import type { Lexicon } from '../../offline/notes'
+import type { Lexicon } from '../../morphology'
 import type { PhraseRule } from '../finding'
 
 // Plurals made with another class's prefix: "mitoto" for "watoto", "manyumba" for "nyumba",
