@@ -1,5 +1,4 @@
 import type { Lexicon } from '../morphology'
-import { analyse } from '../morphology'
 import { applyPhraseRules } from './applyRules'
 import { nounForms } from './nounForms'
 import { phraseWords } from './phraseWords'
@@ -9,6 +8,7 @@ import { checkHave } from './rules/haveIdioms'
 import { checkLocativeCopula } from './rules/locativeCopula'
 import { checkSubjunctive } from './rules/subjunctive'
 import { checkTimeWords } from './rules/timeWords'
+import { readingsOf } from './wordReadings'
 
 // Checks a phrase by rule, in four steps: the rules that read the chunked phrase (plurals,
 // numbers, object markers, relatives, possessives of place, subjunctives after wanting,
@@ -36,10 +36,10 @@ const them = (words: string[]) => (words.length === 1 ? 'it' : 'them')
 // reading, so the learner sees they were understood but not checked.
 function uncheckedWords(words: string[]): string {
   const read = words.flatMap((word) => {
-    const [reading] = analyse(word.toLowerCase())
+    const [reading] = readingsOf(word.toLowerCase())
     return reading ? [`'${word}' as “${reading.gloss}”`] : []
   })
-  const unread = words.filter((word) => analyse(word.toLowerCase()).length === 0)
+  const unread = words.filter((word) => readingsOf(word.toLowerCase()).length === 0)
   return (
     (read.length ? ` I can read ${read.join(', ')} but have no rule to check ${them(read)}.` : '') +
     (unread.length ? ` I do not know ${quoted(unread)}, so I could not check ${them(unread)}.` : '')

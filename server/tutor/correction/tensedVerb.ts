@@ -1,5 +1,4 @@
 import {
-  analyse,
   buildVerb,
   isMonosyllabic,
   type Reading,
@@ -8,6 +7,7 @@ import {
   verbShape,
   type VerbSpec,
 } from '../morphology'
+import { readingsOf } from './wordReadings'
 
 // Positive verbs in a simple tense, read by the word engine and cut as written: the rules
 // compare the subject prefix with the subject and rebuild the verb with the engine.
@@ -47,7 +47,7 @@ function withoutKu(word: string, tenses: Tense[]): TensedVerb | undefined {
   for (let cut = word.length - 1; cut > 0; cut -= 1) {
     const [before, stem] = [word.slice(0, cut), word.slice(cut)]
     if (!isMonosyllabic(stem)) continue
-    const found = analyse(`${before}ku${stem}`)
+    const found = readingsOf(`${before}ku${stem}`)
       .filter(positive)
       .map((reading) => asWritten(reading, tenses))
       .find((verb) => verb?.middle === 'ku' && verb.stem === stem)
@@ -64,7 +64,7 @@ export function parseVerb(
   tenses: Tense[] = SIMPLE_TENSES,
 ): TensedVerb | undefined {
   const known = new Set(stems)
-  const readings = analyse(word)
+  const readings = readingsOf(word)
     .filter(positive)
     .map((reading) => asWritten(reading, tenses))
     .filter((verb): verb is TensedVerb => verb !== undefined && known.has(verb.stem))
@@ -85,7 +85,7 @@ export function inTense(
   const written = `${verb.prefix}${verb.tense}${verb.middle}${verb.stem}`
   if (verb.spec.negative || !built || buildVerb(verb.spec) === written) return built
   // A spelling the engine reads but does not build ("nimeenda" beside "nimekwenda") is kept.
-  const marker = analyse(built)
+  const marker = readingsOf(built)
     .map(verbShape)
     .find((shape) => shape !== undefined)?.tense
   const prefix = subject === undefined ? verb.prefix : subjectMarker(subject)

@@ -1,7 +1,7 @@
 import type { NonEmpty } from '../../../shared/nonEmpty'
-import { type Agent, analyse, buildVerb, isMonosyllabic, type Lexicon } from '../../morphology'
+import { type Agent, buildVerb, isMonosyllabic, type Lexicon } from '../../morphology'
 import { type Agreement, agreementOf } from '../agreement'
-import { checkNegative, type NegativeSubject } from '../negativeVerb'
+import { checkNegative, type NegativeSubject } from '../negativeSlips'
 import { agreeingClasses, type Classes, nounForms } from '../nounForms'
 import {
   breaksBefore,
@@ -13,6 +13,7 @@ import {
 } from '../phraseWords'
 import { classPrefixes, pronounSubject } from '../subjectPrefixes'
 import { inTense, parseVerb, type VerbAt } from '../tensedVerb'
+import { readingsOf } from '../wordReadings'
 import { isLocative } from './locative'
 import { isNameNoun } from './subjects'
 
@@ -177,7 +178,7 @@ export function readClauses(
     }
     // "Hali wala hanywi": a noun that is also a verb (hali, he does not eat) heads nothing, and
     // a word the engine reads as a noun is never corrected as a verb.
-    const readsAsNoun = noun !== undefined || analyse(word).some((r) => r.kind === 'noun')
+    const readsAsNoun = noun !== undefined || readingsOf(word).some((r) => r.kind === 'noun')
     if (readsAsNoun && (parseVerb(word, stems) || checkNegative(word, stems, undefined))) {
       checked.push(written)
       head = undefined
@@ -315,7 +316,7 @@ export function readClauses(
     // What follows an unknown word may agree with it, and an unknown first word may be the subject.
     head = undefined
     // A verb the rules do not check ("inayoelezea", which describes) still ends the noun phrase.
-    if (analyse(word).some((reading) => reading.kind === 'verb')) verbInClause = true
+    if (readingsOf(word).some((reading) => reading.kind === 'verb')) verbInClause = true
     if (!subject) clauseOpen = false
   }
   return { checked, unknown, unknownAt, verbs }

@@ -1,6 +1,7 @@
-import { analyse, isMonosyllabic, type Reading } from '../../morphology'
+import { isMonosyllabic, type Reading } from '../../morphology'
 import { type PhraseWords, replaceWord, wordAt } from '../phraseWords'
 import { keptKuOf } from '../tensedVerb'
+import { readingsOf } from '../wordReadings'
 
 // The subjunctive: subject prefix, -si- when negative, object marker, stem with its final -a
 // turned to -e ("usiende", "asome"); loan verbs keep their own final vowel ("usisahau"). The
@@ -23,10 +24,12 @@ const withoutKu = (word: string): { form: string; ku: string }[] =>
     ku: match[0],
   }))
 
-function readingsOf(word: string, negative: boolean, stems: string[]): Fix[] {
+function fixesOf(word: string, negative: boolean, stems: string[]): Fix[] {
+  // The negative's -si- comes after the subject prefix.
+  if (negative && !word.includes('si', 1)) return []
   const known = new Set(stems)
   const subjunctives = (form: string) =>
-    analyse(form).filter(
+    readingsOf(form).filter(
       ({ verb }) =>
         verb?.tense === 'subjunctive' &&
         (verb.negative ?? false) === negative &&
@@ -56,7 +59,7 @@ function readingsOf(word: string, negative: boolean, stems: string[]): Fix[] {
 
 /** The one right form a word can be read as, and what was wrong with it. */
 function onlyReading(word: string, negative: boolean, stems: string[]): Fix | undefined {
-  const readings = readingsOf(word, negative, stems)
+  const readings = fixesOf(word, negative, stems)
   if (readings.some((reading) => reading.notes.length === 0)) return { fixed: word, notes: [] }
   const fixes = new Set(readings.map((reading) => reading.fixed))
   return fixes.size === 1 ? readings[0] : undefined

@@ -1,7 +1,6 @@
 import {
   type Agent,
   AGENTS,
-  analyse,
   buildVerb,
   isMonosyllabic,
   type Reading,
@@ -12,6 +11,7 @@ import {
 } from '../morphology'
 import { capitalised } from './phraseWords'
 import { keptKuOf, parseVerb } from './tensedVerb'
+import { readingsOf } from './wordReadings'
 
 // Negative verbs as a learner writes them, read by the word engine: the word itself, or the
 // word with one slip undone (the final vowel, a ku too many, a positive tense marker), and the
@@ -36,7 +36,7 @@ type Candidate = { spec: VerbSpec; written: Written; slip: boolean }
 type Fix = { fixed: string; notes: string[]; cost: number; spec: VerbSpec }
 
 const negativeReadings = (word: string) =>
-  analyse(word).filter(
+  readingsOf(word).filter(
     (reading) => reading.verb?.negative === true && NEGATIVE_TENSES.has(reading.verb.tense),
   )
 
@@ -185,7 +185,7 @@ export function checkNegative(
 ): NegativeCheck | undefined {
   const known = new Set(stems)
   // The habitual hu- takes any subject: "Watoto husoma".
-  if (analyse(word).some((r) => r.verb?.tense === 'habitual' && known.has(r.verb.stem)))
+  if (readingsOf(word).some((r) => r.verb?.tense === 'habitual' && known.has(r.verb.stem)))
     return { fixed: word, notes: [] }
   const read = negativeReadings(word).flatMap((reading) => asCandidate(reading))
   const slips = [...otherEnding(word), ...extraKu(word), ...positiveTense(word, stems)]
