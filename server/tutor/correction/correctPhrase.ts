@@ -6,8 +6,10 @@ import { readClauses } from './rules/clauseReading'
 import { checkCompoundTenses } from './rules/compoundTense'
 import { checkHave } from './rules/haveIdioms'
 import { checkLocativeCopula } from './rules/locativeCopula'
+import { AGREEMENT_RULES, PHRASE_RULES } from './rules/phraseRules'
 import { checkSubjunctive } from './rules/subjunctive'
 import { checkTimeWords } from './rules/timeWords'
+import { verbStems } from './verbStems'
 import { readingsOf } from './wordReadings'
 
 // Checks a phrase by rule, in four steps: the rules that read the chunked phrase (plurals,
@@ -68,14 +70,15 @@ export function correctPhrase(
   const words = phraseWords(phrase, lastIndex)
   const { parts, notes } = words
   const nouns = nounForms(lexicon)
-  const stems = lexicon.verbs.map((verb) => verb.stem.toLowerCase().replace(/^-/, ''))
+  const stems = verbStems(lexicon)
   const context = { nouns, lexicon }
   const nounWords = new Set(nouns.keys())
-  applyPhraseRules(words, lexicon, off)
+  applyPhraseRules(words, lexicon, PHRASE_RULES, off)
   if (!off.has('subjunctive')) checkSubjunctive(words, stems, nounWords)
   if (!off.has('locative-copula')) checkLocativeCopula(words, context)
   if (!off.has('kuwa-na')) checkHave(words, context)
   const { checked, unknown, unknownAt, verbs } = readClauses(words, lexicon, stems, off)
+  applyPhraseRules(words, lexicon, AGREEMENT_RULES, off)
   if (!off.has('time-words')) checkTimeWords(words, verbs, unknownAt)
   if (!off.has('compound-tenses')) checkCompoundTenses(words, verbs, stems, nounWords)
   const correction = parts.join('')
