@@ -128,6 +128,13 @@ describe('agreement on text written by others', () => {
     ['an infinitive after a verb of asking', 'Tovuti zinaweza kuomba kutafuta printa'],
     ['a demonstrative after an unknown noun', 'Kipe kikundi hiki jina'],
     ['a class 6 noun of a verb', 'Orodha kulingana na mapishi'],
+    ['an infinitive after the -a of association', 'Orodha ya kuzima ina ruwaza.'],
+    [
+      'a demonstrative before a conjunction that is also a noun',
+      'Unaweza kubandua hili wakati wowote.',
+    ],
+    ['a possessive after a phrase with a preposition', 'Chagua rangi kutoka mchoro yako'],
+    ['a noun that is also a command, with its adjective', 'Meza pana'],
     [
       'an object marker for an unknown noun',
       'Bofya kiendelezi ili ukipe uwezo wa kufikia tovuti hii.',
