@@ -12,11 +12,11 @@ import { checkTimeWords } from './rules/timeWords'
 import { verbStems } from './verbStems'
 import { readingsOf } from './wordReadings'
 
-// Checks a phrase by rule, in four steps: the rules that read the chunked phrase (plurals,
+// Checks a phrase by rule, in five steps: the rules that read the chunked phrase (plurals,
 // numbers, object markers, relatives, possessives of place, subjunctives after wanting,
 // hakuna), the predicates (subjunctives, the locative copula, kuwa na), the left-to-right reading
-// of agreement and verb forms, and last what depends on the verbs found (time words, compound
-// tenses). It corrects only what it can tell; everything else is reported as unchecked.
+// of verb forms, agreement with the noun, and last what depends on the verbs found (time words,
+// compound tenses). It corrects only what it can tell; everything else is reported as unchecked.
 export type Correction = { correction: string; explanation: string }
 
 const PROMPT_PHRASE = /\{"correction": "", "explanation": ""\}:\s?([\s\S]*)$/
