@@ -2,6 +2,7 @@ import type { NonEmpty } from '../../../shared/nonEmpty'
 import type { Tense } from '../../morphology'
 import { partAt, type PhraseWords, replaceWord, wordAt } from '../phraseWords'
 import { inTense, type VerbAt } from '../tensedVerb'
+import { readingsOf } from '../wordReadings'
 
 // A time word sets the tense of its clause's verbs: "jana" (yesterday) the past, "kesho"
 // (tomorrow) the future. Only the clearly wrong tenses are corrected: -na- may speak of a
@@ -79,7 +80,12 @@ const CLAUSE_BREAKS = new Set(
 )
 /** "tangu jana" (since yesterday) and "sasa hivi" (just now) go with other tenses. */
 const TIME_CHANGERS = new Set(['tangu', 'hadi', 'mpaka', 'hivi', 'kabla', 'baada'])
-const COMPOUND_MAIN = /^(ni|u|a|tu|m|wa|ki|vi|i|zi|li|ya)(ki|me|na)/
+/** The main verb of a compound tense after kuwa: "nilikuwa nikisoma", "atakuwa amefika". */
+const COMPOUND_ASPECTS = new Set<unknown>(['ki', 'perfect', 'present'])
+const isCompoundMain = (word: string) =>
+  readingsOf(word).some(
+    ({ verb }) => verb?.subject !== undefined && !verb.negative && COMPOUND_ASPECTS.has(verb.tense),
+  )
 
 function clausesOf(words: PhraseWords): number[][] {
   let current: number[] = []
@@ -137,7 +143,7 @@ function timedVerbs(
     // The verb of a relative clause keeps the relative's own time: "ambao hawakuja".
     if (wordAt(words, verb.index - 2)?.startsWith('amba')) return false
     const next = wordAt(words, verb.index + 2) ?? ''
-    return !(verb.spec.stem === 'wa' && (COMPOUND_MAIN.test(next) || time.tenses[1] === 'present'))
+    return !(verb.spec.stem === 'wa' && (isCompoundMain(next) || time.tenses[1] === 'present'))
   })
 }
 
