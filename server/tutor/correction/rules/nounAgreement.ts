@@ -33,6 +33,9 @@ type Head = {
  * (well, OK), and the class 8 forms of manner ("kwa hivyo" so, "kama vile" such as, "hivi
  * karibuni" lately). */
 const NOT_BEFORE_NOUN = new Set(['haya', 'hivi', 'hivyo', 'vile'])
+/** Adverbs of time made with the class 8 demonstrative, which after a noun agree with nothing:
+ * "nenosiri hivi majuzi" (the password recently). */
+const TIME_ADVERBS = new Set(['hivi majuzi', 'hivi karibuni', 'hivi sasa'])
 
 const isAssociative = (word: AnalysedWord | undefined) =>
   word !== undefined && word.readings.some((r) => r.kind === 'pronominal' && r.gloss === 'of')
@@ -94,6 +97,11 @@ class AgreementReading {
     const earlier = clauseBefore(this.phrase, word)
     const end = earlier.findIndex((before) => CONJUNCTIONS.has(before.word))
     return end < 0 ? earlier : earlier.slice(0, end)
+  }
+
+  private startsTimeAdverb(word: AnalysedWord): boolean {
+    const next = this.phrase.words[this.phrase.words.indexOf(word) + 1]
+    return next !== undefined && !next.opensClause && TIME_ADVERBS.has(`${word.word} ${next.word}`)
   }
 
   /** A word no rule reads ("kutoka", from; a verb not in the lexicon): what follows it may
@@ -159,6 +167,7 @@ class AgreementReading {
       }
       const agreement = agreementOf(word.word, this.phrase.lexicon)
       if (
+        this.startsTimeAdverb(word) ||
         stopsAgreement(word.word) ||
         isLocative(word.word, nounForms(this.phrase.lexicon)) ||
         !agreement

@@ -107,6 +107,7 @@ describe('agreement on text written by others', () => {
     ['amba- agreeing with the nearer noun', 'Watoto wa mwalimu ambaye alikuja'],
     ['after a noun the word list does not hold', 'Upinde wa mvua wako uanze'],
     ['"sasa hivi", right now', 'Chapisha picha yako sasa hivi?'],
+    ['"hivi majuzi", recently, after a noun', 'Ulibadilisha nenosiri hivi majuzi.'],
     ['a verb after an unknown capitalised word', 'Pembetano ina pande tano.'],
     ['a noun in u- that reads as a verb', 'Ufahamu wa watoto ni mzuri'],
     ['a loan noun in class 9/10', 'Faili hii ni hatari, faili za zamani pia.'],
