@@ -1,5 +1,11 @@
 import type { NonEmpty } from '../../../shared/nonEmpty'
-import { type Agent, buildVerb, isMonosyllabic, type Lexicon } from '../../morphology'
+import {
+  type Agent,
+  buildVerb,
+  isMonosyllabic,
+  type Lexicon,
+  subjectMarker,
+} from '../../morphology'
 import { agreementOf } from '../agreement'
 import { chunkPhrase } from '../chunker'
 import { checkNegative, type NegativeSubject } from '../negativeSlips'
@@ -18,7 +24,9 @@ import { CONJUNCTIONS, COPULAS, FUNCTION_WORDS, NOT_AGREEING } from './wordRoles
 /** A noun before a first or second person verb may be its fronted object ("Kitabu hiki
  * nimekisoma"), or the verb may begin a clause of its own ("Kadi imehifadhiwa kwa hivyo
  * unaweza kuijaza"). */
-const PERSON_PREFIXES = new Set(['ni', 'u', 'tu', 'm'])
+const PERSON_PREFIXES = new Set(
+  (['1sg', '2sg', '1pl', '2pl'] as const).map((person) => subjectMarker(person)),
+)
 /** The copulas, after which a word is the predicate: "sio halali" (not valid). */
 const BEFORE_PREDICATE = new Set(['ni', 'si', 'sio', 'siyo'])
 /** What the reading found: the words it checked, those it did not know, and the verbs, for
