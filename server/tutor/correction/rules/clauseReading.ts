@@ -107,13 +107,19 @@ export function readClauses(
     if (noun) {
       checked.push(written)
       const classes = agreeingClasses(word, noun.classes)
-      if (clauseOpen)
-        subject ??= {
-          agents: classes,
-          ...classPrefixes(classes),
-          reason: `'${word}' is class ${noun.classes.join(' or ')}`,
+      const prefixes = classPrefixes(classes)
+      const reason = `'${word}' is class ${noun.classes.join(' or ')}`
+      // "Mimi kichwa kinauma" (my head aches): a noun after a pronoun that opens the clause is
+      // its subject, the pronoun its topic, and the verb may agree with either.
+      if (clauseOpen && subject?.persons)
+        subject = {
+          agents: [...classes, ...subject.agents],
+          prefixes: [...prefixes.prefixes, ...subject.prefixes],
+          negatives: [...prefixes.negatives, ...subject.negatives],
+          reason,
           persons: false,
         }
+      else if (clauseOpen) subject ??= { agents: classes, ...prefixes, reason, persons: false }
       continue
     }
     if (NOT_AGREEING.has(word) || isLocative(word, nouns) || COPULAS.has(word)) {
