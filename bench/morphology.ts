@@ -76,9 +76,11 @@ console.log(
 )
 
 // The phrase corrector reads every word through the engine: its cost per word, sentence by
-// sentence, over Swahili others wrote.
+// sentence, over Swahili others wrote, once warm.
 const notesLexicon = projectNotes().lexicon
-const correcting = foreignSentences().map((sentence) => {
+const sentences = foreignSentences()
+for (const sentence of sentences) correctPhrase(sentence, notesLexicon)
+const correcting = sentences.map((sentence) => {
   const start = performance.now()
   correctPhrase(sentence, notesLexicon)
   return ((performance.now() - start) * 1000) / sentence.split(/\s+/).length
