@@ -1,3 +1,4 @@
+import { systemSpellChecker } from '../../spelling/spellChecker'
 import { projectNotes } from '../../testing/projectNotes'
 import { correctPhrase } from '../correctPhrase'
 import { CORRECTION_RULES } from '../ruleList'
@@ -23,7 +24,13 @@ const TABLES: Record<string, { broken: [string, string, RegExp][]; right: string
       ['Nina manyumba mawili', 'Nina nyumba mbili', /plural is 'nyumba'/],
       ['Vikitabu vyangu', 'Vitabu vyangu', /plural is 'vitabu'/],
     ],
-    right: ['Marafiki zangu wamefika', 'Ni shilingi mia tano.', 'Watoto wanacheza'],
+    right: [
+      'Marafiki zangu wamefika',
+      'Ni shilingi mia tano.',
+      'Watoto wanacheza',
+      // Where the system has a Swahili dictionary, a word it holds is no wrong plural.
+      ...(systemSpellChecker() ? ['Chagua mtindo wa matini.'] : []),
+    ],
   },
   'number-words': {
     broken: [
