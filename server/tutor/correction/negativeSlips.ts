@@ -17,7 +17,7 @@ import { readingsOf } from './wordReadings'
 // word with one slip undone (the final vowel, a ku too many, a positive tense marker), and the
 // right form built by the engine from what it was read as.
 /** `spec`: what the verb was read as, when that is one thing. */
-export type NegativeCheck = { fixed: string; notes: string[]; spec?: VerbSpec }
+type NegativeCheck = { fixed: string; notes: string[]; spec?: VerbSpec }
 /** `persons`: whether a first or second person verb disagrees with it; a noun before such a
  * verb may be its fronted object ("Kitabu hiki sijakisoma"). */
 export type NegativeSubject = {

@@ -13,7 +13,7 @@ import { readingsOf } from './wordReadings'
 // compare the subject prefix with the subject and rebuild the verb with the engine.
 /** A positive verb: subject prefix, tense marker, object marker or kept ku, dictionary stem,
  * and the engine's features of it. */
-export type TensedVerb = {
+type TensedVerb = {
   prefix: string
   tense: string
   middle: string
@@ -24,11 +24,11 @@ export type TensedVerb = {
 /** A verb of the phrase as checked, by its word's index; `tense` of a negative is its marker. */
 export type VerbAt = TensedVerb & { index: number; negative: boolean }
 
-export const SIMPLE_TENSES: Tense[] = ['present', 'past', 'future', 'perfect']
+const SIMPLE_TENSES: Tense[] = ['present', 'past', 'future', 'perfect']
 
 /** A reading cut as written, when it is a verb in one of the tenses and a plain stem of its
  * own (no extension), with its subject prefix as the engine writes it. */
-export function asWritten(reading: Reading, tenses: Tense[]): TensedVerb | undefined {
+function asWritten(reading: Reading, tenses: Tense[]): TensedVerb | undefined {
   const spec = reading.verb
   const shape = verbShape(reading)
   if (!spec || !shape || spec.subject === undefined || !tenses.includes(spec.tense))
