@@ -24,8 +24,11 @@ export function checkCompoundTenses(
     if (stem !== 'wa' || subject === undefined || (kuwa.negative && tense === 'present')) continue
     const index = kuwa.index + 2
     const word = wordAt(words, index)
-    // "Walikuwa walimu": they were teachers.
-    if (!word || nouns.has(word) || /[.,;:!?]/.test(partAt(words, index - 1))) continue
+    // "Walikuwa walimu": they were teachers; an infinitive, a noun of class 15 too, is the
+    // verb said wrongly ("Alikuwa kusoma").
+    const infinitive = word?.startsWith('ku') === true && stems.includes(word.slice(2))
+    const noun = word !== undefined && nouns.has(word) && !infinitive
+    if (!word || noun || /[.,;:!?]/.test(partAt(words, index - 1))) continue
     const main = parseVerb(word, stems, ['past', 'future', 'ki', 'perfect', 'present'])
     let fixed: string | undefined
     let other: string | undefined
@@ -39,11 +42,7 @@ export function checkCompoundTenses(
       const otherAspect = aspect === 'perfect' ? 'ki' : aspect === 'ki' ? 'perfect' : undefined
       if ((said === 'past' || said === 'future') && otherAspect)
         other = inTense(main, otherAspect, subject)
-    } else if (
-      PERSON_PREFIXES.has(subjectMarker(subject)) &&
-      word.startsWith('ku') &&
-      stems.includes(word.slice(2))
-    )
+    } else if (PERSON_PREFIXES.has(subjectMarker(subject)) && infinitive)
       fixed = buildVerb({ stem: word.slice(2), tense: 'ki', subject })
     if (!fixed || fixed === word) continue
     replaceWord(words, index, fixed)
