@@ -91,8 +91,10 @@ export function readClauses(
       continue
     }
     // An infinitive ("kulipa", to pay) is no subject prefix ku- with a tense.
-    const infinitive = /^kw?/.exec(word)?.[0]
-    if (infinitive && stems.includes(word.slice(infinitive.length))) {
+    const infinitive = readingsOf(word).some(
+      ({ verb }) => verb?.tense === 'infinitive' && stems.includes(verb.stem),
+    )
+    if (infinitive) {
       checked.push(written)
       continue
     }
