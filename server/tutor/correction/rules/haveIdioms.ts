@@ -32,8 +32,8 @@ const PERSON = new Set([...haveForms(SPEAKERS, false), ...haveForms(SPEAKERS, tr
 
 /** Undefined for a subject with no negative prefix this knows (class 18). */
 function haveOf(subject: ClauseSubject, negative: boolean) {
-  const prefix = negative ? subject.negatives[0] : subject.prefixes[0]
-  return prefix === undefined ? undefined : `${prefix}na`
+  if (negative && !subject.negatives.length) return undefined
+  return haveForm(subject.agents[0], 'present', negative)
 }
 
 function checkState(words: PhraseWords, index: number, subject: ClauseSubject, lexicon: Lexicon) {

@@ -1,5 +1,5 @@
 import type { NonEmpty } from '../../../shared/nonEmpty'
-import type { Lexicon } from '../../morphology'
+import type { Agent, Lexicon } from '../../morphology'
 import { agreementOf } from '../agreement'
 import { agreeingClasses, type NounForm } from '../nounForms'
 import { breaksBefore, partAt, type PhraseWords, wordAt } from '../phraseWords'
@@ -13,6 +13,8 @@ export type ClauseSubject = {
   person: boolean
   /** A personal pronoun; a noun before a first or second person verb may be its fronted object. */
   pronoun: boolean
+  /** Who or what the verbs agree with, the one a correction uses first. */
+  agents: NonEmpty<Agent>
   prefixes: NonEmpty<string>
   negatives: string[]
   reason: string
@@ -55,6 +57,7 @@ function subjectOf(
       index,
       person: true,
       pronoun: true,
+      agents: [pronoun.person],
       prefixes: [pronoun.prefix],
       negatives: [pronoun.negative],
       reason: `the subject is ${pronoun.name}`,
@@ -66,6 +69,7 @@ function subjectOf(
       index,
       person: classes.every((c) => c === 1 || c === 2),
       pronoun: false,
+      agents: classes,
       ...classPrefixes(classes),
       reason: `'${word}' is class ${noun.classes.join(' or ')}`,
     }
@@ -77,6 +81,7 @@ function subjectOf(
       index,
       person: true,
       pronoun: false,
+      agents: [1],
       prefixes: ['a'],
       negatives: ['ha'],
       reason: `I take '${written}' for a person (class 1)`,
