@@ -10,6 +10,7 @@ import {
 import type { Finding, PhraseRule } from '../finding'
 import { type Classes, nounForms } from '../nounForms'
 import type { AnalysedWord } from '../readPhrase'
+import { pronounSubject } from '../subjectPrefixes'
 import { verbStems } from '../verbStems'
 import { isLocative } from './locative'
 import { CONJUNCTIONS, COPULAS, FUNCTION_WORDS, stopsAgreement } from './wordRoles'
@@ -196,8 +197,10 @@ class AgreementReading {
     const before = this.wordBefore(word)
     if (before && COPULAS.has(before.word)) {
       const subject = this.subjectBefore(before)
-      if (subject) this.findings.push(...agree(word, subject, agreement))
-      if (subject) return
+      if (subject) {
+        this.findings.push(...agree(word, subject, agreement))
+        return
+      }
     }
     if (agreement.what !== 'the demonstrative' || NOT_BEFORE_NOUN.has(word.word)) return
     if (before && this.unread(before)) return
@@ -214,7 +217,9 @@ class AgreementReading {
   private subjectBefore(copula: AnalysedWord): Head | undefined {
     const earlier = clauseBefore(this.phrase, copula)
     // "Mtoto na mama ni wazuri": joined subjects agree in ways this does not check.
-    if (earlier.some((word) => isTensedVerb(word) || CONJUNCTIONS.has(word.word))) return undefined
+    const other = (word: AnalysedWord) =>
+      isTensedVerb(word) || CONJUNCTIONS.has(word.word) || pronounSubject(word.word) !== undefined
+    if (earlier.some(other)) return undefined
     const first = earlier.findLast((word) => word.noun)
     const chunk = first && this.chunkOf(first)
     return chunk?.kind === 'noun' && chunk.head === first
