@@ -1,11 +1,13 @@
 // `npm run bench` → morphology: the time to read the lexicon; to build and to analyse one word
 // form, over every form of every verb of the lexicon (the round trip) and over real Swahili
 // (the corpus and a sample of the hunspell list, unknown words included), as p99 in
-// microseconds; the first piece of a reply that needs the spelling dictionary; and the
-// tutor's memory once every table is built.
+// microseconds; the phrase corrector per word over text others wrote; the first piece of a
+// reply that needs the spelling dictionary; and the tutor's memory once every table is built.
 import { join } from 'node:path'
 import { performance } from 'node:perf_hooks'
 
+import { correctPhrase } from '../server/tutor/correction/correctPhrase'
+import { foreignSentences } from '../server/tutor/eval/foreignText'
 import { corpusWords, hunspellWords, seededSample } from '../server/tutor/eval/readingRate'
 import { analyse, buildVerb, readLexicon, setLexicon } from '../server/tutor/morphology'
 import { lexiconVerbForms } from '../server/tutor/morphology/lexiconForms'
@@ -71,6 +73,20 @@ console.log(
 )
 console.log(
   `${real.length} words of real text: analyse mean ${us(mean(real))} p99 ${us(percentile(real, 99))}`,
+)
+
+// The phrase corrector reads every word through the engine: its cost per word, sentence by
+// sentence, over Swahili others wrote, once warm.
+const notesLexicon = projectNotes().lexicon
+const sentences = foreignSentences()
+for (const sentence of sentences) correctPhrase(sentence, notesLexicon)
+const correcting = sentences.map((sentence) => {
+  const start = performance.now()
+  correctPhrase(sentence, notesLexicon)
+  return ((performance.now() - start) * 1000) / sentence.split(/\s+/).length
+})
+console.log(
+  `${correcting.length} sentences others wrote: correcting mean ${us(mean(correcting))} p99 ${us(percentile(correcting, 99))} per word`,
 )
 
 async function firstPieceMs(prompt: string): Promise<number> {

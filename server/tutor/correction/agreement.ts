@@ -1,17 +1,15 @@
-import type { Lexicon } from '../offline/notes'
 import {
-  adjectiveForm,
-  adjectiveForms,
-  ALL_CLASSES,
-  ASSOCIATIVE,
+  adjective,
+  ambaRelative,
+  associative,
+  CLASSES,
   type ClassNumber,
-  DEMONSTRATIVES,
-  POSSESSIVE,
+  demonstrative,
+  type Lexicon,
+  type Person,
+  possessive,
   POSSESSIVE_STEMS,
-  RELATIVE,
-  unmergedForms,
-  wrongNasalForms,
-} from './concords'
+} from '../morphology'
 
 /** A word that agrees with a noun: what it is, and its form for each class. */
 export type Agreement = {
@@ -26,13 +24,47 @@ export type Agreement = {
   rule?: (cls: ClassNumber) => string | undefined
 }
 
+/** The adjective's accepted forms for a class, the standard one first; none for stems in a-, o-
+ * or u-, whose forms the engine does not know. Beside the standard forms, "mieupe" (class 4)
+ * and "lingine" (class 5) are also in common use. */
+function adjectiveForms(stem: string, cls: ClassNumber): string[] {
+  const standard = adjective(stem, cls)
+  if (!standard) return []
+  if (cls === 4 && stem.startsWith('e')) return [standard, `mi${stem}`]
+  if (cls === 5 && stem.startsWith('i')) return [standard, `l${stem}`]
+  return [standard]
+}
+
+const adjectiveForm = (stem: string, cls: ClassNumber): string | undefined =>
+  adjectiveForms(stem, cls)[0]
+
+const rightForms = (stem: string) => new Set(CLASSES.flatMap((cls) => adjectiveForms(stem, cls)))
+
+/** Forms a learner makes by putting a prefix before an e- or i- stem unmerged ("kiema",
+ * "waingi"), to be recognised and corrected; none of them is right in any class. */
+function unmergedForms(stem: string): string[] {
+  if (!/^[ei]/.test(stem)) return []
+  const right = rightForms(stem)
+  return ['wa', 'mi', 'ma', 'ki', 'vi', 'ji', 'pa', 'ku']
+    .map((prefix) => prefix + stem)
+    .filter((form) => !right.has(form))
+}
+
+/** Nasal forms a learner makes in classes 9 and 10 ("nkubwa", "nrefu", "nbaya"); none of them
+ * is right in any class. */
+function wrongNasalForms(stem: string): string[] {
+  if (/^[aeiou]/.test(stem)) return []
+  const right = rightForms(stem)
+  return ['n', 'm'].map((nasal) => nasal + stem).filter((form) => !right.has(form))
+}
+
 const NASAL_RULE =
   'In classes 9 and 10 an adjective takes a nasal (n- or m-) only before some sounds: b, d, g, j, v and z, and one-syllable stems; before k, t, ch, f and most others it takes none'
 
 /** The relative amba- and its class ending: "kitabu ambacho", "mtu ambaye". */
 const relative: Agreement = {
   what: 'the relative amba-',
-  form: (c) => `amba${RELATIVE[c]}`,
+  form: ambaRelative,
   // Of place, time and manner, after any noun: "mji ambako nilizaliwa".
   variants: () => ['ambapo', 'ambako', 'ambamo'],
   rule: () => 'amba- takes the relative ending of the noun it refers to',
@@ -54,7 +86,7 @@ function adjectiveIndex(lexicon: Lexicon): Map<string, Agreement> {
       stem,
       ...unmergedForms(stem),
       ...nasal,
-      ...ALL_CLASSES.flatMap((c) => adjectiveForms(stem, c)),
+      ...CLASSES.flatMap((c) => adjectiveForms(stem, c)),
     ]
     for (const word of forms)
       if (!index.has(word))
@@ -70,15 +102,21 @@ function adjectiveIndex(lexicon: Lexicon): Map<string, Agreement> {
   return index
 }
 
+const DISTANCES = ['this', 'that', 'yonder'] as const
+const formOf = (form: (cls: ClassNumber) => string, word: string) =>
+  CLASSES.some((cls) => form(cls) === word)
+
 export function agreementOf(word: string, lexicon: Lexicon): Agreement | undefined {
-  for (const table of DEMONSTRATIVES)
-    if (Object.values(table).includes(word))
-      return { what: 'the demonstrative', form: (c) => table[c] }
-  if (Object.values(ASSOCIATIVE).includes(word))
-    return { what: "the 'of' word (-a)", form: (c) => ASSOCIATIVE[c], formalToo: true }
-  if (word.startsWith('amba') && Object.values(RELATIVE).includes(word.slice(4))) return relative
-  for (const stem of POSSESSIVE_STEMS)
-    if (word.endsWith(stem) && Object.values(POSSESSIVE).includes(word.slice(0, -stem.length)))
-      return { what: `the possessive -${stem}`, form: (c) => POSSESSIVE[c] + stem, formalToo: true }
+  for (const distance of DISTANCES) {
+    const form = (cls: ClassNumber) => demonstrative(distance, cls)
+    if (formOf(form, word)) return { what: 'the demonstrative', form }
+  }
+  if (formOf(associative, word))
+    return { what: "the 'of' word (-a)", form: associative, formalToo: true }
+  if (formOf(ambaRelative, word)) return relative
+  for (const [owner, stem] of Object.entries(POSSESSIVE_STEMS) as [Person, string][]) {
+    const form = (cls: ClassNumber) => possessive(owner, cls)
+    if (formOf(form, word)) return { what: `the possessive -${stem}`, form, formalToo: true }
+  }
   return adjectiveIndex(lexicon).get(word)
 }

@@ -1,4 +1,4 @@
-import type { Lexicon } from '../offline/notes'
+import type { Lexicon } from '../morphology'
 import { agreementOf } from './agreement'
 import type { AnalysedWord } from './readPhrase'
 
@@ -28,6 +28,13 @@ const agrees = (word: AnalysedWord, lexicon: Lexicon) =>
     (r) => r.kind === 'adjective' || r.kind === 'pronominal' || /^\d+$/.test(r.gloss),
   )
 
+const TENSED = new Set<unknown>(['present', 'past', 'future', 'perfect'])
+/** "hali" (he does not eat) beside "hali" (state): a noun that is also a verb with a subject
+ * and a tense is taken for the verb; one that is also a command ("meza", swallow) or a
+ * subjunctive ("wajibu") for the noun. */
+const readsAsTensedVerb = (word: AnalysedWord) =>
+  word.readings.some((r) => r.verb?.subject !== undefined && TENSED.has(r.verb.tense))
+
 export function chunkPhrase(words: AnalysedWord[], lexicon: Lexicon): ChunkedPhrase {
   const chunks: Chunk[] = []
   for (const [at, word] of words.entries()) {
@@ -35,7 +42,7 @@ export function chunkPhrase(words: AnalysedWord[], lexicon: Lexicon): ChunkedPhr
     const last = chunks.at(-1)
     const follows = previous?.index === word.index - 2 && !word.opensClause
     const open = last?.kind === 'noun' && follows && last.words.at(-1) === previous
-    if (word.noun && !word.readings.some((r) => r.kind === 'verb')) {
+    if (word.noun && !readsAsTensedVerb(word)) {
       if (open && previous && isAssociative(previous)) {
         last.nouns.push(word)
         last.words.push(word)

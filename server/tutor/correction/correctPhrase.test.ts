@@ -1,4 +1,4 @@
-import type { Lexicon } from '../offline/notes'
+import type { Lexicon } from '../morphology'
 import { fixtureNotes } from '../testing/startTestTutor'
 import { correctPhrase, phraseOf } from './correctPhrase'
 
@@ -127,11 +127,11 @@ describe('correctPhrase', () => {
       ['the plural of respect', 'Mwalimu hawajafika'],
       ['a fronted object', 'Kitabu hiki sijakisoma'],
       ['"they do not read you"', 'Watoto hawakusomi'],
+      ['a longer stem ending like a one-syllable one (a passive)', 'Wewe hutakiwi'],
     ])('leaves %s alone', (_name, phrase) => expectUnchanged(wider, phrase))
 
     test.each([
       ['a noun that looks like a one-syllable verb', 'Mtoto sina haja', 'haja'],
-      ['a longer stem ending like a one-syllable one', 'Wewe hutakiwi', 'hutakiwi'],
       [
         'a form read two ways ("we did not read" or "we do not read it")',
         'Sisi hatulisoma',

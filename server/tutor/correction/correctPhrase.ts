@@ -1,5 +1,4 @@
-import { analyse } from '../morphology'
-import type { Lexicon } from '../offline/notes'
+import type { Lexicon } from '../morphology'
 import { applyPhraseRules } from './applyRules'
 import { nounForms } from './nounForms'
 import { phraseWords } from './phraseWords'
@@ -7,14 +6,17 @@ import { readClauses } from './rules/clauseReading'
 import { checkCompoundTenses } from './rules/compoundTense'
 import { checkHave } from './rules/haveIdioms'
 import { checkLocativeCopula } from './rules/locativeCopula'
+import { AGREEMENT_RULES, PHRASE_RULES } from './rules/phraseRules'
 import { checkSubjunctive } from './rules/subjunctive'
 import { checkTimeWords } from './rules/timeWords'
+import { verbStems } from './verbStems'
+import { readingsOf } from './wordReadings'
 
-// Checks a phrase by rule, in four steps: the rules that read the chunked phrase (plurals,
+// Checks a phrase by rule, in five steps: the rules that read the chunked phrase (plurals,
 // numbers, object markers, relatives, possessives of place, subjunctives after wanting,
 // hakuna), the predicates (subjunctives, the locative copula, kuwa na), the left-to-right reading
-// of agreement and verb forms, and last what depends on the verbs found (time words, compound
-// tenses). It corrects only what it can tell; everything else is reported as unchecked.
+// of verb forms, agreement with the noun, and last what depends on the verbs found (time words,
+// compound tenses). It corrects only what it can tell; everything else is reported as unchecked.
 export type Correction = { correction: string; explanation: string }
 
 const PROMPT_PHRASE = /\{"correction": "", "explanation": ""\}:\s?([\s\S]*)$/
@@ -36,10 +38,10 @@ const them = (words: string[]) => (words.length === 1 ? 'it' : 'them')
 // reading, so the learner sees they were understood but not checked.
 function uncheckedWords(words: string[]): string {
   const read = words.flatMap((word) => {
-    const [reading] = analyse(word.toLowerCase())
+    const [reading] = readingsOf(word.toLowerCase())
     return reading ? [`'${word}' as “${reading.gloss}”`] : []
   })
-  const unread = words.filter((word) => analyse(word.toLowerCase()).length === 0)
+  const unread = words.filter((word) => readingsOf(word.toLowerCase()).length === 0)
   return (
     (read.length ? ` I can read ${read.join(', ')} but have no rule to check ${them(read)}.` : '') +
     (unread.length ? ` I do not know ${quoted(unread)}, so I could not check ${them(unread)}.` : '')
@@ -68,14 +70,15 @@ export function correctPhrase(
   const words = phraseWords(phrase, lastIndex)
   const { parts, notes } = words
   const nouns = nounForms(lexicon)
-  const stems = lexicon.verbs.map((verb) => verb.stem.toLowerCase().replace(/^-/, ''))
+  const stems = verbStems(lexicon)
   const context = { nouns, lexicon }
   const nounWords = new Set(nouns.keys())
-  applyPhraseRules(words, lexicon, off)
+  applyPhraseRules(words, lexicon, PHRASE_RULES, off)
   if (!off.has('subjunctive')) checkSubjunctive(words, stems, nounWords)
   if (!off.has('locative-copula')) checkLocativeCopula(words, context)
   if (!off.has('kuwa-na')) checkHave(words, context)
   const { checked, unknown, unknownAt, verbs } = readClauses(words, lexicon, stems, off)
+  applyPhraseRules(words, lexicon, AGREEMENT_RULES, off)
   if (!off.has('time-words')) checkTimeWords(words, verbs, unknownAt)
   if (!off.has('compound-tenses')) checkCompoundTenses(words, verbs, stems, nounWords)
   const correction = parts.join('')

@@ -1,6 +1,7 @@
 import type { NonEmpty } from '../../shared/nonEmpty'
-import type { Lexicon, Noun } from '../offline/notes'
-import type { ClassNumber } from './concords'
+import type { ClassNumber, Lexicon } from '../morphology'
+
+type Noun = Lexicon['nouns'][number]
 
 export type Classes = NonEmpty<ClassNumber>
 

@@ -1,15 +1,15 @@
-import { analyse, type Reading } from '../morphology'
-import type { Lexicon } from '../offline/notes'
+import { type Lexicon, type Reading } from '../morphology'
 import { type NounForm, nounForms } from './nounForms'
 import { breaksBefore, partAt, type PhraseWords } from './phraseWords'
 import { isNameNoun } from './rules/subjects'
+import { readingsOf } from './wordReadings'
 
 // Every word of the phrase with the word engine's readings, and the noun of the lexicon it is.
 export type AnalysedWord = {
   index: number
   written: string
   word: string
-  readings: Reading[]
+  readings: readonly Reading[]
   noun: NounForm | undefined
   /** A clause boundary (punctuation) stands before it. */
   opensClause: boolean
@@ -27,7 +27,7 @@ export function readPhrase(words: PhraseWords, lexicon: Lexicon): AnalysedWord[]
       index,
       written,
       word,
-      readings: analyse(word),
+      readings: readingsOf(word),
       noun,
       opensClause: breaksBefore(words, index),
     })

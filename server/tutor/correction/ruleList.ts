@@ -1,11 +1,7 @@
-import { PHRASE_RULES } from './rules/phraseRules'
+import { AGREEMENT_RULES, PHRASE_RULES } from './rules/phraseRules'
 
 /** The checks that work on the phrase's words in place, as they read it from left to right. */
 const WORD_CHECKS = [
-  {
-    id: 'agreement',
-    name: 'adjectives, the -a of association, possessives, demonstratives and amba- agree with their noun',
-  },
   { id: 'subject-prefix', name: "a verb's subject prefix agrees with its subject" },
   { id: 'one-syllable-ku', name: 'one-syllable verbs keep ku after a tense marker' },
   { id: 'negative-verbs', name: 'negative verbs: prefix, tense marker and final vowel' },
@@ -25,5 +21,5 @@ const WORD_CHECKS = [
 /** Every rule the corrector can run, by id and what it checks; each can be switched off. */
 export const CORRECTION_RULES: { id: string; name: string }[] = [
   ...WORD_CHECKS,
-  ...PHRASE_RULES.map(({ id, name }) => ({ id, name })),
+  ...[...PHRASE_RULES, ...AGREEMENT_RULES].map(({ id, name }) => ({ id, name })),
 ]

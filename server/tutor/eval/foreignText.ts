@@ -8,7 +8,7 @@ import type { Lexicon } from '../offline/notes'
 // should leave nearly all of it as it is.
 const FOLDER = join(__dirname, 'foreignText')
 
-function foreignSentences(): string[] {
+export function foreignSentences(): string[] {
   return readdirSync(FOLDER)
     .filter((file) => file.endsWith('.txt'))
     .flatMap((file) => readFileSync(join(FOLDER, file), 'utf8').split('\n'))

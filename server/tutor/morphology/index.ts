@@ -34,7 +34,7 @@ export { adjective } from './adjectives'
 
 /** Possessives (possessive('1sg', 7) 'changu'), with the contracted kinship forms
  * (kinshipPossessive('mwenzi', '1sg') 'mwenzangu'; undefined for nouns without one). */
-export { kinshipPossessive, possessive } from './possessives'
+export { kinshipPossessive, possessive, POSSESSIVE_STEMS } from './possessives'
 
 /** Demonstratives: demonstrative('this', 7) 'hiki', ('that', 2) 'hao', ('yonder', 9) 'ile'. */
 export { demonstrative } from './demonstratives'
@@ -50,8 +50,14 @@ export { cardinal, ordinal } from './numbers'
 /** amba- relatives: ambaRelative(7) 'ambacho'; relativeMarker(7) 'cho'. */
 export { ambaRelative, relativeMarker } from './markers'
 
-/** Every agent a marker agrees with: the six persons, then the classes. */
-export { AGENTS } from './markers'
+/** Every agent a marker agrees with: the six persons, then the classes (CLASSES alone). */
+export { AGENTS, CLASSES } from './markers'
+
+/** The independent pronouns by word: INDEPENDENT_PRONOUNS.mimi '1sg'. */
+export { INDEPENDENT_PRONOUNS } from './pronouns'
+
+/** Whether a stem has one syllable (la, nywa), as the ku it keeps depends on. */
+export { isMonosyllabic } from './sounds'
 
 /** A verb stem with its extensions, in the order given: deriveStem('andika', ['applicative',
  * 'passive']) 'andikiwa'; undefined where the derived form is not regular and not known. */
@@ -73,6 +79,11 @@ export { nounAgreement, verbParadigm } from './paradigm'
 /** Every reading of a Swahili word, split into parts with glosses; empty when it is not a
  * form the engine knows. */
 export { analyse } from './analyse'
+
+/** A verb reading cut as written, for comparing and rebuilding its parts:
+ * verbShape(analyse('ninakula')[0]) → { prefix: 'ni', tense: 'na', object: '', keptKu: 'ku', body: 'la' }. */
+export type { VerbShape } from './verbShape'
+export { verbShape } from './verbShape'
 
 /** Lexicon look-ups by Swahili word (any built form of a noun, a verb stem or infinitive, an
  * adjective stem, a closed-class word) or by English word; setLexicon hands the engine the

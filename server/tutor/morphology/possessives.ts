@@ -2,7 +2,7 @@ import { PRONOMINAL } from './concordTables'
 import { agreementClassOf } from './sounds'
 import type { Agent, ClassNumber, NounForms, Person } from './types'
 
-const POSSESSIVE_STEMS: Record<Person, string> = {
+export const POSSESSIVE_STEMS: Record<Person, string> = {
   '1sg': 'angu',
   '2sg': 'ako',
   '3sg': 'ake',

@@ -105,7 +105,7 @@ function bareVerbPaths(prefix: string): Path[] {
   return paths
 }
 
-const KU_GLOSS = '(ku of a one-syllable verb)'
+export const KU_GLOSS = '(ku of a one-syllable verb)'
 
 const byMarker = (agents: Agent[], marker: (agent: Agent) => string | undefined) => {
   const map = new Map<string, Agent[]>([['', []]])

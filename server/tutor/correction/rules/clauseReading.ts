@@ -1,74 +1,34 @@
-import { mapNonEmpty, type NonEmpty } from '../../../shared/nonEmpty'
-import { ownEntry } from '../../../shared/ownEntry'
-import { analyse } from '../../morphology'
-import type { Lexicon } from '../../offline/notes'
-import { type Agreement, agreementOf } from '../agreement'
-import { isMonosyllabic, NEGATIVE_SUBJECT, PRONOUN_SUBJECT, SUBJECT } from '../concords'
-import { checkNegative, type NegativeSubject } from '../negativeVerb'
-import { agreeingClasses, type Classes, nounForms } from '../nounForms'
+import type { NonEmpty } from '../../../shared/nonEmpty'
 import {
-  breaksBefore,
-  capitalised,
-  partAt,
-  type PhraseWords,
-  replaceWord,
-  wordAt,
-} from '../phraseWords'
-import { OBJECT_MARKERS, parseVerb, type VerbAt } from '../verbParse'
+  type Agent,
+  buildVerb,
+  isMonosyllabic,
+  type Lexicon,
+  subjectMarker,
+} from '../../morphology'
+import { agreementOf } from '../agreement'
+import { chunkPhrase } from '../chunker'
+import { checkNegative, type NegativeSubject } from '../negativeSlips'
+import { agreeingClasses, nounForms } from '../nounForms'
+import { capitalised, type PhraseWords, replaceWord, wordAt } from '../phraseWords'
+import { readPhrase } from '../readPhrase'
+import { classPrefixes, pronounSubject } from '../subjectPrefixes'
+import { inTense, parseVerb, type VerbAt } from '../tensedVerb'
+import { readingsOf } from '../wordReadings'
 import { isLocative } from './locative'
-import { isNameNoun } from './subjects'
+import { CONJUNCTIONS, COPULAS, FUNCTION_WORDS, NOT_AGREEING } from './wordRoles'
 
-// The phrase read from left to right, clause by clause: what agrees with a noun (adjectives,
-// the -a of association, possessives, demonstratives, amba-) is checked against the head of
-// its phrase, and each verb's subject prefix, tense marker and kept ku against its clause.
-/** `formal`: the classes of the noun's form, which possessives and the -a of association of
- * animate nouns may also follow ("rafiki yangu" beside "rafiki wangu"). `outer`: the nouns before it
- * that the -a of association joined it to, which what follows may agree with as well: "kazi za
- * Wizara ya Elimu za mwaka huu", the last "za" agreeing with "kazi". */
-type Head = {
-  word: string
-  classes: Classes
-  formal: Classes
-  outer?: Head[]
-  /** Joined by the -a of association to a word this does not know, which what follows may
-   * agree with: "upinde wa mvua wako", the rainbow. */
-  afterUnknown?: boolean
-}
-
+// The chunked phrase read from left to right, clause by clause: each verb's subject prefix,
+// tense marker and kept ku are checked against the subject of its clause (a pronoun or the
+// first noun phrase's head); what agrees within a noun phrase is the agreement rule's.
 /** A noun before a first or second person verb may be its fronted object ("Kitabu hiki
  * nimekisoma"), or the verb may begin a clause of its own ("Kadi imehifadhiwa kwa hivyo
  * unaweza kuijaza"). */
-const PERSON_PREFIXES = new Set(['ni', 'u', 'tu', 'm'])
+const PERSON_PREFIXES = new Set(
+  (['1sg', '2sg', '1pl', '2pl'] as const).map((person) => subjectMarker(person)),
+)
 /** The copulas, after which a word is the predicate: "sio halali" (not valid). */
 const BEFORE_PREDICATE = new Set(['ni', 'si', 'sio', 'siyo'])
-/** Demonstratives that before a noun are mostly words of their own: the interjection "haya"
- * (well, OK), and the class 8 forms of manner ("kwa hivyo" so, "kama vile" such as, "hivi
- * karibuni" lately). */
-const NOT_BEFORE_NOUN = new Set(['haya', 'hivi', 'hivyo', 'vile'])
-/** Words that agree with nothing though some look like agreeing forms: adverbs ("Watoto pengine
- * wanasoma", perhaps; "kazi hapa", here), the prepositions kwa and kwenye ("barua kwa kalamu") and the nouns
- * that make prepositions with ya or na ("juu ya meza"). */
-const NOT_AGREEING = new Set(
-  'kwenye pengine kwingine kidogo hapa pale hapo huko kule kwa juu nyuma kabla mbele ndani nje chini kati baada badala kando karibu ajili'.split(
-    ' ',
-  ),
-)
-const COPULAS = new Set(['ni', 'si'])
-/** Words that join clauses; some are also nouns ("mpaka" border, "wakati" time, "sababu"
- * reason), which as conjunctions agree with nothing: "mpaka anarudi", "kwa sababu alichelewa". */
-const CONJUNCTIONS = new Set(
-  'na lakini kwamba au halafu kisha mpaka hadi tangu sababu wakati mara ili kama ingawa bila ila'.split(
-    ' ',
-  ),
-)
-const FUNCTION_WORDS = new Set(
-  'na ni si kwa katika sana pia tu lakini au kwamba kama bado tayari leo kesho jana juzi sasa kila hapa pale huko ndiyo hapana asante tafadhali ili lazima sharti'.split(
-    ' ',
-  ),
-)
-
-const describe = (head: Head) => `'${head.word}' is class ${head.classes.join(' or ')}`
-
 /** What the reading found: the words it checked, those it did not know, and the verbs, for
  * the tense checks after it. */
 export type ClauseReading = {
@@ -78,6 +38,8 @@ export type ClauseReading = {
   verbs: VerbAt[]
 }
 
+type Subject = NegativeSubject & { agents: NonEmpty<Agent>; prefixes: NonEmpty<string> }
+
 export function readClauses(
   words: PhraseWords,
   lexicon: Lexicon,
@@ -85,72 +47,34 @@ export function readClauses(
   off: ReadonlySet<string>,
 ): ClauseReading {
   const { notes } = words
-  const lastIndex = words.limit
+  const phrase = chunkPhrase(readPhrase(words, lexicon), lexicon)
   const nouns = nounForms(lexicon)
   const unknown: string[] = []
   const unknownAt = new Set<number>()
   const checked: string[] = []
   const verbs: VerbAt[] = []
-  let head: Head | undefined
-  /** The nouns the -a of association just joined, for the noun after it. */
-  let joinNext: Head[] = []
-  let joinsUnknown = false
-  let subject: (NegativeSubject & { prefixes: NonEmpty<string> }) | undefined
+  let subject: Subject | undefined
   // A clause's subject comes before its verb; once the verb is seen, a new clause must begin
   // (a conjunction or punctuation) before another subject is taken.
   let clauseOpen = true
   let verbInClause = false
-  /** `next`: where its noun must stand. */
-  let pendingPointer: { index: number; next: number; agreement: Agreement } | undefined
-  /** The subject noun, which an adjective after the copula agrees with: "Kitabu hiki ni kizuri". */
-  let subjectHead: Head | undefined
 
-  const accepts = (head: Head, agreement: Agreement) => [
-    ...head.classes.map(agreement.form),
-    ...(agreement.formalToo ? head.formal.map(agreement.form) : []),
-    ...head.classes.flatMap((c) => agreement.variants?.(c) ?? []),
-  ]
-  const agree = (index: number, head: Head, agreement: Agreement) => {
-    const word = partAt(words, index).toLowerCase()
-    const [expected] = head.classes.map(agreement.form)
-    const accepted = [head, ...(head.outer ?? [])].flatMap((noun) => accepts(noun, agreement))
-    if (off.has('agreement') || accepted.includes(word) || !expected || head.afterUnknown) return
-    replaceWord(words, index, expected)
-    const rule = agreement.rule?.(head.classes[0])
-    notes.push(
-      `${rule ? `${rule}: ` : ''}${describe(head)}, so ${agreement.what} is '${expected}', not '${word}'.`,
-    )
-  }
-
-  for (let index = 1; index < lastIndex; index += 2) {
-    const joined: Head[] = joinNext
-    const afterUnknown: boolean = joinsUnknown
-    ;[joinNext, joinsUnknown] = [[], false]
-    const written = partAt(words, index)
-    const word = written.toLowerCase()
-    const pronoun = ownEntry(PRONOUN_SUBJECT, word)
-    const noun = isNameNoun(written) ? undefined : nouns.get(word)
-    if (breaksBefore(words, index)) {
-      ;[clauseOpen, verbInClause, subject, head] = [true, false, undefined, undefined]
-      subjectHead = undefined
-    }
-    // A word dropped by a correction ("Mimi ni njaa" → "Nina njaa").
-    if (!word) continue
+  for (const { index, written, word, noun, opensClause } of phrase.words) {
+    const pronoun = pronounSubject(word)
+    if (opensClause) [clauseOpen, verbInClause, subject] = [true, false, undefined]
     const byRule = words.handled.get(index)
     if (byRule) {
       checked.push(written)
-      if (byRule === 'verb')
-        [head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
+      if (byRule === 'verb') [subject, clauseOpen, verbInClause] = [undefined, false, true]
+      // A relative clause has a subject of its own, or none: "gari ambalo alinunua".
+      else if (word.startsWith('amba'))
+        [subject, clauseOpen, verbInClause] = [undefined, true, false]
       continue
     }
-    // A demonstrative before its noun stands right before it, or before the copula: "Hiki ni kitabu".
-    if (pendingPointer && (pendingPointer.next !== index || breaksBefore(words, index)))
-      pendingPointer = undefined
     if (CONJUNCTIONS.has(word)) {
       checked.push(written)
-      head = undefined
       // "Mtoto na mama wanasoma": joined subjects agree in ways this does not check.
-      if (!verbInClause) [clauseOpen, subject, subjectHead] = [false, undefined, undefined]
+      if (!verbInClause) [clauseOpen, subject] = [false, undefined]
       else [clauseOpen, verbInClause, subject] = [true, false, undefined]
       continue
     }
@@ -158,96 +82,59 @@ export function readClauses(
       checked.push(written)
       if (clauseOpen)
         subject ??= {
+          agents: [pronoun.person],
           prefixes: [pronoun.prefix],
           negatives: [pronoun.negative],
-          reason: `the subject is ${pronoun.person}`,
+          reason: `the subject is ${pronoun.name}`,
           persons: true,
         }
-      head = undefined
       continue
     }
     // An infinitive ("kulipa", to pay) is no subject prefix ku- with a tense.
-    const infinitive = /^kw?/.exec(word)?.[0]
-    if (infinitive && stems.includes(word.slice(infinitive.length))) {
+    const infinitive = readingsOf(word).some(
+      ({ verb }) => verb?.tense === 'infinitive' && stems.includes(verb.stem),
+    )
+    if (infinitive) {
       checked.push(written)
-      head = undefined
-      // "kifaa cha kuopoa funguo cha …": the chain goes on past the infinitive.
-      ;[joinNext, joinsUnknown] = [joined, afterUnknown]
       continue
     }
     // "Hali wala hanywi": a noun that is also a verb (hali, he does not eat) heads nothing, and
     // a word the engine reads as a noun is never corrected as a verb.
-    const readsAsNoun = noun !== undefined || analyse(word).some((r) => r.kind === 'noun')
-    if (
-      readsAsNoun &&
-      (parseVerb(word, stems) || checkNegative(word, stems, OBJECT_MARKERS, undefined))
-    ) {
+    const readsAsNoun = noun !== undefined || readingsOf(word).some((r) => r.kind === 'noun')
+    if (readsAsNoun && (parseVerb(word, stems) || checkNegative(word, stems, undefined))) {
       checked.push(written)
-      head = undefined
       if (!subject) clauseOpen = false
       continue
     }
     if (noun) {
       checked.push(written)
-      // "kifungua programu cha …": after an unknown word a noun may end a compound.
-      const compound = unknownAt.has(index - 2) && !breaksBefore(words, index)
-      head = {
-        word,
-        classes: noun.classes,
-        formal: noun.formal,
-        outer: joined,
-        afterUnknown: afterUnknown || compound,
-      }
-      if (clauseOpen && !subject) subjectHead = head
       const classes = agreeingClasses(word, noun.classes)
-      if (clauseOpen)
-        subject ??= {
-          prefixes: mapNonEmpty(classes, (c) => SUBJECT[c]),
-          negatives: classes.flatMap((c) => NEGATIVE_SUBJECT[c] ?? []),
-          reason: describe(head),
+      const prefixes = classPrefixes(classes)
+      const reason = `'${word}' is class ${noun.classes.join(' or ')}`
+      // "Mimi kichwa kinauma" (my head aches): a noun after a pronoun that opens the clause is
+      // its subject, the pronoun its topic, and the verb may agree with either.
+      if (clauseOpen && subject?.persons)
+        subject = {
+          agents: [...classes, ...subject.agents],
+          prefixes: [...prefixes.prefixes, ...subject.prefixes],
+          negatives: [...prefixes.negatives, ...subject.negatives],
+          reason,
           persons: false,
         }
-      if (pendingPointer) agree(pendingPointer.index, head, pendingPointer.agreement)
-      pendingPointer = undefined
+      else if (clauseOpen) subject ??= { agents: classes, ...prefixes, reason, persons: false }
       continue
     }
-    if (NOT_AGREEING.has(word) || isLocative(word, nouns)) {
+    if (NOT_AGREEING.has(word) || isLocative(word, nouns) || COPULAS.has(word)) {
       checked.push(written)
-      head = undefined
       continue
     }
-    if (COPULAS.has(word)) {
+    if (agreementOf(word, lexicon)) {
       checked.push(written)
-      head = verbInClause ? undefined : subjectHead
-      if (pendingPointer) pendingPointer.next = index + 2
+      if (word.startsWith('amba')) [subject, clauseOpen, verbInClause] = [undefined, true, false]
       continue
     }
-    const agreement = agreementOf(word, lexicon)
-    if (agreement) {
-      checked.push(written)
-      const adverb = verbInClause && word === agreement.adverb && !head?.classes.includes(8)
-      if (adverb) head = undefined
-      else if (head) agree(index, head, agreement)
-      // A demonstrative may also stand before its noun: "kitabu hiki" or "hiki kitabu".
-      else if (
-        agreement.what === 'the demonstrative' &&
-        !NOT_BEFORE_NOUN.has(word) &&
-        !unknownAt.has(index - 2)
-      )
-        pendingPointer = { index, next: index + 2, agreement }
-      if (agreement.what.startsWith("the 'of'")) {
-        if (head) joinNext = [...(head.outer ?? []), head]
-        joinsUnknown = !head || head.afterUnknown === true
-        head = undefined
-      }
-      // A relative clause has a subject of its own, or none: "gari ambalo alinunua".
-      if (word.startsWith('amba'))
-        [head, subject, clauseOpen, verbInClause] = [undefined, undefined, true, false]
-      continue
-    }
-    if (BEFORE_PREDICATE.has(wordAt(words, index - 2) ?? '') && !breaksBefore(words, index)) {
+    if (BEFORE_PREDICATE.has(wordAt(words, index - 2) ?? '') && !opensClause) {
       unknown.push(written)
-      head = undefined
       continue
     }
     const verb = parseVerb(word, stems)
@@ -255,60 +142,66 @@ export function readClauses(
     // one: "kuliwa", to be eaten.
     if (verb?.prefix === 'ku' && verb.middle === '' && isMonosyllabic(verb.stem)) {
       checked.push(written)
-      head = undefined
       continue
     }
     // ku- with a tense is far more often an infinitive of a stem this does not know
     // ("kutafuta", to search, read as "it will wipe") than the subject of place.
     if (verb?.prefix === 'ku') {
       checked.push(written)
-      head = undefined
       continue
     }
     if (verb) {
       checked.push(written)
-      let { prefix, middle } = verb
+      let { spec } = verb
+      const { prefix } = verb
       const mismatch = subject && !off.has('subject-prefix') && !subject.prefixes.includes(prefix)
       if (subject && mismatch && (subject.persons || !PERSON_PREFIXES.has(prefix))) {
         notes.push(
           `${capitalised(subject.reason)}, so the verb starts with '${subject.prefixes[0]}-', not '${prefix}-'.`,
         )
-        prefix = subject.prefixes[0]
+        spec = { ...spec, subject: subject.agents[0] }
       }
-      if (middle === '' && isMonosyllabic(verb.stem) && !off.has('one-syllable-ku')) {
+      const bareKu = verb.middle === '' && isMonosyllabic(verb.stem) && !off.has('one-syllable-ku')
+      if (bareKu)
         notes.push(
           `'-${verb.stem}' has one syllable, so it keeps 'ku' after the tense marker -${verb.tense}-.`,
         )
-        middle = 'ku'
-      }
-      const fixed = `${prefix}${verb.tense}${middle}${verb.stem}`
+      const rebuilt = bareKu ? buildVerb(spec) : inTense(verb, spec.tense, spec.subject)
+      const fixed = bareKu || spec !== verb.spec ? (rebuilt ?? word) : word
       if (fixed !== word) replaceWord(words, index, fixed)
-      verbs.push({ ...verb, prefix, middle, index, negative: false })
-      ;[head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
+      verbs.push({ ...verb, spec, index, negative: false })
+      ;[subject, clauseOpen, verbInClause] = [undefined, false, true]
       continue
     }
-    const negative = checkNegative(word, stems, OBJECT_MARKERS, subject)
+    const negative = checkNegative(word, stems, subject)
     if (negative) {
       checked.push(written)
       const fix = !off.has('negative-verbs')
       if (fix) notes.push(...negative.notes)
       if (fix && negative.fixed !== word) replaceWord(words, index, negative.fixed)
-      if (negative.form) verbs.push({ ...negative.form, index, negative: true })
-      ;[head, subject, clauseOpen, verbInClause] = [undefined, undefined, false, true]
+      if (negative.spec)
+        verbs.push({
+          prefix: '',
+          tense: '',
+          middle: '',
+          stem: negative.spec.stem,
+          spec: negative.spec,
+          index,
+          negative: true,
+        })
+      ;[subject, clauseOpen, verbInClause] = [undefined, false, true]
       continue
     }
     // "sasa hivi" (right now): what follows a function word agrees with nothing before it.
     if (FUNCTION_WORDS.has(word)) {
       checked.push(written)
-      head = undefined
       continue
     }
     unknown.push(written)
     unknownAt.add(index)
-    // What follows an unknown word may agree with it, and an unknown first word may be the subject.
-    head = undefined
+    // An unknown first word may be the subject.
     // A verb the rules do not check ("inayoelezea", which describes) still ends the noun phrase.
-    if (analyse(word).some((reading) => reading.kind === 'verb')) verbInClause = true
+    if (readingsOf(word).some((reading) => reading.kind === 'verb')) verbInClause = true
     if (!subject) clauseOpen = false
   }
   return { checked, unknown, unknownAt, verbs }

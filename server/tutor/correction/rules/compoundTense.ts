@@ -1,17 +1,14 @@
-import { ownEntry } from '../../../shared/ownEntry'
-import { isMonosyllabic, PRONOUN_SUBJECT } from '../concords'
+import { buildVerb, INDEPENDENT_PRONOUNS, subjectMarker } from '../../morphology'
 import { partAt, type PhraseWords, replaceWord, wordAt } from '../phraseWords'
-import { parseVerb, type VerbAt } from '../verbParse'
+import { inTense, parseVerb, type VerbAt } from '../tensedVerb'
 
 // A compound tense: kuwa carries the time, the main verb after it the aspect, both with the
-// same subject prefix: "walikuwa wakicheza" they were playing, "nilikuwa nimesoma" I had read.
+// same subject: "walikuwa wakicheza" they were playing, "nilikuwa nimesoma" I had read.
 const RULE =
   "In a compound tense the verb after kuwa takes -ki- for an action going on ('walikuwa wakicheza') or -me- for one done ('walikuwa wamecheza'), with kuwa's subject prefix"
-const PERSON_PREFIXES = new Set(Object.values(PRONOUN_SUBJECT).map((pronoun) => pronoun.prefix))
-/** The positive prefix of a negative one: "hawakuwa wakicheza". */
-const POSITIVE_OF: Record<string, string> = { si: 'ni', hu: 'u', ha: 'a', ham: 'm', hamw: 'm' }
-const positiveOf = (prefix: string) =>
-  ownEntry(POSITIVE_OF, prefix) ?? (prefix.startsWith('ha') ? prefix.slice(2) : prefix)
+const PERSON_PREFIXES = new Set(
+  Object.values(INDEPENDENT_PRONOUNS).map((person) => subjectMarker(person)),
+)
 
 /** "Walikuwa walicheza" → "Walikuwa wakicheza"; "Nilikuwa kusoma" → "Nilikuwa nikisoma". */
 export function checkCompoundTenses(
@@ -21,35 +18,32 @@ export function checkCompoundTenses(
   nouns: Set<string>,
 ) {
   for (const kuwa of verbs) {
-    // Not the habitual "huwa" (usually), whose verb keeps its own tense: "Huwa ninaamka".
-    const auxiliary = kuwa.negative ? kuwa.tense !== '' : kuwa.middle === 'ku'
-    if (kuwa.stem !== 'wa' || !auxiliary) continue
+    const { subject, stem, tense } = kuwa.spec
+    // Not the habitual "huwa" (usually), nor the negative present, whose verb keeps its own
+    // tense: "Huwa ninaamka".
+    if (stem !== 'wa' || subject === undefined || (kuwa.negative && tense === 'present')) continue
     const index = kuwa.index + 2
     const word = wordAt(words, index)
-    // "Walikuwa walimu": they were teachers.
-    if (!word || nouns.has(word) || /[.,;:!?]/.test(partAt(words, index - 1))) continue
-    const prefix = positiveOf(kuwa.prefix)
-    const main = parseVerb(word, stems, ['li', 'ta', 'ki', 'me', 'na'])
+    // "Walikuwa walimu": they were teachers; an infinitive, a noun of class 15 too, is the
+    // verb said wrongly ("Alikuwa kusoma").
+    const infinitive = word?.startsWith('ku') === true && stems.includes(word.slice(2))
+    const noun = word !== undefined && nouns.has(word) && !infinitive
+    if (!word || noun || /[.,;:!?]/.test(partAt(words, index - 1))) continue
+    const main = parseVerb(word, stems, ['past', 'future', 'ki', 'perfect', 'present'])
     let fixed: string | undefined
     let other: string | undefined
     if (main) {
       // -li- says the action was done: "nilikuwa nimesoma" (I had read); -ta- says nothing of
-      // it, and the action going on is the likelier: "nitakuwa nikisoma".
-      const tense = main.tense === 'li' ? 'me' : main.tense === 'ta' ? 'ki' : main.tense
-      // After -ki- a one-syllable verb drops its ku: "tulikuwa tukila".
-      const middle =
-        tense === 'ki' && main.middle === 'ku' && isMonosyllabic(main.stem) ? '' : main.middle
-      // -na- after kuwa is heard too ("alikuwa anasoma"); only its prefix is checked.
-      fixed = `${prefix}${tense}${middle}${main.stem}`
-      const otherTense = { me: 'ki', ki: 'me' }[tense]
-      const guessed = main.tense === 'li' || main.tense === 'ta'
-      if (guessed && otherTense) other = `${prefix}${otherTense}${main.middle}${main.stem}`
-    } else if (
-      PERSON_PREFIXES.has(prefix) &&
-      word.startsWith('ku') &&
-      stems.includes(word.slice(2))
-    )
-      fixed = `${prefix}ki${word.slice(2)}`
+      // it, and the action going on is the likelier: "nitakuwa nikisoma". -na- after kuwa is
+      // heard too ("alikuwa anasoma"); only its prefix is checked.
+      const said = main.spec.tense
+      const aspect = said === 'past' ? 'perfect' : said === 'future' ? 'ki' : said
+      fixed = inTense(main, aspect, subject)
+      const otherAspect = aspect === 'perfect' ? 'ki' : aspect === 'ki' ? 'perfect' : undefined
+      if ((said === 'past' || said === 'future') && otherAspect)
+        other = inTense(main, otherAspect, subject)
+    } else if (PERSON_PREFIXES.has(subjectMarker(subject)) && infinitive)
+      fixed = buildVerb({ stem: word.slice(2), tense: 'ki', subject })
     if (!fixed || fixed === word) continue
     replaceWord(words, index, fixed)
     const or = other ? ` (or '${other}', as you mean)` : ''

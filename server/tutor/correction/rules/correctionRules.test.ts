@@ -77,6 +77,8 @@ describe('the corrector on the project notes', () => {
     ['the habitual beside a time word', 'Jana husoma'],
     ['a negative conditional said with -ki-', 'Usikija'],
     ['a negative infinitive said with -si-', 'Kusisoma'],
+    ['a noun subject after a pronoun topic ("my head aches")', 'Mimi kichwa kinauma'],
+    ['a noun phrase subject after a pronoun topic', 'Sisi watoto wetu wanasoma'],
   ])('leaves %s alone', (_name, phrase) => expect(correct(phrase).correction).toBe(phrase))
 
   test('a name that is also a noun of the word list is taken for a person', () => {

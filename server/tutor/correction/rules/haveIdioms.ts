@@ -1,9 +1,8 @@
 import { ownEntry } from '../../../shared/ownEntry'
-import { type Agent, AGENTS, haveForm } from '../../morphology'
-import type { Lexicon } from '../../offline/notes'
+import { type Agent, AGENTS, haveForm, type Lexicon } from '../../morphology'
 import { agreementOf } from '../agreement'
-import { PRONOUN_SUBJECT } from '../concords'
 import { type PhraseWords, removeWord, replaceWord, wordAt } from '../phraseWords'
+import { pronounSubject } from '../subjectPrefixes'
 import { type ClauseSubject, clauseSubject, type SubjectContext } from './subjects'
 
 // "To have" is the subject prefix with na ("nina", negative "sina"), and many English "be"
@@ -33,8 +32,8 @@ const PERSON = new Set([...haveForms(SPEAKERS, false), ...haveForms(SPEAKERS, tr
 
 /** Undefined for a subject with no negative prefix this knows (class 18). */
 function haveOf(subject: ClauseSubject, negative: boolean) {
-  const prefix = negative ? subject.negatives[0] : subject.prefixes[0]
-  return prefix === undefined ? undefined : `${prefix}na`
+  if (negative && !subject.negatives.length) return undefined
+  return haveForm(subject.agents[0], 'present', negative)
 }
 
 function checkState(words: PhraseWords, index: number, subject: ClauseSubject, lexicon: Lexicon) {
@@ -49,7 +48,7 @@ function checkState(words: PhraseWords, index: number, subject: ClauseSubject, l
   const have = haveOf(subject, word === 'si')
   if (!have) return false
   const pronounBefore =
-    subject.index === index - 2 && ownEntry(PRONOUN_SUBJECT, wordAt(words, subject.index))
+    subject.index === index - 2 && pronounSubject(wordAt(words, subject.index) ?? '')
   const from = pronounBefore ? subject.index : index
   const was = words.parts.slice(from, state + 1).join('')
   if (state !== index + 2) removeWord(words, index + 2)
@@ -77,7 +76,7 @@ export function checkHave(words: PhraseWords, context: SubjectContext) {
     )
       continue
     const positive = POSITIVE.has(word)
-    const pronoun = subject && ownEntry(PRONOUN_SUBJECT, wordAt(words, subject.index))
+    const pronoun = subject && pronounSubject(wordAt(words, subject.index) ?? '')
     const owned = context.nouns.get(wordAt(words, index + 2) ?? '')
     const thing = owned !== undefined && !owned.classes.every((c) => c === 1 || c === 2)
     const thereIsNot = ownEntry(THERE_IS_NOT, word)

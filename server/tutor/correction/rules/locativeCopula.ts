@@ -1,4 +1,6 @@
+import { type Agent, AGENTS, locativeCopula, type Place, subjectMarker } from '../../morphology'
 import { type PhraseWords, replaceWord, wordAt } from '../phraseWords'
+import { readingsOf } from '../wordReadings'
 import { isLocative } from './locative'
 import { type ClauseSubject, clauseSubject, type SubjectContext } from './subjects'
 
@@ -11,32 +13,54 @@ const PLACE_ADVERBS = new Set(['hapa', 'pale', 'hapo', 'kule', 'wapi', 'ndani', 
  * (papo hapo, at once), and the possessives "wako", "yako", "pako". */
 const OTHER_WORDS = new Set(['huko', 'hapo', 'humo', 'papo', 'wako', 'yako', 'pako'])
 
-const locativePrefix = (prefix: string) => (prefix === 'a' ? 'yu' : prefix)
-const negativePrefix = (negative: string) => (negative === 'ha' ? 'hayu' : negative)
+/** A copula as the engine builds it, or as learners make it with the plain prefix of the third
+ * person ("ako" for "yuko", "siyuko" for "hayuko"): who it agrees with, its place ending, and
+ * the form to offer when the phrase names no subject. */
+type CopulaForm = { agent: Agent; place: Place; negative: boolean; bare: string }
 
-const positiveCopula = (subject: ClauseSubject, ending = 'ko') =>
-  `${locativePrefix(subject.prefixes[0])}${ending}`
+const PLACES: Place[] = ['ko', 'po', 'mo']
+const COPULAS = new Map<string, CopulaForm>()
+for (const agent of AGENTS)
+  for (const place of PLACES)
+    for (const negative of [false, true]) {
+      const form = locativeCopula(agent, place, negative)
+      // The persons first: "uko" after a noun may be "you are" with a fronted object.
+      if (form && !COPULAS.has(form)) COPULAS.set(form, { agent, place, negative, bare: form })
+    }
+for (const place of PLACES) {
+  COPULAS.set(`a${place}`, { agent: '3sg', place, negative: false, bare: `yu${place}` })
+  COPULAS.set(`siyu${place}`, { agent: '1sg', place, negative: true, bare: `hayu${place}` })
+}
+const SPEAKERS = new Set<Agent>(['1sg', '2sg', '1pl', '2pl'])
 
-// A subject may have no negative prefix this knows (class 18): then there is no form to offer.
-function copulaOf(subject: ClauseSubject, negative: boolean, ending = 'ko') {
-  if (!negative) return positiveCopula(subject, ending)
-  const [negativeSubject] = subject.negatives
-  return negativeSubject === undefined ? undefined : `${negativePrefix(negativeSubject)}${ending}`
+// A subject may have no negative this knows (class 18) and the places of class 15 to 18 no
+// copula: then there is no form to offer.
+function copulaOf(subject: ClauseSubject, negative: boolean, place: Place = 'ko') {
+  if (negative && !subject.negatives.length) return undefined
+  return locativeCopula(subject.agents[0], place, negative)
 }
 
 /** The subject a verb's own prefix names, when the phrase gives none. */
-const ownSubject = (prefix: string, index: number): ClauseSubject => ({
+const ownSubject = (agent: Agent, index: number): ClauseSubject => ({
   index,
-  person: ['ni', 'u', 'a', 'tu', 'm', 'wa'].includes(prefix),
+  person: typeof agent === 'string',
   pronoun: false,
-  prefixes: [prefix],
+  agents: [agent],
+  prefixes: [subjectMarker(agent)],
   negatives: [],
-  reason: `its prefix is ${prefix}-`,
+  reason: `its prefix is ${subjectMarker(agent)}-`,
 })
 
-const POSITIVE = /^(ni|u|yu|tu|m|wa|i|li|ya|ki|vi|zi|ku|pa|a)(ko|po|mo)$/
-const NEGATIVE =
-  /^(si|siyu|hu|hayu|hatu|ham|hawa|hai|hali|haya|haki|havi|hazi|hau|haku|hapa)(ko|po|mo)$/
+/** "Ninakuwa": kuwa in the present, with the subject it names. */
+const presentOfKuwa = (word: string) =>
+  readingsOf(word).find(
+    ({ verb }) =>
+      verb?.stem === 'wa' &&
+      verb.tense === 'present' &&
+      !verb.negative &&
+      verb.relative === undefined &&
+      verb.object === undefined,
+  )?.verb?.subject
 
 function placeFollows(words: PhraseWords, index: number, context: SubjectContext) {
   const next = wordAt(words, index + 2)
@@ -59,37 +83,30 @@ export function checkLocativeCopula(words: PhraseWords, context: SubjectContext)
       continue
     }
     // "Ninakuwa nyumbani": the present of being somewhere is -ko, not kuwa.
-    const own = /^(ni|u|a|tu|m|wa|ki|vi|i|zi|li|ya)nakuwa$/.exec(word)?.[1]
-    const being = subject ?? (own ? ownSubject(own, index) : undefined)
-    if (own && being && placeFollows(words, index, context)) {
-      const present = positiveCopula(being)
+    const own = presentOfKuwa(word)
+    const being = subject ?? (own === undefined ? undefined : ownSubject(own, index))
+    const present = being && copulaOf(being, false)
+    if (own !== undefined && present && placeFollows(words, index, context)) {
       replaceWord(words, index, present)
       words.handled.set(index, 'verb')
       words.notes.push(`${RULE}; in the present it is '${present}', not '${word}'.`)
       continue
     }
-    const positive = POSITIVE.exec(word)
-    const form = positive ?? NEGATIVE.exec(word)
+    const form = COPULAS.get(word)
     if (!form || OTHER_WORDS.has(word)) continue
-    const negative = !positive
-    const [, prefix, ending] = form
-    if (prefix === undefined || ending === undefined) continue
     words.handled.set(index, 'verb')
     // Only before a place is it surely the copula: "kitabu ako" is more likely "your book".
     if (!placeFollows(words, index, context)) continue
-    const right = subject
-      ? copulaOf(subject, negative, ending)
-      : prefix === 'a'
-        ? `yu${ending}`
-        : prefix === 'siyu'
-          ? `hayu${ending}`
-          : word
+    const right = subject ? copulaOf(subject, form.negative, form.place) : form.bare
     const accepted = subject
-      ? [...subject.prefixes.map(locativePrefix), ...subject.negatives.map(negativePrefix)]
+      ? subject.agents.flatMap((agent) => [
+          locativeCopula(agent, form.place, false),
+          locativeCopula(agent, form.place, true),
+        ])
       : []
-    if (right === undefined || right === word || accepted.includes(prefix)) continue
+    if (right === undefined || right === word || accepted.includes(word)) continue
     // A noun before a first or second person form may be its fronted object.
-    if (subject && !subject.pronoun && /^(ni|u|tu|m|si|hu|hatu|ham)$/.test(prefix)) continue
+    if (subject && !subject.pronoun && SPEAKERS.has(form.agent)) continue
     replaceWord(words, index, right)
     words.notes.push(
       `${RULE}, with the subject's own prefix${subject ? `: ${subject.reason}` : ''}, so '${right}', not '${word}'.`,

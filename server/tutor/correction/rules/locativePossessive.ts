@@ -1,5 +1,4 @@
-import { possessive } from '../../morphology'
-import { POSSESSIVE_STEMS } from '../concords'
+import { possessive, POSSESSIVE_STEMS } from '../../morphology'
 import type { PhraseRule } from '../finding'
 
 // A place in -ni takes the possessive of place: "nyumbani kwangu", "shuleni kwetu" (or
@@ -18,7 +17,7 @@ export const locativePossessive: PhraseRule = {
       // The likeliest reading decides: "jirani" is a neighbour before it is a place in -ni.
       const noun = word.readings.find((r) => r.kind === 'noun')
       if (!noun || !isLocativeNoun(noun.parts)) return []
-      const stem = POSSESSIVE_STEMS.find((s) => next.word.endsWith(s))
+      const stem = Object.values(POSSESSIVE_STEMS).find((s) => next.word.endsWith(s))
       if (!stem) return []
       const prefix = next.word.slice(0, -stem.length)
       if (PLACE_PREFIXES.includes(prefix)) return []

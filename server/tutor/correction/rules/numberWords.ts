@@ -1,5 +1,4 @@
-import { cardinal, type ClassNumber } from '../../morphology'
-import { ALL_CLASSES } from '../concords'
+import { cardinal, CLASSES, type ClassNumber } from '../../morphology'
 import type { PhraseRule } from '../finding'
 
 // The Bantu numbers agree with their noun: "vitabu viwili", "watoto watatu", "mti mmoja".
@@ -9,7 +8,7 @@ const COUNTING: Record<string, number> = { moja: 1, mbili: 2, tatu: 3, nne: 4, t
 const NUMBER_OF = new Map<string, number>(Object.entries(COUNTING))
 for (const n of AGREEING)
   // Not the place classes: "pamoja" is together.
-  for (const cls of ALL_CLASSES.filter((c) => c < 16)) {
+  for (const cls of CLASSES.filter((c) => c < 16)) {
     const form = cardinal(n, cls)
     if (form && !NUMBER_OF.has(form)) NUMBER_OF.set(form, n)
   }

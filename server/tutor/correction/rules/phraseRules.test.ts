@@ -1,3 +1,4 @@
+import { systemSpellChecker } from '../../spelling/spellChecker'
 import { projectNotes } from '../../testing/projectNotes'
 import { correctPhrase } from '../correctPhrase'
 import { CORRECTION_RULES } from '../ruleList'
@@ -23,7 +24,13 @@ const TABLES: Record<string, { broken: [string, string, RegExp][]; right: string
       ['Nina manyumba mawili', 'Nina nyumba mbili', /plural is 'nyumba'/],
       ['Vikitabu vyangu', 'Vitabu vyangu', /plural is 'vitabu'/],
     ],
-    right: ['Marafiki zangu wamefika', 'Ni shilingi mia tano.', 'Watoto wanacheza'],
+    right: [
+      'Marafiki zangu wamefika',
+      'Ni shilingi mia tano.',
+      'Watoto wanacheza',
+      // Where the system has a Swahili dictionary, a word it holds is no wrong plural.
+      ...(systemSpellChecker() ? ['Chagua mtindo wa matini.'] : []),
+    ],
   },
   'number-words': {
     broken: [
@@ -107,6 +114,7 @@ describe('agreement on text written by others', () => {
     ['amba- agreeing with the nearer noun', 'Watoto wa mwalimu ambaye alikuja'],
     ['after a noun the word list does not hold', 'Upinde wa mvua wako uanze'],
     ['"sasa hivi", right now', 'Chapisha picha yako sasa hivi?'],
+    ['"hivi majuzi", recently, after a noun', 'Ulibadilisha nenosiri hivi majuzi.'],
     ['a verb after an unknown capitalised word', 'Pembetano ina pande tano.'],
     ['a noun in u- that reads as a verb', 'Ufahamu wa watoto ni mzuri'],
     ['a loan noun in class 9/10', 'Faili hii ni hatari, faili za zamani pia.'],
@@ -128,6 +136,13 @@ describe('agreement on text written by others', () => {
     ['an infinitive after a verb of asking', 'Tovuti zinaweza kuomba kutafuta printa'],
     ['a demonstrative after an unknown noun', 'Kipe kikundi hiki jina'],
     ['a class 6 noun of a verb', 'Orodha kulingana na mapishi'],
+    ['an infinitive after the -a of association', 'Orodha ya kuzima ina ruwaza.'],
+    [
+      'a demonstrative before a conjunction that is also a noun',
+      'Unaweza kubandua hili wakati wowote.',
+    ],
+    ['a possessive after a phrase with a preposition', 'Chagua rangi kutoka mchoro yako'],
+    ['a noun that is also a command, with its adjective', 'Meza pana'],
     [
       'an object marker for an unknown noun',
       'Bofya kiendelezi ili ukipe uwezo wa kufikia tovuti hii.',

@@ -1,6 +1,7 @@
 import type { PhraseRule } from '../finding'
 import { hakunaHave } from './hakunaHave'
 import { locativePossessive } from './locativePossessive'
+import { nounAgreement } from './nounAgreement'
 import { numberWords } from './numberWords'
 import { objectMarkerAgreement } from './objectMarker'
 import { relativeInfix } from './relativeInfix'
@@ -18,3 +19,6 @@ export const PHRASE_RULES: PhraseRule[] = [
   wantSubjunctive,
   hakunaHave,
 ]
+
+/** Agreement with the noun, read once the predicates are mended. */
+export const AGREEMENT_RULES: PhraseRule[] = [nounAgreement]

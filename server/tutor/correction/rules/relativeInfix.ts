@@ -1,8 +1,7 @@
-import { ownEntry } from '../../../shared/ownEntry'
 import { type Agent, relativeMarker } from '../../morphology'
 import { chunkAfter, clauseBefore, isUnknown } from '../chunker'
-import { PRONOUN_SUBJECT } from '../concords'
 import type { PhraseRule } from '../finding'
+import { pronounSubject } from '../subjectPrefixes'
 
 // The -o- of reference inside a relative verb agrees with the noun it refers to, subject or
 // object: "kitabu nilichosoma", "vitabu nilivyosoma", "mtu aliyekuja".
@@ -20,7 +19,7 @@ export const relativeInfix: PhraseRule = {
       if (next?.kind !== 'verb') return []
       // "Mimi ndimi niliyekupigia": a noun after a pronoun may be a form of "it is I".
       const previous = phrase.words[phrase.words.indexOf(chunk.head) - 1]
-      if (previous && ownEntry(PRONOUN_SUBJECT, previous.word)) return []
+      if (previous && pronounSubject(previous.word)) return []
       const { verb } = next
       const readings = verb.readings.filter((r) => r.verb?.relative !== undefined)
       if (!readings.length || readings.length !== verb.readings.length) return []

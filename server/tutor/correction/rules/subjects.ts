@@ -1,10 +1,9 @@
-import { mapNonEmpty, type NonEmpty } from '../../../shared/nonEmpty'
-import { ownEntry } from '../../../shared/ownEntry'
-import type { Lexicon } from '../../offline/notes'
+import type { NonEmpty } from '../../../shared/nonEmpty'
+import type { Agent, Lexicon } from '../../morphology'
 import { agreementOf } from '../agreement'
-import { NEGATIVE_SUBJECT, PRONOUN_SUBJECT, SUBJECT } from '../concords'
 import { agreeingClasses, type NounForm } from '../nounForms'
 import { breaksBefore, partAt, type PhraseWords, wordAt } from '../phraseWords'
+import { classPrefixes, pronounSubject } from '../subjectPrefixes'
 
 /** A clause's subject as the predicate rules need it: the prefixes its verbs may take, the
  * first being the one a correction uses. */
@@ -14,6 +13,8 @@ export type ClauseSubject = {
   person: boolean
   /** A personal pronoun; a noun before a first or second person verb may be its fronted object. */
   pronoun: boolean
+  /** Who or what the verbs agree with, the one a correction uses first. */
+  agents: NonEmpty<Agent>
   prefixes: NonEmpty<string>
   negatives: string[]
   reason: string
@@ -50,15 +51,16 @@ function subjectOf(
   const word = wordAt(words, index)
   if (word === undefined) return undefined
   const written = partAt(words, index)
-  const pronoun = ownEntry(PRONOUN_SUBJECT, word)
+  const pronoun = pronounSubject(word)
   if (pronoun)
     return {
       index,
       person: true,
       pronoun: true,
+      agents: [pronoun.person],
       prefixes: [pronoun.prefix],
       negatives: [pronoun.negative],
-      reason: `the subject is ${pronoun.person}`,
+      reason: `the subject is ${pronoun.name}`,
     }
   const noun = isNameNoun(written) ? undefined : context.nouns.get(word)
   if (noun) {
@@ -67,8 +69,8 @@ function subjectOf(
       index,
       person: classes.every((c) => c === 1 || c === 2),
       pronoun: false,
-      prefixes: mapNonEmpty(classes, (c) => SUBJECT[c]),
-      negatives: classes.flatMap((c) => NEGATIVE_SUBJECT[c] ?? []),
+      agents: classes,
+      ...classPrefixes(classes),
       reason: `'${word}' is class ${noun.classes.join(' or ')}`,
     }
   }
@@ -79,6 +81,7 @@ function subjectOf(
       index,
       person: true,
       pronoun: false,
+      agents: [1],
       prefixes: ['a'],
       negatives: ['ha'],
       reason: `I take '${written}' for a person (class 1)`,
@@ -92,7 +95,7 @@ const isModifier = (word: string | undefined, context: SubjectContext) =>
   word !== undefined &&
   agreementOf(word, context.lexicon) !== undefined &&
   !word.startsWith('amba') &&
-  !ownEntry(PRONOUN_SUBJECT, word) &&
+  !pronounSubject(word) &&
   !context.nouns.has(word)
 
 /** The subject at the start of the clause that the word at `index` is the predicate of: the

@@ -1,11 +1,11 @@
-import { isMonosyllabic } from '../concords'
-import { KW_STEMS } from '../negativeVerb'
+import { isMonosyllabic, type Reading } from '../../morphology'
 import { type PhraseWords, replaceWord, wordAt } from '../phraseWords'
-import { OBJECT_MARKERS, SUBJECT_PREFIXES } from '../verbParse'
+import { keptKuOf } from '../tensedVerb'
+import { readingsOf } from '../wordReadings'
 
 // The subjunctive: subject prefix, -si- when negative, object marker, stem with its final -a
-// turned to -e ("usiende", "asome"); loan verbs keep their own final vowel ("usisahau").
-const PREFIXES = [...SUBJECT_PREFIXES, 'mu']
+// turned to -e ("usiende", "asome"); loan verbs keep their own final vowel ("usisahau"). The
+// word is read by the engine as written, or with its final vowel or a kept ku undone.
 /** Words after which the verb is a subjunctive: "ili", "lazima", "sharti" and the like. */
 const TRIGGERS = new Set(['ili', 'lazima', 'sharti', 'afadhali', 'heri', 'bora'])
 const NEGATIVE_RULE =
@@ -13,48 +13,53 @@ const NEGATIVE_RULE =
 const TRIGGER_RULE = (trigger: string) =>
   `After '${trigger}' the verb is in the subjunctive, with no tense marker and a final -e`
 const KU_RULE = 'In the subjunctive one-syllable verbs and kwenda drop their ku'
+/** ku- is the infinitive's ("lazima kusoma", "kusisoma" for "kutosoma"), not a subject's. */
+const PLACE_SUBJECTS = new Set<unknown>([15, 17])
 
-const subjunctiveBody = (stem: string) => (stem.endsWith('a') ? `${stem.slice(0, -1)}e` : stem)
+type Fix = { fixed: string; notes: string[] }
 
-type Reading = { fixed: string; notes: string[] }
+const withoutKu = (word: string): { form: string; ku: string }[] =>
+  [...word.matchAll(/k[uw]/g)].map((match) => ({
+    form: word.slice(0, match.index) + word.slice(match.index + 2),
+    ku: match[0],
+  }))
 
-function readingsOf(word: string, negative: boolean, stems: string[]): Reading[] {
-  const readings: Reading[] = []
-  for (const prefix of PREFIXES) {
-    // ku- without -si- is the infinitive: "lazima kusoma".
-    if (!negative && prefix === 'ku') continue
-    const marker = negative ? `${prefix}si` : prefix
-    if (!word.startsWith(marker)) continue
-    const rest = word.slice(marker.length)
-    for (const stem of stems) {
-      const right = subjunctiveBody(stem)
-      const bodies = stem.endsWith('a') ? [right, stem, `${stem.slice(0, -1)}i`] : [stem]
-      for (const body of new Set(bodies)) {
-        if (!rest.endsWith(body)) continue
-        const middle = rest.slice(0, rest.length - body.length)
-        const ku = middle === (KW_STEMS.has(stem) ? 'kw' : 'ku')
-        const keepsKu = (isMonosyllabic(stem) && stem !== 'pa') || KW_STEMS.has(stem)
-        if (!(ku && keepsKu) && !OBJECT_MARKERS.has(middle)) continue
-        // A bare one-syllable stem with a wrong ending is more likely another word ("asili"),
-        // -ki- before a wrong ending the conditional ("usikija" for "usipokuja"), and ku- with
-        // a wrong ending an infinitive ("kusisoma" for "kutosoma").
-        if (body !== right && middle === '' && isMonosyllabic(stem)) continue
-        if (body !== right && (middle === 'ki' || prefix === 'ku')) continue
-        // Verbs that take no object: "usikije" is no word.
-        if (['ja', 'fa', 'wa'].includes(stem) && middle !== '' && !ku) continue
-        const notes: string[] = []
-        if (body !== right) notes.push('ending')
-        if (ku && keepsKu) notes.push('ku')
-        readings.push({ fixed: `${marker}${ku && keepsKu ? '' : middle}${right}`, notes })
-      }
-    }
+function fixesOf(word: string, negative: boolean, stems: string[]): Fix[] {
+  // The negative's -si- comes after the subject prefix.
+  if (negative && !word.includes('si', 1)) return []
+  const known = new Set(stems)
+  const subjunctives = (form: string) =>
+    readingsOf(form).filter(
+      ({ verb }) =>
+        verb?.tense === 'subjunctive' &&
+        (verb.negative ?? false) === negative &&
+        known.has(verb.stem) &&
+        !PLACE_SUBJECTS.has(verb.subject) &&
+        // A slip is looked for in the lexicon's own stems, not in derived ones.
+        (form === word || !verb.extensions),
+    )
+  const endings = /[ai]$/.test(word) ? [word, `${word.slice(0, -1)}e`] : [word]
+  const fixes: Fix[] = []
+  for (const ending of endings) {
+    const wrongEnding = ending !== word
+    // A bare one-syllable stem with a wrong ending is more likely another word ("asili"), and
+    // -ki- before one the conditional ("usikija" for "usipokuja").
+    const likely = ({ verb }: Reading) =>
+      !wrongEnding ||
+      (verb?.object !== 7 && (verb?.object !== undefined || !isMonosyllabic(verb?.stem ?? '')))
+    if (subjunctives(ending).some(likely))
+      fixes.push({ fixed: ending, notes: wrongEnding ? ['ending'] : [] })
+    for (const { form, ku } of withoutKu(ending))
+      for (const reading of subjunctives(form).filter(likely))
+        if (keptKuOf(reading.verb?.stem ?? '') === ku && reading.verb?.object === undefined)
+          fixes.push({ fixed: form, notes: wrongEnding ? ['ending', 'ku'] : ['ku'] })
   }
-  return readings
+  return fixes
 }
 
 /** The one right form a word can be read as, and what was wrong with it. */
-function onlyReading(word: string, negative: boolean, stems: string[]): Reading | undefined {
-  const readings = readingsOf(word, negative, stems)
+function onlyReading(word: string, negative: boolean, stems: string[]): Fix | undefined {
+  const readings = fixesOf(word, negative, stems)
   if (readings.some((reading) => reading.notes.length === 0)) return { fixed: word, notes: [] }
   const fixes = new Set(readings.map((reading) => reading.fixed))
   return fixes.size === 1 ? readings[0] : undefined

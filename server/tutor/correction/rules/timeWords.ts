@@ -1,20 +1,20 @@
 import type { NonEmpty } from '../../../shared/nonEmpty'
-import { negativeInTense } from '../negativeVerb'
+import type { Tense } from '../../morphology'
 import { partAt, type PhraseWords, replaceWord, wordAt } from '../phraseWords'
-import type { VerbAt } from '../verbParse'
+import { inTense, type VerbAt } from '../tensedVerb'
+import { readingsOf } from '../wordReadings'
 
 // A time word sets the tense of its clause's verbs: "jana" (yesterday) the past, "kesho"
 // (tomorrow) the future. Only the clearly wrong tenses are corrected: -na- may speak of a
 // planned future ("Ninaondoka kesho") and -li- of a past habit ("Kila siku nilikwenda").
-/** The tenses a time word asks for; '' is the negative present. */
-type RightTense = 'li' | 'ta' | 'na' | 'ku' | ''
 
 type Time = {
   words: NonEmpty<string>
   name: string
-  /** Wrong positive tenses, and the one to use. */
-  positive: [string[], RightTense]
-  negative?: [string[], RightTense]
+  /** Wrong tenses, positive or negative, and the one to use. */
+  tenses: [Tense[], Tense]
+  /** Says nothing of negative verbs. */
+  positiveOnly?: true
   /** Speaks only of the verb right after it. */
   adjacent?: boolean
 }
@@ -23,61 +23,69 @@ const TIMES: Time[] = [
   {
     words: ['jana'],
     name: "'jana' (yesterday)",
-    positive: [['na', 'ta', 'me'], 'li'],
-    negative: [['', 'ta', 'ja'], 'ku'],
+    tenses: [['present', 'future', 'perfect'], 'past'],
   },
   {
     words: ['juzi'],
     name: "'juzi' (the day before yesterday)",
-    positive: [['na', 'ta', 'me'], 'li'],
-    negative: [['', 'ta', 'ja'], 'ku'],
+    tenses: [['present', 'future', 'perfect'], 'past'],
   },
   {
     words: ['wiki', 'iliyopita'],
     name: "'wiki iliyopita' (last week)",
-    positive: [['na', 'ta', 'me'], 'li'],
-    negative: [['', 'ta', 'ja'], 'ku'],
+    tenses: [['present', 'future', 'perfect'], 'past'],
   },
   {
     words: ['kesho'],
     name: "'kesho' (tomorrow)",
-    positive: [['li', 'me'], 'ta'],
-    negative: [['ku', 'ja'], 'ta'],
+    tenses: [['past', 'perfect'], 'future'],
   },
   {
     words: ['wiki', 'ijayo'],
     name: "'wiki ijayo' (next week)",
-    positive: [['li', 'me'], 'ta'],
-    negative: [['ku', 'ja'], 'ta'],
+    tenses: [['past', 'perfect'], 'future'],
   },
   {
     words: ['mwaka', 'ujao'],
     name: "'mwaka ujao' (next year)",
-    positive: [['li', 'me'], 'ta'],
-    negative: [['ku', 'ja'], 'ta'],
+    tenses: [['past', 'perfect'], 'future'],
   },
-  { words: ['sasa'], name: "'sasa' (now)", positive: [['li'], 'na'], adjacent: true },
+  {
+    words: ['sasa'],
+    name: "'sasa' (now)",
+    tenses: [['past'], 'present'],
+    adjacent: true,
+    positiveOnly: true,
+  },
   {
     words: ['kila', 'siku'],
     name: "'kila siku' (every day)",
-    positive: [['me'], 'na'],
-    negative: [['ja'], ''],
+    tenses: [['perfect'], 'present'],
   },
 ]
-const TENSE_NAMES: Record<RightTense, string> = {
-  li: 'the past -li-',
-  ta: 'the future -ta-',
-  na: 'the present -na-',
-  ku: 'the negative past -ku-',
-  '': 'the negative present',
+const TENSE_NAMES: Partial<Record<Tense, string>> = {
+  past: 'the past -li-',
+  future: 'the future -ta-',
+  present: 'the present -na-',
 }
+const NEGATIVE_NAMES: Partial<Record<Tense, string>> = {
+  past: 'the negative past -ku-',
+  present: 'the negative present',
+}
+const nameOf = (tense: Tense, negative: boolean) =>
+  (negative ? NEGATIVE_NAMES[tense] : undefined) ?? TENSE_NAMES[tense] ?? tense
 /** Words that join clauses, each with its own time. */
 const CLAUSE_BREAKS = new Set(
   'na lakini kwamba halafu kisha au ila sababu kama ili ingawa wakati'.split(' '),
 )
 /** "tangu jana" (since yesterday) and "sasa hivi" (just now) go with other tenses. */
 const TIME_CHANGERS = new Set(['tangu', 'hadi', 'mpaka', 'hivi', 'kabla', 'baada'])
-const COMPOUND_MAIN = /^(ni|u|a|tu|m|wa|ki|vi|i|zi|li|ya)(ki|me|na)/
+/** The main verb of a compound tense after kuwa: "nilikuwa nikisoma", "atakuwa amefika". */
+const COMPOUND_ASPECTS = new Set<unknown>(['ki', 'perfect', 'present'])
+const isCompoundMain = (word: string) =>
+  readingsOf(word).some(
+    ({ verb }) => verb?.subject !== undefined && !verb.negative && COMPOUND_ASPECTS.has(verb.tense),
+  )
 
 function clausesOf(words: PhraseWords): number[][] {
   let current: number[] = []
@@ -103,7 +111,7 @@ function timeOf(words: PhraseWords, clause: number[]): Time | undefined {
     said.some((_, at) => time.words.every((word, offset) => said[at + offset] === word)),
   )
   // "mwaka jana" is past like jana; two different times in one clause are left alone.
-  const tenses = new Set(found.map((time) => time.positive[1]))
+  const tenses = new Set(found.map((time) => time.tenses[1]))
   return tenses.size === 1 ? found[0] : undefined
 }
 
@@ -130,16 +138,17 @@ function timedVerbs(
     if (clause.some((index) => between(index) && unknown.has(index) && !timeWord(index)))
       return false
     // The main verb of a compound tense takes its time from kuwa: "nitakuwa nimemaliza".
-    if (verbs.some((other) => other.index === verb.index - 2 && other.stem === 'wa')) return false
+    if (verbs.some((other) => other.index === verb.index - 2 && other.spec.stem === 'wa'))
+      return false
     // The verb of a relative clause keeps the relative's own time: "ambao hawakuja".
     if (wordAt(words, verb.index - 2)?.startsWith('amba')) return false
     const next = wordAt(words, verb.index + 2) ?? ''
-    return !(verb.stem === 'wa' && (COMPOUND_MAIN.test(next) || time.positive[1] === 'na'))
+    return !(verb.spec.stem === 'wa' && (isCompoundMain(next) || time.tenses[1] === 'present'))
   })
 }
 
-const wrongTenses = (time: Time, verb: VerbAt) =>
-  verb.negative ? (time.negative ?? [[], '']) : time.positive
+const wrongTenses = (time: Time, verb: VerbAt): [Tense[], Tense] =>
+  verb.negative && time.positiveOnly ? [[], 'present'] : time.tenses
 
 /** "Nimekula chakula jana" → "Nilikula chakula jana". */
 export function checkTimeWords(words: PhraseWords, verbs: VerbAt[], unknown: Set<number>) {
@@ -148,16 +157,15 @@ export function checkTimeWords(words: PhraseWords, verbs: VerbAt[], unknown: Set
     if (!time) continue
     const timed = timedVerbs(words, clause, time, verbs, unknown)
     // A verb already in the time's tense may be the one it speaks of: "Alisema atakuja kesho".
-    if (timed.some((verb) => !wrongTenses(time, verb)[0].includes(verb.tense))) continue
+    if (timed.some((verb) => !wrongTenses(time, verb)[0].includes(verb.spec.tense))) continue
     for (const verb of timed) {
       const [, right] = wrongTenses(time, verb)
-      const fixed = verb.negative
-        ? negativeInTense(verb, right)
-        : `${verb.prefix}${right}${verb.middle}${verb.stem}`
+      const fixed = inTense(verb, right)
       const word = wordAt(words, verb.index)
+      if (!fixed) continue
       replaceWord(words, verb.index, fixed)
       words.notes.push(
-        `A time word sets the tense: ${time.name} asks for ${TENSE_NAMES[right]}, so '${fixed}', not '${word}'.`,
+        `A time word sets the tense: ${time.name} asks for ${nameOf(right, verb.negative)}, so '${fixed}', not '${word}'.`,
       )
     }
   }

@@ -1,4 +1,5 @@
-import type { Lexicon } from '../../offline/notes'
+import type { Lexicon } from '../../morphology'
+import { systemSpellChecker } from '../../spelling/spellChecker'
 import type { PhraseRule } from '../finding'
 
 // Plurals made with another class's prefix: "mitoto" for "watoto", "manyumba" for "nyumba",
@@ -50,7 +51,9 @@ export const wrongPlural: PhraseRule = {
   check: ({ words, lexicon }) =>
     words.flatMap((word) => {
       const plural = word.readings.length ? undefined : wrongPlurals(lexicon).get(word.word)
-      if (!plural) return []
+      // A word of the system's Swahili dictionary is written by people ("matini", text), not a
+      // plural made wrong.
+      if (!plural || systemSpellChecker()?.correct(word.word)) return []
       return [
         {
           index: word.index,
