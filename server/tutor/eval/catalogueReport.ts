@@ -6,7 +6,7 @@ import { share } from './share'
 
 // What `npm run tutor:eval -- --catalogue` prints, and the sample it writes for a teacher.
 const SAMPLE_SIZE = 100
-const SAMPLE_SEED = 24031
+export const SAMPLE_SEED = 24031
 /** Topics the course tasks were first counted on. */
 const FIRST_TOPICS = 8
 const WRONG_SHOWN = 20
@@ -54,8 +54,8 @@ function seeded(seed: number) {
   }
 }
 
-export function sampleOf<T>(items: T[], size = SAMPLE_SIZE): T[] {
-  const random = seeded(SAMPLE_SEED)
+export function sampleOf<T>(items: T[], size = SAMPLE_SIZE, seed = SAMPLE_SEED): T[] {
+  const random = seeded(seed)
   const pool = [...items]
   for (let i = pool.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1))
@@ -65,11 +65,13 @@ export function sampleOf<T>(items: T[], size = SAMPLE_SIZE): T[] {
 }
 
 /** The sample as a reader's sheet: each question, its topic, the reply, and a line to mark. */
-export function writeSample(outcomes: CatalogueOutcome[], file: string) {
-  const sheet = sampleOf(outcomes).map(
+export function writeSample(outcomes: CatalogueOutcome[], file: string, seed = SAMPLE_SEED) {
+  const sheet = sampleOf(outcomes, SAMPLE_SIZE, seed).map(
     ({ topic, q, reply }, i) =>
       `# ${i + 1}. ${q}\n\nTopic: ${topic}\n\n${reply}\n\nAnswers the question asked? yes / no\n`,
   )
   writeFileSync(file, `${sheet.join('\n---\n\n')}`)
-  console.log(`  sample of ${Math.min(SAMPLE_SIZE, outcomes.length)} answers written to ${file}`)
+  console.log(
+    `  sample of ${Math.min(SAMPLE_SIZE, outcomes.length)} answers (seed ${seed}) written to ${file}`,
+  )
 }

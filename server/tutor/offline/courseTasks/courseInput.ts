@@ -10,6 +10,8 @@ export type CourseInput = {
   materialOf(topic: TopicNotes): TopicMaterial
   /** Forms the notes call a learner's mistake, in lower case. */
   listedWrong: ReadonlySet<string>
+  /** How often the same request came before: 0 on the first ask. */
+  round: number
 }
 
 /** An example of the notes as a line: the Swahili in bold, then its English. */

@@ -114,6 +114,49 @@ describe('parts that line up', () => {
     for (const item of items) expect(item).toMatch(/\bkwa\b/i)
     expect(exam).not.toMatch(/never changes form/)
   })
+
+  test('no two options of an item say the same thing', () => {
+    const plain = (text: string) =>
+      text
+        .toLowerCase()
+        .replace(/[^a-z\s]/g, '')
+        .trim()
+    for (const slug of ['reduplication', 'uses-of-kwa', 'negation-beyond-verbs']) {
+      const questions = build('midterm', slug).split('## Multiple choice\n')[1]?.split('\n## ')[0]
+      for (const item of questions?.split(/\n(?=\d+\. )/) ?? []) {
+        const options = [...item.matchAll(/^- [a-d]\) (.+)$/gm)].map((match) => plain(match[1]!))
+        for (const [i, one] of options.entries())
+          for (const other of options.slice(i + 1)) expect(one.includes(other)).toBe(false)
+      }
+    }
+  })
+
+  test.each(['compound-nouns-phrase-order', 'nouns-from-verbs', 'compound-tenses-kuwa'])(
+    '%s: the debate and the two views repeat no line',
+    (slug) => {
+      for (const kind of ['debate', 'viewpoints'] as const) {
+        const lines = build(kind, slug)
+          .split('\n')
+          .map((line) => line.replace(/\*\*[^*]+\*\*|\([^)]*\)/g, ''))
+          .filter((line) => line.startsWith('- '))
+        expect(new Set(lines).size).toBe(lines.length)
+      }
+    },
+  )
+})
+
+describe('a repeated request', () => {
+  const question = ASKED[4]?.[1](topicOf('noun-class-7-8').title) ?? ''
+
+  test('varies the exercises, never their shape or their forms, and repeats itself', () => {
+    const [first, second] = [tasks.build(question, 0) ?? '', tasks.build(question, 1) ?? '']
+    expect(second).not.toBe(first)
+    expect(tasks.build(question)).toBe(first)
+    expect(tasks.build(question, 1)).toBe(second)
+    expect(inShape('midterm', second)).toBe(true)
+    expect(wrongForms(second)).toEqual([])
+    expect(unknownForms(second)).toEqual([])
+  })
 })
 
 describe('reading list', () => {

@@ -65,6 +65,12 @@ export function shortLine(line: string, longest = LONGEST_LINE): string {
   return cut !== undefined ? tidyLine(line.slice(0, cut)) : tidyLine(line)
 }
 
+const RULE_WORDS =
+  /\b(prefix\w*|suffix\w*|stems?|markers?|class\w*|tenses?|verbs?|nouns?|adjectives?|subjects?|objects?|vowels?|consonants?|plural|singular|negatives?|infix|endings?|agree\w*|replace\w*|becomes?|means|only|never|always|before|after)\b/i
+
+/** Whether a line states a rule in words, not only forms and their glosses. */
+export const statesRule = (line: string) => RULE_WORDS.test(line.replace(/\*\*[^*]+\*\*/g, ' '))
+
 const wordsOf = (text: string) =>
   ` ${text
     .toLowerCase()
