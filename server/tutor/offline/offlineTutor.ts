@@ -1,6 +1,7 @@
 import { correctPhrase, phraseOf } from '../correction/correctPhrase'
 import type { PromptKind, TutorModel } from '../providers/types'
 import { createAnswerContext } from './answers/answerContext'
+import { timesAskedBefore } from './askedBefore'
 import { smallTalk } from './chatReply'
 import { composeReply } from './composeAnswer'
 import { followUpQuestions } from './followUps'
@@ -31,9 +32,10 @@ export function createOfflineTutor(notes: Notes): TutorModel {
   const compose = (kind: PromptKind, prompt: string) => {
     if (kind === 'correction') return JSON.stringify(correctPhrase(phraseOf(prompt), notes.lexicon))
     const { request, earlier, newest } = understandPrompt(kind, prompt)
+    const round = kind === 'chat' ? timesAskedBefore(prompt) : 0
     return (
       (kind === 'chat' && smallTalk(newest)) ||
-      taskReplies(request.question, () => composeReply(request, context, kind, earlier))
+      taskReplies(request.question, () => composeReply(request, context, kind, earlier), round)
     )
   }
   const cachedPieces = (kind: PromptKind, prompt: string) =>
