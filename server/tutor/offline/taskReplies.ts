@@ -14,6 +14,9 @@ export function createTaskReplies(context: AnswerContext): TaskReplies {
     const material = tasks.build(question, round)
     if (material) return material
     const why = whyQuestionOf(question)
-    return why ? [...whyLead(why, context.notes.topics), general()].join('\n') : general()
+    if (!why) return general()
+    const pick = context.picker.pick(question)
+    const home = pick?.confident ? pick.topic : undefined
+    return [...whyLead(why, context.notes.topics, home), general()].join('\n')
   }
 }
