@@ -7,6 +7,7 @@ import { composeReply } from './composeAnswer'
 import { followUpQuestions } from './followUps'
 import type { Notes } from './notes'
 import { createReplyCache } from './replyCache'
+import { sentenceAsked } from './sentenceAsked'
 import { createTaskReplies } from './taskReplies'
 import { understandPrompt } from './understand'
 
@@ -31,7 +32,8 @@ export function createOfflineTutor(notes: Notes): TutorModel {
   const taskReplies = createTaskReplies(context)
   const compose = (kind: PromptKind, prompt: string) => {
     if (kind === 'correction') return JSON.stringify(correctPhrase(phraseOf(prompt), notes.lexicon))
-    const { request, earlier, newest } = understandPrompt(kind, prompt)
+    const { request: read, earlier, newest } = understandPrompt(kind, prompt)
+    const request = sentenceAsked(read)
     const round = kind === 'chat' ? timesAskedBefore(prompt) : 0
     return (
       (kind === 'chat' && smallTalk(newest)) ||

@@ -12,6 +12,8 @@ import { spellingHint } from './spellingHint'
 
 const READINGS_SHOWN = 2
 
+const isReadWord = (line: string) => line.startsWith('- ') && !line.endsWith('a word I do not know')
+
 // The gloss takes the verb's first sense; a learner also needs the others ("see each other").
 function otherSenses(verb: VerbSpec | undefined): string[] {
   if (!verb) return []
@@ -55,9 +57,12 @@ export function meaningAnswer(
   const [single, ...more] = words
   let lead: string[] | undefined
   let topic: TopicNotes | undefined
+  let worked: string[] = []
   if (example) {
     lead = [`**${example.sw}** means: ${example.en}`]
     topic = example.topic
+    // A sentence of the notes is also taken apart, word by word, as the engine reads it.
+    if (more.length) worked = sentenceLines(example.sw).filter(isReadWord)
   } else if (single !== undefined && !more.length) {
     lead = wordLines(single, context)
     topic = (context.lookup.glossOf(single) ?? context.lookup.wordGlossed(single))?.topic
@@ -70,7 +75,7 @@ export function meaningAnswer(
       ...spellingHint(single !== undefined && !more.length ? single : undefined),
     ],
     unanswered: !lead,
-    worked: [],
+    worked,
     section: chosen && {
       topicTitle: chosen.title,
       section: sectionFor(chosen, `${question} ${swahili}`),
