@@ -115,6 +115,17 @@ describe('parts that line up', () => {
     expect(exam).not.toMatch(/never changes form/)
   })
 
+  test('the glossary gives each word once, with a meaning that ends where the meaning does', () => {
+    const entries = build('glossary', 'noun-class-3-4')
+      .split('\n## ')[0]
+      ?.split('\n')
+      .filter((line) => line.startsWith('- **'))
+    const heads = entries?.map((line) => /^- \*\*([^*/]+)/.exec(line)?.[1]?.trim()) ?? []
+    expect(new Set(heads).size).toBe(heads.length)
+    for (const line of entries ?? []) expect(line).not.toMatch(/\b(takes|gives|becomes)$/)
+    expect(entries).toContain('- **mwembe**: mango tree')
+  })
+
   test('no two options of an item say the same thing', () => {
     const plain = (text: string) =>
       text
