@@ -126,6 +126,13 @@ describe('parts that line up', () => {
     expect(entries).toContain('- **mwembe**: mango tree')
   })
 
+  test('a form the notes warn against is never an aim, and a numbered part keeps only its name', () => {
+    const aims = build('studyGuide', 'adverbs-manner-place-time').split('## Warm-up')[0] ?? ''
+    expect(aims).toContain('**Kitabu kizuri sana**')
+    expect(aims).not.toContain('sana kizuri')
+    expect(build('discussionQuestions', 'ki-tense-while-if')).not.toMatch(/\d\. \d\./)
+  })
+
   test('no two options of an item say the same thing', () => {
     const plain = (text: string) =>
       text

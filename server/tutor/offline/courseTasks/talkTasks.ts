@@ -265,9 +265,15 @@ export function simpleTermsTask({ material }: CourseInput): string {
   return [
     `# ${topic.title}, in simple terms`,
     '## In simple terms',
-    ...(intro[0] ? [intro[0]] : []),
+    // With no opening line in the notes, another part of the topic sets the scene.
+    ...[intro[0] ?? concepts.find((other) => other !== concept)?.line].filter(Boolean),
     ...(concept ? [`The part that takes practice: ${concept.line}`] : []),
-    'Swahili builds a word from small pieces that always come in the same order; once you know the pieces, you can build forms you have never heard.',
+    // Said only where the example shows it: a word taken apart into its pieces.
+    ...(taken
+      ? [
+          'Swahili builds a word from small pieces that always come in the same order; once you know the pieces, you can build forms you have never heard.',
+        ]
+      : []),
     '## An example',
     ...(example ? [exampleLine(example)] : []),
     ...(taken ? [taken] : []),

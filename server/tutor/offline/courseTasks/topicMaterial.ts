@@ -104,8 +104,21 @@ export function mistakeOf(line: string): Mistake | undefined {
   return { what: match[1].trim(), wrong: match[2].trim(), right }
 }
 
+/** Forms the notes show only to warn against: "(never **sana kizuri**)", "not **X**". */
+const warnedAgainst = (explanation: string) =>
+  new Set(
+    [...explanation.matchAll(/\b(?:not|never)\s+\*\*([^*]+)\*\*/gi)].map((match) =>
+      (match[1] ?? '').trim().toLowerCase(),
+    ),
+  )
+
+/** "1. Real (open) conditions" is a heading, not a numbered item of its own. */
+const unnumbered = (heading: string) => heading.replace(/^\d+\.\s+/, '')
+
 export function materialOf(topic: TopicNotes): TopicMaterial {
-  const { intro, sections } = sectionsOf(topic)
+  const { intro, sections: numbered } = sectionsOf(topic)
+  const sections = numbered.map((section) => ({ ...section, heading: unnumbered(section.heading) }))
+  const warned = warnedAgainst(topic.explanation)
   const lines = topic.explanation.split('\n').map(unlisted).filter(Boolean)
   const used = new Set<Example>()
   const formsOf = (body: string[]) =>
@@ -115,7 +128,9 @@ export function materialOf(topic: TopicNotes): TopicMaterial {
     const shown = body.map(unlisted).filter((line) => line.includes('**'))
     const first = shown[0]
     if (!first) return []
-    const forms = [...new Set(shown.flatMap(formsIn))]
+    const forms = [...new Set(shown.flatMap(formsIn))].filter(
+      (form) => !warned.has(form.toLowerCase()),
+    )
     // A form every part uses (the topic's own word) tells no part apart.
     const distinct = forms.filter((form) =>
       sectionForms.every((other, i) => i === at || !other.has(form.toLowerCase())),
