@@ -31,19 +31,29 @@ function otherSenses(verb: VerbSpec | undefined): string[] {
 
 function wordLines(word: string, context: AnswerContext): string[] | undefined {
   const [first, ...others] = readingsOf(word)
-  if (first)
+  // The notes' own meaning of a word built from pieces ("Haidhuru" it doesn't matter) comes
+  // before the engine's literal reading of them ("it does not harm"); a word of one piece keeps
+  // the lexicon's sense first ("ndio" yes), and the notes' is added.
+  const noted = context.lookup.glossOf(word) ?? context.lookup.wordGlossed(word)
+  const other =
+    noted && noted.en.toLowerCase() !== first?.gloss.toLowerCase() ? noted.en : undefined
+  if (first) {
+    const built = first.parts.length > 1
+    const meaning =
+      other && built ? `“${other}”` : `“${first.gloss}”${other ? `; also “${other}”` : ''}`
     return [
-      `**${word}** means “${first.gloss}”.`,
+      `**${word}** means ${meaning}.`,
       breakdownLine(first.parts),
+      ...(other && built ? [`Piece by piece: “${first.gloss}”.`] : []),
       ...otherSenses(first.verb),
       ...others
-        .slice(0, READINGS_SHOWN - 1)
-        .map((other) => `It can also be read as “${other.gloss}”: ${breakdownLine(other.parts)}`),
+        .slice(0, other ? 0 : READINGS_SHOWN - 1)
+        .map((one) => `It can also be read as “${one.gloss}”: ${breakdownLine(one.parts)}`),
     ]
+  }
   const listed = lexiconGloss(word.toLowerCase())
   if (listed) return [listed]
-  const gloss = context.lookup.glossOf(word) ?? context.lookup.wordGlossed(word)
-  return gloss && [`**${word}** means “${gloss.en}”.`]
+  return noted && [`**${word}** means “${noted.en}”.`]
 }
 
 // What Swahili means, and how its words are built.
