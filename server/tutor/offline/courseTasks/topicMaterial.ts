@@ -141,8 +141,9 @@ export function materialOf(topic: TopicNotes): TopicMaterial {
     const fresh = ({ sw }: Example) => !first.includes(sw.replace(/[.!?]+$/, ''))
     const example = [
       ...topic.examples.filter((one) => !used.has(one) && fresh(one) && shows(one.sw, distinct)),
-      ...own.filter((one) => one.sw.includes(' ') && fresh(one)),
-      ...own.filter(fresh),
+      // A list of forms ("tuna, mna, wana") is no example of a part.
+      ...own.filter((one) => one.sw.includes(' ') && !one.sw.includes(',') && fresh(one)),
+      ...own.filter((one) => !one.sw.includes(',') && fresh(one)),
     ][0]
     if (example) used.add(example)
     return [
