@@ -83,7 +83,11 @@ async function runCatalogue(model: TutorModel, notes: Notes, wrongForms: WrongFo
   const outcomes = await evaluateCatalogue(model, loadCatalogueQuestions(catalogueDir), checks)
   reportCatalogue(outcomes, flag('--verbose'))
   const seed = Number(argAfter('--seed'))
-  writeSample(outcomes, argAfter('--sample') ?? DEFAULT_SAMPLE, Number.isInteger(seed) ? seed : undefined)
+  writeSample(
+    outcomes,
+    argAfter('--sample') ?? DEFAULT_SAMPLE,
+    Number.isInteger(seed) ? seed : undefined,
+  )
 }
 
 async function main() {
