@@ -195,8 +195,9 @@ export function choiceItems(
   )
   // The topic's sentences and glossed phrases, each blanking one of its own forms.
   const blanked = new Set<string>()
+  // A word alone leaves nothing around its blank: only phrases and sentences are offered.
   const fromForms = material.glossed.flatMap(({ sw, en }) => {
-    const item = exampleItem(sw, en, lexicon, ownForms)
+    const item = /\s/.test(sw.trim()) ? exampleItem(sw, en, lexicon, ownForms) : undefined
     if (!item || blanked.has(item.right)) return []
     blanked.add(item.right)
     return [item]

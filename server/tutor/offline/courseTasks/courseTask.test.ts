@@ -133,15 +133,21 @@ describe('parts that line up', () => {
     expect(build('discussionQuestions', 'ki-tense-while-if')).not.toMatch(/\d\. \d\./)
   })
 
-  test('no two options of an item say the same thing', () => {
+  test('every item has words around its blank, and no two options say the same thing', () => {
     const plain = (text: string) =>
       text
         .toLowerCase()
         .replace(/[^a-z\s]/g, '')
         .trim()
-    for (const slug of ['reduplication', 'uses-of-kwa', 'negation-beyond-verbs']) {
+    for (const slug of [
+      'reduplication',
+      'uses-of-kwa',
+      'negation-beyond-verbs',
+      'noun-class-7-8',
+    ]) {
       const questions = build('midterm', slug).split('## Multiple choice\n')[1]?.split('\n## ')[0]
       for (const item of questions?.split(/\n(?=\d+\. )/) ?? []) {
+        expect(item).not.toMatch(/“___”/)
         const options = [...item.matchAll(/^- [a-d]\) (.+)$/gm)].map((match) => plain(match[1]!))
         for (const [i, one] of options.entries())
           for (const other of options.slice(i + 1)) expect(one.includes(other)).toBe(false)
