@@ -7,7 +7,7 @@ import { createAnswerContext } from '../answers/answerContext'
 import { isWork, standardWorks } from './courseData'
 import { createCourseTasks } from './courseTask'
 import { type CourseTaskKind } from './taskKinds'
-import { materialOf, shows } from './topicMaterial'
+import { formsIn, materialOf, shows } from './topicMaterial'
 
 const notes = projectNotes()
 const tasks = createCourseTasks(createAnswerContext(notes))
@@ -132,6 +132,20 @@ describe('parts that line up', () => {
     expect(aims).not.toContain('sana kizuri')
     expect(build('discussionQuestions', 'ki-tense-while-if')).not.toMatch(/\d\. \d\./)
   })
+
+  test.each(['causative-extension', 'kuwa-to-be-tenses', 'kuwa-na-to-have'])(
+    '%s: each of the top ten shows an example of its own line',
+    (slug) => {
+      const items = build('concepts', slug)
+        .split('\n')
+        .filter((line) => /^\d+\. /.test(line))
+      for (const item of items) {
+        const [line, example] = item.split(' Example: ')
+        const sw = /^\*\*([^*]+)\*\*/.exec(example ?? '')?.[1]
+        if (sw) expect(shows(sw, formsIn(line ?? ''))).toBe(true)
+      }
+    },
+  )
 
   test('every item has words around its blank, and no two options say the same thing', () => {
     const plain = (text: string) =>
