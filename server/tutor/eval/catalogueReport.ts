@@ -54,8 +54,8 @@ function seeded(seed: number) {
   }
 }
 
-function sampleOf<T>(items: T[], size = SAMPLE_SIZE): T[] {
-  const random = seeded(SAMPLE_SEED)
+function sampleOf<T>(items: T[], size = SAMPLE_SIZE, seed = SAMPLE_SEED): T[] {
+  const random = seeded(seed)
   const pool = [...items]
   for (let i = pool.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1))
@@ -65,11 +65,13 @@ function sampleOf<T>(items: T[], size = SAMPLE_SIZE): T[] {
 }
 
 /** The sample as a reader's sheet: each question, its topic, the reply, and a line to mark. */
-export function writeSample(outcomes: CatalogueOutcome[], file: string) {
-  const sheet = sampleOf(outcomes).map(
+export function writeSample(outcomes: CatalogueOutcome[], file: string, seed = SAMPLE_SEED) {
+  const sheet = sampleOf(outcomes, SAMPLE_SIZE, seed).map(
     ({ topic, q, reply }, i) =>
       `# ${i + 1}. ${q}\n\nTopic: ${topic}\n\n${reply}\n\nAnswers the question asked? yes / no\n`,
   )
   writeFileSync(file, `${sheet.join('\n---\n\n')}`)
-  console.log(`  sample of ${Math.min(SAMPLE_SIZE, outcomes.length)} answers written to ${file}`)
+  console.log(
+    `  sample of ${Math.min(SAMPLE_SIZE, outcomes.length)} answers (seed ${seed}) written to ${file}`,
+  )
 }

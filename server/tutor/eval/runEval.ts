@@ -1,7 +1,8 @@
 // `npm run tutor:eval`: the learner suite against the configured provider, in the Answer
 // screen's prompt and in the chat's, with the scores an operator compares providers by.
 // `--verbose` also lists the questions whose reply missed. `--catalogue` asks every question of
-// the Learn tab instead, and writes a sample of the answers for a teacher (`--sample <file>`).
+// the Learn tab instead, and writes a sample of the answers for a teacher (`--sample <file>`,
+// `--seed <n>` for another sample than the usual one).
 // `--sealed` runs the sealed set instead and prints only figures, shapes and ids, unless
 // `--show` is given too.
 import { silentLogger } from '../../shared/log'
@@ -81,7 +82,12 @@ async function runCatalogue(model: TutorModel, notes: Notes, wrongForms: WrongFo
   const { catalogueDir } = loadSettings()
   const outcomes = await evaluateCatalogue(model, loadCatalogueQuestions(catalogueDir), checks)
   reportCatalogue(outcomes, flag('--verbose'))
-  writeSample(outcomes, argAfter('--sample') ?? DEFAULT_SAMPLE)
+  const seed = Number(argAfter('--seed'))
+  writeSample(
+    outcomes,
+    argAfter('--sample') ?? DEFAULT_SAMPLE,
+    Number.isInteger(seed) ? seed : undefined,
+  )
 }
 
 async function main() {

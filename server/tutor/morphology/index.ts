@@ -45,7 +45,7 @@ export { associative, quantifier } from './pronominals'
 
 /** Numbers 1–10 agreeing with a class (cardinal(2, 2) 'wawili') and ordinals
  * (ordinal(1, 7) 'cha kwanza'). */
-export { cardinal, ordinal } from './numbers'
+export { cardinal, numberName, ordinal } from './numbers'
 
 /** amba- relatives: ambaRelative(7) 'ambacho'; relativeMarker(7) 'cho'. */
 export { ambaRelative, relativeMarker } from './markers'

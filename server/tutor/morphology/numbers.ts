@@ -38,3 +38,39 @@ export function ordinal(n: number, agent: Agent): string | undefined {
   const word = n === 1 ? 'kwanza' : n === 2 ? 'pili' : NUMBER_WORDS[n - 1]
   return `${associative(agent)} ${word}`
 }
+
+const TENS = [
+  '',
+  'kumi',
+  'ishirini',
+  'thelathini',
+  'arobaini',
+  'hamsini',
+  'sitini',
+  'sabini',
+  'themanini',
+  'tisini',
+]
+/** Below a hundred thousand; beyond it Swahili counts in laki, which this does not build. */
+const LARGEST = 99_999
+
+function belowHundred(n: number): string {
+  const [tens, units] = [Math.floor(n / 10), n % 10]
+  const unit = NUMBER_WORDS[units - 1]
+  if (!tens) return unit ?? ''
+  return unit ? `${TENS[tens]} na ${unit}` : (TENS[tens] ?? '')
+}
+
+/** A number as it is counted, without a noun, its parts joined by na: 125 'mia moja na ishirini
+ * na tano', 2026 'elfu mbili na ishirini na sita'. */
+export function numberName(n: number): string | undefined {
+  if (!Number.isInteger(n) || n < 1 || n > LARGEST) return undefined
+  const [thousands, hundreds, rest] = [Math.floor(n / 1000), Math.floor((n % 1000) / 100), n % 100]
+  return [
+    thousands && `elfu ${numberName(thousands)}`,
+    hundreds && `mia ${NUMBER_WORDS[hundreds - 1]}`,
+    rest && belowHundred(rest),
+  ]
+    .filter(Boolean)
+    .join(' na ')
+}

@@ -201,11 +201,21 @@ function addPronominals(map: Map<string, Reading[]>) {
           `${QUANTIFIERS[kind]} (${classNote(agent)})`,
         ),
       )
-  for (const noun of ['mwenzi', 'wenzi', 'mwana', 'wana', 'mke', 'mume'])
+  for (const [noun, english] of Object.entries(KINSHIP_ENGLISH))
     for (const owner of PERSONS) {
       const form = kinshipPossessive(noun, owner)
-      if (form) add(map, form, word('noun', form, `${OWNERS[owner]} ${noun}`))
+      if (form) add(map, form, word('noun', form, `${OWNERS[owner]} ${english}`))
     }
+}
+
+// The nouns that join with their possessive, and what they mean: mwenzetu 'our companion'.
+const KINSHIP_ENGLISH: Record<string, string> = {
+  mwenzi: 'companion',
+  wenzi: 'companions',
+  mwana: 'child',
+  wana: 'children',
+  mke: 'wife',
+  mume: 'husband',
 }
 
 const PLACES: Record<Place, string> = {

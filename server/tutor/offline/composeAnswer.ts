@@ -9,6 +9,7 @@ import { topicAnswer } from './answers/topicAnswer'
 import { whyAnswer } from './answers/whyAnswer'
 import { formTopic } from './formTopics'
 import type { LearnerRequest } from './learnerRequest'
+import { refusalMisreads } from './misreadRefusal'
 import type { TopicNotes } from './notes'
 import { declineText } from './offTopic'
 import { renderReply, type ReplyMode, type ReplyParts } from './replyParts'
@@ -91,8 +92,14 @@ function orFromNotes(
   const shown = swahiliOf(request).some((text) => text && notesText.includes(text.toLowerCase()))
   if (pick.score !== Infinity && !shown) return parts
   const fromNotes = topicAnswer(question, pick)
-  const said = `${parts.lead[0]} The lines above are from my notes on **${pick.topic.title}**.`
-  return { ...fromNotes, lead: [...fromNotes.lead.slice(0, 2), said] }
+  const from = `The lines above are from my notes on **${pick.topic.title}**.`
+  const misread = refusalMisreads(request, pick.topic.explanation)
+  // A Swahili phrase the notes show needs no excuse; a misread word gets no false one.
+  const said =
+    misread && request.kind === 'say'
+      ? []
+      : [misread ? `I cannot build an answer to that myself. ${from}` : `${parts.lead[0]} ${from}`]
+  return { ...fromNotes, lead: [...fromNotes.lead.slice(0, 2), ...said] }
 }
 
 /** The parts of the answer to what was asked; a decline or "not sure" is a text of its own. */

@@ -23,7 +23,8 @@ const OTHER_LANGUAGE =
 const QUOTES_A_FORM = /(^|\s)['‘"“][^'’"”]+['’"”]/
 
 let englishLexicon: Record<string, unknown> | undefined
-const isEnglish = (word: string) =>
+/** A word of English's own lexicon. */
+export const isEnglish = (word: string) =>
   Object.hasOwn(
     (englishLexicon ??= (
       nlp as unknown as { model(): { one: { lexicon: Record<string, unknown> } } }

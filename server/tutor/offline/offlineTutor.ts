@@ -1,11 +1,13 @@
 import { correctPhrase, phraseOf } from '../correction/correctPhrase'
 import type { PromptKind, TutorModel } from '../providers/types'
 import { createAnswerContext } from './answers/answerContext'
+import { timesAskedBefore } from './askedBefore'
 import { smallTalk } from './chatReply'
 import { composeReply } from './composeAnswer'
 import { followUpQuestions } from './followUps'
 import type { Notes } from './notes'
 import { createReplyCache } from './replyCache'
+import { sentenceAsked } from './sentenceAsked'
 import { createTaskReplies } from './taskReplies'
 import { understandPrompt } from './understand'
 
@@ -30,10 +32,12 @@ export function createOfflineTutor(notes: Notes): TutorModel {
   const taskReplies = createTaskReplies(context)
   const compose = (kind: PromptKind, prompt: string) => {
     if (kind === 'correction') return JSON.stringify(correctPhrase(phraseOf(prompt), notes.lexicon))
-    const { request, earlier, newest } = understandPrompt(kind, prompt)
+    const { request: read, earlier, newest } = understandPrompt(kind, prompt)
+    const request = sentenceAsked(read)
+    const round = kind === 'chat' ? timesAskedBefore(prompt) : 0
     return (
       (kind === 'chat' && smallTalk(newest)) ||
-      taskReplies(request.question, () => composeReply(request, context, kind, earlier))
+      taskReplies(request.question, () => composeReply(request, context, kind, earlier), round)
     )
   }
   const cachedPieces = (kind: PromptKind, prompt: string) =>

@@ -285,7 +285,7 @@ export function understandAnswerPrompt(prompt: string): LearnerRequest {
 }
 
 /** The chat's context: one message a line, oldest first, learner and tutor taking turns. */
-function chatMessages(conversation: string): string[] {
+export function chatMessages(conversation: string): string[] {
   return conversation
     .split(/\r?\n/)
     .map((line) => line.trim())

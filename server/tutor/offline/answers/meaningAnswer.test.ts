@@ -21,6 +21,8 @@ describe('what Swahili means', () => {
     ["What does 'wajibu' mean?", /^\*\*wajibu\*\* means “duty”/],
     // The verb's other senses, of a derived stem too.
     ['What does tutaonana mean?', /\n\*\*-onana\*\* also means “see each other”/],
+    ["What does 'Haidhuru' mean?", /^\*\*Haidhuru\*\* means “It doesn't matter”/],
+    ["What does 'mwenzetu' mean?", /^\*\*mwenzetu\*\* means “our companion”/],
     ["What does 'shugli' mean?", /I do not know \*\*shugli\*\*[^\n]*\nDid you mean \*shughuli\*/],
   ])('%s', async (question, answer) => {
     expect(await ask(question)).toMatch(answer)

@@ -12,6 +12,8 @@ import { spellingHint } from './spellingHint'
 
 const READINGS_SHOWN = 2
 
+const isReadWord = (line: string) => line.startsWith('- ') && !line.endsWith('a word I do not know')
+
 // The gloss takes the verb's first sense; a learner also needs the others ("see each other").
 function otherSenses(verb: VerbSpec | undefined): string[] {
   if (!verb) return []
@@ -29,19 +31,29 @@ function otherSenses(verb: VerbSpec | undefined): string[] {
 
 function wordLines(word: string, context: AnswerContext): string[] | undefined {
   const [first, ...others] = readingsOf(word)
-  if (first)
+  // The notes' own meaning of a word built from pieces ("Haidhuru" it doesn't matter) comes
+  // before the engine's literal reading of them ("it does not harm"); a word of one piece keeps
+  // the lexicon's sense first ("ndio" yes), and the notes' is added.
+  const noted = context.lookup.glossOf(word) ?? context.lookup.wordGlossed(word)
+  const other =
+    noted && noted.en.toLowerCase() !== first?.gloss.toLowerCase() ? noted.en : undefined
+  if (first) {
+    const built = first.parts.length > 1
+    const meaning =
+      other && built ? `“${other}”` : `“${first.gloss}”${other ? `; also “${other}”` : ''}`
     return [
-      `**${word}** means “${first.gloss}”.`,
+      `**${word}** means ${meaning}.`,
       breakdownLine(first.parts),
+      ...(other && built ? [`Piece by piece: “${first.gloss}”.`] : []),
       ...otherSenses(first.verb),
       ...others
-        .slice(0, READINGS_SHOWN - 1)
-        .map((other) => `It can also be read as “${other.gloss}”: ${breakdownLine(other.parts)}`),
+        .slice(0, other ? 0 : READINGS_SHOWN - 1)
+        .map((one) => `It can also be read as “${one.gloss}”: ${breakdownLine(one.parts)}`),
     ]
+  }
   const listed = lexiconGloss(word.toLowerCase())
   if (listed) return [listed]
-  const gloss = context.lookup.glossOf(word) ?? context.lookup.wordGlossed(word)
-  return gloss && [`**${word}** means “${gloss.en}”.`]
+  return noted && [`**${word}** means “${noted.en}”.`]
 }
 
 // What Swahili means, and how its words are built.
@@ -55,9 +67,12 @@ export function meaningAnswer(
   const [single, ...more] = words
   let lead: string[] | undefined
   let topic: TopicNotes | undefined
+  let worked: string[] = []
   if (example) {
     lead = [`**${example.sw}** means: ${example.en}`]
     topic = example.topic
+    // A sentence of the notes is also taken apart, word by word, as the engine reads it.
+    if (more.length) worked = sentenceLines(example.sw).filter(isReadWord)
   } else if (single !== undefined && !more.length) {
     lead = wordLines(single, context)
     topic = (context.lookup.glossOf(single) ?? context.lookup.wordGlossed(single))?.topic
@@ -70,7 +85,7 @@ export function meaningAnswer(
       ...spellingHint(single !== undefined && !more.length ? single : undefined),
     ],
     unanswered: !lead,
-    worked: [],
+    worked,
     section: chosen && {
       topicTitle: chosen.title,
       section: sectionFor(chosen, `${question} ${swahili}`),

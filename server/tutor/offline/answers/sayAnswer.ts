@@ -1,3 +1,4 @@
+import { captured } from '../../../shared/captured'
 import { translate, type Translation } from '../../morphology'
 import type { TopicNotes } from '../notes'
 import { sectionFor } from '../noteSection'
@@ -6,6 +7,8 @@ import { nearestEnglish } from '../tolerantWords'
 import { type AnswerContext, nextQuestions } from './answerContext'
 import { breakdownLine } from './breakdown'
 import { builtTopic, ending } from './builtGrammar'
+import { numberLines, numberTopic } from './numberAnswer'
+import { numbersAsked } from './numbersAsked'
 
 function withNotes(
   lead: string[],
@@ -57,6 +60,17 @@ export function sayAnswer(
       [`**${sentence(example.sw)}** ${sentence(example.en)}`],
       [],
       example.topic,
+      question,
+    )
+  // "'fifty percent' and 'one hundred percent'": every quoted number is asked for.
+  const quoted = captured(question, /(?:^|\s)['‘"“]([^'’"”]+)['’"”]/g)
+  const numbers = numbersAsked(quoted.length > 1 ? quoted.join(' and ') : english)
+  const numbered = numbers && numberLines(numbers)
+  if (numbers && numbered?.lead.length)
+    return withNotes(
+      numbered.lead.map(said),
+      numbered.worked,
+      context.topicBySlug(numberTopic(numbers)),
       question,
     )
   const { translation, note } = built(english)

@@ -144,6 +144,9 @@ export function seedOf(text: string): number {
   return hash
 }
 
+/** How far a repeated request moves through the lexicon. */
+const LEXICON_STEP = 104729
+
 const SUBJECTS: VerbSpec['subject'][] = ['1sg', '3sg', '1pl', '3pl', '2sg']
 
 /** Items drawn from the lexicon, taking turns between agreement and tense. */
@@ -168,14 +171,20 @@ function lexiconItems(lexicon: Lexicon, seed: number, count: number): ChoiceItem
   return items
 }
 
+/** The list turned to start at `by`: a repeated request gets the same items in another order. */
+const rotated = <T>(list: T[], by: number) =>
+  list.length ? [...list.slice(by % list.length), ...list.slice(0, by % list.length)] : list
+
 /** `avoid`: forms the notes call a learner's mistake. They are never offered, not even as a
  * wrong option, since a form the engine builds in one sense ("sikuli" I do not eat you) is the
- * mistake in another. */
+ * mistake in another. `round`: how often the same request came before; each round takes other
+ * words from the lexicon and the topic's items in another order. */
 export function choiceItems(
   material: TopicMaterial,
   lexicon: Lexicon,
   count: number,
   avoid: ReadonlySet<string>,
+  round = 0,
 ): ChoiceItem[] {
   const ownForms = new Set(
     // Single words the notes show in bold; a word of a bold sentence may be any verb.
@@ -184,9 +193,15 @@ export function choiceItems(
       .filter((form) => !/\s/.test(form.trim()))
       .map(bare),
   )
-  const fromExamples = material.topic.examples.flatMap(
-    ({ sw, en }) => exampleItem(sw, en, lexicon, ownForms) ?? [],
-  )
+  // The topic's sentences and glossed phrases, each blanking one of its own forms.
+  const blanked = new Set<string>()
+  // A word alone leaves nothing around its blank: only phrases and sentences are offered.
+  const fromForms = material.glossed.flatMap(({ sw, en }) => {
+    const item = /\s/.test(sw.trim()) ? exampleItem(sw, en, lexicon, ownForms) : undefined
+    if (!item || blanked.has(item.right)) return []
+    blanked.add(item.right)
+    return [item]
+  })
   // Sentences are offered against sentences, phrases against phrases.
   const isSentence = ({ sw }: { sw: string }) => /[.!?]$/.test(sw)
   const sentences = material.glossed.filter(isSentence)
@@ -197,10 +212,10 @@ export function choiceItems(
       return wrong.length < OPTIONS - 1 || avoid.has(item.right) ? [] : [{ ...item, wrong }]
     })
   const items = [
-    ...offered(fromExamples),
-    ...meaningItems(sentences),
-    ...meaningItems(phrases),
+    ...rotated(offered(fromForms), round),
+    ...rotated([...meaningItems(sentences), ...meaningItems(phrases)], round),
   ].slice(0, count)
-  const more = offered(lexiconItems(lexicon, seedOf(material.topic.slug), count * 2))
+  const seed = seedOf(material.topic.slug) + round * LEXICON_STEP
+  const more = offered(lexiconItems(lexicon, seed, count * 2))
   return [...items, ...more].slice(0, count)
 }

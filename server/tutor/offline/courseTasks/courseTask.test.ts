@@ -7,7 +7,7 @@ import { createAnswerContext } from '../answers/answerContext'
 import { isWork, standardWorks } from './courseData'
 import { createCourseTasks } from './courseTask'
 import { type CourseTaskKind } from './taskKinds'
-import { materialOf, shows } from './topicMaterial'
+import { formsIn, materialOf, shows } from './topicMaterial'
 
 const notes = projectNotes()
 const tasks = createCourseTasks(createAnswerContext(notes))
@@ -113,6 +113,87 @@ describe('parts that line up', () => {
     expect(items.length).toBeGreaterThanOrEqual(10)
     for (const item of items) expect(item).toMatch(/\bkwa\b/i)
     expect(exam).not.toMatch(/never changes form/)
+  })
+
+  test('the glossary gives each word once, with a meaning that ends where the meaning does', () => {
+    const entries = build('glossary', 'noun-class-3-4')
+      .split('\n## ')[0]
+      ?.split('\n')
+      .filter((line) => line.startsWith('- **'))
+    const heads = entries?.map((line) => /^- \*\*([^*/]+)/.exec(line)?.[1]?.trim()) ?? []
+    expect(new Set(heads).size).toBe(heads.length)
+    for (const line of entries ?? []) expect(line).not.toMatch(/\b(takes|gives|becomes)$/)
+    expect(entries).toContain('- **mwembe**: mango tree')
+  })
+
+  test('a form the notes warn against is never an aim, and a numbered part keeps only its name', () => {
+    const aims = build('studyGuide', 'adverbs-manner-place-time').split('## Warm-up')[0] ?? ''
+    expect(aims).toContain('**Kitabu kizuri sana**')
+    expect(aims).not.toContain('sana kizuri')
+    expect(build('discussionQuestions', 'ki-tense-while-if')).not.toMatch(/\d\. \d\./)
+  })
+
+  test.each(['causative-extension', 'kuwa-to-be-tenses', 'kuwa-na-to-have'])(
+    '%s: each of the top ten shows an example of its own line',
+    (slug) => {
+      const items = build('concepts', slug)
+        .split('\n')
+        .filter((line) => /^\d+\. /.test(line))
+      for (const item of items) {
+        const [line, example] = item.split(' Example: ')
+        const sw = /^\*\*([^*]+)\*\*/.exec(example ?? '')?.[1]
+        if (sw) expect(shows(sw, formsIn(line ?? ''))).toBe(true)
+      }
+    },
+  )
+
+  test('every item has words around its blank, and no two options say the same thing', () => {
+    const plain = (text: string) =>
+      text
+        .toLowerCase()
+        .replace(/[^a-z\s]/g, '')
+        .trim()
+    for (const slug of [
+      'reduplication',
+      'uses-of-kwa',
+      'negation-beyond-verbs',
+      'noun-class-7-8',
+    ]) {
+      const questions = build('midterm', slug).split('## Multiple choice\n')[1]?.split('\n## ')[0]
+      for (const item of questions?.split(/\n(?=\d+\. )/) ?? []) {
+        expect(item).not.toMatch(/“___”/)
+        const options = [...item.matchAll(/^- [a-d]\) (.+)$/gm)].map((match) => plain(match[1]!))
+        for (const [i, one] of options.entries())
+          for (const other of options.slice(i + 1)) expect(one.includes(other)).toBe(false)
+      }
+    }
+  })
+
+  test.each(['compound-nouns-phrase-order', 'nouns-from-verbs', 'compound-tenses-kuwa'])(
+    '%s: the debate and the two views repeat no line',
+    (slug) => {
+      for (const kind of ['debate', 'viewpoints'] as const) {
+        const lines = build(kind, slug)
+          .split('\n')
+          .map((line) => line.replace(/\*\*[^*]+\*\*|\([^)]*\)/g, ''))
+          .filter((line) => line.startsWith('- '))
+        expect(new Set(lines).size).toBe(lines.length)
+      }
+    },
+  )
+})
+
+describe('a repeated request', () => {
+  const question = ASKED[4]?.[1](topicOf('noun-class-7-8').title) ?? ''
+
+  test('varies the exercises, never their shape or their forms, and repeats itself', () => {
+    const [first, second] = [tasks.build(question, 0) ?? '', tasks.build(question, 1) ?? '']
+    expect(second).not.toBe(first)
+    expect(tasks.build(question)).toBe(first)
+    expect(tasks.build(question, 1)).toBe(second)
+    expect(inShape('midterm', second)).toBe(true)
+    expect(wrongForms(second)).toEqual([])
+    expect(unknownForms(second)).toEqual([])
   })
 })
 

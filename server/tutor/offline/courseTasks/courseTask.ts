@@ -45,8 +45,12 @@ const comparable = (text: string) => text.toLowerCase().replace(/\s+/g, ' ').tri
 
 export type CourseTasks = {
   /** The task a question asks for, with its topic; undefined when it is no course task. */
-  read(question: string): { task: CourseTask; topic: TopicNotes; input: CourseInput } | undefined
-  build(question: string): string | undefined
+  read(
+    question: string,
+    round?: number,
+  ): { task: CourseTask; topic: TopicNotes; input: CourseInput } | undefined
+  /** `round`: how often the same request came before; a repeat varies the exercises. */
+  build(question: string, round?: number): string | undefined
 }
 
 export function createCourseTasks(context: AnswerContext): CourseTasks {
@@ -66,7 +70,7 @@ export function createCourseTasks(context: AnswerContext): CourseTasks {
     materials.set(topic.slug, made)
     return made
   }
-  const read: CourseTasks['read'] = (question) => {
+  const read: CourseTasks['read'] = (question, round = 0) => {
     const task = courseTaskOf(question)
     if (!task) return undefined
     const pick = context.picker.pick(task.about)
@@ -78,13 +82,14 @@ export function createCourseTasks(context: AnswerContext): CourseTasks {
       neighbours: neighboursOf(topic),
       materialOf: materialFor,
       listedWrong,
+      round,
     }
     return { task, topic, input }
   }
   return {
     read,
-    build(question) {
-      const found = read(question)
+    build(question, round) {
+      const found = read(question, round)
       return found && BUILDERS[found.task.kind](found.input)
     },
   }

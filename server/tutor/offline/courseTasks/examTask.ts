@@ -1,10 +1,11 @@
 import { choiceItems, seedOf } from './choiceItems'
 import type { CourseInput } from './courseInput'
-import type { TopicMaterial } from './topicMaterial'
+import { statesRule, type TopicMaterial } from './topicMaterial'
 
 // A midterm: multiple choice built by the word engine, true or false from the notes, and a key.
 const CHOICES = 12
 const LETTERS = ['a', 'b', 'c', 'd']
+const LEAST_STATEMENTS = 5
 
 type Statement = { text: string; truth: boolean; reason: string }
 
@@ -16,11 +17,12 @@ function statements(material: TopicMaterial): Statement[] {
     reason: `${what}: say **${right}**.`,
   }))
   const examples = topic.examples
-  const meanings = examples.slice(0, 3).map(({ sw, en }) => ({
+  const meaning = ({ sw, en }: { sw: string; en: string }) => ({
     text: `**${sw}** means “${en}”`,
     truth: true,
     reason: `as the notes give it.`,
-  }))
+  })
+  const meanings = examples.slice(0, 3).map(meaning)
   const [first, second] = examples.slice(-2)
   const swapped =
     first && second && first.en !== second.en
@@ -32,16 +34,19 @@ function statements(material: TopicMaterial): Statement[] {
           },
         ]
       : []
-  const rule = material.rules[0]
+  const rule = material.rules.find(statesRule)
   const ruleLine = rule
     ? [{ text: rule, truth: true, reason: 'this is the rule in the notes.' }]
     : []
-  return [...fromMistakes, ...meanings, ...swapped, ...ruleLine]
+  const found = [...fromMistakes, ...meanings, ...swapped, ...ruleLine]
+  // Too few mistakes and rules in the notes: more of the topic's sentences make up the part.
+  const more = examples.slice(3, -2).map(meaning)
+  return [...found, ...more.slice(0, Math.max(0, LEAST_STATEMENTS - found.length))]
 }
 
-export function examTask({ material, lexicon, listedWrong }: CourseInput): string {
-  const seed = seedOf(material.topic.slug)
-  const items = choiceItems(material, lexicon, CHOICES, listedWrong)
+export function examTask({ material, lexicon, listedWrong, round }: CourseInput): string {
+  const seed = seedOf(material.topic.slug) + round
+  const items = choiceItems(material, lexicon, CHOICES, listedWrong, round)
   const choice = items.flatMap((item, i) => {
     const place = (seed + i * 3) % LETTERS.length
     const options = [...item.wrong]

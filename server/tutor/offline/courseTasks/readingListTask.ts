@@ -15,10 +15,15 @@ const entry = ({ author, year, title, publisher }: Work) =>
 export function readingListTask({ material }: CourseInput): string {
   const works = standardWorks()
   const kinds = [...new Set(works.map(({ kind }) => kind))]
-  const forms = material.concepts.flatMap(({ forms: shown }) => shown).slice(0, 3)
+  // A dictionary lists words: not sentences, affixes or phrases.
+  const words = material.concepts
+    .flatMap(({ forms }) => forms.flatMap((form) => form.split(/,\s*/)))
+    .filter((form) => /^\p{L}[\p{L}']+$/u.test(form))
+  const forms = [...new Set(words)].slice(0, 3)
+  const parts = material.concepts.slice(0, 3).map(({ heading }) => `“${heading}”`)
   return [
     `# Reading list: ${material.topic.title}`,
-    `Each grammar treats this topic in its own chapter: look up ${material.concepts[0]?.heading.toLowerCase() ?? 'the topic'} in its index${forms.length ? `, and forms such as ${forms.map((form) => `**${form}**`).join(', ')} in the dictionaries` : ''}.`,
+    `Each grammar below treats ${material.topic.title} in a chapter of its own${parts.length ? `; its index leads to ${parts.join(', ')}` : ''}.${forms.length ? ` The dictionaries give the words of the topic, such as ${forms.map((form) => `**${form}**`).join(', ')}, with their uses.` : ''}`,
     ...kinds.flatMap((kind) => [
       `## ${HEADINGS[kind]}`,
       ...works.filter((work) => work.kind === kind).map(entry),

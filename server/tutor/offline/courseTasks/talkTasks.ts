@@ -59,31 +59,57 @@ export function groupProjectTask({ material, neighbours }: CourseInput): string 
   ].join('\n')
 }
 
-export function debateTask({ material }: CourseInput): string {
+/** Where usage varies, the motion is the standard form against the variants; else rules
+ * against sentences learned whole. Each side argues the motion it is given. */
+function debateSides(material: CourseInput['material']) {
   const { topic, concepts, mistakes, variation, glossed } = material
-  const concept = concepts[0]
-  const motion = variation[0]
-    ? `Learners should use only the standard forms, even where usage varies (${variation[0]}).`
-    : `The part on ${(concept?.heading ?? topic.title).toLowerCase()} is best learned from example sentences rather than from rules and tables.`
   const examples = glossed.slice(0, 2).map(exampleLine)
+  const rule = ruleOf(material)
+  const slips = mistakes
+    .slice(0, 2)
+    .map((slip) => `- Without the rule, learners make the usual slip: ${slipLine(slip)}.`)
+  const varies = variation[0]
+  if (varies)
+    return {
+      motion: `Learners should use only the standard forms, even where usage varies (${varies.replace(/\.$/, '')})`,
+      for: [
+        `- Books, newspapers, exams and careful speech use the standard forms${examples.length ? `, as in ${examples.join(' and ')}` : ''}.`,
+        '- A learner who uses one form everywhere is always understood; the variants can be learned for listening.',
+      ],
+      against: [
+        `- Learners will hear the other forms from speakers, and a course that hides them leaves learners unable to follow: ${varies}`,
+        '- Which form is right depends on region and register; a learner should know who says what, and choose.',
+      ],
+    }
+  const part = (concepts[0]?.heading ?? topic.title).toLowerCase()
+  return {
+    motion: `The part on ${part} is best learned from example sentences rather than from rules and tables.`,
+    for: [
+      ...(examples.length
+        ? [
+            `- Learners meet the forms in whole sentences, such as ${examples.join(' and ')}, and can use them before they can explain them.`,
+          ]
+        : []),
+      '- Sentences come with their meaning and their situation; a table does not.',
+    ],
+    against: [
+      ...(rule ? [`- The rule fits in one line and covers forms never heard: ${rule}`] : []),
+      ...slips,
+      '- A sentence learned whole does not tell a learner which part to change for another person, class or tense.',
+    ],
+  }
+}
+
+export function debateTask({ material }: CourseInput): string {
+  const sides = debateSides(material)
   return [
-    `# Debate: ${topic.title}`,
+    `# Debate: ${material.topic.title}`,
     '## The motion',
-    motion,
+    sides.motion.replace(/\.?$/, '.'),
     '## For',
-    ...examples.map(
-      (example) =>
-        `- Learners meet the forms in sentences first, such as ${example}, and learn them as wholes.`,
-    ),
-    ...(ruleOf(material) ? [`- The rule fits in one line: ${ruleOf(material)}`] : []),
+    ...sides.for,
     '## Against',
-    ...mistakes
-      .slice(0, 2)
-      .map((slip) => `- Without the rule, learners make the usual slip: ${slipLine(slip)}.`),
-    ...(mistakes.length < 2 && concepts[1]
-      ? [`- A table shows at once what changes: ${concepts[1].line}`]
-      : []),
-    `- A sentence learned whole does not tell a learner which part to change for another person, class or tense.`,
+    ...sides.against,
     '## How to judge',
     '- Each side must use at least three Swahili examples and say which rule each one shows.',
   ].join('\n')
@@ -104,8 +130,6 @@ const ruleOf = ({ intro, concepts }: CourseInput['material']) =>
   intro.find((line) => line.includes('**')) ?? concepts[0]?.line
 
 const isSentence = (sw: string) => sw.includes(' ') && /[.!?]$/.test(sw)
-
-const lower = (heading: string) => heading.charAt(0).toLowerCase() + heading.slice(1)
 
 export function essayTopicsTask({ material }: CourseInput): string {
   const { topic, concepts, mistakes, variation } = material
@@ -133,7 +157,8 @@ export function essayTopicsTask({ material }: CourseInput): string {
     ({ heading, line }) =>
       `${heading}: the notes give the rule as “${line}” Explain why Swahili works this way and what the rule lets a learner build and read, with examples of your own.`,
   )
-  const topics = interleave(slips, pairs, varies, takenApart, explained).filter((line) =>
+  // Two forms of one paradigm make a thin essay: they come last, to fill up only.
+  const topics = [...interleave(slips, varies, takenApart, explained), ...pairs].filter((line) =>
     line.includes('**'),
   )
   return [
@@ -160,7 +185,7 @@ export function discussionQuestionsTask({ material }: CourseInput): string {
   const carried = concepts.flatMap(({ heading, example }) =>
     example && isSentence(example.sw)
       ? [
-          `In ${exampleLine(example)}, which word carries ${lower(heading)}, and what would the sentence lose without it?`,
+          `In ${exampleLine(example)}, which word shows “${heading}”, and what would the sentence lose without it?`,
         ]
       : [],
   )
@@ -185,26 +210,43 @@ export function discussionQuestionsTask({ material }: CourseInput): string {
 }
 
 export function viewpointsTask({ material }: CourseInput): string {
-  const { topic, mistakes, variation, concepts } = material
+  const { topic, mistakes, variation } = material
   const slip = mistakes[0]
-  const issue = variation[0]
-    ? `Usage varies: ${variation[0]} Should a course teach one form, or all of them?`
+  const varies = variation[0]
+  const rule = ruleOf(material)
+  const standard = `Teach and correct to the standard from the start. ${rule ? `The rule is regular (${rule}), so` : 'Rules are regular, so'} learning it early saves unlearning later`
+  const sides = varies
+    ? {
+        issue: `Usage varies: ${varies} Should a course teach one form, or all of them?`,
+        one: `${standard}; the standard form is the one every speaker understands and every exam expects.`,
+        other:
+          'Teach the forms learners will hear, each with where and by whom it is used. A learner who knows only one form is lost with speakers who use another, and may take a regional form for a mistake.',
+        agree: `Both sides agree that a learner should recognise every form named in the issue, and know which one careful writing uses.`,
+      }
     : slip
-      ? `Learners often make one slip, ${slipLine(slip)}. Should a teacher correct it every time, or only when it blocks understanding?`
-      : `How much of ${topic.title} should a beginner learn as rules, and how much as set phrases?`
+      ? {
+          issue: `Learners often make one slip, ${slipLine(slip)}. Should a teacher correct it every time, or only when it blocks understanding?`,
+          one: `${standard}: **${slip.right}** is what learners will read and hear in careful speech.`,
+          other: `Let learners speak first and refine later. A listener understands “${slip.wrong}” in context, and a learner who fears mistakes speaks less; the standard form comes with reading and listening.`,
+          agree: `Both sides agree that in the end a learner must say **${slip.right}** and hear why “${slip.wrong}” is wrong; they differ on when to insist.`,
+        }
+      : {
+          issue: `How much of ${topic.title} should a beginner learn as rules, and how much as set phrases?`,
+          one: `${standard}.`,
+          other:
+            'Let learners start from set phrases they can use at once, and draw the rule out of them later.',
+          agree: 'Both sides agree that a learner needs both the phrases and the rule in the end.',
+        }
   return [
     `# An important issue in ${topic.title}`,
     '## The issue',
-    issue,
+    sides.issue,
     '## One view',
-    `Teach and correct to the standard from the start. ${ruleOf(material) ? `The rule is regular (${ruleOf(material)}), so` : 'Rules are regular, so'} learning it early saves unlearning later${slip ? `: **${slip.right}** is what learners will read and hear in careful speech` : ''}.`,
+    sides.one,
     '## The other view',
-    `Let learners speak first and refine later. A listener understands ${slip ? `“${slip.wrong}”` : 'a small slip'} in context, and a learner who fears mistakes speaks less; the standard form comes with reading and listening.`,
+    sides.other,
     '## What both sides agree on',
-    `The form a learner should be able to recognise and use in the end: ${concepts
-      .slice(0, 2)
-      .map(({ forms }) => bolded(forms, 1))
-      .join(', ')}.`,
+    sides.agree,
   ].join('\n')
 }
 
@@ -223,11 +265,15 @@ export function simpleTermsTask({ material }: CourseInput): string {
   return [
     `# ${topic.title}, in simple terms`,
     '## In simple terms',
-    ...(intro[0] ? [intro[0]] : []),
-    ...(concept
-      ? [`The part that takes practice is ${lower(concept.heading)}. ${concept.line}`]
+    // With no opening line in the notes, another part of the topic sets the scene.
+    ...[intro[0] ?? concepts.find((other) => other !== concept)?.line].filter(Boolean),
+    ...(concept ? [`The part that takes practice: ${concept.line}`] : []),
+    // Said only where the example shows it: a word taken apart into its pieces.
+    ...(taken
+      ? [
+          'Swahili builds a word from small pieces that always come in the same order; once you know the pieces, you can build forms you have never heard.',
+        ]
       : []),
-    'Swahili builds a word from small pieces that always come in the same order; once you know the pieces, you can build forms you have never heard.',
     '## An example',
     ...(example ? [exampleLine(example)] : []),
     ...(taken ? [taken] : []),

@@ -65,6 +65,12 @@ function shortLine(line: string, longest = LONGEST_LINE): string {
   return cut !== undefined ? tidyLine(line.slice(0, cut)) : tidyLine(line)
 }
 
+const RULE_WORDS =
+  /\b(prefix\w*|suffix\w*|stems?|markers?|class\w*|tenses?|verbs?|nouns?|adjectives?|subjects?|objects?|vowels?|consonants?|plural|singular|negatives?|infix|endings?|agree\w*|replace\w*|becomes?|means|only|never|always|before|after)\b/i
+
+/** Whether a line states a rule in words, not only forms and their glosses. */
+export const statesRule = (line: string) => RULE_WORDS.test(line.replace(/\*\*[^*]+\*\*/g, ' '))
+
 const wordsOf = (text: string) =>
   ` ${text
     .toLowerCase()
@@ -86,7 +92,7 @@ const unquoted = (text: string) =>
     .trim()
 
 /** "Keeping -a: 'Tusoma!' is wrong for 'Let's read!'; say 'Tusome!'." */
-function mistakeOf(line: string): Mistake | undefined {
+export function mistakeOf(line: string): Mistake | undefined {
   const match =
     /^(.*?):\s*['"‘“](.+?)['"’”] (?:is|are) (?:wrong|incorrect|not used|not standard)[^;]*;\s*say\s+(\S.*?)\.?$/.exec(
       line.trim(),
@@ -98,8 +104,21 @@ function mistakeOf(line: string): Mistake | undefined {
   return { what: match[1].trim(), wrong: match[2].trim(), right }
 }
 
+/** Forms the notes show only to warn against: "(never **sana kizuri**)", "not **X**". */
+const warnedAgainst = (explanation: string) =>
+  new Set(
+    [...explanation.matchAll(/\b(?:not|never)\s+\*\*([^*]+)\*\*/gi)].map((match) =>
+      (match[1] ?? '').trim().toLowerCase(),
+    ),
+  )
+
+/** "1. Real (open) conditions" is a heading, not a numbered item of its own. */
+const unnumbered = (heading: string) => heading.replace(/^\d+\.\s+/, '')
+
 export function materialOf(topic: TopicNotes): TopicMaterial {
-  const { intro, sections } = sectionsOf(topic)
+  const { intro, sections: numbered } = sectionsOf(topic)
+  const sections = numbered.map((section) => ({ ...section, heading: unnumbered(section.heading) }))
+  const warned = warnedAgainst(topic.explanation)
   const lines = topic.explanation.split('\n').map(unlisted).filter(Boolean)
   const used = new Set<Example>()
   const formsOf = (body: string[]) =>
@@ -109,7 +128,9 @@ export function materialOf(topic: TopicNotes): TopicMaterial {
     const shown = body.map(unlisted).filter((line) => line.includes('**'))
     const first = shown[0]
     if (!first) return []
-    const forms = [...new Set(shown.flatMap(formsIn))]
+    const forms = [...new Set(shown.flatMap(formsIn))].filter(
+      (form) => !warned.has(form.toLowerCase()),
+    )
     // A form every part uses (the topic's own word) tells no part apart.
     const distinct = forms.filter((form) =>
       sectionForms.every((other, i) => i === at || !other.has(form.toLowerCase())),
@@ -120,8 +141,9 @@ export function materialOf(topic: TopicNotes): TopicMaterial {
     const fresh = ({ sw }: Example) => !first.includes(sw.replace(/[.!?]+$/, ''))
     const example = [
       ...topic.examples.filter((one) => !used.has(one) && fresh(one) && shows(one.sw, distinct)),
-      ...own.filter((one) => one.sw.includes(' ') && fresh(one)),
-      ...own.filter(fresh),
+      // A list of forms ("tuna, mna, wana") is no example of a part.
+      ...own.filter((one) => one.sw.includes(' ') && !one.sw.includes(',') && fresh(one)),
+      ...own.filter((one) => !one.sw.includes(',') && fresh(one)),
     ][0]
     if (example) used.add(example)
     return [

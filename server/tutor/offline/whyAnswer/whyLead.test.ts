@@ -1,13 +1,16 @@
 import { projectNotes } from '../../testing/projectNotes'
+import { createAnswerContext } from '../answers/answerContext'
 import { whyLead } from './whyLead'
 import { whyQuestionOf } from './whyQuestion'
 
-const { topics } = projectNotes()
+const notes = projectNotes()
+const { topics } = notes
+const { picker } = createAnswerContext(notes)
 
 const firstLine = (question: string) => {
   const why = whyQuestionOf(question)
   if (!why) throw new Error(`not read as a why-question: ${question}`)
-  return whyLead(why, topics)[0] ?? ''
+  return whyLead(why, topics, picker.pick(question)?.topic)[0] ?? ''
 }
 
 describe('why-questions', () => {
@@ -17,6 +20,10 @@ describe('why-questions', () => {
       { form: 'mtoto mzuri', other: 'kitabu kizuri', contrast: 'but' },
     ],
     ["Why 'twende' and not 'tuende'?", { form: 'twende', other: 'tuende', contrast: 'not' }],
+    [
+      "Why is it 'chomoa' with '-o-' and not 'chomua'?",
+      { form: 'chomoa', other: 'chomua', contrast: 'not' },
+    ],
     [
       "Why is 'Mwalimu wetu' correct but 'Mwalimu yetu' wrong?",
       { form: 'Mwalimu wetu', other: 'Mwalimu yetu', contrast: 'not' },
@@ -50,6 +57,9 @@ describe('why-questions', () => {
     ["Why is it 'barua ndefu' but 'barua fupi'?", ['-refu gives **ndefu**, -fupi gives **fupi**']],
     ["Why is it 'aje' and not 'akuje'?", ['**aje**, not “akuje”', 'no ku']],
     ["Why is it 'mia mbili' and not 'mbili mia'?", ['**mia mbili**', 'another order']],
+    // No reason of the engine's: the line of the topic's notes that shows the form.
+    ["Why is it 'watu wengi' and not 'waingi'?", ['**wa + e** and **wa + i** give **we-**']],
+    ["Why is it 'vitabu ghali' and not 'vighali'?", ['Invariable adjectives: **ghali**']],
   ])('%s', (question, shown) => {
     const line = firstLine(question)
     for (const part of shown) expect(line).toContain(part)

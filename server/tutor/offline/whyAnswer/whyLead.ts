@@ -1,5 +1,6 @@
 import { captured } from '../../../shared/captured'
 import { bare } from '../bareWord'
+import { statesRule } from '../courseTasks/topicMaterial'
 import type { TopicNotes } from '../notes'
 import { type PairReason, pairReason } from './contrastReason'
 import type { WhyQuestion } from './whyQuestion'
@@ -42,6 +43,43 @@ function listedMistake(other: string, topics: TopicNotes[]): string | undefined 
   return undefined
 }
 
+const boldWords = (line: string) =>
+  new Set(captured(line, /\*\*([^*]+)\*\*/g).flatMap((bold) => bold.split(/[\s,/]+/).map(bare)))
+
+/** Letters two words share at their end: "yenye" is nearer "mwenye" than "vitatu" is. */
+const sharedEnd = (one: string, other: string) => {
+  let n = 0
+  while (n < one.length && n < other.length && one.at(-1 - n) === other.at(-1 - n)) n++
+  return n
+}
+
+/** With no reason of the engine's, the line of the question's own topic on the word it asks
+ * about (the one nearest a word of the other form), a line that states a rule first. */
+function notesLine(form: string, other: string, home: TopicNotes | undefined): string | undefined {
+  const otherWords = words(other).map(bare)
+  const nearness = (word: string) => Math.max(0, ...otherWords.map((one) => sharedEnd(word, one)))
+  const own = words(form)
+    .map(bare)
+    .filter((word) => word.length > 2 && !otherWords.includes(word))
+    .sort((one, two) => nearness(two) - nearness(one))
+  // Each line with the heading of its part: a list of forms says little without it.
+  let heading = ''
+  const lines = (home?.explanation ?? '').split('\n').flatMap((raw) => {
+    const line = raw.replace(/^\s*-\s+/, '').trim()
+    if (line.startsWith('#')) heading = line.replace(/^#+\s*/, '')
+    return line.startsWith('#') || !line ? [] : [{ heading, line }]
+  })
+  for (const word of own) {
+    const showing = lines.filter(({ line }) => boldWords(line).has(word))
+    const found = showing.find(({ line }) => statesRule(line)) ?? showing[0]
+    if (found) {
+      const line = found.line.replace(/[.:;,]\s*$/, '')
+      return statesRule(line) || !found.heading ? line : `${found.heading}: ${line}`
+    }
+  }
+  return undefined
+}
+
 /** The class of the first noun of a phrase, which the words after it agree with. */
 function headClass(phrase: string[]): string | undefined {
   for (const word of phrase) {
@@ -64,7 +102,8 @@ function pairs(form: string, other: string, otherListedWrong: boolean): PairReas
   })
 }
 
-export function whyLead(question: WhyQuestion, topics: TopicNotes[]): string[] {
+/** `home`: the topic the question belongs to, whose notes give a reason the engine cannot. */
+export function whyLead(question: WhyQuestion, topics: TopicNotes[], home?: TopicNotes): string[] {
   const { form, other, contrast } = question
   const mistake = listedMistake(other, topics)
   const found = pairs(form, other, mistake !== undefined)
@@ -81,7 +120,10 @@ export function whyLead(question: WhyQuestion, topics: TopicNotes[]): string[] {
   const reordered = sameWords(words(form), words(other))
   const reason = reordered
     ? 'the same words in another order: Swahili puts them as in the first'
-    : reasons.join('; ') || (mistake ? mistake.toLowerCase() : 'the notes give the first form')
+    : reasons.join('; ') ||
+      mistake?.toLowerCase() ||
+      notesLine(form, other, home) ||
+      'the notes give the first form'
   const taken = (reordered ? [] : found).flatMap(({ one, other: counterpart }) =>
     [one, counterpart].flatMap((reading) =>
       reading.reading && reading.built && (reading === one || otherIsForm)

@@ -12,6 +12,7 @@ const QUOTED = /(?<=^|[\s(:])['‘"“]([^‘’“”"]+?)['’”"](?=[\s?.!,:
 const WHY = /^\s*(?:in \p{L}+ grammar,\s*)?why\b/iu
 const NOT = /\b(?:and not|not|instead of|rather than)\b/i
 const BUT = /\bbut\b/i
+const AFFIX = /^-|-$/
 const CALLED_WRONG = /^\s*(?:is |are )?(?:wrong|incorrect)\b/i
 
 export function whyQuestionOf(question: string): WhyQuestion | undefined {
@@ -24,8 +25,10 @@ export function whyQuestionOf(question: string): WhyQuestion | undefined {
     const after = question.slice(other.index + other[0].length)
     const contrast =
       NOT.test(between) || CALLED_WRONG.test(after) ? 'not' : BUT.test(between) ? 'but' : undefined
-    if (contrast && one[1] && other[1])
-      return { form: one[1].trim(), other: other[1].trim(), contrast }
+    // "'chomoa' with '-o-' and not 'chomua'": the word, not its affix, is set against the other.
+    const word = AFFIX.test(one[1] ?? '') && !AFFIX.test(other[1] ?? '') ? quoted[i - 1]?.[1] : ''
+    const form = (word || one[1])?.trim()
+    if (contrast && form && other[1]) return { form, other: other[1].trim(), contrast }
   }
   return undefined
 }
