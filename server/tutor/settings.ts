@@ -18,7 +18,7 @@ import {
 } from '../shared/envSettings'
 import { isLoopback } from '../shared/loopback'
 import type { RateLimit } from '../shared/rateLimiter'
-import { DEFAULT_AUDIO_MAX_BYTES } from './audio/audioFiles'
+import { DEFAULT_AUDIO_MAX_BYTES } from './audio/soundMaker'
 import { type Fault, faultList } from './http/faults'
 
 export type ProviderSettings =
