@@ -1,4 +1,4 @@
-import { join } from 'node:path'
+import { extname, join } from 'node:path'
 import { Worker } from 'node:worker_threads'
 
 import type { Logger } from '../../../shared/log'
@@ -9,9 +9,8 @@ export class BudgetSpent extends Error {
   override name = 'BudgetSpent'
 }
 
-// The thread runs TypeScript: tsx compiles it there, however the server itself was started.
-const bootOf = (file: string) =>
-  `require(${JSON.stringify(require.resolve('tsx/cjs/api'))}).register();require(${JSON.stringify(file)})`
+// Run from source (tests, `npm run tutor`) the thread needs the TypeScript loader.
+const execArgv = extname(__filename) === '.ts' ? ['--import', 'tsx'] : []
 
 type Job = {
   message: WorkerJob
@@ -41,10 +40,9 @@ export function createTutorPool({
   size,
   budgetMs,
   logger,
-  workerFile = join(__dirname, 'tutorWorker.ts'),
+  workerFile = join(__dirname, `tutorWorker${extname(__filename)}`),
   ...dirs
 }: TutorPoolOptions) {
-  const boot = bootOf(workerFile)
   const queue: Job[] = []
   const threads: (Thread | undefined)[] = []
   let closed = false
@@ -65,7 +63,7 @@ export function createTutorPool({
   function spawn(slot: number, logs: boolean) {
     const start: WorkerStart = { ...dirs, logs }
     const thread: Thread = {
-      worker: new Worker(boot, { eval: true, workerData: start }),
+      worker: new Worker(workerFile, { execArgv, workerData: start }),
       ready: false,
     }
     threads[slot] = thread
