@@ -49,6 +49,49 @@ async function beside(count: number, open: (index: number) => Promise<RawClient 
   return { clients, close: () => clients.forEach((client) => client.socket.destroy()) }
 }
 
+/** The four figures for one address, printed as they come. */
+export async function printFigures(
+  tutor: TutorProcess,
+  redis: Awaited<ReturnType<typeof startRedis>>,
+) {
+  const slowest = await slowestPrompt(tutor)
+  console.log(
+    `slowest crafted prompt: ${slowest.ms.toFixed(0)} ms (${slowest.road}, ` +
+      `${slowest.prompt.length} characters: ${JSON.stringify(slowest.prompt.slice(0, 40))}…)`,
+  )
+
+  const idle = await beside(3000, () => rawClient(tutor.url).catch(() => undefined))
+  await sleep(200)
+  console.log(`/healthz beside 3,000 idle connections: ${(await health(tutor)).toFixed(1)} ms`)
+  idle.close()
+
+  const before = await resident(tutor)
+  const stalled = await beside(300, async () => {
+    const client = await rawClient(tutor.url).catch(() => undefined)
+    client?.socket.write(bodyHead(MB - 1) + ' '.repeat(MB - 1000))
+    return client
+  })
+  await sleep(1000)
+  console.log(
+    `resident memory with 300 stalled bodies: ${(await resident(tutor)).toFixed(0)} MB ` +
+      `(${before.toFixed(0)} MB before)`,
+  )
+  stalled.close()
+  await sleep(1000)
+  console.log(`resident memory after they went: ${(await resident(tutor)).toFixed(0)} MB`)
+
+  const quiet = await timed(() => answer(tutor, 'In Swahili grammar, How do I answer hujambo?'))
+  redis.freeze()
+  try {
+    const frozen = await timed(() => answer(tutor, 'In Swahili grammar, How do I greet elders?'))
+    console.log(
+      `an answer with Redis frozen: ${frozen.toFixed(0)} ms (${quiet.toFixed(0)} ms with Redis)`,
+    )
+  } finally {
+    redis.thaw()
+  }
+}
+
 async function main() {
   const logDir = mkdtempSync(join(tmpdir(), 'tutor-figures-'))
   const redis = await startRedis()
@@ -60,47 +103,16 @@ async function main() {
     logDir,
   )
   try {
-    const slowest = await slowestPrompt(tutor)
-    console.log(
-      `slowest crafted prompt: ${slowest.ms.toFixed(0)} ms (${slowest.road}, ` +
-        `${slowest.prompt.length} characters: ${JSON.stringify(slowest.prompt.slice(0, 40))}…)`,
-    )
-
-    const idle = await beside(3000, () => rawClient(tutor.url).catch(() => undefined))
-    await sleep(200)
-    console.log(`/healthz beside 3,000 idle connections: ${(await health(tutor)).toFixed(1)} ms`)
-    idle.close()
-
-    const before = await resident(tutor)
-    const stalled = await beside(300, async () => {
-      const client = await rawClient(tutor.url).catch(() => undefined)
-      client?.socket.write(bodyHead(MB - 1) + ' '.repeat(MB - 1000))
-      return client
-    })
-    await sleep(1000)
-    console.log(
-      `resident memory with 300 stalled bodies: ${(await resident(tutor)).toFixed(0)} MB ` +
-        `(${before.toFixed(0)} MB before)`,
-    )
-    stalled.close()
-    await sleep(1000)
-    console.log(`resident memory after they went: ${(await resident(tutor)).toFixed(0)} MB`)
-
-    const quiet = await timed(() => answer(tutor, 'In Swahili grammar, How do I answer hujambo?'))
-    redis.freeze()
-    const frozen = await timed(() => answer(tutor, 'In Swahili grammar, How do I greet elders?'))
-    redis.thaw()
-    console.log(
-      `an answer with Redis frozen: ${frozen.toFixed(0)} ms (${quiet.toFixed(0)} ms with Redis)`,
-    )
+    await printFigures(tutor, redis)
   } finally {
-    redis.thaw()
     await tutor.stop()
     await redis.stop()
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error)
-  process.exit(1)
-})
+// Run by itself, or its figures printed by the soak.
+if (require.main === module)
+  main().catch((error: unknown) => {
+    console.error(error)
+    process.exit(1)
+  })
