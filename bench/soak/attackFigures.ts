@@ -20,8 +20,10 @@ async function timed(run: () => Promise<unknown>) {
   return performance.now() - started
 }
 
+let asked = 0
+// A session of its own each time, so no answer is a quick refusal for the one before.
 const answer = (tutor: TutorProcess, prompt: string, query: string = ROADS[0].query) =>
-  fetch(`${tutor.api}?${query}&sID=figures`, {
+  fetch(`${tutor.api}?${query}&sID=figures${(asked += 1)}`, {
     method: 'POST',
     body: JSON.stringify({ prompt }),
   }).then((response) => response.text())
@@ -78,7 +80,13 @@ export async function printFigures(
   )
   stalled.close()
   await sleep(1000)
-  console.log(`resident memory after they went: ${(await resident(tutor)).toFixed(0)} MB`)
+  const soon = await resident(tutor)
+  // Their buffers go back at the next collection, which an idle server runs when it will.
+  await sleep(9000)
+  console.log(
+    `resident memory after they went: ${soon.toFixed(0)} MB at 1 s, ` +
+      `${(await resident(tutor)).toFixed(0)} MB at 10 s`,
+  )
 
   const quiet = await timed(() => answer(tutor, 'In Swahili grammar, How do I answer hujambo?'))
   redis.freeze()

@@ -35,6 +35,8 @@ const PEAK_HEAP_GOAL_MB = 512
 const PEAK_RESIDENT_GOAL_MB = 1024
 /** Resident memory at the end may be at most this much above its start. */
 const RESIDENT_RETURN_GOAL = 1.2
+/** The longest wait for resident memory to come back after the last round. */
+const RESIDENT_SETTLE_S = 30
 const FIRST_EVENT_P99_GOAL_MS = 100
 /** `SOAK_DRILL=drop` has the server leave out pieces silently: the soak must then fail. */
 const DRILL_FAULTS = process.env.SOAK_DRILL === 'drop' ? ',drop' : ''
@@ -97,6 +99,18 @@ async function wellBehaved(api: string, label: string, forMs: number) {
     clientProcess(api, label, i, forMs),
   )
   return mergeTallies(await Promise.all(runs))
+}
+
+/** Resident memory once back within its goal (an idle server collects its garbage when it
+ * will), or as it is after `RESIDENT_SETTLE_S`, with the seconds it took. */
+async function residentSettled(tutor: TutorProcess, goal: number) {
+  const started = performance.now()
+  let now = resident(await tutor.metrics())
+  while (!(now <= goal) && performance.now() - started < RESIDENT_SETTLE_S * 1000) {
+    await sleep(500)
+    now = resident(await tutor.metrics())
+  }
+  return { resident: now, seconds: (performance.now() - started) / 1000 }
 }
 
 async function openStreamsSettled(tutor: TutorProcess) {
@@ -173,7 +187,8 @@ async function main() {
     const openStreams = await openStreamsSettled(tutor)
     const peak = await memory.stop()
     const endText = await tutor.metrics()
-    const [endHeap, endResident] = [heapUsed(endText), resident(endText)]
+    const endHeap = heapUsed(endText)
+    const settled = await residentSettled(tutor, startResident * RESIDENT_RETURN_GOAL)
     const all = mergeTallies(rounds.flatMap(({ quiet, loud }) => [quiet, loud]))
     const firstP99 = percentile(all.firsts, 99)
     const ratios = rounds.map(
@@ -200,9 +215,11 @@ async function main() {
         peak.heap <= PEAK_HEAP_GOAL_MB * MB,
       ],
       [
-        `resident memory: start ${(startResident / MB).toFixed(0)} MB, peak ${(peak.resident / MB).toFixed(0)} MB, end ${(endResident / MB).toFixed(0)} MB (goal: peak <= ${PEAK_RESIDENT_GOAL_MB} MB, end within 20 % of start)`,
+        `resident memory: start ${(startResident / MB).toFixed(0)} MB, peak ${(peak.resident / MB).toFixed(0)} MB, ` +
+          `end ${(resident(endText) / MB).toFixed(0)} MB, ${(settled.resident / MB).toFixed(0)} MB ${settled.seconds.toFixed(0)} s later ` +
+          `(goal: peak <= ${PEAK_RESIDENT_GOAL_MB} MB, back within 20 % of start within ${RESIDENT_SETTLE_S} s)`,
         peak.resident <= PEAK_RESIDENT_GOAL_MB * MB &&
-          endResident <= startResident * RESIDENT_RETURN_GOAL,
+          settled.resident <= startResident * RESIDENT_RETURN_GOAL,
       ],
       [
         `first event p99: ${firstP99.toFixed(0)} ms (goal <= ${FIRST_EVENT_P99_GOAL_MS} ms)`,
