@@ -1,6 +1,7 @@
 // `npx tsx bench/soak/attackFigures.ts`: what one address can do to a tutor server, in figures.
 // Prints the slowest crafted prompt, /healthz beside 3,000 idle connections, resident memory
-// with 300 stalled bodies, and an answer's time with Redis frozen. Loopback only.
+// with 300 stalled bodies, and an answer's time with Redis frozen (to its first bytes). Loopback
+// only.
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -21,12 +22,21 @@ async function timed(run: () => Promise<unknown>) {
 }
 
 let asked = 0
-// A session of its own each time, so no answer is a quick refusal for the one before.
-const answer = (tutor: TutorProcess, prompt: string, query: string = ROADS[0].query) =>
-  fetch(`${tutor.api}?${query}&sID=figures${(asked += 1)}`, {
+/** Milliseconds to an answer's first bytes (the rest of a stream comes at the pace of its
+ * pieces); each in a session of its own, so none is a quick refusal for the one before. It is
+ * read to its end, so its connection can serve the next request. */
+async function answer(tutor: TutorProcess, prompt: string, query: string = ROADS[0].query) {
+  const started = performance.now()
+  const response = await fetch(`${tutor.api}?${query}&sID=figures${(asked += 1)}`, {
     method: 'POST',
     body: JSON.stringify({ prompt }),
-  }).then((response) => response.text())
+  })
+  const reader = response.body?.getReader()
+  let chunk = await reader?.read()
+  const ms = performance.now() - started
+  while (chunk && !chunk.done) chunk = await reader?.read()
+  return ms
+}
 
 const health = (tutor: TutorProcess) =>
   timed(() => fetch(`${tutor.url}healthz`).then((response) => response.text()))
@@ -38,7 +48,7 @@ async function slowestPrompt(tutor: TutorProcess) {
   let slowest = { ms: 0, road: '', prompt: '' }
   for (const road of ROADS)
     for (const prompt of pathologicalPrompts()) {
-      const ms = await timed(() => answer(tutor, `${road.lead}${prompt}`, road.query))
+      const ms = await answer(tutor, `${road.lead}${prompt}`, road.query)
       if (ms > slowest.ms) slowest = { ms, road: road.name, prompt }
     }
   return slowest
@@ -88,10 +98,10 @@ export async function printFigures(
       `${(await resident(tutor)).toFixed(0)} MB at 10 s`,
   )
 
-  const quiet = await timed(() => answer(tutor, 'In Swahili grammar, How do I answer hujambo?'))
+  const quiet = await answer(tutor, 'In Swahili grammar, How do I answer hujambo?')
   redis.freeze()
   try {
-    const frozen = await timed(() => answer(tutor, 'In Swahili grammar, How do I greet elders?'))
+    const frozen = await answer(tutor, 'In Swahili grammar, How do I greet elders?')
     console.log(
       `an answer with Redis frozen: ${frozen.toFixed(0)} ms (${quiet.toFixed(0)} ms with Redis)`,
     )
