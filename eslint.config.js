@@ -161,15 +161,5 @@ module.exports = defineConfig([
     ],
     rules: { 'regexp/no-super-linear-move': 'error' },
   },
-  {
-    // Known to backtrack, and being rewritten to read questions in linear time: remove each file
-    // from this list as its patterns are made safe.
-    files: [
-      'server/tutor/offline/understand.ts',
-      'server/tutor/offline/noteSection.ts',
-      'server/tutor/offline/notesLookup.ts',
-    ],
-    rules: { 'regexp/no-super-linear-backtracking': 'off' },
-  },
   prettier,
 ])

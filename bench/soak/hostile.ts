@@ -5,6 +5,8 @@ import { connect, type Socket } from 'node:net'
 import { join } from 'node:path'
 import { performance } from 'node:perf_hooks'
 
+import { pathologicalPrompts, ROADS } from '../../server/tutor/testing/pathologicalPrompts'
+
 export type AttackTally = Record<string, Record<string, number>>
 
 const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url')
@@ -41,6 +43,8 @@ type Exchange = {
   resetOnFirstEvent?: boolean
   /** Runs when the reply's head has come. */
   onResponse?: () => void
+  /** Runs with each piece of the reply's body. */
+  onData?: (chunk: Buffer) => void
 }
 
 function exchange(url: string, { path, body = '', localAddress, headers, ...reset }: Exchange) {
@@ -59,6 +63,7 @@ function exchange(url: string, { path, body = '', localAddress, headers, ...rese
     outgoing.on('response', (incoming) => {
       reset.onResponse?.()
       incoming.on('data', (chunk: Buffer) => {
+        reset.onData?.(chunk)
         if (reset.resetOnFirstEvent && chunk.includes('event: message')) hangUp()
       })
       incoming.on('end', () => resolve(String(incoming.statusCode)))
@@ -86,90 +91,149 @@ const megabyte = (id: number) =>
 let serial = 0
 const next = () => (serial += 1)
 
-// Each attack: a loop of one kind of hostile exchange, `parallel` at a time, from its own
-// loopback addresses (127.0.2.x and up), until the soak ends.
+/** An answer read aloud: its sound's address once the stream has ended, else its outcome. */
+async function soundOf(url: string, prompt: string, localAddress: string) {
+  let text = ''
+  const outcome = await exchange(url, {
+    path: `${streamQuery(`voice${next()}`)}&audio=true`,
+    body: JSON.stringify({ prompt }),
+    localAddress,
+    onData: (chunk) => (text += chunk),
+  })
+  return { outcome, sound: /"audio":"([^"]+)"/.exec(text)?.[1] }
+}
+
+/** Asks a short closed range of a sound and never reads the reply, for a while. */
+function holdRange(sound: string, localAddress: string, holdMs: number) {
+  const { hostname, port, pathname } = new URL(sound)
+  return new Promise<string>((resolve) => {
+    const socket = connect({ host: hostname, port: Number(port), localAddress })
+    socket.on('error', () => resolve('connection failed'))
+    socket.on('connect', () => {
+      socket.pause()
+      socket.write(`GET ${pathname} HTTP/1.1\r\nHost: x\r\nRange: bytes=0-60000\r\n\r\n`)
+      setTimeout(() => {
+        socket.destroy()
+        resolve('held')
+      }, holdMs)
+    })
+  })
+}
+
+const crafted = ROADS.flatMap((road) =>
+  pathologicalPrompts().map((prompt) => ({ road, prompt: `${road.lead}${prompt}` })),
+)
+
+// Each attack: a loop of one kind of hostile exchange, `parallel` at a time, from one loopback
+// address of its own and, as a second attack, from a new address each time; until the soak ends.
 export function attacks(url: string, audioDir: string): Record<string, Attack> {
-  return {
+  const kinds: Record<string, AttackKind> = {
     'reset mid-stream': {
       parallel: 20,
-      run: () =>
+      run: (localAddress) =>
         exchange(url, {
           path: streamQuery(`reset${next()}`),
           body: question,
-          localAddress: '127.0.2.1',
+          localAddress,
           resetOnFirstEvent: true,
         }),
     },
     'reset during the token check': {
       parallel: 10,
       pauseMs: 100,
-      run: () =>
+      run: (localAddress) =>
         exchange(url, {
           path: streamQuery(`check${next()}`, forgedToken()),
           body: question,
-          localAddress: '127.0.2.2',
+          localAddress,
           resetAfterMs: 30,
         }),
     },
     'forged tokens': {
       parallel: 5,
-      run: () =>
+      run: (localAddress) =>
         exchange(url, {
           path: plainQuery(`forged${next()}`, forgedToken()),
           body: question,
-          localAddress: '127.0.2.3',
+          localAddress,
         }),
     },
     'expired tokens': {
       parallel: 5,
-      run: () =>
+      run: (localAddress) =>
         exchange(url, {
           path: plainQuery(`expired${next()}`, expiredToken()),
           body: question,
-          localAddress: '127.0.2.4',
+          localAddress,
         }),
     },
     'rotating sIDs': {
       parallel: 10,
-      run: () =>
-        exchange(url, {
-          path: plainQuery(`rot${next()}`),
-          body: question,
-          localAddress: '127.0.2.5',
-        }),
+      run: (localAddress) =>
+        exchange(url, { path: plainQuery(`rot${next()}`), body: question, localAddress }),
     },
     'oversized sIDs': {
       parallel: 5,
-      run: () =>
+      run: (localAddress) =>
         exchange(url, {
           path: followUpQuery(`${next()}${'s'.repeat(8000)}`),
           body: question,
-          localAddress: '127.0.2.6',
+          localAddress,
         }),
+    },
+    // Prompts shaped to make patterns backtrack, on every road.
+    'backtracking prompts': {
+      parallel: 5,
+      run: (localAddress) => {
+        const { road, prompt } = crafted[next() % crafted.length]!
+        return exchange(url, {
+          path: `api/Tolvenic/?${road.query}&sID=crafted${serial}`,
+          body: JSON.stringify({ prompt }),
+          localAddress,
+        })
+      },
+    },
+    // Distinct answers read aloud: each is a sound to make and to keep.
+    'read-aloud flood': {
+      parallel: 5,
+      run: async (localAddress) =>
+        (await soundOf(url, `In Swahili grammar, How do I say ${next()} books?`, localAddress))
+          .outcome,
+    },
+    // A closed range of a sound still being made, asked and never read.
+    'range holders': {
+      parallel: 10,
+      run: async (localAddress) => {
+        const { outcome, sound } = await soundOf(
+          url,
+          `In Swahili grammar, How do I count to ${next()}?`,
+          localAddress,
+        )
+        return sound ? holdRange(sound, localAddress, 3000) : outcome
+      },
     },
     // Corrections echo the phrase; chats are keyed by the whole prompt.
     'distinct 1 MB corrections': {
       parallel: 1,
       pauseMs: 1000,
-      run: () => {
+      run: (localAddress) => {
         const id = next()
         return exchange(url, {
           path: plainQuery(`big${id}`),
           body: JSON.stringify({ prompt: `${correctionLead}${megabyte(id)}`, lang_id: '114' }),
-          // A new address each time: the limit per address must not be what saves the heap.
-          localAddress: `127.0.3.${1 + (id % 250)}`,
+          localAddress,
         })
       },
     },
     'distinct 1 MB chat prompts': {
       parallel: 1,
       pauseMs: 1000,
-      run: () => {
+      run: (localAddress) => {
         const id = next()
         return exchange(url, {
           path: `api/Tolvenic/?_a=getData&params_id=1&token=&fuid=&stream=true&sID=chat${id}`,
           body: JSON.stringify({ prompt: megabyte(id), lang_id: '114' }),
-          localAddress: `127.0.5.${1 + (id % 250)}`,
+          localAddress,
         })
       },
     },
@@ -177,18 +241,18 @@ export function attacks(url: string, audioDir: string): Record<string, Attack> {
     'distinct 127,000-character corrections': {
       parallel: 1,
       pauseMs: 250,
-      run: () => {
+      run: (localAddress) => {
         const id = next()
         return exchange(url, {
           path: plainQuery(`long${id}`),
           body: JSON.stringify({ prompt: `${correctionLead}${megabyte(id).slice(0, 127_000)}` }),
-          localAddress: `127.0.6.${1 + (id % 250)}`,
+          localAddress,
         })
       },
     },
     'sound files deleted while served': {
       parallel: 5,
-      run: async () => {
+      run: async (localAddress) => {
         const id = next()
         const hash = randomBytes(32).toString('hex')
         const path = join(audioDir, `${hash}.mp3`)
@@ -200,13 +264,32 @@ export function attacks(url: string, audioDir: string): Record<string, Attack> {
         if (id % 2) setTimeout(remove, 1)
         return exchange(url, {
           path: `audio/${hash}.mp3`,
-          localAddress: '127.0.2.7',
+          localAddress,
           headers: { Range: `bytes=${id % 4 === 0 ? 0 : 1000}-` },
           onResponse: remove,
         })
       },
     },
   }
+  return Object.fromEntries(
+    Object.entries(kinds).flatMap(([name, kind], index) => {
+      // 127.0.2.x for the single addresses; a range of its own (127.20.x.x on) for the many.
+      let count = 0
+      const many = () =>
+        `127.${20 + index}.${1 + (Math.floor(count / 250) % 250)}.${1 + (count++ % 250)}`
+      const one = `127.0.2.${index + 1}`
+      return [
+        [name, { ...kind, run: () => kind.run(one) }],
+        [`${name}, many addresses`, { ...kind, run: () => kind.run(many()) }],
+      ]
+    }),
+  )
+}
+
+type AttackKind = {
+  parallel: number
+  pauseMs?: number
+  run: (localAddress: string) => Promise<string>
 }
 
 export type Attack = { parallel: number; pauseMs?: number; run: () => Promise<string> }

@@ -7,6 +7,7 @@ import { join } from 'node:path'
 import { silentLogger } from '../../server/shared/log'
 import { listen } from '../../server/shared/runService'
 import { createAudioFiles } from '../../server/tutor/audio/audioFiles'
+import { faultDrills } from '../../server/tutor/http/faults'
 import { loadSettings } from '../../server/tutor/settings'
 import { createTutorServer } from '../../server/tutor/tutorServer'
 import { buildAnswer, pieceEnds } from '../stream-format/answer'
@@ -34,6 +35,7 @@ async function main() {
     verifyToken: async () => ({ ok: false, reason: 'the bench sends no tokens' }),
     audio: createAudioFiles(join(tmpdir(), `bench-audio-${process.pid}`)),
     logger: silentLogger,
+    channel: faultDrills(settings.faults, settings.slowPieceMs),
   })
   await listen(tutor, settings.port, settings.host)
   console.log('long tutor ready')

@@ -3,6 +3,7 @@ import { createLogger } from '../shared/log'
 import { listen, stopOnSignals } from '../shared/runService'
 import { createAudioFiles } from './audio/audioFiles'
 import { startSoundHelper } from './audio/soundHelper'
+import { faultDrills } from './http/faults'
 import { tokenVerifier } from './http/identity'
 import { createModel } from './providers/createModel'
 import { loadSettings, tokenCheckWarning } from './settings'
@@ -25,6 +26,8 @@ async function main() {
       maxBytes: settings.audioMaxBytes,
     }),
     logger,
+    // The drills are in the reply path only when asked for.
+    channel: faultDrills(settings.faults, settings.slowPieceMs),
   })
   const service = await listen(tutor, settings.port, settings.host)
   stopOnSignals(

@@ -18,11 +18,17 @@ import {
 } from '../shared/envSettings'
 import { isLoopback } from '../shared/loopback'
 import type { RateLimit } from '../shared/rateLimiter'
-import { DEFAULT_AUDIO_MAX_BYTES } from './audio/audioFiles'
+import { DEFAULT_AUDIO_MAX_BYTES } from './audio/soundMaker'
 import { type Fault, faultList } from './http/faults'
 
 export type ProviderSettings =
-  | { kind: 'offline' }
+  | {
+      kind: 'offline'
+      /** Threads answering at once. */
+      threads: number
+      /** Longest time one question may take; past it the reply fails. */
+      budgetMs: number
+    }
   | {
       kind: 'openai'
       baseUrl: string
@@ -122,6 +128,8 @@ const fields = {
   TUTOR_LLM_THREADS: wholeNumber(MAX_GGUF_THREADS, MAX_GGUF_THREADS),
   TUTOR_LLM_MAX_TOKENS: wholeNumber(1024),
   TUTOR_LLM_TIMEOUT_MS: wholeNumber(30_000),
+  TUTOR_OFFLINE_THREADS: wholeNumber(1, 64),
+  TUTOR_OFFLINE_BUDGET_MS: wholeNumber(2000),
   TUTOR_PORT: wholeNumber(8787, 65535),
   TUTOR_LISTEN_HOST: text('127.0.0.1'),
   TUTOR_PUBLIC_URL: address(web),
@@ -197,7 +205,7 @@ function pickProvider(values: Values): ProviderSettings {
       maxTokens: values.TUTOR_LLM_MAX_TOKENS,
     }
   }
-  return { kind }
+  return { kind, threads: values.TUTOR_OFFLINE_THREADS, budgetMs: values.TUTOR_OFFLINE_BUDGET_MS }
 }
 
 /** Environment in, settings out: a wrong value or an unknown TUTOR_* name throws a

@@ -1,11 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 
+import { failure } from './failure'
+import type { Handler } from './handler'
+
 const ALLOWED_HEADERS = 'Content-Type, Cache-Control, X-Requested-With, Last-Event-ID, Range'
 
-export type CorsVerdict = 'no-origin' | 'allowed' | 'refused'
+type CorsVerdict = 'no-origin' | 'allowed' | 'refused'
 
 // Phones send no Origin; browsers do, and only the configured web apps may call.
-export function applyCors(
+function applyCors(
   request: IncomingMessage,
   response: ServerResponse,
   allowedOrigins: readonly string[],
@@ -22,3 +25,14 @@ export function applyCors(
   }
   return 'allowed'
 }
+
+/** Refuses origins not allowed, and answers preflights. */
+export const cors =
+  (allowedOrigins: readonly string[]): Handler =>
+  ({ request, response }) => {
+    if (applyCors(request, response, allowedOrigins) === 'refused')
+      failure(response, 403, 'This origin may not call the tutor service.')
+    else if (request.method === 'OPTIONS') response.writeHead(204).end()
+    else return false
+    return true
+  }

@@ -1,4 +1,4 @@
-import type { ReadAloudHealth } from '../audio/audioFiles'
+import type { ReadAloudHealth } from '../audio/soundMaker'
 import type { LimitsBackend } from './requestLimits'
 
 export type Health = {

@@ -105,3 +105,16 @@ export function createRequestLimits(settings: LimitSettings, logger: Logger): Re
     close: () => client.disconnect(),
   }
 }
+
+/** The wait asked by the first of these limits that is spent, else 0; a missing key is not
+ * counted. */
+export async function firstWait(
+  limits: RequestLimits,
+  keys: [LimitTier, string | undefined][],
+): Promise<number> {
+  for (const [tier, key] of keys) {
+    const wait = key ? await limits.take(tier, key) : 0
+    if (wait > 0) return wait
+  }
+  return 0
+}

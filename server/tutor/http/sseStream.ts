@@ -10,6 +10,8 @@ export type SseStream = {
   raw(data: string): Promise<boolean>
   /** The named "error" event, which the app shows as a failure, then the stream closes. */
   fail(message: string): void
+  /** The reply's normal end, after its last message. */
+  end(): void
   cut(): void
   onClose(listener: () => void): void
 }
@@ -58,6 +60,10 @@ export function openSseStream(response: ServerResponse): SseStream {
       // Nothing may be written after this, even before the socket reports the close.
       closed = true
       response.end(`event: error\ndata: ${JSON.stringify({ message })}\n\n`)
+    },
+    end() {
+      closed = true
+      response.end()
     },
     cut() {
       closed = true

@@ -11,7 +11,8 @@ export function sectionsOf(topic: TopicNotes): { intro: string[]; sections: Note
   const sections: NoteSection[] = []
   for (const line of topic.explanation.trim().split('\n')) {
     if (/^#\s/.test(line)) continue
-    const heading = /^##+\s+(.*)$/.exec(line)?.[1]
+    const found = /^##+\s+(\S.*)?$/.exec(line)
+    const heading = found ? (found[1] ?? '') : undefined
     const current = sections.at(-1)
     if (heading !== undefined) sections.push({ heading, lines: [] })
     else if (current) current.lines.push(line)

@@ -26,20 +26,53 @@ function comparable(text: string): string {
 }
 
 // A bold form and the English that follows it in a line of the notes: "**Sijui.** I don't
-// know.", "**nina njaa** I am hungry;", "**nimefika** 'I have arrived'".
-const GLOSSED =
-  /\*\*([^*]+)\*\*\s+(?:'([^']+)'|([A-Za-z][^*;:()]*?))(?=[.;,!?:]?\s*(?:\*\*|$|;|\())/g
+// know.", "**nina njaa** I am hungry;", "**nimefika** 'I have arrived'". The English runs to the
+// first place where a gloss may end; that place is found by a scan, not by backtracking.
+const BOLD_THEN_ENGLISH = /\*\*([^*]+)\*\*\s+(?:'([^']+)'|([A-Za-z][^*;:()]*))/g
+const CLOSING = new Set(['.', ';', ',', '!', '?', ':'])
+
+/** Whether a gloss may end at each place of the line: at most one stop, spaces, then another
+ * bold form, the line's end, a semicolon or a bracket. */
+function glossEnds(line: string): (at: number) => boolean {
+  // From the right, whether spaces from each place lead to such an end.
+  const spacesToEnd: boolean[] = []
+  for (let at = line.length; at >= 0; at -= 1) {
+    const char = line[at]
+    if (char === undefined) spacesToEnd[at] = true
+    else if (/\s/.test(char)) spacesToEnd[at] = spacesToEnd[at + 1] ?? false
+    else spacesToEnd[at] = char === ';' || char === '(' || line.startsWith('**', at)
+  }
+  return (at) =>
+    (CLOSING.has(line[at] ?? '') && (spacesToEnd[at + 1] ?? false)) || (spacesToEnd[at] ?? false)
+}
+
+/** Each bold form of a line with the English after it, read left to right. */
+function glossesOf(line: string): [sw: string, en: string][] {
+  const found: [string, string][] = []
+  const endsAt = glossEnds(line)
+  const pattern = new RegExp(BOLD_THEN_ENGLISH)
+  for (let match = pattern.exec(line); match; match = pattern.exec(line)) {
+    const [whole, sw = '', quoted, plain = ''] = match
+    const stop = match.index + whole.length
+    const start = stop - (quoted === undefined ? plain.length : 0)
+    // The shortest English after which a gloss may end; a bold form with none glosses nothing.
+    let end = quoted === undefined ? start + 1 : stop
+    while (end < stop && !endsAt(end)) end += 1
+    if (endsAt(end)) {
+      found.push([sw, quoted ?? line.slice(start, end)])
+      pattern.lastIndex = end
+    } else pattern.lastIndex = match.index + 1
+  }
+  return found
+}
 
 // "**nimekula** but **nimekila**" glosses nothing; "**Ni-na-soma.**" is a form taken apart.
 const NOT_A_GLOSS = /^(but|and|or|with|not|than|is|are|in|of|to|for|after|before)\b/i
 
 export function glossedForms(topic: TopicNotes): FoundExample[] {
   return topic.explanation.split('\n').flatMap((line) =>
-    [...line.matchAll(GLOSSED)]
-      .flatMap(([, sw, quoted, plain]) => {
-        const en = quoted ?? plain
-        return sw === undefined || en === undefined ? [] : [{ sw: sw.trim(), en: en.trim(), topic }]
-      })
+    glossesOf(line)
+      .map(([sw, en]) => ({ sw: sw.trim(), en: en.trim(), topic }))
       .filter(({ sw, en }) => !sw.includes('-') && !NOT_A_GLOSS.test(en)),
   )
 }

@@ -39,8 +39,16 @@ describe('reply cache', () => {
     }
     expect(calls.filter((text) => text.startsWith('k'))).toHaveLength(1)
     // A reply larger than the whole bound is given but not kept.
-    cache.reply('chat', 'huge', compose('h'.repeat(6000)))
-    cache.reply('chat', 'huge', compose('h'.repeat(6000)))
+    cache.reply('chat', 'huge', compose('h'.repeat(11_000)))
+    cache.reply('chat', 'huge', compose('h'.repeat(11_000)))
     expect(calls.filter((text) => text.startsWith('h'))).toHaveLength(2)
+  })
+
+  test('a short reply costs its key, record and array as well as its text', () => {
+    // Measured on V8, a one-piece reply of two letters takes about 370 bytes.
+    const cache = createReplyCache({ maxBytes: 10_000, maxPromptChars: 100 })
+    for (let i = 0; i < 1000; i++) cache.reply('chat', `prompt ${i}`, () => ['ok'])
+    expect(cache.size).toBeLessThanOrEqual(10_000 / 300)
+    expect(cache.size).toBeGreaterThan(0)
   })
 })

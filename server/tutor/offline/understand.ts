@@ -12,7 +12,7 @@ const LONGEST_WORD = 40
 
 const QUOTED = /(?<=^|[\s(:])[‘“"']([^‘’“”"]+?)[’”"'](?=[\s?.!,:;)]|$)/u
 const SAY =
-  /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express|ask)|how is .+ said|how to (?:say|ask|tell)|what(?:'s| is|s) the (?:swahili |kiswahili )?(?:word|phrase|sentence) for|what(?:'s| is) the (?:swahili|kiswahili) for|(?:the )?(?:swahili|kiswahili)(?: word| phrase| sentence)? for|translate|what(?:'s| is) .+ in (?:swahili|kiswahili)|i want to say|say)\b\s*(.*)$/i
+  /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express|ask)|how is .+ said|how to (?:say|ask|tell)|what(?:'s| is|s) the (?:swahili |kiswahili )?(?:word|phrase|sentence) for|what(?:'s| is) the (?:swahili|kiswahili) for|(?:the )?(?:swahili|kiswahili)(?: word| phrase| sentence)? for|translate|what(?:'s| is) .+ in (?:swahili|kiswahili)|i want to say|say)\b\s*((?:\S.*)?)$/i
 // A question with a subject of its own: "what is she doing", "where are they going".
 const WH_CLAUSE =
   /^(?:what|where|who|when|why|how)\b.*?\b(?:am|is|are|was|were|do|does|did|will) (?:i|you|he|she|it|we|they)\b/i
@@ -20,7 +20,7 @@ const WH_CLAUSE =
 const IN_SWAHILI =
   /^(?:in (?:swahili|kiswahili)\b[,:]? ?)(.+)$|^(.+?) in (?:swahili|kiswahili)\W*$/i
 // "the plural of book": an English word where the Swahili one would stand.
-const NAMED_AFTER_OF = /\bof ['"‘“]?(\p{L}+)['"’”]?\W*$/u
+const NAMED_AFTER_OF = /\bof ['"‘“]?(?=(\p{L}+))\1['"’”]?\W*$/u
 const ASKING = /\b(?:ask|tell)\b/i
 // Whom the learner speaks to is not part of what to say: "how do I ask someone what …".
 const ADDRESSEE =
@@ -29,7 +29,7 @@ const MEANING =
   /\b(?:what does|what do|what is the meaning of|meaning of|what's the meaning of|break down|analy[sz]e|parse|split)\b/i
 // "What does this sentence mean: …", "Explain this sentence: …": the whole sentence after it.
 const SENTENCE =
-  /\b(?:what does|explain|translate|break down) (?:this|the following|my) (?:sentence|phrase|text|line|message)(?: mean)?\s*[?:.!-]*\s*(.+)$/iu
+  /\b(?:what does|explain|translate|break down) (?:this|the following|my) (?:sentence|phrase|text|line|message)(?:(?=((?: mean)?\s*[?:.!-]*\s*))\1(?<sentence>.+)|(?: mean)?\s*[?:.!-]*(?<sentence>[?:.!-])| (?<sentence>mean))$/iu
 const ANALYSE = /\b(?:break(?:ing)? (?:\S+ )?down|analy[sz]e|parse)\b/i
 const INTO_ENGLISH =
   /\b(?:mean|means|meaning|in english|into english|to english|break(?:ing)? (?:it |this )?down|down)\b/i
@@ -148,7 +148,7 @@ function compared(question: string): [string, string] | undefined {
 }
 
 // "What about chakula?" after "What is the plural of kitabu?" asks the same of another word.
-const SAME_FOR = /^\s*(?:and|what about|how about)\s+(?:for\s+)?([\p{L}'’-]+)\s*[?.!]*\s*$/iu
+const SAME_FOR = /^\s*(?:and|what about|how about)\s+(?:for\s+)?([\p{L}'’-]+)\s*(?:[?.!]+\s*)?$/iu
 
 function sameFor(text: string, earlier: LearnerRequest | undefined): LearnerRequest | undefined {
   const word = SAME_FOR.exec(text)?.[1]
@@ -159,7 +159,7 @@ function sameFor(text: string, earlier: LearnerRequest | undefined): LearnerRequ
 }
 
 const REFERS_BACK =
-  /^\s*(?:and|what about|how about|now|then|its|the)\b|^\s*(?:\S+\s+){0,2}\S+\s*\?*\s*$/i
+  /^\s*(?:and|what about|how about|now|then|its|the)\b|^\s*(?:\S+\s+){0,2}\S+(?:\s+\?+)?\s*$/i
 
 /** Runs of white space made one space, cut at the longest question, trimmed after the cut. */
 export function questionText(question: string): string {
@@ -209,7 +209,7 @@ function readMended(text: string, earlier?: LearnerRequest): LearnerRequest {
   const situation = situationOf(text)
   const form = formOf(text)
   const toSay = toSayOf(text)
-  const whole = SENTENCE.exec(text)?.[1]
+  const whole = SENTENCE.exec(text)?.groups?.sentence
   if (whole && !form)
     return { kind: 'meaning', question: text, swahili: QUOTED.exec(whole)?.[1] ?? whole }
   if ((ANALYSE.test(text) || (MEANING.test(text) && INTO_ENGLISH.test(text))) && !form) {

@@ -1,12 +1,12 @@
 import type { Logger } from '../../shared/log'
 import { correctPhrase } from '../correction/correctPhrase'
-import { analyse, setLexicon } from '../morphology'
 import { createGrounding } from '../offline/grounding'
-import { loadNotes, type Notes } from '../offline/notes'
-import { createOfflineTutor } from '../offline/offlineTutor'
+import type { Notes } from '../offline/notes'
 import type { TutorSettings } from '../settings'
+import { createBuiltInTutor } from './builtIn/builtInTutor'
 import { type SwahiliCheck, withCheckedSwahili } from './checkedSwahili'
 import { createGgufModel } from './gguf/ggufModel'
+import { loadTutorNotes } from './loadTutorNotes'
 import { createOpenAiCompatible } from './openAiCompatible'
 import type { TutorModel } from './types'
 
@@ -26,19 +26,17 @@ function checkerOf(notes: Notes): SwahiliCheck {
 }
 
 export async function createModel(settings: TutorSettings, logger: Logger): Promise<TutorModel> {
-  const { provider, appName } = settings
-  const notes = loadNotes(settings.notesDir, settings.catalogueDir, logger)
-  setLexicon(notes.lexicon)
-  // The engine builds its tables on the first word it reads: at start, not on a learner's turn.
-  analyse('kitabu')
-  logger.info('tutor notes loaded', {
-    topics: notes.topics.length,
-    nouns: notes.lexicon.nouns.length,
-    verbs: notes.lexicon.verbs.length,
-    adjectives: notes.lexicon.adjectives.length,
-    others: notes.lexicon.others.length,
-  })
-  if (provider.kind === 'offline') return createOfflineTutor(notes)
+  const { provider, appName, notesDir, catalogueDir } = settings
+  // Its threads load the notes themselves: this one needs none.
+  if (provider.kind === 'offline')
+    return createBuiltInTutor({
+      notesDir,
+      catalogueDir,
+      size: provider.threads,
+      budgetMs: provider.budgetMs,
+      logger,
+    })
+  const notes = loadTutorNotes({ notesDir, catalogueDir }, logger)
   // A language model gets the same reading of the request, and its Swahili is checked.
   const ground = createGrounding(notes)
   const model =

@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { type Logger, silentLogger } from '../../shared/log'
 import { listen } from '../../shared/runService'
 import { type AudioFiles, createAudioFiles } from '../audio/audioFiles'
-import type { Fault } from '../http/faults'
+import { type Fault, faultDrills } from '../http/faults'
 import type { TokenVerifier } from '../http/identity'
 import { loadNotes } from '../offline/notes'
 import { createOfflineTutor } from '../offline/offlineTutor'
@@ -26,13 +26,15 @@ export type TestTutorOptions = {
   verifyToken?: TokenVerifier
   audio?: AudioFiles
   logger?: Logger
-  settings?: Partial<TutorServerParts['settings']>
+  /** `slowPieceMs` paces the `slow` and `cut` faults. */
+  settings?: Partial<TutorServerParts['settings'] & { slowPieceMs: number }>
 }
 
 const acceptAll: TokenVerifier = async () => ({ ok: true, uid: 'uid' })
 
 // A tutor server on a free loopback port with the fixture notes.
 export async function startTestTutor(options: TestTutorOptions = {}) {
+  const { slowPieceMs = 20, ...chosen } = options.settings ?? {}
   const settings: TutorServerParts['settings'] = {
     publicUrl: '',
     bodyLimitBytes: 1024 * 1024,
@@ -51,10 +53,8 @@ export async function startTestTutor(options: TestTutorOptions = {}) {
     bodyTimeoutMs: 10_000,
     bodyBudgetBytes: 64 * 1024 * 1024,
     requireToken: false,
-    faults: new Set(options.faults ?? []),
-    slowPieceMs: 20,
     drainGraceMs: 5000,
-    ...options.settings,
+    ...chosen,
   }
   const tutor = createTutorServer({
     settings,
@@ -62,6 +62,7 @@ export async function startTestTutor(options: TestTutorOptions = {}) {
     verifyToken: options.verifyToken ?? acceptAll,
     audio: options.audio ?? createAudioFiles(join(tmpdir(), 'tolvenic-test-audio')),
     logger: options.logger ?? silentLogger,
+    channel: faultDrills(new Set(options.faults), slowPieceMs),
   })
   const service = await listen(tutor, 0, '127.0.0.1')
   // Audio addresses name the port, known only now.
