@@ -1,8 +1,10 @@
+import { mannerAdverb } from './mannerAdverbs'
 import { relativeMarker } from './markers'
+import { repeatedWord } from './repeatedWords'
 import { isMonosyllabic } from './sounds'
 import type { Reading } from './types'
 import { analyseVerb } from './verbAnalysis'
-import { generalPresent, spokenMu, withHow, withPluralAddressee } from './verbSuffixes'
+import { generalPresent, spokenMu, withHow, withPlace, withPluralAddressee } from './verbSuffixes'
 import { analyseWord } from './wordAnalysis'
 
 // "nataka" for "ninataka": the first person present said short, in speech and in writing.
@@ -56,6 +58,7 @@ function verbReadings(key: string): Reading[] {
         ...withPluralAddressee(key, plainVerbs),
         ...generalPresent(key),
         ...spokenMu(key, plainVerbs),
+        ...withPlace(key, plainVerbs),
       ]
   const kept = readings.filter((reading) => !keptKuAsObject(reading))
   return kept
@@ -75,5 +78,11 @@ export function analyse(word: string): Reading[] {
     .replace(/’/g, "'")
     .replace(/^[^a-z']+|[^a-z']+$/g, '')
   if (!key || key.length > 40) return []
-  return [...analyseWord(key), ...verbReadings(key)]
+  return readKey(key)
+}
+
+// A word said twice and a ki- adverb of manner only where the word has no reading of its own.
+function readKey(key: string): Reading[] {
+  const readings = [...analyseWord(key), ...verbReadings(key)]
+  return readings.length ? readings : [...repeatedWord(key, readKey), ...mannerAdverb(key)]
 }

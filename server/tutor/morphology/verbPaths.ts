@@ -26,6 +26,11 @@ const POSITIVE_TENSES: [string, Tense, boolean][] = [
   ['', 'subjunctive', false],
   ['', 'general', false],
 ]
+// -sha- 'already' after the perfect or the past: ameshafika, alishakula.
+const ALREADY_TENSES: [string, Tense][] = [
+  ['mesha', 'perfect'],
+  ['lisha', 'past'],
+]
 // The negative present has no tense marker, so no slot and no gloss.
 const NEGATIVE_TENSES: [marker: string, tense: Tense, gloss: string][] = [
   ['', 'present', ''],
@@ -69,6 +74,19 @@ function subjectPaths(prefix: string): Path[] {
           })
         }
     }
+    for (const [tm, tense] of ALREADY_TENSES)
+      if (
+        prefix.startsWith(subjectMarker(subject)) &&
+        prefix.slice(subjectMarker(subject).length).startsWith(tm)
+      )
+        paths.push({
+          spec: { subject, tense, already: true },
+          slots: [
+            { form: subjectMarker(subject), gloss: label(subject, agentLabel) },
+            { form: tm, gloss: `${TENSE_LABELS[tense]} + already` },
+          ],
+          rest: prefix.slice(subjectMarker(subject).length + tm.length),
+        })
   }
   if (prefix.startsWith('tw'))
     paths.push({

@@ -98,3 +98,32 @@ export function spokenMu(word: string, read: (word: string) => Reading[]): Readi
       ),
     }))
 }
+
+const PLACE_SUFFIXES: Record<string, string> = {
+  po: 'there (at a spot)',
+  ko: 'there (somewhere)',
+  mo: 'in there',
+}
+
+/** Readings of kuwa 'be' with a place joined to it: kuwepo 'to be there, exist', alikuwepo,
+ * haukuwepo, kisiwepo; -wa- turns -we- before it in most speech. */
+export function withPlace(word: string, read: (word: string) => Reading[]): Reading[] {
+  const match = /w([ae])(po|ko|mo)$/.exec(word)
+  if (!match) return []
+  const [, vowel, place] = match as unknown as [string, string, string]
+  const stem = word.slice(0, -2)
+  const bases = vowel === 'e' ? [`${stem.slice(0, -1)}a`, stem] : [stem]
+  return bases.flatMap((base) =>
+    read(base)
+      .filter((reading) => reading.verb?.stem === 'wa' && !reading.verb.extensions?.length)
+      .map((reading) => ({
+        ...reading,
+        parts: [
+          ...reading.parts.slice(0, -1),
+          ...reading.parts.slice(-1).map((last) => ({ ...last, form: vowel })),
+          { form: place, gloss: PLACE_SUFFIXES[place] ?? '' },
+        ],
+        gloss: `${reading.gloss} ${PLACE_SUFFIXES[place] ?? ''}`,
+      })),
+  )
+}

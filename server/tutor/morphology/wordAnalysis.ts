@@ -75,17 +75,22 @@ function addNouns(map: Map<string, Reading[]>, { nouns }: Lexicon) {
     add(map, noun.sg, nounReading(noun.sg, noun.pl, one, noun.classes[0], false))
     if (noun.pl && noun.pl !== noun.sg)
       add(map, noun.pl, nounReading(noun.pl, noun.sg, noun.enPl ?? one, noun.classes[1], true))
-    if (!noun.animate)
-      add(map, locative(noun.sg), {
-        kind: 'noun',
-        parts: [
-          { form: noun.sg, gloss: one },
-          { form: 'ni', gloss: 'at/in/to (locative)' },
-        ],
-        gloss: `at/in/to the ${one}`,
-      })
+    if (noun.animate) continue
+    add(map, locative(noun.sg), placeReading(noun.sg, one))
+    // Places in the plural take -ni too: vilimani 'in the hills', magotini 'on the knees'.
+    if (noun.pl && noun.pl !== noun.sg)
+      add(map, locative(noun.pl), placeReading(noun.pl, noun.enPl ?? one))
   }
 }
+
+const placeReading = (form: string, gloss: string): Reading => ({
+  kind: 'noun',
+  parts: [
+    { form, gloss },
+    { form: 'ni', gloss: 'at/in/to (locative)' },
+  ],
+  gloss: `at/in/to the ${gloss}`,
+})
 
 function addVerbStems(map: Map<string, Reading[]>, { verbs }: Lexicon) {
   for (const entry of verbs)
@@ -208,6 +213,23 @@ function addPronominals(map: Map<string, Reading[]>) {
     }
 }
 
+// The thing had, referred to by its relative: ninayo 'I have it (class 9)', tunazo 'we have
+// them (class 10)', sina cho 'I do not have it' written as one word (sinacho).
+function addHaveWithRelative(map: Map<string, Reading[]>, have: string, gloss: string) {
+  for (const cls of CLASSES.filter((one) => one >= 2 && one <= 14)) {
+    const form = `${have}${relativeMarker(cls)}`
+    const it = SINGULAR_CLASSES.has(cls) ? 'it' : 'them'
+    add(map, form, {
+      kind: 'copula',
+      parts: [
+        { form: have, gloss },
+        { form: relativeMarker(cls), gloss: `${it} (class ${cls})` },
+      ],
+      gloss: `${gloss} ${it}`,
+    })
+  }
+}
+
 const PLACES: Record<Place, string> = {
   ko: 'there (somewhere)',
   po: 'there (at a spot)',
@@ -224,6 +246,7 @@ function addCopulas(map: Map<string, Reading[]>) {
     for (const negative of [false, true]) {
       const have = haveForm(agent, 'present', negative)
       add(map, have, word('copula', have ?? '', haveGloss(agent, negative)))
+      if (have) addHaveWithRelative(map, have, haveGloss(agent, negative))
       for (const place of Object.keys(PLACES) as Place[]) {
         const form = locativeCopula(agent, place, negative)
         add(map, form, word('copula', form ?? '', `${beGloss(agent, negative)} ${PLACES[place]}`))
