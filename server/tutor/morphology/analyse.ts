@@ -4,6 +4,7 @@ import { repeatedWord } from './repeatedWords'
 import { isMonosyllabic } from './sounds'
 import type { Reading } from './types'
 import { analyseVerb } from './verbAnalysis'
+import { verbNoun } from './verbNouns'
 import { generalPresent, spokenMu, withHow, withPlace, withPluralAddressee } from './verbSuffixes'
 import { analyseWord } from './wordAnalysis'
 
@@ -81,8 +82,10 @@ export function analyse(word: string): Reading[] {
   return readKey(key)
 }
 
-// A word said twice and a ki- adverb of manner only where the word has no reading of its own.
+// A word said twice, a ki- adverb of manner and a noun made from a verb only where the word
+// has no reading of its own.
 function readKey(key: string): Reading[] {
   const readings = [...analyseWord(key), ...verbReadings(key)]
-  return readings.length ? readings : [...repeatedWord(key, readKey), ...mannerAdverb(key)]
+  if (readings.length) return readings
+  return [...repeatedWord(key, readKey), ...mannerAdverb(key), ...verbNoun(key)]
 }

@@ -1,0 +1,58 @@
+import { englishOf, extendEnglish, ingForm, thirdPerson } from './english'
+import type { Reading } from './types'
+import { type StemReading, stemsEnding } from './verbEndings'
+
+type Shape = { prefix: string; classes: string; ending: string; gloss: (base: string) => string }
+
+// Nouns a verb makes with its final -a changed: -o the act or what comes of it (maendeleo,
+// mgandamizo, utulizo), -i the one who does it (msemi 'speaker'). Each ending keeps to the
+// classes it is found in.
+const ACT = (base: string) => `${ingForm(base)} (noun from the verb)`
+const DOER = (base: string) => `one who ${thirdPerson(base)}`
+const DOERS = (base: string) => `those who ${base}`
+const SHAPES: Shape[] = [
+  ...[
+    ['ma', 'class 6'],
+    ['mi', 'class 4'],
+    ['mw', 'class 3'],
+    ['m', 'class 3'],
+    ['ki', 'class 7'],
+    ['ch', 'class 7'],
+    ['vi', 'class 8'],
+    ['vy', 'class 8'],
+    ['u', 'class 11'],
+    ['w', 'class 11'],
+    ['', 'class 9/5'],
+  ].map(([prefix, classes]) => ({
+    prefix: prefix ?? '',
+    classes: classes ?? '',
+    ending: 'o',
+    gloss: ACT,
+  })),
+  { prefix: 'mw', classes: 'class 1', ending: 'i', gloss: DOER },
+  { prefix: 'm', classes: 'class 1', ending: 'i', gloss: DOER },
+  { prefix: 'wa', classes: 'class 2, plural', ending: 'i', gloss: DOERS },
+]
+
+const plainStem = (stem: StemReading) => stem.final === 'a' && stem.relative === undefined
+
+/** A noun made from a lexicon verb (or its derived stem) by its ending; none where the
+ * word's middle is no verb's stem. */
+export function verbNoun(word: string): Reading[] {
+  for (const { prefix, classes, ending, gloss } of SHAPES) {
+    if (!word.startsWith(prefix) || !word.endsWith(ending)) continue
+    const middle = word.slice(prefix.length, -ending.length)
+    // A vowel after m- is written mw- (mw-imbo), and a stem is at least two letters.
+    if (middle.length < 3 || (prefix === 'm' && /^[aeiou]/.test(middle))) continue
+    const stem = (stemsEnding(`${middle}a`) ?? []).find(plainStem)
+    if (!stem) continue
+    const base = extendEnglish(englishOf(stem.entry), stem.extensions).base.replace(/ \(.*\)$/, '')
+    const parts = [
+      ...(prefix ? [{ form: prefix, gloss: classes }] : []),
+      { form: middle, gloss: base },
+      { form: ending, gloss: `noun ending${prefix ? '' : ` (${classes})`}` },
+    ]
+    return [{ kind: 'noun', parts, gloss: gloss(base) }]
+  }
+  return []
+}
