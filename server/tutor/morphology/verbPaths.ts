@@ -39,6 +39,9 @@ const NEGATIVE_TENSES: [marker: string, tense: Tense, gloss: string][] = [
   ['kw', 'past', 'past (negative)'],
   ['ja', 'perfect', 'not yet'],
   ['ta', 'future', 'future'],
+  // hangekubali beside asingekubali: the conditionals also take the negative subject.
+  ['nge', 'nge', 'would (negative)'],
+  ['ngali', 'ngali', 'would have (negative)'],
 ]
 
 function subjectPaths(prefix: string): Path[] {

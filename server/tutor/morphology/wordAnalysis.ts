@@ -322,6 +322,13 @@ const wordTable = perLexicon((lexicon) => {
   return words
 })
 
+const PLACE_AND_MANNER: [string, string][] = [
+  ['po', 'where'],
+  ['ko', 'where'],
+  ['mo', 'in which'],
+  ['vyo', 'as'],
+]
+
 const relativeNote = (agent: Agent) => (typeof agent === 'string' || agent <= 2 ? 'who' : 'which')
 
 // -li 'be' with a relative: kilicho 'which is', iliyopo 'which is there', kisicho 'which is
@@ -339,6 +346,12 @@ function addRelativeCopulas(map: Map<string, Reading[]>) {
           `${form}${place}`,
           word('copula', `${form}${place}`, `${be.trim()} ${PLACES[place]}`),
         )
+    }
+    // nilipo 'where I am', alivyo 'as he/she is': -li- with the relative of place or manner.
+    for (const [marker, note] of PLACE_AND_MANNER) {
+      const form = `${subjectMarker(agent)}li${marker}`
+      const be = beGloss(agent, false)
+      add(map, form, word('copula', form, `${note} ${be}`))
     }
     if (typeof agent === 'number')
       add(
