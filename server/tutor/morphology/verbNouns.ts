@@ -30,6 +30,9 @@ const SHAPES: Shape[] = [
     gloss: ACT,
   })),
   { prefix: 'mw', classes: 'class 1', ending: 'i', gloss: DOER },
+  // The whole stem after m-: mchinja 'slaughterer', mpigania 'one who fights for'.
+  { prefix: 'mw', classes: 'class 1', ending: 'a', gloss: DOER },
+  { prefix: 'm', classes: 'class 1', ending: 'a', gloss: DOER },
   { prefix: 'm', classes: 'class 1', ending: 'i', gloss: DOER },
   { prefix: 'wa', classes: 'class 2, plural', ending: 'i', gloss: DOERS },
 ]
@@ -43,7 +46,7 @@ export function verbNoun(word: string): Reading[] {
     if (!word.startsWith(prefix) || !word.endsWith(ending)) continue
     const middle = word.slice(prefix.length, -ending.length)
     // A vowel after m- is written mw- (mw-imbo), and a stem is at least two letters.
-    if (middle.length < 3 || (prefix === 'm' && /^[aeiou]/.test(middle))) continue
+    if (middle.length < 2 || (prefix === 'm' && /^[aeiou]/.test(middle))) continue
     const stem = (stemsEnding(`${middle}a`) ?? []).find(plainStem)
     if (!stem) continue
     const base = extendEnglish(englishOf(stem.entry), stem.extensions).base.replace(/ \(.*\)$/, '')

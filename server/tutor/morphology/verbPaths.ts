@@ -123,6 +123,13 @@ function bareVerbPaths(prefix: string): Path[] {
       })
   for (const subject of ['2sg', '2pl'] as const)
     paths.push({ spec: { tense: 'imperative', subject }, slots: [], rest: prefix })
+  // The narrative's a-ka- said short: kasema 'and he/she said'.
+  if (prefix.startsWith('ka'))
+    paths.push({
+      spec: { tense: 'ka', subject: '3sg' },
+      slots: [{ form: 'ka', gloss: 'he/she + and then (a-ka- said short)' }],
+      rest: prefix.slice(2),
+    })
   return paths
 }
 
