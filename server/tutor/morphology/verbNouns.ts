@@ -35,6 +35,14 @@ const SHAPES: Shape[] = [
   { prefix: 'm', classes: 'class 1', ending: 'a', gloss: DOER },
   { prefix: 'm', classes: 'class 1', ending: 'i', gloss: DOER },
   { prefix: 'wa', classes: 'class 2, plural', ending: 'i', gloss: DOERS },
+  // -zi after a verb in -ia/-ea/-ua/-oa: mwangalizi 'supervisor', mjuzi 'expert', uangalizi
+  // 'supervision', simulizi 'story'.
+  { prefix: 'mw', classes: 'class 1', ending: 'zi', gloss: DOER },
+  { prefix: 'm', classes: 'class 1', ending: 'zi', gloss: DOER },
+  { prefix: 'wa', classes: 'class 2, plural', ending: 'zi', gloss: DOERS },
+  { prefix: 'u', classes: 'class 14', ending: 'zi', gloss: ACT },
+  { prefix: 'ma', classes: 'class 6', ending: 'zi', gloss: ACT },
+  { prefix: '', classes: 'class 9/5', ending: 'zi', gloss: ACT },
 ]
 
 const plainStem = (stem: StemReading) => stem.final === 'a' && stem.relative === undefined
@@ -47,6 +55,8 @@ export function verbNoun(word: string): Reading[] {
     const middle = word.slice(prefix.length, -ending.length)
     // A vowel after m- is written mw- (mw-imbo), and a stem is at least two letters.
     if (middle.length < 2 || (prefix === 'm' && /^[aeiou]/.test(middle))) continue
+    // -zi follows the vowel the verb ends in before its -a: angali-a, angali-zi.
+    if (ending === 'zi' && !/[ieuo]$/.test(middle)) continue
     const stem = (stemsEnding(`${middle}a`) ?? []).find(plainStem)
     if (!stem) continue
     const base = extendEnglish(englishOf(stem.entry), stem.extensions).base.replace(/ \(.*\)$/, '')

@@ -132,6 +132,7 @@ const QUANTIFIERS: Record<Quantifier, string> = {
   oote: 'any',
   ingine: 'other',
   enye: 'having, with',
+  enyewe: 'self, itself, own',
 }
 
 const classNote = (agent: Agent) =>
@@ -230,6 +231,20 @@ function addHaveWithRelative(map: Map<string, Reading[]>, have: string, gloss: s
   }
 }
 
+// -ngali 'still': angali 'he/she is still', ungali mtoto 'you are still a child', wangalipo
+// 'they are still there'.
+function addStill(map: Map<string, Reading[]>, agent: Agent) {
+  const subject = subjectMarker(agent)
+  const still = `${beGloss(agent, false)} still`
+  add(map, `${subject}ngali`, word('copula', `${subject}ngali`, still))
+  for (const place of Object.keys(PLACES) as Place[])
+    add(
+      map,
+      `${subject}ngali${place}`,
+      word('copula', `${subject}ngali${place}`, `${still} ${PLACES[place]}`),
+    )
+}
+
 const PLACES: Record<Place, string> = {
   ko: 'there (somewhere)',
   po: 'there (at a spot)',
@@ -247,6 +262,7 @@ function addCopulas(map: Map<string, Reading[]>) {
       const have = haveForm(agent, 'present', negative)
       add(map, have, word('copula', have ?? '', haveGloss(agent, negative)))
       if (have) addHaveWithRelative(map, have, haveGloss(agent, negative))
+      if (!negative) addStill(map, agent)
       for (const place of Object.keys(PLACES) as Place[]) {
         const form = locativeCopula(agent, place, negative)
         add(map, form, word('copula', form ?? '', `${beGloss(agent, negative)} ${PLACES[place]}`))
