@@ -53,8 +53,10 @@ export function verbNoun(word: string): Reading[] {
   for (const { prefix, classes, ending, gloss } of SHAPES) {
     if (!word.startsWith(prefix) || !word.endsWith(ending)) continue
     const middle = word.slice(prefix.length, -ending.length)
-    // A vowel after m- is written mw- (mw-imbo), and a stem is at least two letters.
-    if (middle.length < 2 || (prefix === 'm' && /^[aeiou]/.test(middle))) continue
+    // A vowel after m- is written mw- (mw-imbo).
+    // A short root takes the whole stem or -zi only (mwuza, mjuzi): *mto-o is no noun.
+    const shortest = ending === 'a' || ending === 'zi' ? 2 : 3
+    if (middle.length < shortest || (prefix === 'm' && /^[aeiou]/.test(middle))) continue
     // -zi follows the vowel the verb ends in before its -a: angali-a, angali-zi.
     if (ending === 'zi' && !/[ieuo]$/.test(middle)) continue
     const stem = (stemsEnding(`${middle}a`) ?? []).find(plainStem)
