@@ -116,6 +116,16 @@ describe('forms of real text built from what the lexicon has', () => {
     ['kihalali', 'ki-halali', 'in the way of lawful'],
     ['mgandamizo', 'm-gandamiz-o', 'pressing down'],
     ['msemi', 'm-sem-i', 'one who says'],
+    ['mchinja', 'm-chinj-a', 'one who slaughters'],
+    ['mwangalizi', 'mw-angali-zi', 'one who looks at'],
+    ['mjuzi', 'm-ju-zi', 'one who knows'],
+    ['kijisehemu', 'kiji-sehemu', 'small part'],
+    // The narrative a-ka- said short; -enyewe 'self'; -ngali 'still'.
+    ['kasema', 'ka-sem-a', 'and then he/she said'],
+    ['mwenyewe', 'mwenyewe', 'self'],
+    ['chenyewe', 'chenyewe', 'self'],
+    ['angali', 'angali', 'he/she is still'],
+    ['wangalipo', 'wangalipo', 'they are still there'],
   ])('%s', (word, parts, gloss) => {
     expect(glossWithParts(word, parts)).toContain(gloss)
   })
@@ -132,6 +142,8 @@ describe('forms of real text built from what the lexicon has', () => {
     'kiqwerty',
     'mqwertyo',
     'mtoo',
+    'kijiqwerty',
+    'mqwertyzi',
   ])('%j is still refused', (word) => {
     expect(analyse(word)).toEqual([])
   })
