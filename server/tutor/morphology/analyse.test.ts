@@ -120,6 +120,8 @@ describe('forms of real text built from what the lexicon has', () => {
     ['mwangalizi', 'mw-angali-zi', 'one who looks at'],
     ['mjuzi', 'm-ju-zi', 'one who knows'],
     ['kijisehemu', 'kiji-sehemu', 'small part'],
+    ['kifuta', 'ki-fut-a', 'thing that wipes'],
+    ['mabibi', 'ma-bibi', 'grandmothers'],
     // The narrative a-ka- said short; -enyewe 'self'; -ngali 'still'.
     ['kasema', 'ka-sem-a', 'and then he/she said'],
     ['mwenyewe', 'mwenyewe', 'self'],

@@ -1,5 +1,6 @@
 import { diminutive } from './diminutives'
 import { mannerAdverb } from './mannerAdverbs'
+import { personPlural } from './personPlurals'
 import { relativeMarker } from './markers'
 import { repeatedWord } from './repeatedWords'
 import { isMonosyllabic } from './sounds'
@@ -83,10 +84,16 @@ export function analyse(word: string): Reading[] {
   return readKey(key)
 }
 
-// A word said twice, a small one in kiji-, a ki- adverb of manner and a noun made from a verb
-// only where the word has no reading of its own.
+// A word said twice, a small one in kiji-, a ma- plural of people, a ki- adverb of manner and a
+// noun made from a verb only where the word has no reading of its own.
 function readKey(key: string): Reading[] {
   const readings = [...analyseWord(key), ...verbReadings(key)]
   if (readings.length) return readings
-  return [...repeatedWord(key, readKey), ...diminutive(key), ...mannerAdverb(key), ...verbNoun(key)]
+  return [
+    ...repeatedWord(key, readKey),
+    ...diminutive(key),
+    ...personPlural(key),
+    ...mannerAdverb(key),
+    ...verbNoun(key),
+  ]
 }

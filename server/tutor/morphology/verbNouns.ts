@@ -33,6 +33,14 @@ const SHAPES: Shape[] = [
   // The whole stem after m-: mchinja 'slaughterer', mpigania 'one who fights for'.
   { prefix: 'mw', classes: 'class 1', ending: 'a', gloss: DOER },
   { prefix: 'm', classes: 'class 1', ending: 'a', gloss: DOER },
+  // ki-/vi- and the whole stem: the thing that does it (kichakata 'processor', kifuta 'eraser').
+  {
+    prefix: 'ki',
+    classes: 'class 7',
+    ending: 'a',
+    gloss: (base) => `thing that ${thirdPerson(base)}`,
+  },
+  { prefix: 'vi', classes: 'class 8, plural', ending: 'a', gloss: (base) => `things that ${base}` },
   { prefix: 'm', classes: 'class 1', ending: 'i', gloss: DOER },
   { prefix: 'wa', classes: 'class 2, plural', ending: 'i', gloss: DOERS },
   // -zi after a verb in -ia/-ea/-ua/-oa: mwangalizi 'supervisor', mjuzi 'expert', uangalizi
