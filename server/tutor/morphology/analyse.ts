@@ -1,7 +1,7 @@
 import { diminutive } from './diminutives'
 import { mannerAdverb } from './mannerAdverbs'
-import { personPlural } from './personPlurals'
 import { relativeMarker } from './markers'
+import { personPlural } from './personPlurals'
 import { repeatedWord } from './repeatedWords'
 import { isMonosyllabic } from './sounds'
 import type { Reading } from './types'
