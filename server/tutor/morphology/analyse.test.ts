@@ -122,6 +122,8 @@ describe('forms of real text built from what the lexicon has', () => {
     ['kijisehemu', 'kiji-sehemu', 'small part'],
     ['kifuta', 'ki-fut-a', 'thing that wipes'],
     ['mabibi', 'ma-bibi', 'grandmothers'],
+    // Adjectives in a-, o-, u- for people.
+    ['waovu', 'waovu', 'evil'],
     // The narrative a-ka- said short; -enyewe 'self'; -ngali 'still'.
     ['kasema', 'ka-sem-a', 'and then he/she said'],
     ['mwenyewe', 'mwenyewe', 'self'],

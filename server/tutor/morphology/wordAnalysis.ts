@@ -97,7 +97,26 @@ function addVerbStems(map: Map<string, Reading[]>, { verbs }: Lexicon) {
     add(map, entry.stem, word('verb', entry.stem, `${firstSense(entry.en)} (verb stem)`))
 }
 
+// Stems in a-, o- and u- are built for no class (their forms vary), but the people's are
+// read: mwovu 'evil (one)', waovu, waangalifu.
+const PEOPLE_PREFIXES: [string, number][] = [
+  ['mw', 1],
+  ['wa', 2],
+]
+
 function addAdjectives(map: Map<string, Reading[]>, { adjectives }: Lexicon) {
+  for (const entry of adjectives.filter((one) => !one.invariable && /^[aou]/.test(one.stem)))
+    for (const [prefix, cls] of PEOPLE_PREFIXES)
+      add(
+        map,
+        `${prefix}${entry.stem}`,
+        word(
+          'adjective',
+          `${prefix}${entry.stem}`,
+          firstSense(entry.en),
+          `${firstSense(entry.en)} (agrees with class ${cls})`,
+        ),
+      )
   for (const entry of adjectives)
     for (const cls of CLASSES) {
       const form = adjective(entry.stem, cls, entry.invariable)
