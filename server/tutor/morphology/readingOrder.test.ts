@@ -40,8 +40,9 @@ describe('derived stems as the grammar and the lexicon give them', () => {
     expect(deriveStem(stem, [...extensions])).toBe(derived)
   })
 
-  // A listed stem read as a verb of its own takes the passive too: unganisha, umeunganishwa.
-  test.each(['kujulikana', 'kuonekana', 'inawezekana', 'kueleweka', 'umeunganishwa'])(
+  // A listed stem read as a verb of its own takes the passive and the stative too:
+  // unganisha, umeunganishwa; epuka, haiepukiki.
+  test.each(['kujulikana', 'kuonekana', 'inawezekana', 'kueleweka', 'umeunganishwa', 'haiepukiki'])(
     '%s is read',
     (word) => {
       expect(analyse(word).length).toBeGreaterThan(0)

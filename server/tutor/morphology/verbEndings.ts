@@ -121,13 +121,14 @@ function listedSense(entry: LexiconVerb, extensions: Extension[]): EnglishVerb |
 }
 
 // A listed stem read as a verb of its own takes the common extensions too: unganisha,
-// unganishwa 'be connected'; tenganisha, tenganishwa.
+// unganishwa 'be connected'; epuka, haiepukiki 'it cannot be avoided'.
 const LISTED_CHAINS: Extension[][] = [
   [],
   ['passive'],
   ['applicative'],
   ['applicative', 'passive'],
   ['reciprocal'],
+  ['stative'],
 ]
 
 function addOtherListed(map: Endings, entry: LexiconVerb, built: Set<string>) {
