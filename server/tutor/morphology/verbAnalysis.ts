@@ -9,6 +9,7 @@ import { buildVerb } from './verbs'
 // plain ku- in the negative past (hakuenda) and without the glide in tuende: all read as the
 // standard form.
 function variantOf(form: string, stem: StemReading, spec: VerbSpec): string | undefined {
+  // kasema for akasema; hangekubali beside asingekubali.
   if (spec.tense === 'ka' && spec.subject === '3sg' && form.startsWith('aka')) return form.slice(1)
   if (spec.negative && (spec.tense === 'nge' || spec.tense === 'ngali') && spec.subject) {
     const positive = `${subjectMarker(spec.subject)}si${spec.tense}`
