@@ -122,6 +122,9 @@ describe('forms of real text built from what the lexicon has', () => {
     ['kijisehemu', 'kiji-sehemu', 'small part'],
     ['kifuta', 'ki-fut-a', 'thing that wipes'],
     ['mabibi', 'ma-bibi', 'grandmothers'],
+    // Kinship nouns with the possessive joined, glossed in English.
+    ['babake', 'babake', 'his/her father'],
+    ['mwanangu', 'mwanangu', 'my child'],
     // Adjectives in a-, o-, u- for people.
     ['waovu', 'waovu', 'evil'],
     // The narrative a-ka- said short; -enyewe 'self'; -ngali 'still'.

@@ -3,7 +3,7 @@ import { haveForm, locativeCopula, type Place } from './copula'
 import { demonstrative, type Distance } from './demonstratives'
 import { englishOf, firstSense, ingForm, thirdPerson } from './english'
 import { agentLabel } from './glosses'
-import { type Lexicon, perLexicon } from './lexicon'
+import { type Lexicon, lookupSwahili, perLexicon } from './lexicon'
 import type { OtherEntry } from './lexiconFile'
 import { ambaRelative, CLASSES, PERSONS, relativeMarker, subjectMarker } from './markers'
 import { locative, nounFormsOf } from './nouns'
@@ -226,10 +226,21 @@ function addPronominals(map: Map<string, Reading[]>) {
           `${QUANTIFIERS[kind]} (${classNote(agent)})`,
         ),
       )
-  for (const noun of ['mwenzi', 'wenzi', 'mwana', 'wana', 'mke', 'mume'])
+  for (const noun of [
+    'mwenzi',
+    'wenzi',
+    'mwana',
+    'wana',
+    'mke',
+    'mume',
+    'ndugu',
+    'rafiki',
+    'baba',
+    'mama',
+  ])
     for (const owner of PERSONS) {
       const form = kinshipPossessive(noun, owner)
-      if (form) add(map, form, word('noun', form, `${OWNERS[owner]} ${noun}`))
+      if (form) add(map, form, word('noun', form, `${OWNERS[owner]} ${kinshipEnglish(noun)}`))
     }
 }
 
@@ -262,6 +273,13 @@ function addStill(map: Map<string, Reading[]>, agent: Agent) {
       `${subject}ngali${place}`,
       word('copula', `${subject}ngali${place}`, `${still} ${PLACES[place]}`),
     )
+}
+
+// The lexicon's English of a kinship noun (mwana 'child', wenzi 'companions'), or the noun.
+function kinshipEnglish(noun: string): string {
+  const hit = lookupSwahili(noun).find((one) => one.kind === 'noun')
+  if (hit?.kind !== 'noun') return noun
+  return hit.plural ? (hit.entry.enPl ?? firstSense(hit.entry.en)) : firstSense(hit.entry.en)
 }
 
 const PLACES: Record<Place, string> = {
