@@ -6,6 +6,9 @@ import type { VerbSpec } from './types'
 
 const partsOf = (word: string) =>
   analyse(word).map((reading) => reading.parts.map((part) => part.form).join('-'))
+/** The gloss of the reading split into these parts. */
+const glossWithParts = (word: string, parts: string) =>
+  analyse(word).find((r) => r.parts.map((part) => part.form).join('-') === parts)?.gloss
 
 describe('reading words', () => {
   test.each([
@@ -42,9 +45,7 @@ describe('reading words', () => {
     ['tuende', 'tu-end-e', 'we should go'],
     ['nataka', 'na-tak-a', 'I want'],
   ])('%s', (word, parts, gloss) => {
-    const readings = analyse(word)
-    const reading = readings.find((r) => r.parts.map((part) => part.form).join('-') === parts)
-    expect(reading?.gloss).toContain(gloss)
+    expect(glossWithParts(word, parts)).toContain(gloss)
   })
 
   test('a one-syllable verb that takes no object reads its ku one way only', () => {
@@ -84,6 +85,73 @@ describe('reading words', () => {
     '123',
     'a'.repeat(300),
   ])('%j is not a form it knows', (word) => {
+    expect(analyse(word)).toEqual([])
+  })
+})
+
+describe('forms of real text built from what the lexicon has', () => {
+  test.each([
+    // -ni on a plural, and 'have' with the thing's relative.
+    ['vilimani', 'vilima-ni', 'at/in/to the hills'],
+    ['tunazo', 'tuna-zo', 'we have them'],
+    ['sinacho', 'sina-cho', 'I do not have it'],
+    // -sha- 'already' after the perfect and the past.
+    ['ameshafika', 'a-mesha-fik-a', 'he/she has arrived already'],
+    ['alishakula', 'a-lisha-ku-l-a', 'he/she ate already'],
+    // kuwa with a place: -wa- turns -we- before it.
+    ['kuwepo', 'ku-w-e-po', 'to be there'],
+    ['hakuwako', 'ha-ku-w-a-ko', 'he/she was not there'],
+    ['nilipo', 'nilipo', 'where I am'],
+    ['alivyo', 'alivyo', 'as he/she is'],
+    // The conditionals with the negative subject.
+    ['hangekubali', 'ha-nge-kubali', 'he/she would not accept'],
+    ['hatungeweza', 'hatu-nge-wez-a', 'we would not be able'],
+    // The -a- present with an object.
+    ['twamwona', 'twa-m-on-a', 'we see him/her'],
+    ['waniangalia', 'wa-ni-angali-a', 'they are looking at me'],
+    // Said twice; ki- of manner; nouns made from a verb.
+    ['polepole', 'polepole', 'slowly'],
+    ['upesiupesi', 'upesi-upesi', 'quickly (said twice'],
+    ['anaombaomba', 'a-na-omb-a-omba', 'again and again'],
+    ['kihalali', 'ki-halali', 'in the way of lawful'],
+    ['mgandamizo', 'm-gandamiz-o', 'pressing down'],
+    ['msemi', 'm-sem-i', 'one who says'],
+    ['mchinja', 'm-chinj-a', 'one who slaughters'],
+    ['mwangalizi', 'mw-angali-zi', 'one who looks at'],
+    ['mjuzi', 'm-ju-zi', 'one who knows'],
+    ['kijisehemu', 'kiji-sehemu', 'small part'],
+    ['kifuta', 'ki-fut-a', 'thing that wipes'],
+    ['mabibi', 'ma-bibi', 'grandmothers'],
+    // Kinship nouns with the possessive joined, glossed in English.
+    ['babake', 'babake', 'his/her father'],
+    ['mwanangu', 'mwanangu', 'my child'],
+    // Adjectives in a-, o-, u- for people.
+    ['waovu', 'waovu', 'evil'],
+    // The narrative a-ka- said short; -enyewe 'self'; -ngali 'still'.
+    ['kasema', 'ka-sem-a', 'and then he/she said'],
+    ['mwenyewe', 'mwenyewe', 'self'],
+    ['chenyewe', 'chenyewe', 'self'],
+    ['angali', 'angali', 'he/she is still'],
+    ['wangalipo', 'wangalipo', 'they are still there'],
+  ])('%s', (word, parts, gloss) => {
+    expect(glossWithParts(word, parts)).toContain(gloss)
+  })
+
+  test.each([
+    // No -sha- in the negative or after other markers.
+    'hajashafika',
+    'atashafika',
+    // A place suffix only on kuwa; a double negative conditional.
+    'kusomepo',
+    'hasingekubali',
+    // Twice, ki- and the verb-noun endings only over words the engine knows.
+    'xyzxyz',
+    'kiqwerty',
+    'mqwertyo',
+    'mtoo',
+    'kijiqwerty',
+    'mqwertyzi',
+  ])('%j is still refused', (word) => {
     expect(analyse(word)).toEqual([])
   })
 })

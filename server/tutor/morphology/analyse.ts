@@ -1,8 +1,13 @@
+import { diminutive } from './diminutives'
+import { mannerAdverb } from './mannerAdverbs'
 import { relativeMarker } from './markers'
+import { personPlural } from './personPlurals'
+import { repeatedWord } from './repeatedWords'
 import { isMonosyllabic } from './sounds'
 import type { Reading } from './types'
 import { analyseVerb } from './verbAnalysis'
-import { generalPresent, spokenMu, withHow, withPluralAddressee } from './verbSuffixes'
+import { verbNoun } from './verbNouns'
+import { generalPresent, spokenMu, withHow, withPlace, withPluralAddressee } from './verbSuffixes'
 import { analyseWord } from './wordAnalysis'
 
 // "nataka" for "ninataka": the first person present said short, in speech and in writing.
@@ -56,6 +61,7 @@ function verbReadings(key: string): Reading[] {
         ...withPluralAddressee(key, plainVerbs),
         ...generalPresent(key),
         ...spokenMu(key, plainVerbs),
+        ...withPlace(key, plainVerbs),
       ]
   const kept = readings.filter((reading) => !keptKuAsObject(reading))
   return kept
@@ -75,5 +81,19 @@ export function analyse(word: string): Reading[] {
     .replace(/’/g, "'")
     .replace(/^[^a-z']+|[^a-z']+$/g, '')
   if (!key || key.length > 40) return []
-  return [...analyseWord(key), ...verbReadings(key)]
+  return readKey(key)
+}
+
+// A word said twice, a small one in kiji-, a ma- plural of people, a ki- adverb of manner and a
+// noun made from a verb only where the word has no reading of its own.
+function readKey(key: string): Reading[] {
+  const readings = [...analyseWord(key), ...verbReadings(key)]
+  if (readings.length) return readings
+  return [
+    ...repeatedWord(key, readKey),
+    ...diminutive(key),
+    ...personPlural(key),
+    ...mannerAdverb(key),
+    ...verbNoun(key),
+  ]
 }

@@ -37,6 +37,11 @@ const KINSHIP: Record<string, Partial<Record<Person, string>>> = {
   wana: { '1sg': 'wanangu' },
   mke: { '2sg': 'mkeo', '3sg': 'mkewe' },
   mume: { '2sg': 'mumeo', '3sg': 'mumewe' },
+  // In stories and speech: nduguye 'his/her brother', babake 'his/her father'.
+  ndugu: { '3sg': 'nduguye' },
+  rafiki: { '3sg': 'rafikiye' },
+  baba: { '2sg': 'babako', '3sg': 'babake' },
+  mama: { '2sg': 'mamako', '3sg': 'mamake' },
 }
 
 /** The one-word kinship possessive (mwenzangu, mwanao, mkewe); undefined where the noun

@@ -6,7 +6,7 @@ import type { Agent, Person } from './types'
 /** The -a of association: mtoto wa, kitabu cha, vitabu vya. */
 export const associative = (agent: Agent): string => `${PRONOMINAL[agreementClassOf(agent)]}a`
 
-export type Quantifier = 'ote' | 'oote' | 'ingine' | 'enye'
+export type Quantifier = 'ote' | 'oote' | 'ingine' | 'enye' | 'enyewe'
 
 // -ote with persons: sote 'all of us', nyote 'all of you', wote 'all of them'.
 const OTE_PERSONS: Partial<Record<Person, string>> = {
@@ -15,7 +15,7 @@ const OTE_PERSONS: Partial<Record<Person, string>> = {
   '3pl': 'wote',
 }
 
-/** -ote 'all, whole', -o -ote 'any', -ingine 'other', -enye 'having'. */
+/** -ote 'all, whole', -o -ote 'any', -ingine 'other', -enye 'having', -enyewe 'self, own'. */
 export function quantifier(kind: Quantifier, agent: Agent): string | undefined {
   const cls = agreementClassOf(agent)
   switch (kind) {
@@ -33,5 +33,8 @@ export function quantifier(kind: Quantifier, agent: Agent): string | undefined {
       return adjective('ingine', cls)
     case 'enye':
       return cls === 1 || cls === 18 ? 'mwenye' : `${PRONOMINAL[cls]}enye`
+    case 'enyewe':
+      // mimi mwenyewe 'I myself', sisi wenyewe 'we ourselves', chenyewe 'itself'.
+      return `${quantifier('enye', agent)}we`
   }
 }

@@ -40,9 +40,14 @@ describe('derived stems as the grammar and the lexicon give them', () => {
     expect(deriveStem(stem, [...extensions])).toBe(derived)
   })
 
-  test.each(['kujulikana', 'kuonekana', 'inawezekana', 'kueleweka'])('%s is read', (word) => {
-    expect(analyse(word).length).toBeGreaterThan(0)
-  })
+  // A listed stem read as a verb of its own takes the passive and the stative too:
+  // unganisha, umeunganishwa; epuka, haiepukiki.
+  test.each(['kujulikana', 'kuonekana', 'inawezekana', 'kueleweka', 'umeunganishwa', 'haiepukiki'])(
+    '%s is read',
+    (word) => {
+      expect(analyse(word).length).toBeGreaterThan(0)
+    },
+  )
 
   test.each(['imeoneka', 'kujulika', 'kuelewwa'])('%s is not a word', (word) => {
     expect(analyse(word)).toEqual([])

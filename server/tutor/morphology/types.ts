@@ -42,6 +42,8 @@ export type VerbSpec = {
   relative?: Agent
   /** Applied in this order to the stem. */
   extensions?: Extension[]
+  /** -sha- 'already' after the perfect's or the past's marker: ameshafika, alishakula. */
+  already?: boolean
 }
 
 // The lexicon's entries as the notes describe them; the engine also takes verbs without their

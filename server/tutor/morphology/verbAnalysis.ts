@@ -1,3 +1,4 @@
+import { subjectMarker } from './markers'
 import type { Part, Reading, VerbSpec } from './types'
 import { type StemReading, stemsEnding } from './verbEndings'
 import { stemSlots, wholeGloss } from './verbGloss'
@@ -8,6 +9,13 @@ import { buildVerb } from './verbs'
 // plain ku- in the negative past (hakuenda) and without the glide in tuende: all read as the
 // standard form.
 function variantOf(form: string, stem: StemReading, spec: VerbSpec): string | undefined {
+  // kasema for akasema; hangekubali beside asingekubali.
+  if (spec.tense === 'ka' && spec.subject === '3sg' && form.startsWith('aka')) return form.slice(1)
+  if (spec.negative && (spec.tense === 'nge' || spec.tense === 'ngali') && spec.subject) {
+    const positive = `${subjectMarker(spec.subject)}si${spec.tense}`
+    if (form.startsWith(positive))
+      return `${subjectMarker(spec.subject, true)}${spec.tense}${form.slice(positive.length)}`
+  }
   const kw = stem.entry.kw || stem.entry.stem === 'enda' || stem.entry.stem === 'isha'
   if (kw && spec.tense === 'subjunctive' && form.startsWith('tw')) return `tu${form.slice(2)}`
   const standard = `kw${stem.core}${stem.final}`

@@ -120,16 +120,35 @@ function listedSense(entry: LexiconVerb, extensions: Extension[]): EnglishVerb |
   return listed && extendEnglish(englishOfSense(listed.en), after)
 }
 
+// A listed stem read as a verb of its own takes the common extensions too: unganisha,
+// unganishwa 'be connected'; epuka, haiepukiki 'it cannot be avoided'.
+const LISTED_CHAINS: Extension[][] = [
+  [],
+  ['passive'],
+  ['applicative'],
+  ['applicative', 'passive'],
+  ['reciprocal'],
+  ['stative'],
+]
+
 function addOtherListed(map: Endings, entry: LexiconVerb, built: Set<string>) {
-  for (const derived of entry.derived ?? [])
-    if (!built.has(derived.stem))
-      addStem(
-        map,
-        { stem: derived.stem, en: derived.en },
-        [],
-        derived.stem,
-        englishOfSense(derived.en),
-      )
+  const listed = new Set(entry.derived?.map((derived) => derived.stem))
+  for (const derived of entry.derived ?? []) {
+    if (built.has(derived.stem)) continue
+    const english = englishOfSense(derived.en)
+    for (const extensions of LISTED_CHAINS) {
+      const form = deriveStem(derived.stem, extensions)
+      // A form listed itself (anzishwa beside anzisha) keeps its own entry.
+      if (form && (!extensions.length || (!built.has(form) && !listed.has(form))))
+        addStem(
+          map,
+          { stem: derived.stem, en: derived.en },
+          extensions,
+          form,
+          extendEnglish(english, extensions),
+        )
+    }
+  }
 }
 
 function buildEndings({ verbs }: Lexicon): Endings {

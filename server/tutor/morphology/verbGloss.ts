@@ -25,6 +25,11 @@ function englishSubject(agent: Agent | undefined): EnglishSubject | undefined {
 }
 
 export function wholeGloss(spec: VerbSpec, stem: StemReading): string {
+  const gloss = plainGloss(spec, stem)
+  return spec.already ? `${gloss} already` : gloss
+}
+
+function plainGloss(spec: VerbSpec, stem: StemReading): string {
   const verb = (stem.english ??= extendEnglish(englishOf(stem.entry), stem.extensions))
   const object = spec.reflexive
     ? reflexiveLabel(spec.subject)

@@ -26,6 +26,11 @@ const POSITIVE_TENSES: [string, Tense, boolean][] = [
   ['', 'subjunctive', false],
   ['', 'general', false],
 ]
+// -sha- 'already' after the perfect or the past: ameshafika, alishakula.
+const ALREADY_TENSES: [string, Tense][] = [
+  ['mesha', 'perfect'],
+  ['lisha', 'past'],
+]
 // The negative present has no tense marker, so no slot and no gloss.
 const NEGATIVE_TENSES: [marker: string, tense: Tense, gloss: string][] = [
   ['', 'present', ''],
@@ -34,6 +39,9 @@ const NEGATIVE_TENSES: [marker: string, tense: Tense, gloss: string][] = [
   ['kw', 'past', 'past (negative)'],
   ['ja', 'perfect', 'not yet'],
   ['ta', 'future', 'future'],
+  // hangekubali beside asingekubali: the conditionals also take the negative subject.
+  ['nge', 'nge', 'would (negative)'],
+  ['ngali', 'ngali', 'would have (negative)'],
 ]
 
 function subjectPaths(prefix: string): Path[] {
@@ -69,6 +77,19 @@ function subjectPaths(prefix: string): Path[] {
           })
         }
     }
+    for (const [tm, tense] of ALREADY_TENSES)
+      if (
+        prefix.startsWith(subjectMarker(subject)) &&
+        prefix.slice(subjectMarker(subject).length).startsWith(tm)
+      )
+        paths.push({
+          spec: { subject, tense, already: true },
+          slots: [
+            { form: subjectMarker(subject), gloss: label(subject, agentLabel) },
+            { form: tm, gloss: `${TENSE_LABELS[tense]} + already` },
+          ],
+          rest: prefix.slice(subjectMarker(subject).length + tm.length),
+        })
   }
   if (prefix.startsWith('tw'))
     paths.push({
@@ -102,6 +123,13 @@ function bareVerbPaths(prefix: string): Path[] {
       })
   for (const subject of ['2sg', '2pl'] as const)
     paths.push({ spec: { tense: 'imperative', subject }, slots: [], rest: prefix })
+  // The narrative's a-ka- said short: kasema 'and he/she said'.
+  if (prefix.startsWith('ka'))
+    paths.push({
+      spec: { tense: 'ka', subject: '3sg' },
+      slots: [{ form: 'ka', gloss: 'he/she + and then (a-ka- said short)' }],
+      rest: prefix.slice(2),
+    })
   return paths
 }
 

@@ -1,4 +1,6 @@
-import { agentLabel } from './glosses'
+import { label, OBJECTS } from './analysisAgents'
+import { agentLabel, objectLabel } from './glosses'
+import { objectMarker } from './markers'
 import type { Agent, Reading } from './types'
 import { stemsEnding } from './verbEndings'
 import { stemSlots, wholeGloss } from './verbGloss'
@@ -45,6 +47,7 @@ const GENERAL_PRESENT: [string, Agent][] = [
   ['mwa', '2pl'],
   ['wa', '3pl'],
   ['wa', '2sg'],
+  ['a', '3sg'],
   ['ya', 9],
   ['ya', 6],
   ['la', 5],
@@ -55,34 +58,56 @@ const GENERAL_PRESENT: [string, Agent][] = [
   ['pa', 16],
 ]
 
+// An object marker may follow it: twakikabili 'we face it', waniangalia 'they look at me'.
+const OBJECT_SLOTS: [string, Agent | undefined][] = [
+  ['', undefined],
+  ...OBJECTS.flatMap((object): [string, Agent][] => {
+    const marker = objectMarker(object)
+    return marker ? [[marker, object]] : []
+  }),
+]
+
 /** Readings in the -a- present, a plain statement of the present. */
 export function generalPresent(word: string): Reading[] {
   return GENERAL_PRESENT.flatMap(([prefix, subject]) => {
     if (!word.startsWith(prefix)) return []
-    return (stemsEnding(word.slice(prefix.length)) ?? [])
-      .filter((stem) => stem.final === 'a' && stem.relative === undefined)
-      .map((stem): Reading => {
-        const verb = {
-          stem: stem.entry.stem,
-          tense: 'present' as const,
-          subject,
-          ...(stem.extensions.length && { extensions: stem.extensions }),
-        }
-        return {
-          kind: 'verb',
-          parts: [
-            {
-              form: prefix,
-              gloss: `${agentLabel(subject)} + present (-a-)`,
-            },
-            ...stemSlots(stem),
-          ],
-          gloss: wholeGloss(verb, stem),
-          verb,
-        }
-      })
+    return OBJECT_SLOTS.flatMap(([marker, object]) => {
+      const rest = word.slice(prefix.length)
+      // m- before a vowel is written mw- (twamwona); 'I … me' takes the reflexive instead.
+      const written = marker === 'm' && /^mw[aeiou]/.test(rest) ? 'mw' : marker
+      const self = typeof object === 'string' && object === subject && !object.startsWith('3')
+      if (!rest.startsWith(written) || self) return []
+      return (stemsEnding(rest.slice(written.length)) ?? [])
+        .filter((stem) => (stem.final === 'a' || stem.final === '') && stem.relative === undefined)
+        .filter((stem) => object === undefined || !stem.extensions.some(isIntransitive))
+        .map((stem): Reading => {
+          const verb = {
+            stem: stem.entry.stem,
+            tense: 'present' as const,
+            subject,
+            ...(object !== undefined && { object }),
+            ...(stem.extensions.length && { extensions: stem.extensions }),
+          }
+          return {
+            kind: 'verb',
+            parts: [
+              { form: prefix, gloss: `${agentLabel(subject)} + present (-a-)` },
+              ...(object === undefined
+                ? []
+                : [{ form: marker, gloss: label(object, objectLabel) }]),
+              ...stemSlots(stem),
+            ],
+            gloss: wholeGloss(verb, stem),
+            verb,
+          }
+        })
+    })
   })
 }
+
+// Passive, stative and reciprocal verbs take no object marker.
+const isIntransitive = (extension: string) =>
+  extension === 'passive' || extension === 'stative' || extension === 'reciprocal'
 
 /** Readings of a verb with the spoken object mu- before a vowel (kumuita, alimuona), read as
  * the standard mw- (kumwita, alimwona). */
@@ -97,4 +122,33 @@ export function spokenMu(word: string, read: (word: string) => Reading[]): Readi
         part.form === 'mw' ? { form: 'mu', gloss: `${part.gloss} (spoken mu- for mw-)` } : part,
       ),
     }))
+}
+
+const PLACE_SUFFIXES: Record<string, string> = {
+  po: 'there (at a spot)',
+  ko: 'there (somewhere)',
+  mo: 'in there',
+}
+
+/** Readings of kuwa 'be' with a place joined to it: kuwepo 'to be there, exist', alikuwepo,
+ * haukuwepo, kisiwepo; -wa- turns -we- before it in most speech. */
+export function withPlace(word: string, read: (word: string) => Reading[]): Reading[] {
+  const match = /w([ae])(po|ko|mo)$/.exec(word)
+  if (!match) return []
+  const [, vowel, place] = match as unknown as [string, string, string]
+  const stem = word.slice(0, -2)
+  const bases = vowel === 'e' ? [`${stem.slice(0, -1)}a`, stem] : [stem]
+  return bases.flatMap((base) =>
+    read(base)
+      .filter((reading) => reading.verb?.stem === 'wa' && !reading.verb.extensions?.length)
+      .map((reading) => ({
+        ...reading,
+        parts: [
+          ...reading.parts.slice(0, -1),
+          ...reading.parts.slice(-1).map((last) => ({ ...last, form: vowel })),
+          { form: place, gloss: PLACE_SUFFIXES[place] ?? '' },
+        ],
+        gloss: `${reading.gloss} ${PLACE_SUFFIXES[place] ?? ''}`,
+      })),
+  )
 }

@@ -66,6 +66,8 @@ const NEGATIVE_MARKER: Partial<Record<Tense, string>> = {
 // Tenses whose one-syllable verbs keep ku after the marker (ninakula, sitakula, ningekula).
 const KEEPS_KU = new Set(['na', 'li', 'me', 'ta', 'nge', 'ngali', 'singe', 'singali'])
 const RELATIVE_TENSES = new Set<Tense>(['present', 'past', 'future'])
+// -sha- 'already' follows these markers only, in the positive.
+const ALREADY_MARKERS = new Set(['me', 'li'])
 
 /** Object marker and stem, with ku where a short verb needs it after this marker. */
 function body(stem: Stem, object: string | undefined, keepsKu: boolean, end: string): string {
@@ -165,7 +167,8 @@ function tensed(spec: VerbSpec, stem: Stem, object: string | undefined): string 
   }
   const marker = TENSE_MARKER[spec.tense]
   if (marker === undefined) return undefined
-  const tense = relative && marker === 'ta' ? 'taka' : marker
+  if (spec.already && (relative || !ALREADY_MARKERS.has(marker))) return undefined
+  const tense = relative && marker === 'ta' ? 'taka' : `${marker}${spec.already ? 'sha' : ''}`
   return `${subjectMarker(spec.subject)}${tense}${relative}${body(stem, object, KEEPS_KU.has(marker), stem.form)}`
 }
 
@@ -178,6 +181,7 @@ export function buildVerb(spec: VerbSpec): string | undefined {
   const stem = stemOf(spec)
   const object = objectOf(spec)
   if (!stem || object === null) return undefined
+  if (spec.already && spec.negative) return undefined
   switch (spec.tense) {
     case 'imperative':
       return imperative(spec, stem, object)

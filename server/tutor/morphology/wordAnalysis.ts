@@ -3,7 +3,7 @@ import { haveForm, locativeCopula, type Place } from './copula'
 import { demonstrative, type Distance } from './demonstratives'
 import { englishOf, firstSense, ingForm, thirdPerson } from './english'
 import { agentLabel } from './glosses'
-import { type Lexicon, perLexicon } from './lexicon'
+import { type Lexicon, lookupSwahili, perLexicon } from './lexicon'
 import type { OtherEntry } from './lexiconFile'
 import { ambaRelative, CLASSES, PERSONS, relativeMarker, subjectMarker } from './markers'
 import { locative, nounFormsOf } from './nouns'
@@ -75,24 +75,48 @@ function addNouns(map: Map<string, Reading[]>, { nouns }: Lexicon) {
     add(map, noun.sg, nounReading(noun.sg, noun.pl, one, noun.classes[0], false))
     if (noun.pl && noun.pl !== noun.sg)
       add(map, noun.pl, nounReading(noun.pl, noun.sg, noun.enPl ?? one, noun.classes[1], true))
-    if (!noun.animate)
-      add(map, locative(noun.sg), {
-        kind: 'noun',
-        parts: [
-          { form: noun.sg, gloss: one },
-          { form: 'ni', gloss: 'at/in/to (locative)' },
-        ],
-        gloss: `at/in/to the ${one}`,
-      })
+    if (noun.animate) continue
+    add(map, locative(noun.sg), placeReading(noun.sg, one))
+    // Places in the plural take -ni too: vilimani 'in the hills', magotini 'on the knees'.
+    if (noun.pl && noun.pl !== noun.sg)
+      add(map, locative(noun.pl), placeReading(noun.pl, noun.enPl ?? one))
   }
 }
+
+const placeReading = (form: string, gloss: string): Reading => ({
+  kind: 'noun',
+  parts: [
+    { form, gloss },
+    { form: 'ni', gloss: 'at/in/to (locative)' },
+  ],
+  gloss: `at/in/to the ${gloss}`,
+})
 
 function addVerbStems(map: Map<string, Reading[]>, { verbs }: Lexicon) {
   for (const entry of verbs)
     add(map, entry.stem, word('verb', entry.stem, `${firstSense(entry.en)} (verb stem)`))
 }
 
+// Stems in a-, o- and u- are built for no class (their forms vary), but the people's are
+// read: mwovu 'evil (one)', waovu, waangalifu.
+const PEOPLE_PREFIXES: [string, number][] = [
+  ['mw', 1],
+  ['wa', 2],
+]
+
 function addAdjectives(map: Map<string, Reading[]>, { adjectives }: Lexicon) {
+  for (const entry of adjectives.filter((one) => !one.invariable && /^[aou]/.test(one.stem)))
+    for (const [prefix, cls] of PEOPLE_PREFIXES)
+      add(
+        map,
+        `${prefix}${entry.stem}`,
+        word(
+          'adjective',
+          `${prefix}${entry.stem}`,
+          firstSense(entry.en),
+          `${firstSense(entry.en)} (agrees with class ${cls})`,
+        ),
+      )
   for (const entry of adjectives)
     for (const cls of CLASSES) {
       const form = adjective(entry.stem, cls, entry.invariable)
@@ -127,6 +151,7 @@ const QUANTIFIERS: Record<Quantifier, string> = {
   oote: 'any',
   ingine: 'other',
   enye: 'having, with',
+  enyewe: 'self, itself, own',
 }
 
 const classNote = (agent: Agent) =>
@@ -201,21 +226,60 @@ function addPronominals(map: Map<string, Reading[]>) {
           `${QUANTIFIERS[kind]} (${classNote(agent)})`,
         ),
       )
-  for (const [noun, english] of Object.entries(KINSHIP_ENGLISH))
+  for (const noun of [
+    'mwenzi',
+    'wenzi',
+    'mwana',
+    'wana',
+    'mke',
+    'mume',
+    'ndugu',
+    'rafiki',
+    'baba',
+    'mama',
+  ])
     for (const owner of PERSONS) {
       const form = kinshipPossessive(noun, owner)
-      if (form) add(map, form, word('noun', form, `${OWNERS[owner]} ${english}`))
+      if (form) add(map, form, word('noun', form, `${OWNERS[owner]} ${kinshipEnglish(noun)}`))
     }
 }
 
-// The nouns that join with their possessive, and what they mean: mwenzetu 'our companion'.
-const KINSHIP_ENGLISH: Record<string, string> = {
-  mwenzi: 'companion',
-  wenzi: 'companions',
-  mwana: 'child',
-  wana: 'children',
-  mke: 'wife',
-  mume: 'husband',
+// The thing had, referred to by its relative: ninayo 'I have it (class 9)', tunazo 'we have
+// them (class 10)', sina cho 'I do not have it' written as one word (sinacho).
+function addHaveWithRelative(map: Map<string, Reading[]>, have: string, gloss: string) {
+  for (const cls of CLASSES.filter((one) => one >= 2 && one <= 14)) {
+    const form = `${have}${relativeMarker(cls)}`
+    const it = SINGULAR_CLASSES.has(cls) ? 'it' : 'them'
+    add(map, form, {
+      kind: 'copula',
+      parts: [
+        { form: have, gloss },
+        { form: relativeMarker(cls), gloss: `${it} (class ${cls})` },
+      ],
+      gloss: `${gloss} ${it}`,
+    })
+  }
+}
+
+// -ngali 'still': angali 'he/she is still', ungali mtoto 'you are still a child', wangalipo
+// 'they are still there'.
+function addStill(map: Map<string, Reading[]>, agent: Agent) {
+  const subject = subjectMarker(agent)
+  const still = `${beGloss(agent, false)} still`
+  add(map, `${subject}ngali`, word('copula', `${subject}ngali`, still))
+  for (const place of Object.keys(PLACES) as Place[])
+    add(
+      map,
+      `${subject}ngali${place}`,
+      word('copula', `${subject}ngali${place}`, `${still} ${PLACES[place]}`),
+    )
+}
+
+// The lexicon's English of a kinship noun (mwana 'child', wenzi 'companions'), or the noun.
+function kinshipEnglish(noun: string): string {
+  const hit = lookupSwahili(noun).find((one) => one.kind === 'noun')
+  if (hit?.kind !== 'noun') return noun
+  return hit.plural ? (hit.entry.enPl ?? firstSense(hit.entry.en)) : firstSense(hit.entry.en)
 }
 
 const PLACES: Record<Place, string> = {
@@ -234,6 +298,8 @@ function addCopulas(map: Map<string, Reading[]>) {
     for (const negative of [false, true]) {
       const have = haveForm(agent, 'present', negative)
       add(map, have, word('copula', have ?? '', haveGloss(agent, negative)))
+      if (have) addHaveWithRelative(map, have, haveGloss(agent, negative))
+      if (!negative) addStill(map, agent)
       for (const place of Object.keys(PLACES) as Place[]) {
         const form = locativeCopula(agent, place, negative)
         add(map, form, word('copula', form ?? '', `${beGloss(agent, negative)} ${PLACES[place]}`))
@@ -309,6 +375,13 @@ const wordTable = perLexicon((lexicon) => {
   return words
 })
 
+const PLACE_AND_MANNER: [string, string][] = [
+  ['po', 'where'],
+  ['ko', 'where'],
+  ['mo', 'in which'],
+  ['vyo', 'as'],
+]
+
 const relativeNote = (agent: Agent) => (typeof agent === 'string' || agent <= 2 ? 'who' : 'which')
 
 // -li 'be' with a relative: kilicho 'which is', iliyopo 'which is there', kisicho 'which is
@@ -326,6 +399,12 @@ function addRelativeCopulas(map: Map<string, Reading[]>) {
           `${form}${place}`,
           word('copula', `${form}${place}`, `${be.trim()} ${PLACES[place]}`),
         )
+    }
+    // nilipo 'where I am', alivyo 'as he/she is': -li- with the relative of place or manner.
+    for (const [marker, note] of PLACE_AND_MANNER) {
+      const form = `${subjectMarker(agent)}li${marker}`
+      const be = beGloss(agent, false)
+      add(map, form, word('copula', form, `${note} ${be}`))
     }
     if (typeof agent === 'number')
       add(
