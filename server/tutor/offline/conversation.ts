@@ -32,8 +32,10 @@ const isOpen = (request: LearnerRequest) =>
   (request.kind === 'form' && !request.word) ||
   (request.kind === 'meaning' && !/\p{L}{2,}/u.test(request.swahili))
 
+export const opensFollowUp = (message: string) => OPENS_FOLLOW_UP.test(message.trim())
+
 const soundsLikeFollowUp = (message: string) =>
-  OPENS_FOLLOW_UP.test(message.trim()) ||
+  opensFollowUp(message) ||
   /\binstead\b/i.test(message) ||
   message.trim().split(/\s+/).length <= SHORT
 

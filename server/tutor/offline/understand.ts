@@ -1,7 +1,7 @@
 import { analyse, lookupEnglish, lookupSwahili, translate } from '../morphology'
-import { learnerTurns, resolveTurns } from './conversation'
+import { learnerTurns, opensFollowUp, resolveTurns } from './conversation'
 import type { FormName, LearnerRequest, Tense } from './learnerRequest'
-import { hasSwahiliWord, isOffTopic } from './offTopic'
+import { asksTheTutor, hasSwahiliWord, isOffTopic } from './offTopic'
 import { situationOf } from './situations'
 import { correctionNote, mendFrameWords, nearestSwahili } from './tolerantWords'
 
@@ -202,10 +202,20 @@ function toSayOf(text: string): string | undefined {
   return sentence
 }
 
+/** English written on its own, with no frame, is what the learner wants said, when the engine
+ * can build all of it; a request made of the tutor, or a follow-up in a chat, is not. */
+function bareSentence(text: string, earlier?: LearnerRequest): LearnerRequest | undefined {
+  if (asksTheTutor(text) || (earlier && opensFollowUp(text))) return undefined
+  const english = clean(text)
+  return translate(english).kind === 'translated'
+    ? { kind: 'say', question: text, english }
+    : undefined
+}
+
 function readMended(text: string, earlier?: LearnerRequest): LearnerRequest {
   const same = sameFor(text, earlier)
   if (same) return same
-  if (isOffTopic(text)) return { kind: 'offTopic', question: text }
+  if (isOffTopic(text)) return bareSentence(text, earlier) ?? { kind: 'offTopic', question: text }
   const situation = situationOf(text)
   const form = formOf(text)
   const toSay = toSayOf(text)
