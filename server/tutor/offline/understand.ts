@@ -183,6 +183,12 @@ function knownWord(word: string, form: FormName): { word: string; note?: string 
   return near ? { word: near, note: correctionNote([{ typed: word, meant: near }]) } : { word }
 }
 
+/** A whole sentence with a verb of its own, not a word or a phrase. */
+const isClause = (english: string) => {
+  const built = translate(english)
+  return built.kind === 'translated' && !built.phrase
+}
+
 /** What is left to say once the frame is gone: "how do I ask someone what they want". */
 function toSayOf(text: string): string | undefined {
   const said = SAY.exec(text)
@@ -191,6 +197,9 @@ function toSayOf(text: string): string | undefined {
   const sentence = inSwahili?.[1] ?? inSwahili?.[2]
   // "what is she doing in swahili" is a question to say, "what is house in swahili" a word.
   if (framed === '' && sentence && WH_CLAUSE.test(sentence)) return sentence
+  // "whats they didnt eat in swahili": what is … in Swahili around a clause says the clause.
+  const clause = framed === '' ? sentence?.replace(/^what(?:'s|s| is)\s+/i, '') : undefined
+  if (clause && clause !== sentence && isClause(clause)) return clause
   if (framed !== undefined)
     return framed
       .replace(
@@ -267,7 +276,7 @@ function readMended(text: string, earlier?: LearnerRequest): LearnerRequest {
     const unbuilt = ASKING.test(text) && translate(english).kind !== 'translated'
     if (english && !aboutGrammar && !unbuilt) return { kind: 'say', question: text, english }
   }
-  return { kind: 'topic', question: text }
+  return bareSentence(text, earlier) ?? { kind: 'topic', question: text }
 }
 
 /** One message read on its own; `earlier` resolves a reference to the learner's last request. */

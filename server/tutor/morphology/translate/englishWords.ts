@@ -114,8 +114,19 @@ function longest<T extends { length: number }>(
   return []
 }
 
-export const verbAt = (tokens: string[], at: number): VerbHit[] =>
-  longest(index().verbs, tokens, at).sort((a, b) => Number(b.primary) - Number(a.primary))
+const byPrimary = (hits: VerbHit[]) => hits.sort((a, b) => Number(b.primary) - Number(a.primary))
+
+/** The verb at tokens[at]; a sense ending in "to" with more after it yields to the plain verb:
+ * "come to school" is come, to school, not "come to" (regain one's senses). */
+export function verbAt(tokens: string[], at: number): VerbHit[] {
+  const hits = longest(index().verbs, tokens, at)
+  const end = at + (hits[0]?.length ?? 0)
+  if (end - at > 1 && tokens[end - 1] === 'to' && end < tokens.length) {
+    const plain = longest(index().verbs, tokens.slice(0, end - 1), at).filter((hit) => hit.primary)
+    if (plain.length) return byPrimary(plain)
+  }
+  return byPrimary(hits)
+}
 
 /** Every English word the lexicon and the word lists know, for naming the one it does not. */
 export function knownWords(): Set<string> {
