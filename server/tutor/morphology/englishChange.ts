@@ -177,6 +177,36 @@ function changedQuestion(sentence: string, change: EnglishChange): string | unde
   return plainTense(doc.text('normal'))
 }
 
+const COMMAND_OBJECT = /^(\S+) (me|us|him|her|them)\b/
+
+/** A command changed: "open the door" ⇄ "do not open the door"; "give me" → "give us". */
+function changedCommand(sentence: string, change: EnglishChange): string | undefined {
+  const positive = sentence.replace(/^(do not|don't|never) /, '')
+  switch (change.kind) {
+    case 'negative':
+      return change.negative ? `do not ${positive}` : positive
+    case 'object': {
+      const swapped = positive.replace(COMMAND_OBJECT, `$1 ${change.words}`)
+      if (swapped === positive) return undefined
+      return positive === sentence ? swapped : `do not ${swapped}`
+    }
+    case 'number':
+    case 'modifier':
+    case 'noun':
+      return changedPhrase(sentence, change)
+    default:
+      return undefined
+  }
+}
+
+/** A sentence that opens with its verb, or with "do not" before it, tells someone to act. */
+const isCommand = (sentence: string) => {
+  const [first] = nlp(sentence).terms().json() as { terms: { tags: string[] }[] }[]
+  return (
+    /^(do not|don't|never) /.test(sentence) || Boolean(first?.terms[0]?.tags.includes('Imperative'))
+  )
+}
+
 const QUESTION =
   /^(what|who|where|when|why|how|which|whose|do|does|did|is|are|am|was|were|will|can|have|has)\b/
 
@@ -188,6 +218,7 @@ export function changeEnglish(english: string, change: EnglishChange): string | 
     .replace(/\s+/g, ' ')
     .trim()
   if (QUESTION.test(sentence)) return changedQuestion(sentence, change)
+  if (isCommand(sentence)) return changedCommand(sentence, change)
   const clause = readClause(sentence)
   if (clause) {
     const changed = changedClause(clause, change)

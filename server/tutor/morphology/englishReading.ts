@@ -160,6 +160,11 @@ export function clauseEnglish({ subject, verb, tense, negative, rest }: ClauseRe
       words = `will${not} ${verb.base}`
       break
   }
+  // "there is no water", "there was no water": the existential is denied by "no".
+  if (be && negative && subject.words === 'there')
+    return [subject.words, words.replace(/ not$/, ''), 'no', rest.replace(/^(any|a|an) /, '')]
+      .filter(Boolean)
+      .join(' ')
   return [subject.words, words, rest].filter(Boolean).join(' ')
 }
 

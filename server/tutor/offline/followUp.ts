@@ -1,4 +1,4 @@
-import { lookupEnglish, lookupSwahili, nounForms } from '../morphology'
+import { type LexiconHit, lookupEnglish, lookupSwahili, nounForms } from '../morphology'
 import type { EnglishChange } from '../morphology/englishChange'
 import type { ClauseTense } from '../morphology/englishReading'
 import { pronounPerson } from '../morphology/englishReading'
@@ -64,9 +64,10 @@ function subjectOf(tokens: string[]): EnglishChange | undefined {
 // Words of how grammar is talked about, never the noun meant: "a class 7 noun like kitabu".
 const GRAMMAR_TALK = new Set('class noun nouns word verb adjective like one form'.split(' '))
 
-const swahiliHit = (token: string) =>
-  lookupSwahili(token).find((hit) => hit.kind === 'noun' || hit.kind === 'adjective')
-const englishHit = (token: string) => lookupEnglish(token).find((hit) => hit.kind !== 'verb')
+// Only a noun or an adjective is the word a follow-up adds: "and red", not "and".
+const namesAThing = (hit: LexiconHit) => hit.kind === 'noun' || hit.kind === 'adjective'
+const swahiliHit = (token: string) => lookupSwahili(token).find(namesAThing)
+const englishHit = (token: string) => lookupEnglish(token).find(namesAThing)
 
 /** A noun or adjective the message names, in Swahili first, else in English. */
 function wordOf(tokens: string[]): EnglishChange | undefined {

@@ -12,7 +12,7 @@ const LONGEST_WORD = 40
 
 const QUOTED = /(?<=^|[\s(:])[‘“"']([^‘’“”"]+?)[’”"'](?=[\s?.!,:;)]|$)/u
 const SAY =
-  /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express|ask)|how is .+ said|how to (?:say|ask|tell)|what(?:'s| is|s) the (?:swahili |kiswahili )?(?:word|phrase|sentence) for|what(?:'s| is) the (?:swahili|kiswahili) for|(?:the )?(?:swahili|kiswahili)(?: word| phrase| sentence)? for|translate|what(?:'s| is) .+ in (?:swahili|kiswahili)|i want to say|say)\b\s*(.*)$/i
+  /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express|ask)|how is .+ said|how to (?:say|ask|tell)|what(?:'s| is|s) the (?:swahili |kiswahili )?(?:word|phrase|sentence) for|what(?:'s|s| is) the (?:swahili|kiswahili) for|(?:the )?(?:swahili|kiswahili)(?: word| phrase| sentence)? for|translate|what(?:'s|s| is) .+ in (?:swahili|kiswahili)|i want to say|say)\b\s*(.*)$/i
 // A question with a subject of its own: "what is she doing", "where are they going".
 const WH_CLAUSE =
   /^(?:what|where|who|when|why|how)\b.*?\b(?:am|is|are|was|were|do|does|did|will) (?:i|you|he|she|it|we|they)\b/i
@@ -183,12 +183,6 @@ function knownWord(word: string, form: FormName): { word: string; note?: string 
   return near ? { word: near, note: correctionNote([{ typed: word, meant: near }]) } : { word }
 }
 
-/** A whole sentence with a verb of its own, not a word or a phrase. */
-const isClause = (english: string) => {
-  const built = translate(english)
-  return built.kind === 'translated' && !built.phrase
-}
-
 /** What is left to say once the frame is gone: "how do I ask someone what they want". */
 function toSayOf(text: string): string | undefined {
   const said = SAY.exec(text)
@@ -197,9 +191,10 @@ function toSayOf(text: string): string | undefined {
   const sentence = inSwahili?.[1] ?? inSwahili?.[2]
   // "what is she doing in swahili" is a question to say, "what is house in swahili" a word.
   if (framed === '' && sentence && WH_CLAUSE.test(sentence)) return sentence
-  // "whats they didnt eat in swahili": what is … in Swahili around a clause says the clause.
-  const clause = framed === '' ? sentence?.replace(/^what(?:'s|s| is)\s+/i, '') : undefined
-  if (clause && clause !== sentence && isClause(clause)) return clause
+  // "whats they didnt eat in swahili", "what is house in swahili": what is … in Swahili
+  // around English says that English.
+  const asked = framed === '' ? sentence?.replace(/^what(?:'s|s| is)\s+/i, '') : undefined
+  if (asked && asked !== sentence) return asked
   if (framed !== undefined)
     return framed
       .replace(
