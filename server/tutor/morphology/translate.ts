@@ -10,7 +10,7 @@ import { normalise, unframed } from './translate/normalise'
 import { nounPhraseAt } from './translate/nounPhrase'
 import { nounPhraseOnly } from './translate/nounPhraseOnly'
 import { questionClause } from './translate/question'
-import { relativePhrase } from './translate/relative'
+import { embeddedRelative, relativePhrase } from './translate/relative'
 import { whQuestion } from './translate/whQuestion'
 import type { Part, Translation } from './types'
 import { placeWords, timeWords } from './words'
@@ -221,6 +221,8 @@ export function translate(sentence: string): Translation {
         : built
     return result(withPlease, englishOf(sentence, '!'), '!', words)
   }
+  const described = embeddedRelative(words)
+  if (described) return result(described, englishOf(sentence, '.'), '.', words)
   const subject = subjectAt(words)
   if (!subject) return result({ unknown: first }, '', '.')
   if ('unknown' in subject) return result(subject, '', '.')

@@ -209,8 +209,14 @@ function progressivePast(
   at: number,
   negative = false,
 ): Built {
-  // hatukuwa tukila: the negative is carried by kuwa.
-  const be = verbPart({ stem: 'wa', subject: subject.agent, tense: 'past', negative })
+  // hatukuwa tukila: the negative is carried by kuwa, and so is a relative (aliyekuwa akisoma).
+  const be = verbPart({
+    stem: 'wa',
+    subject: subject.agent,
+    tense: 'past',
+    negative,
+    ...(subject.relative === undefined ? {} : { relative: subject.relative }),
+  })
   if (!be) return BEYOND
   const clause = verbClause(
     { ...subject, phrase: undefined },

@@ -3,6 +3,7 @@ import { adjective } from '../adjectives'
 import { haveForm, type HaveTense, locativeCopula } from '../copula'
 import { demonstrative, type Distance } from '../demonstratives'
 import type { Agent, Part } from '../types'
+import { locative } from '../nouns'
 import { buildVerb } from '../verbs'
 import { placeAt } from './adjuncts'
 import { BEYOND, type Built, finish, independent, type Subject, subjectWords } from './clauseParts'
@@ -148,11 +149,32 @@ export function existentialClause(tokens: string[]): Built | undefined {
   if ('unknown' in phrase) return phrase
   const there = haveForm(17, tense, negative)
   if (!there) return BEYOND
-  return finish(
+  const built = finish(
     [{ form: there, gloss: negative ? 'there is no' : 'there is' }, ...phrase.value.breakdown],
     tokens,
     phrase.next,
   )
+  const inside = insidePlace(tokens, phrase.next, tense, negative)
+  return inside && 'breakdown' in built
+    ? { ...built, also: [inside.place, inside.there, ...phrase.value.breakdown] }
+    : built
+}
+
+// "in the house", "on the table" as the place's own class: nyumbani mna, mezani pana.
+const INSIDE: Record<string, 16 | 18> = { in: 18, inside: 18, on: 16 }
+
+/** The place of "there is … in the house" said first, with the existential of its class. */
+function insidePlace(tokens: string[], at: number, tense: HaveTense, negative: boolean) {
+  const cls = ownEntry(INSIDE, tokens[at])
+  const place = cls && nounPhraseAt(tokens, at + 1)
+  if (!cls || !place || !('value' in place) || place.next !== tokens.length) return undefined
+  const [head, ...more] = place.value.breakdown
+  const there = haveForm(cls, tense, negative)
+  if (!head || more.length || place.value.noun.animate || !there) return undefined
+  return {
+    place: { form: locative(head.form), gloss: `${tokens[at]} the ${head.gloss}` },
+    there: { form: there, gloss: negative ? 'there is no' : 'there is' },
+  }
 }
 
 const POINTING: Record<string, { distance: Distance; plural: boolean }> = {

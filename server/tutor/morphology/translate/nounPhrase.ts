@@ -5,6 +5,7 @@ import { cardinal } from '../numbers'
 import { possessive, possessiveClass } from '../possessives'
 import { quantifier } from '../pronominals'
 import type { ClassNumber, NounForms, Part } from '../types'
+import { superlativeAt } from './degree'
 import { adjectiveOf, englishAdjective, nounAt, NUMBERS, POSSESSIVES } from './englishWords'
 
 export type NounPhrase = {
@@ -39,6 +40,9 @@ export function nounPhraseAt(tokens: string[], start: number): Parsed<NounPhrase
   if (ARTICLES.has(determiner) || owner || shown) at += 1
   const count = ownEntry(NUMBERS, tokens[at])
   if (count) at += 1
+  // "the biggest tree": the adjective and what it goes beyond, mti mkubwa kuliko yote.
+  const most = superlativeAt(tokens, at)
+  if (most) at += most.length
   const adjectives = []
   // An adjective before another noun or adjective: "the sweet tea", not the noun "sweet".
   const takesAdjective = (i: number) =>
@@ -47,7 +51,7 @@ export function nounPhraseAt(tokens: string[], start: number): Parsed<NounPhrase
       nounAt(tokens, i + 1).length > 0 ||
       adjectiveOf(tokens[i + 1]) !== undefined)
   for (
-    let entry = adjectiveOf(tokens[at]);
+    let entry = most ? undefined : adjectiveOf(tokens[at]);
     entry && takesAdjective(at);
     entry = adjectiveOf(tokens[at])
   ) {
@@ -84,6 +88,16 @@ export function nounPhraseAt(tokens: string[], start: number): Parsed<NounPhrase
     const built = adjective(entry.stem, agreement, entry.invariable)
     if (!built) return { unknown: englishAdjective(entry) }
     breakdown.push({ form: built, gloss: englishAdjective(entry) })
+  }
+  if (most) {
+    const built = adjective(most.entry.stem, agreement, most.entry.invariable)
+    const every = quantifier('ote', noun.agreement[1])
+    if (!built || !every) return { unknown: englishAdjective(most.entry) }
+    breakdown.push(
+      { form: built, gloss: englishAdjective(most.entry) },
+      { form: 'kuliko', gloss: 'than' },
+      { form: every, gloss: 'all' },
+    )
   }
   if (count) {
     const number = cardinal(count, agreement)
