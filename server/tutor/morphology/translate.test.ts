@@ -39,6 +39,19 @@ const SENTENCES: [string, string][] = [
   ['If I had money, I would buy a car.', 'Ningekuwa na pesa, ningenunua gari.'],
   ['I would have come.', 'Ningalikuja.'],
   ['My house is bigger than yours.', 'Nyumba yangu ni kubwa kuliko yako.'],
+  // A negative condition takes -sipo-; a short verb keeps its ku there.
+  ['if you do not study you will fail', 'Usiposoma, utashindwa.'],
+  ['if they dont eat they will be hungry', 'Wasipokula, watakuwa na njaa.'],
+  // Superlatives go beyond all of the noun's plural class.
+  ['the biggest tree', 'Mti mkubwa kuliko yote'],
+  ['this is the best book', 'Hiki ni kitabu kizuri kuliko vyote.'],
+  ['the most beautiful house', 'Nyumba nzuri kuliko zote'],
+  // A relative on the object of a longer sentence; kuwa carries it in the past in progress.
+  ['i saw the man who was reading', 'Nilimwona mwanamume aliyekuwa akisoma.'],
+  ['we like the food that you cooked', 'Tunapenda chakula ambacho ulipika.'],
+  ['someone is cooking', 'Mtu anapika.'],
+  // A verb sense ending in "to" does not swallow the place after it.
+  ['she did not come to school', 'Hakuja shuleni.'],
   ['I am taller than you.', 'Mimi ni mrefu kuliko wewe.'],
   ['You all will go.', 'Mtakwenda.'],
   ['We usually cook rice.', 'Sisi hupika mchele.'],
@@ -266,6 +279,16 @@ describe('what it cannot translate', () => {
     'a'.repeat(2000),
   ])('%j is beyond it', (english) => {
     expect(translate(english).kind).not.toBe('translated')
+  })
+})
+
+test('there is … in a place is also said with the place first and its own class', () => {
+  expect(translate('there is someone in the house')).toMatchObject({
+    swahili: 'Kuna mtu ndani ya nyumba.',
+    also: 'Nyumbani mna mtu.',
+  })
+  expect(translate('there was no book on the table')).toMatchObject({
+    also: 'Mezani hapakuwa na kitabu.',
   })
 })
 

@@ -73,6 +73,14 @@ describe('understanding the request', () => {
     ['What does the reflexive -ji- do?', { kind: 'topic' }],
     // A loanword English shares is no sign of Swahili.
     ['Can you give me a recipe for chapati?', { kind: 'offTopic' }],
+    // English on its own is said when the engine builds it; a request made of the tutor is not.
+    ['she doesnt drink coffee', { kind: 'say', english: 'she doesnt drink coffee' }],
+    ['open the door', { kind: 'say', english: 'open the door' }],
+    ['do you speak swahili', { kind: 'say', english: 'do you speak swahili' }],
+    ['tell me a joke', { kind: 'offTopic' }],
+    ['how do i lose weight fast', { kind: 'offTopic' }],
+    ['whats they didnt eat in swahili', { kind: 'say', english: 'they didnt eat' }],
+    ['what is house in swahili', { kind: 'say', english: 'house' }],
   ])('%s', (question, expected) => {
     expect(readQuestion(question)).toMatchObject(expected)
   })
@@ -146,6 +154,22 @@ describe('the chat follows the sentence it is about', () => {
     ['When do I use the future tense?', { kind: 'topic' }],
   ])('%s', (followUp, expected) => {
     expect(understandChat(chat(...opening, followUp))).toMatchObject(expected)
+  })
+
+  test.each([
+    ['how do i say open the door', 'negative', 'do not open the door'],
+    ['how do i say give me the book', 'and to us', 'give us the book'],
+    ['how do i say there is water', 'in the past', 'there was water'],
+    ['how do i say there is water', 'negative', 'there is no water'],
+    ['how do i say the car', 'and red', 'the red car'],
+    ['how do i say the tree fell', 'and the trees', 'the trees fell'],
+    // The form of a verb asked about is a sentence the next turn goes on changing.
+    ['whats the negative of anasoma', 'and the past', 'he did not read'],
+  ])('%s, then %s', (first, followUp, english) => {
+    expect(understandChat(chat(first, 'The answer.', followUp))).toMatchObject({
+      kind: 'say',
+      english,
+    })
   })
 
   test('each follow-up changes the sentence the one before it left', () => {
