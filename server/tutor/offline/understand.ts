@@ -196,13 +196,20 @@ function toSayOf(text: string): string | undefined {
   const asked = framed === '' ? sentence?.replace(/^what(?:'s|s| is)\s+/i, '') : undefined
   if (asked && asked !== sentence) return asked
   if (framed !== undefined)
-    return framed
-      .replace(
-        ASKING.test(said?.[0].slice(0, said[0].length - framed.length) ?? '') ? ADDRESSEE : /^$/,
-        '',
-      )
-      .replace(/^for (.+)$/i, 'may i have $1')
-      .replace(/^(?:to|not to) /i, (lead) => (/not/i.test(lead) ? 'do not ' : ''))
+    return (
+      framed
+        .replace(
+          ASKING.test(said?.[0].slice(0, said[0].length - framed.length) ?? '') ? ADDRESSEE : /^$/,
+          '',
+        )
+        // "translate to swahili: …": the goal language is the frame's.
+        .replace(
+          /^(?:for (?:me|us)\s*(?=[:,-]))?(?:(?:in|into|to) (?:swahili|kiswahili)\b)?\s*[:,-]?\s*/i,
+          '',
+        )
+        .replace(/^for (.+)$/i, 'may i have $1')
+        .replace(/^(?:to|not to) /i, (lead) => (/not/i.test(lead) ? 'do not ' : ''))
+    )
   return sentence
 }
 

@@ -13,6 +13,8 @@ import { verbPart } from './verbPart'
 // Verbs that take the person and the thing as objects of their own: nipe maji, niambie habari.
 const TWO_OBJECTS = new Set(['pa', 'onyesha', 'ambia', 'uliza', 'fundisha', 'lipa'])
 
+const CONSUMING = new Set(['la', 'nywa'])
+
 // Verbs whose English object is the place gone into: aliingia nyumbani, not "aliingia nyumba".
 const PLACE_OBJECT = new Set(['ingia'])
 
@@ -27,10 +29,18 @@ export function verbClause(
   const full: VerbSpec = { ...spec, stem: hit.entry.stem }
   const after: Part[] = []
   const pronoun = ownEntry(OBJECT_PRONOUNS, tokens[next])
+  // cook for us: the one it is done for is the object of the applicative, tupikie.
+  const beneficiary =
+    tokens[next] === 'for' ? ownEntry(OBJECT_PRONOUNS, tokens[next + 1]) : undefined
+  const applied = beneficiary && deriveStem(hit.entry.stem, ['applicative'])
   if (tokens[next] === 'it') return BEYOND
   if (pronoun) {
     full.object = pronoun
     next += 1
+  } else if (beneficiary && applied) {
+    full.object = beneficiary
+    full.stem = applied
+    next += 2
   } else if (tokens[next] === 'to' && verbAt(tokens, next + 1).some((v) => v.form === 'base')) {
     // want to eat: the second verb in the infinitive.
     const second = verbAt(tokens, next + 1).find((v) => v.form === 'base')
@@ -62,8 +72,9 @@ export function verbClause(
       if (noun.animate || !head || more.length) return BEYOND
       after.push({ form: locative(head.form), gloss: `into the ${head.gloss}` })
     } else {
-      // A person or animal as the object is marked on the verb too: ninamwona mtoto.
-      if (full.object === undefined && object.value.noun.animate)
+      // A person or animal as the object is marked on the verb too: ninamwona mtoto; not what
+      // is eaten or drunk (anakula samaki).
+      if (full.object === undefined && object.value.noun.animate && !CONSUMING.has(hit.entry.stem))
         full.object = object.value.agreement
       after.push(...object.value.breakdown)
     }

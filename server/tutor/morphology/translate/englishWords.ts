@@ -35,6 +35,8 @@ const plainSense = (sense: string) =>
     .replace(/\s+/g, ' ')
     .trim()
 
+const PHRASAL = /^[a-z]+ (for|on|at|about)$/
+
 const regularPlural = (word: string) =>
   /(s|x|z|ch|sh)$/.test(word)
     ? `${word}es`
@@ -70,6 +72,20 @@ function build(): Indexes {
         })
     })
   }
+  // An applicative with an English verb and its particle: ngojea 'wait for', kalia 'sit on'.
+  for (const verb of lexicon().verbs)
+    for (const derived of verb.derived ?? []) {
+      const entry = { stem: derived.stem, en: firstSense(derived.en) }
+      if (derived.kind !== 'applicative' || !PHRASAL.test(entry.en)) continue
+      const english = englishOf(entry)
+      const forms: [VerbForm, string][] = [
+        ['base', english.base],
+        ['third', english.third],
+        ['ing', english.ing],
+      ]
+      for (const [form, text] of forms)
+        push(built.verbs, text, { entry, form, english, length: 2, primary: false })
+    }
   for (const entry of lexicon().nouns) {
     const noun = nounFormsOf(entry)
     if (!noun) continue

@@ -64,7 +64,10 @@ export function nounPhraseAt(tokens: string[], start: number): Parsed<NounPhrase
     const word = tokens[at]
     return at === start || word === undefined ? undefined : { unknown: word }
   }
-  const wantPlural = shown?.plural ?? (count !== undefined && count > 1 ? true : undefined)
+  // "many fish": a noun the same in both numbers is plural after many (samaki wengi).
+  const many = adjectives.some((entry) => entry.stem === 'ingi')
+  const wantPlural =
+    shown?.plural ?? ((count !== undefined && count > 1) || many ? true : undefined)
   const hit = hits.find((h) => wantPlural === undefined || h.plural === wantPlural) ?? firstHit
   const plural = hit.plural || wantPlural === true
   const { noun } = hit
