@@ -111,8 +111,12 @@ function englishOf(question: string, rest: string): string {
   )
 }
 
+// "anakula in the future": a Swahili form asked in another tense.
+const IN_TENSE = /\bin the (?:past|present|future|perfect|habitual)\b/i
+
 function formOf(question: string): FormName | undefined {
-  return FORMS.find(([pattern]) => pattern.test(question))?.[1]
+  const named = FORMS.find(([pattern]) => pattern.test(question))?.[1]
+  return named ?? (IN_TENSE.test(question) && hasSwahiliWord(question) ? 'conjugate' : undefined)
 }
 
 function tenseOf(question: string): Tense | undefined {
