@@ -50,6 +50,13 @@ const SENTENCES: [string, string][] = [
   ['i saw the man who was reading', 'Nilimwona mwanamume aliyekuwa akisoma.'],
   ['we like the food that you cooked', 'Tunapenda chakula ambacho ulipika.'],
   ['someone is cooking', 'Mtu anapika.'],
+  // A time said first stands last; alone it is said as it is; May before I is the modal.
+  ['yesterday we visited our grandmother', 'Tulimtembelea bibi yetu jana.'],
+  ['tomorrow morning', 'Kesho asubuhi'],
+  ['i will wait for you', 'Nitakungojea.'],
+  ['she cooked for us', 'Alitupikia.'],
+  ['the child does not eat fish', 'Mtoto hali samaki.'],
+  ['there are many fish', 'Kuna samaki wengi.'],
   // A verb sense ending in "to" does not swallow the place after it.
   ['she did not come to school', 'Hakuja shuleni.'],
   ['I am taller than you.', 'Mimi ni mrefu kuliko wewe.'],

@@ -11,6 +11,7 @@ import { nounPhraseAt } from './translate/nounPhrase'
 import { nounPhraseOnly } from './translate/nounPhraseOnly'
 import { questionClause } from './translate/question'
 import { embeddedRelative, relativePhrase } from './translate/relative'
+import { timeAt } from './translate/adjuncts'
 import { whQuestion } from './translate/whQuestion'
 import type { Part, Translation } from './types'
 import { placeWords, timeWords } from './words'
@@ -148,6 +149,18 @@ function neverAsNot(words: string[]): string[] {
   return [...words.slice(0, at), ...before, ...verb, ...words.slice(at + 1 + hit.length)]
 }
 
+// A month's name that is also an English verb or modal is not a time at the start: "may I",
+// "march on".
+const timeAtStart = (words: string[]) =>
+  words[0] === 'may' || verbAt(words, 0).length ? undefined : timeAt(words, 0)
+
+// "yesterday we cooked": a time said first stands last in the clause, tulipika jana.
+function timeLast(words: string[]): string[] {
+  const time = timeAtStart(words)
+  if (!time || !('value' in time) || time.next >= words.length - 1) return words
+  return [...words.slice(time.next), ...words.slice(0, time.next)]
+}
+
 // "it rains" has the rain as its subject in Swahili: mvua inanyesha, mvua ikinyesha.
 const RAINING = new Set(['rain', 'rains', 'rained', 'raining'])
 function rainAsSubject(words: string[]): string[] {
@@ -177,13 +190,19 @@ export function translate(sentence: string): Translation {
   if (typeof sentence !== 'string') return { kind: 'beyond', message: BEYOND_MESSAGE }
   const { tokens, question, exclamation } = normalise(sentence.slice(0, 500))
   const polite = tokens[0] === 'please' || tokens.at(-1) === 'please'
-  const words = rainAsSubject(
-    neverAsNot(
-      tokens.filter((token, i) => !(token === 'please' && (i === 0 || i === tokens.length - 1))),
+  const words = timeLast(
+    rainAsSubject(
+      neverAsNot(
+        tokens.filter((token, i) => !(token === 'please' && (i === 0 || i === tokens.length - 1))),
+      ),
     ),
   )
   const [first] = words
   if (first === undefined) return result({ beyond: true }, '', '.', words)
+  // A time alone: "yesterday", jana; "next week", wiki ijayo.
+  const time = timeAtStart(words)
+  if (time && 'value' in time && time.next === words.length)
+    return result({ breakdown: time.value.breakdown }, englishOf(sentence, ''), '', words)
   const subjunctive = subjunctiveClause(words)
   if (subjunctive) {
     const ending = first === 'may' && words[2] !== 'have' ? '?' : '.'

@@ -81,6 +81,17 @@ describe('understanding the request', () => {
     ['how do i lose weight fast', { kind: 'offTopic' }],
     ['whats they didnt eat in swahili', { kind: 'say', english: 'they didnt eat' }],
     ['what is house in swahili', { kind: 'say', english: 'house' }],
+    [
+      'what would the cat is sleeping be in swahili',
+      { kind: 'say', english: 'the cat is sleeping' },
+    ],
+    [
+      'translate to swahili: the birds are singing',
+      { kind: 'say', english: 'the birds are singing' },
+    ],
+    ['tell me the truth', { kind: 'say', english: 'tell me the truth' }],
+    // A Swahili form asked in another tense.
+    ['how do i say anakula in the future', { kind: 'form', form: 'conjugate', word: 'anakula' }],
   ])('%s', (question, expected) => {
     expect(readQuestion(question)).toMatchObject(expected)
   })
@@ -108,6 +119,8 @@ describe('understanding the request', () => {
     const chakula =
       'What is the plural of kitabu?\nThe plural of kitabu is vitabu.\nWhat about chakula?'
     expect(understandChat(chakula)).toMatchObject({ kind: 'form', form: 'plural', word: 'chakula' })
+    const same = 'What is the plural of mtoto?\nIt is watoto.\nsame for mti'
+    expect(understandChat(same)).toMatchObject({ kind: 'form', form: 'plural', word: 'mti' })
     const own = 'What is the plural of kitabu?\nIt is vitabu.\nHow do I form the subjunctive?'
     expect(understandChat(own)).toMatchObject({ kind: 'form', form: 'subjunctive', word: '' })
     const negative = 'What does anasoma mean?\nIt means he reads.\nAnd the negative?'

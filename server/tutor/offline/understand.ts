@@ -12,7 +12,7 @@ const LONGEST_WORD = 40
 
 const QUOTED = /(?<=^|[\s(:])[‘“"']([^‘’“”"]+?)[’”"'](?=[\s?.!,:;)]|$)/u
 const SAY =
-  /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express|ask)|how is .+ said|how to (?:say|ask|tell)|what(?:'s| is|s) the (?:swahili |kiswahili )?(?:word|phrase|sentence) for|what(?:'s|s| is) the (?:swahili|kiswahili) for|(?:the )?(?:swahili|kiswahili)(?: word| phrase| sentence)? for|translate|what(?:'s|s| is) .+ in (?:swahili|kiswahili)|i want to say|say)\b\s*(.*)$/i
+  /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express|ask)|how is .+ said|how to (?:say|ask|tell)|what(?:'s| is|s) the (?:swahili |kiswahili )?(?:word|phrase|sentence) for|what(?:'s|s| is) the (?:swahili|kiswahili) for|(?:the )?(?:swahili|kiswahili)(?: word| phrase| sentence)? for|translate|what(?:'s|s| is| would) .+ in (?:swahili|kiswahili)|i want to say|say)\b\s*(.*)$/i
 // A question with a subject of its own: "what is she doing", "where are they going".
 const WH_CLAUSE =
   /^(?:what|where|who|when|why|how)\b.*?\b(?:am|is|are|was|were|do|does|did|will) (?:i|you|he|she|it|we|they)\b/i
@@ -152,7 +152,8 @@ function compared(question: string): [string, string] | undefined {
 }
 
 // "What about chakula?" after "What is the plural of kitabu?" asks the same of another word.
-const SAME_FOR = /^\s*(?:and|what about|how about)\s+(?:for\s+)?([\p{L}'’-]+)\s*[?.!]*\s*$/iu
+const SAME_FOR =
+  /^\s*(?:and|what about|how about|(?:and )?(?:the )?same (?:for|with))\s+(?:for\s+)?([\p{L}'’-]+)\s*[?.!]*\s*$/iu
 
 function sameFor(text: string, earlier: LearnerRequest | undefined): LearnerRequest | undefined {
   const word = SAME_FOR.exec(text)?.[1]
@@ -197,7 +198,10 @@ function toSayOf(text: string): string | undefined {
   if (framed === '' && sentence && WH_CLAUSE.test(sentence)) return sentence
   // "whats they didnt eat in swahili", "what is house in swahili": what is … in Swahili
   // around English says that English.
-  const asked = framed === '' ? sentence?.replace(/^what(?:'s|s| is)\s+/i, '') : undefined
+  const asked =
+    framed === ''
+      ? sentence?.replace(/^what(?:'s|s| is)\s+|^what would\s+(.+?)\s+be$/i, '$1')
+      : undefined
   if (asked && asked !== sentence) return asked
   if (framed !== undefined)
     return (
