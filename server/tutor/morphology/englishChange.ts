@@ -59,7 +59,10 @@ const swapNoun = (phrase: string, noun: string) => {
     .nouns()
     .isPlural().found
   const replaced = plural ? nounPhraseNumber(noun, true) : noun
-  return [...words.slice(0, -1), replaced].join(' ')
+  // "a book" → "letters", not "a letters".
+  const many = nlp(replaced).nouns().isPlural().found
+  const kept = words.slice(0, -1).filter((word) => !(many && /^(a|an)$/.test(word)))
+  return [...kept, replaced].join(' ')
 }
 
 /** What a clause becomes with one thing changed; the object takes a noun's change when there

@@ -81,10 +81,14 @@ function swapped(word: string): string | undefined {
 }
 
 /** The text with misspelt frame words mended, and what was mended. */
+// Words learners type short in a chat, read as the words they stand for, without a note.
+const SHORTHAND: Record<string, string> = { u: 'you', ur: 'your', pls: 'please', plz: 'please' }
+
 export function mendFrameWords(text: string): { text: string; corrections: Correction[] } {
   const corrections: Correction[] = []
   const mended = text.replace(/\p{L}+/gu, (typed) => {
     const lower = typed.toLowerCase()
+    if (Object.hasOwn(SHORTHAND, lower)) return SHORTHAND[lower] ?? typed
     const meant = swapped(lower) ?? nearest(lower, FRAME_WORDS)
     if (!meant) return typed
     corrections.push({ typed, meant })

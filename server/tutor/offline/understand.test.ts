@@ -176,6 +176,10 @@ describe('the chat follows the sentence it is about', () => {
     ['how do i say there is water', 'negative', 'there is no water'],
     ['how do i say the car', 'and red', 'the red car'],
     ['how do i say the tree fell', 'and the trees', 'the trees fell'],
+    ['how do i say the teacher is reading', 'what about the students', 'the students are reading'],
+    ['how do i say i am reading a book', 'and the letters', 'i am reading letters'],
+    // Chat shorthand is read as the words it stands for.
+    ['how do i say we are eating rice', 'can u make it negative', 'we are not eating rice'],
     // The form of a verb asked about is a sentence the next turn goes on changing.
     ['whats the negative of anasoma', 'and the past', 'he did not read'],
   ])('%s, then %s', (first, followUp, english) => {
