@@ -57,6 +57,13 @@ const SENTENCES: [string, string][] = [
   ['she cooked for us', 'Alitupikia.'],
   ['the child does not eat fish', 'Mtoto hali samaki.'],
   ['there are many fish', 'Kuna samaki wengi.'],
+  // Two clauses joined; "whose", "how is", "mine" and "let's not".
+  ['i am cooking and she is reading', 'Ninapika na yeye anasoma.'],
+  ['i am tired because i walked', 'Nimechoka kwa sababu nilitembea.'],
+  ['whose book is this', 'Hiki ni kitabu cha nani?'],
+  ['how are the children', 'Watoto wakoje?'],
+  ['the book is mine', 'Kitabu ni changu.'],
+  ['lets not go', 'Tusiende.'],
   // A verb sense ending in "to" does not swallow the place after it.
   ['she did not come to school', 'Hakuja shuleni.'],
   ['I am taller than you.', 'Mimi ni mrefu kuliko wewe.'],
@@ -279,10 +286,13 @@ describe('what it cannot translate', () => {
   })
 
   test.each([
-    'I read the book and she cooked food.',
+    // Two clauses joined by a clause of time are beyond it; by "and" they are said.
+    'I read the book when she cooked food.',
     'Because it rained, we stayed home and she cooked food.',
     '',
     '!!!',
+    // A clause of time is not a question.
+    'when i was a child',
     'a'.repeat(2000),
   ])('%j is beyond it', (english) => {
     expect(translate(english).kind).not.toBe('translated')

@@ -1,17 +1,23 @@
 import { ownEntry } from '../../shared/ownEntry'
 import { possessive } from './possessives'
+import { timeAt } from './translate/adjuncts'
 import { commandClause, predicateClause } from './translate/clause'
 import { type Built, independent, subjectAt } from './translate/clauseParts'
 import { comparisonClause } from './translate/comparison'
 import { conditionalClause } from './translate/conditional'
 import { demonstrativeClause, existentialClause } from './translate/copulaClause'
-import { knownWords, POSSESSIVES, verbAt } from './translate/englishWords'
+import {
+  INDEPENDENT,
+  knownWords,
+  POSSESSIVES,
+  SUBJECT_PRONOUNS,
+  verbAt,
+} from './translate/englishWords'
 import { normalise, unframed } from './translate/normalise'
 import { nounPhraseAt } from './translate/nounPhrase'
 import { nounPhraseOnly } from './translate/nounPhraseOnly'
 import { questionClause } from './translate/question'
 import { embeddedRelative, relativePhrase } from './translate/relative'
-import { timeAt } from './translate/adjuncts'
 import { whQuestion } from './translate/whQuestion'
 import type { Part, Translation } from './types'
 import { placeWords, timeWords } from './words'
@@ -116,10 +122,12 @@ function subjunctiveClause(words: string[]): Built | undefined {
       : first === 'may' && (second === 'i' || second === 'we')
         ? { agent: second === 'i' ? ('1sg' as const) : ('1pl' as const), rest: words.slice(2) }
         : undefined
-  if (asked)
+  // "let's not go": the negative subjunctive, tusiende.
+  const wished = asked?.rest[0] === 'not' ? ['do', ...asked.rest] : asked?.rest
+  if (asked && wished)
     return predicateClause(
       { agent: asked.agent, person: asked.agent, mood: 'subjunctive' },
-      ['x', ...asked.rest],
+      ['x', ...wished],
       1,
     )
   const subject = subjectAt(words)
@@ -185,6 +193,34 @@ function habitualClause(words: string[]): Built | undefined {
     : { breakdown: [...independent(subject.value), ...built.breakdown] }
 }
 
+// Two clauses joined: "I am cooking and she is reading" → Ninapika na yeye anasoma.
+const JOINING: Record<string, Part> = {
+  and: { form: 'na', gloss: 'and' },
+  but: { form: 'lakini', gloss: 'but' },
+  because: { form: 'kwa sababu', gloss: 'because' },
+  so: { form: 'kwa hiyo', gloss: 'so' },
+}
+
+/** Both sides said as clauses of their own, or undefined when no cut gives two. */
+function joinedClauses(words: string[]): Built | undefined {
+  if (words.includes('if')) return undefined
+  for (const [at, word] of words.entries()) {
+    const link = at > 1 && at < words.length - 2 ? ownEntry(JOINING, word) : undefined
+    if (!link) continue
+    const [left, right] = [words.slice(0, at), words.slice(at + 1)].map((side) =>
+      translate(side.join(' ')),
+    )
+    const clause = (side: Translation | undefined) =>
+      side?.kind === 'translated' && !side.phrase ? side.breakdown : undefined
+    const [first, second] = [clause(left), clause(right)]
+    // "and she is reading": na yeye anasoma, the pronoun said so the verb is not read as "and".
+    const person = word === 'and' ? ownEntry(SUBJECT_PRONOUNS, words[at + 1]) : undefined
+    const pronoun = person ? [{ form: INDEPENDENT[person], gloss: words[at + 1] ?? '' }] : []
+    if (first && second) return { breakdown: [...first, link, ...pronoun, ...second] }
+  }
+  return undefined
+}
+
 /** A simple English sentence in Swahili, with each Swahili word glossed. */
 export function translate(sentence: string): Translation {
   if (typeof sentence !== 'string') return { kind: 'beyond', message: BEYOND_MESSAGE }
@@ -203,6 +239,8 @@ export function translate(sentence: string): Translation {
   const time = timeAtStart(words)
   if (time && 'value' in time && time.next === words.length)
     return result({ breakdown: time.value.breakdown }, englishOf(sentence, ''), '', words)
+  const joined = joinedClauses(words)
+  if (joined) return result(joined, englishOf(sentence, '.'), '.', words)
   const subjunctive = subjunctiveClause(words)
   if (subjunctive) {
     const ending = first === 'may' && words[2] !== 'have' ? '?' : '.'

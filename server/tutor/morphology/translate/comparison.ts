@@ -3,23 +3,15 @@ import { adjective } from '../adjectives'
 import { demonstrative } from '../demonstratives'
 import { possessive } from '../possessives'
 import { quantifier } from '../pronominals'
-import type { Agent, Part, Person } from '../types'
+import type { Agent, Part } from '../types'
 import { type Built, independent, type Subject, subjectAt } from './clauseParts'
 import { baseAdjective, isIrregularGrade } from './degree'
 import { adjectiveOf, englishAdjective, INDEPENDENT, OBJECT_PRONOUNS } from './englishWords'
 import { nounPhraseAt } from './nounPhrase'
+import { OWNED } from './owned'
 
 // Comparison: Swahili says the plain adjective and what it goes beyond, kuliko: Nyumba yangu
 // ni kubwa kuliko yako. "the biggest" goes beyond all: kubwa kuliko zote.
-
-const OWNED: Record<string, Person> = {
-  mine: '1sg',
-  yours: '2sg',
-  his: '3sg',
-  hers: '3sg',
-  ours: '1pl',
-  theirs: '3pl',
-}
 
 /** What the subject is compared with: yours (yako, agreeing with the subject), you (wewe),
  * the teacher (mwalimu). */

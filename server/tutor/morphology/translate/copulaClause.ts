@@ -2,13 +2,15 @@ import { ownEntry } from '../../../shared/ownEntry'
 import { adjective } from '../adjectives'
 import { haveForm, type HaveTense, locativeCopula } from '../copula'
 import { demonstrative, type Distance } from '../demonstratives'
-import type { Agent, Part } from '../types'
 import { locative } from '../nouns'
+import { possessive } from '../possessives'
+import type { Agent, Part } from '../types'
 import { buildVerb } from '../verbs'
 import { placeAt } from './adjuncts'
 import { BEYOND, type Built, finish, independent, type Subject, subjectWords } from './clauseParts'
 import { adjectiveOf, englishAdjective } from './englishWords'
 import { nounPhraseAt } from './nounPhrase'
+import { OWNED } from './owned'
 import { verbPart } from './verbPart'
 
 type Predicate = { kind: 'place' | 'adjective' | 'noun' | 'hunger'; parts: Part[]; next: number }
@@ -29,6 +31,14 @@ function predicateAt(
   const place = placeAt(tokens, at)
   if (place && !('unknown' in place))
     return { kind: 'place', parts: place.value.breakdown, next: place.next }
+  // "the book is mine": the possessive agrees with what is owned, kitabu ni changu.
+  const owner = ownEntry(OWNED, tokens[at])
+  if (owner && at === tokens.length - 1)
+    return {
+      kind: 'adjective',
+      parts: [{ form: possessive(owner, agent), gloss: tokens[at] ?? '' }],
+      next: at + 1,
+    }
   // After "is", a word that is an adjective is one: "the tea is sweet".
   const entry = adjectiveOf(tokens[at])
   if (entry) {
