@@ -86,9 +86,11 @@ const SHORTHAND: Record<string, string> = { u: 'you', ur: 'your', pls: 'please',
 
 export function mendFrameWords(text: string): { text: string; corrections: Correction[] } {
   const corrections: Correction[] = []
-  const mended = text.replace(/\p{L}+/gu, (typed) => {
+  const mended = text.replace(/\p{L}+/gu, (typed, at: number) => {
     const lower = typed.toLowerCase()
-    if (Object.hasOwn(SHORTHAND, lower)) return SHORTHAND[lower] ?? typed
+    // A written affix or quoted form ("-u", 'u') is no shorthand.
+    const marked = /[-'‘’"“”]/.test(`${text[at - 1] ?? ''}${text[at + typed.length] ?? ''}`)
+    if (Object.hasOwn(SHORTHAND, lower) && !marked) return SHORTHAND[lower] ?? typed
     const meant = swapped(lower) ?? nearest(lower, FRAME_WORDS)
     if (!meant) return typed
     corrections.push({ typed, meant })
