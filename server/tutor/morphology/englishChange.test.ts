@@ -59,6 +59,10 @@ describe('one thing of the request changed', () => {
     // The existential is denied by "no" in every tense.
     ['there is no water', { kind: 'tense', tense: 'past' }, 'there was no water'],
     ['there are children', { kind: 'negative', negative: true }, 'there are no children'],
+    // With no noun after the verb, the subject takes the noun; these and those count many.
+    ['the book is big', { kind: 'noun', noun: 'tree' }, 'the tree is big'],
+    ['the book is big', { kind: 'modifier', word: 'my', determiner: true }, 'my book is big'],
+    ['this chair', { kind: 'modifier', word: 'those', determiner: true }, 'those chairs'],
   ])('%s, %j', (english, change, changed) => {
     expect(changeEnglish(english, change)).toBe(changed)
   })

@@ -47,8 +47,11 @@ function withNumber(subject: EnglishPerson, plural: boolean): EnglishPerson {
 /** A noun phrase with a word put before its noun, or its determiner replaced. */
 function modified(phrase: string, word: string, determiner: boolean): string {
   const words = phrase.split(' ').filter(Boolean)
-  if (determiner)
-    return [word, ...(DETERMINERS.test(words[0] ?? '') ? words.slice(1) : words)].join(' ')
+  if (determiner) {
+    const changed = [word, ...(DETERMINERS.test(words[0] ?? '') ? words.slice(1) : words)].join(' ')
+    // these and those count more than one: "those chairs".
+    return /^(these|those)$/.test(word) ? nounPhraseNumber(changed, true) : changed
+  }
   const head = words.length - 1
   return [...words.slice(0, head), word, ...words.slice(head)].join(' ')
 }
@@ -69,7 +72,9 @@ const swapNoun = (phrase: string, noun: string) => {
  * is one, else the subject. */
 function changedClause(reading: ClauseReading, change: EnglishChange): ClauseReading | undefined {
   const onNoun = (edit: (phrase: string) => string): ClauseReading | undefined => {
-    if (reading.rest) return { ...reading, rest: edit(reading.rest) }
+    // "the book is big" has no noun after its verb: the change is the subject's.
+    if (reading.rest && nlp(reading.rest).nouns().found)
+      return { ...reading, rest: edit(reading.rest) }
     if (
       reading.subject.words &&
       reading.subject.person === 3 &&

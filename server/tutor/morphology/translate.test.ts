@@ -55,6 +55,7 @@ const SENTENCES: [string, string][] = [
   ['tomorrow morning', 'Kesho asubuhi'],
   ['i will wait for you', 'Nitakungojea.'],
   ['she cooked for us', 'Alitupikia.'],
+  ['i cooked food for them', 'Niliwapikia chakula.'],
   ['the child does not eat fish', 'Mtoto hali samaki.'],
   ['there are many fish', 'Kuna samaki wengi.'],
   // Two clauses joined; "whose", "how is", "mine" and "let's not".

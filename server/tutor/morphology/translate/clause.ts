@@ -79,6 +79,14 @@ export function verbClause(
       after.push(...object.value.breakdown)
     }
     next = object.next
+    // cooked food for them: niliwapikia chakula.
+    const forWhom = tokens[next] === 'for' ? ownEntry(OBJECT_PRONOUNS, tokens[next + 1]) : undefined
+    const appliedStem = forWhom && deriveStem(full.stem, ['applicative'])
+    if (forWhom && appliedStem && full.object === undefined) {
+      full.object = forWhom
+      full.stem = appliedStem
+      next += 2
+    }
   }
   const verb = verbPart(full)
   if (!verb) return BEYOND
