@@ -24,6 +24,7 @@ const INDEFINITE: Record<string, string[]> = {
   somebody: ['a', 'person'],
   anyone: ['a', 'person'],
   anybody: ['a', 'person'],
+  anything: ['a', 'thing'],
 }
 
 export type Sentence = { tokens: string[]; question: boolean; exclamation: boolean }
