@@ -106,6 +106,16 @@ describe('understanding the request', () => {
     expect(understandAnswerPrompt(followUp)).toMatchObject({ form: 'singular', word: 'vitabu' })
   })
 
+  test('Dive Deeper: each question is resolved against the one before it, not the first', () => {
+    const first =
+      'In Swahili grammar, how do i say we are cooking rice\n\nTunapika wali.\n\nand the negative?\n\n'
+    const second = `${first}\n\nHatupiki wali.\n\nBuilt from: hatupiki\n\nwhat about he\n\n`
+    expect(understandAnswerPrompt(second)).toMatchObject({ english: 'he is not cooking rice' })
+    expect(understandAnswerPrompt(`${second}\n\nHapiki wali.\n\nin the past?\n\n`)).toMatchObject({
+      english: 'he did not cook rice',
+    })
+  })
+
   test('the chat: the newest line is the question, earlier ones only resolve references', () => {
     const conversation = [
       'What is the plural of kitabu?',

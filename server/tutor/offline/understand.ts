@@ -303,14 +303,24 @@ const paragraphs = (text: string) =>
     .map((part) => part.trim())
     .filter(Boolean)
 
-/** The Answer screen's prompt: the newest question is its last paragraph; the first question
- * comes after the lead-in. */
+/** The learner's questions in the Answer screen's prompt, oldest first. The prompt is the first
+ * question, then for each Dive Deeper turn the reply and the next question; a question asked
+ * after the first is followed by four line feeds, so each run between them ends in one. */
+function answerTurns(prompt: string): string[] {
+  const body = prompt.replace(LEAD_IN, '')
+  const [opening] = paragraphs(body)
+  const later = body
+    .split(/\n[^\S\n]*\n[^\S\n]*\n[^\S\n]*\n/)
+    .map((run) => paragraphs(run).at(-1))
+    .filter((question): question is string => question !== undefined)
+  if (opening === undefined) return []
+  return later[0] === opening ? later : [opening, ...later]
+}
+
+/** The Answer screen's prompt: the newest question, each Dive Deeper question resolved against
+ * the one before it. */
 export function understandAnswerPrompt(prompt: string): LearnerRequest {
-  const parts = paragraphs(prompt.replace(LEAD_IN, ''))
-  const [opening, ...later] = parts
-  const question = parts.at(-1) ?? ''
-  const first = opening !== undefined && later.length ? readQuestion(opening) : undefined
-  return readQuestion(question, first)
+  return resolveTurns(answerTurns(prompt), readQuestion)
 }
 
 /** The chat's context: one message a line, oldest first, learner and tutor taking turns. */
