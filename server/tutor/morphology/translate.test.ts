@@ -65,6 +65,11 @@ const SENTENCES: [string, string][] = [
   ['how are the children', 'Watoto wakoje?'],
   ['the book is mine', 'Kitabu ni changu.'],
   ['lets not go', 'Tusiende.'],
+  // The passive in the tense of "be"; a state reached is the perfect; the doer after na.
+  ['the letter was written by the teacher', 'Barua iliandikwa na mwalimu.'],
+  ['the door is closed', 'Mlango umefungwa.'],
+  ['the food will be cooked', 'Chakula kitapikwa.'],
+  ['the books were not sold', 'Vitabu havikuuzwa.'],
   // A verb sense ending in "to" does not swallow the place after it.
   ['she did not come to school', 'Hakuja shuleni.'],
   ['I am taller than you.', 'Mimi ni mrefu kuliko wewe.'],

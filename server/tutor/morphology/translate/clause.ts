@@ -6,7 +6,7 @@ import type { Part, Tense, VerbSpec } from '../types'
 import { placeAt, timeAt } from './adjuncts'
 import { BEYOND, type Built, finish, MANNER, type Subject, subjectWords } from './clauseParts'
 import { beClause, haveClause } from './copulaClause'
-import { OBJECT_PRONOUNS, verbAt, type VerbHit } from './englishWords'
+import { adjectiveOf, OBJECT_PRONOUNS, verbAt, type VerbHit } from './englishWords'
 import { nounPhraseAt } from './nounPhrase'
 import { verbPart } from './verbPart'
 
@@ -117,6 +117,37 @@ const withVerb = (
       )
     : BEYOND
 
+/** "the food was cooked (by my mother)": the passive -w- in the tense of "be", and the doer
+ * after na: chakula kilipikwa na mama yangu. */
+function passiveClause(
+  subject: Subject,
+  tense: Tense,
+  negative: boolean,
+  tokens: string[],
+  at: number,
+): Built | undefined {
+  if (adjectiveOf(tokens[at])) return undefined
+  const hit = isVerbForm(verbAt(tokens, at), ['participle'])
+  if (!hit) return undefined
+  const verb = verbPart({
+    stem: hit.entry.stem,
+    extensions: ['passive'],
+    subject: subject.agent,
+    tense: subject.mood ?? tense,
+    negative,
+  })
+  if (!verb) return undefined
+  let next = at + hit.length
+  const doer: Part[] = []
+  if (tokens[next] === 'by') {
+    const by = nounPhraseAt(tokens, next + 1)
+    if (!by || !('value' in by)) return by ?? BEYOND
+    doer.push({ form: 'na', gloss: 'by' }, ...by.value.breakdown)
+    next = by.next
+  }
+  return finish([...subjectWords(subject), verb, ...doer], tokens, next)
+}
+
 const PAST_WORDS = new Set(['yesterday', 'last', 'ago'])
 
 const isVerbForm = (hits: VerbHit[], forms: VerbHit['form'][]) =>
@@ -139,6 +170,9 @@ export function predicateClause(subject: Subject, tokens: string[], start: numbe
     if (coming) return withVerb(subject, 'future', negative, coming, tokens, at + 2)
     const ing = isVerbForm(verbAt(tokens, at), ['ing'])
     if (ing) return withVerb(subject, 'present', negative, ing, tokens, at)
+    // "the door is closed" is a state reached: the perfect passive, mlango umefungwa.
+    const passive = passiveClause(subject, 'perfect', negative, tokens, at)
+    if (passive) return passive
     if (tokens[at] === 'tired') {
       const tired = verbPart({ stem: 'choka', subject: subject.agent, tense: 'perfect', negative })
       return tired ? finish([...subjectWords(subject), tired], tokens, at + 1) : BEYOND
@@ -150,14 +184,20 @@ export function predicateClause(subject: Subject, tokens: string[], start: numbe
     at += negative ? 2 : 1
     const ing = isVerbForm(verbAt(tokens, at), ['ing'])
     if (ing) return progressivePast(subject, ing, tokens, at, negative)
-    return beClause(subject, 'past', negative, tokens, at)
+    return (
+      passiveClause(subject, 'past', negative, tokens, at) ??
+      beClause(subject, 'past', negative, tokens, at)
+    )
   }
   if (word === 'will' || word === 'would') {
     const negative = not(at + 1)
     at += negative ? 2 : 1
     const tense: Tense = word === 'will' ? 'future' : 'nge'
     if (tense === 'future' && tokens[at] === 'be')
-      return beClause(subject, 'future', negative, tokens, at + 1)
+      return (
+        passiveClause(subject, 'future', negative, tokens, at + 1) ??
+        beClause(subject, 'future', negative, tokens, at + 1)
+      )
     if (tense === 'future' && tokens[at] === 'have')
       return haveClause(subject, 'future', negative, tokens, at + 1)
     // would have come: -ngali-.
@@ -182,6 +222,10 @@ export function predicateClause(subject: Subject, tokens: string[], start: numbe
   if (word === 'have' || word === 'has') {
     const negative = not(at + 1)
     at += negative ? 2 : 1
+    // has been built: the perfect passive, imejengwa.
+    const been =
+      tokens[at] === 'been' && passiveClause(subject, 'perfect', negative, tokens, at + 1)
+    if (been) return been
     const participle = isVerbForm(verbAt(tokens, at), ['participle'])
     if (participle) return withVerb(subject, 'perfect', negative, participle, tokens, at)
     if (word === 'has' && !third) return BEYOND
