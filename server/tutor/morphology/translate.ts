@@ -77,7 +77,12 @@ function result(
   tokens: string[] = [],
 ): Translation {
   // A word of grammar met where it cannot stand is a sentence beyond reach, not an unknown word.
-  if ('unknown' in built && GRAMMAR_WORDS.has(built.unknown)) built = { beyond: true }
+  // So is a word the lexicon knows met where the reading has no place for it.
+  if (
+    'unknown' in built &&
+    (GRAMMAR_WORDS.has(built.unknown) || unknownIn([built.unknown]) === undefined)
+  )
+    built = { beyond: true }
   const unknown = 'beyond' in built ? unknownIn(tokens) : undefined
   if (unknown) built = { unknown }
   if ('unknown' in built)
