@@ -70,6 +70,12 @@ const SENTENCES: [string, string][] = [
   ['the door is closed', 'Mlango umefungwa.'],
   ['the food will be cooked', 'Chakula kitapikwa.'],
   ['the books were not sold', 'Vitabu havikuuzwa.'],
+  // What someone is told or wanted to do: the subjunctive with them as its subject.
+  ['tell him to come', 'Mwambie aje!'],
+  ['tell them not to go', 'Waambie wasiende!'],
+  ['ask them to wait', 'Waombe wasubiri!'],
+  ['i want you to come', 'Ninataka uje.'],
+  ['she told me to read the book', 'Aliniambia nisome kitabu.'],
   // A verb sense ending in "to" does not swallow the place after it.
   ['she did not come to school', 'Hakuja shuleni.'],
   ['I am taller than you.', 'Mimi ni mrefu kuliko wewe.'],

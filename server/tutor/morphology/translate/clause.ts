@@ -2,7 +2,7 @@ import { ownEntry } from '../../../shared/ownEntry'
 import { type HaveTense } from '../copula'
 import { deriveStem } from '../extensions'
 import { locative } from '../nouns'
-import type { Part, Tense, VerbSpec } from '../types'
+import type { Part, Person, Tense, VerbSpec } from '../types'
 import { placeAt, timeAt } from './adjuncts'
 import { BEYOND, type Built, finish, MANNER, type Subject, subjectWords } from './clauseParts'
 import { beClause, haveClause } from './copulaClause'
@@ -14,6 +14,25 @@ import { verbPart } from './verbPart'
 const TWO_OBJECTS = new Set(['pa', 'onyesha', 'ambia', 'uliza', 'fundisha', 'lipa'])
 
 const CONSUMING = new Set(['la', 'nywa'])
+// Verbs of telling and asking, which mark the one told: mwambie aje, mwombe akae.
+const TELLING = new Set(['ambia', 'omba', 'uliza', 'agiza'])
+
+/** "to come", "not to shout" after the one told or wanted: that verb in the subjunctive. */
+function wishedOf(person: Person, tokens: string[], at: number): { built: Built } | undefined {
+  const negative = tokens[at] === 'not'
+  const from = at + (negative ? 1 : 0)
+  if (tokens[from] !== 'to') return undefined
+  const hit = isVerbForm(verbAt(tokens, from + 1), ['base'])
+  if (!hit) return undefined
+  const built = verbClause(
+    { agent: person, person },
+    { subject: person, tense: 'subjunctive', negative },
+    hit,
+    tokens,
+    from + 1,
+  )
+  return { built }
+}
 
 // Verbs whose English object is the place gone into: aliingia nyumbani, not "aliingia nyumba".
 const PLACE_OBJECT = new Set(['ingia'])
@@ -37,6 +56,17 @@ export function verbClause(
   if (pronoun) {
     full.object = pronoun
     next += 1
+    // "tell him to come", "I want you to come": what the other is to do, in the subjunctive
+    // with them as its subject (mwambie aje, nataka uje); only telling and asking mark them.
+    const wished = wishedOf(pronoun, tokens, next)
+    if (wished) {
+      // To ask someone to do a thing is to request it of them: waombe wasubiri.
+      if (full.stem === 'uliza') full.stem = 'omba'
+      if (!TELLING.has(full.stem)) delete full.object
+      const verb = verbPart(full)
+      if (!verb || !('breakdown' in wished.built)) return wished.built
+      return { breakdown: [...subjectWords(subject), verb, ...wished.built.breakdown] }
+    }
   } else if (beneficiary && applied) {
     full.object = beneficiary
     full.stem = applied
