@@ -76,6 +76,9 @@ const SENTENCES: [string, string][] = [
   ['ask them to wait', 'Waombe wasubiri!'],
   ['i want you to come', 'Ninataka uje.'],
   ['she told me to read the book', 'Aliniambia nisome kitabu.'],
+  ['they love each other', 'Wanapendana.'],
+  ['the tea is too sweet', 'Chai ni tamu mno.'],
+  ['she gave the child water', 'Alimpa mtoto maji.'],
   // A verb sense ending in "to" does not swallow the place after it.
   ['she did not come to school', 'Hakuja shuleni.'],
   ['I am taller than you.', 'Mimi ni mrefu kuliko wewe.'],

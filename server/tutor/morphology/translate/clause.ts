@@ -80,6 +80,11 @@ export function verbClause(
     after.push(infinitive)
     next += 1 + second.length
   }
+  // "they love each other": the reciprocal -an-, wanapendana.
+  if (tokens[next] === 'each' && tokens[next + 1] === 'other') {
+    full.extensions = [...(full.extensions ?? []), 'reciprocal']
+    next += 2
+  }
   const object = ownEntry(MANNER, tokens[next]) ? undefined : nounPhraseAt(tokens, next)
   if (
     object &&
@@ -102,6 +107,16 @@ export function verbClause(
       if (noun.animate || !head || more.length) return BEYOND
       after.push({ form: locative(head.form), gloss: `into the ${head.gloss}` })
     } else {
+      // "gave the child water": the one given to is marked and named first, alimpa mtoto maji.
+      const thing = TWO_OBJECTS.has(hit.entry.stem) ? nounPhraseAt(tokens, object.next) : undefined
+      if (thing && 'value' in thing && object.value.noun.animate && full.object === undefined) {
+        full.object = object.value.agreement
+        after.push(...object.value.breakdown, ...thing.value.breakdown)
+        const verb = verbPart(full)
+        return verb
+          ? finish([...subjectWords(subject), verb, ...after], tokens, thing.next)
+          : BEYOND
+      }
       // A person or animal as the object is marked on the verb too: ninamwona mtoto; not what
       // is eaten or drunk (anakula samaki).
       if (full.object === undefined && object.value.noun.animate && !CONSUMING.has(hit.entry.stem))

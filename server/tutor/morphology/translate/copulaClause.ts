@@ -21,6 +21,12 @@ const HAD: Record<string, Part> = {
   thirsty: { form: 'kiu', gloss: 'thirst' },
 }
 
+// How much of the quality: very sweet, tamu sana; too sweet, tamu mno.
+const DEGREES: Record<string, Part> = {
+  very: { form: 'sana', gloss: 'very' },
+  too: { form: 'mno', gloss: 'too' },
+}
+
 function predicateAt(
   tokens: string[],
   at: number,
@@ -45,11 +51,11 @@ function predicateAt(
     const form = adjective(entry.stem, agent, entry.invariable)
     if (!form) return undefined
     const parts = [{ form, gloss: englishAdjective(entry) }]
-    const very = tokens[at + 1] === 'very' || tokens[at - 1] === 'very'
-    if (very) parts.push({ form: 'sana', gloss: 'very' })
+    const degree = ownEntry(DEGREES, tokens[at + 1]) ?? ownEntry(DEGREES, tokens[at - 1])
+    if (degree) parts.push(degree)
     return { kind: 'adjective', parts, next: at + 1 + (tokens[at + 1] === 'very' ? 1 : 0) }
   }
-  if (tokens[at] === 'very') return predicateAt(tokens, at + 1, agent)
+  if (ownEntry(DEGREES, tokens[at])) return predicateAt(tokens, at + 1, agent)
   const phrase = nounPhraseAt(tokens, at)
   if (!phrase) return place && 'unknown' in place ? place : undefined
   if ('unknown' in phrase) return phrase
