@@ -79,6 +79,10 @@ const SENTENCES: [string, string][] = [
   ['they love each other', 'Wanapendana.'],
   ['the tea is too sweet', 'Chai ni tamu mno.'],
   ['she gave the child water', 'Alimpa mtoto maji.'],
+  // Numbers past ten, in words or digits; the one of eleven agrees with the singular class.
+  ['twelve books', 'Vitabu kumi na viwili'],
+  ['eleven students', 'Wanafunzi kumi na mmoja'],
+  ['we bought 25 mangoes', 'Tulinunua maembe ishirini na matano.'],
   // A verb sense ending in "to" does not swallow the place after it.
   ['she did not come to school', 'Hakuja shuleni.'],
   ['I am taller than you.', 'Mimi ni mrefu kuliko wewe.'],

@@ -1,3 +1,4 @@
+import { ownEntry } from '../../../shared/ownEntry'
 import { englishOf, type EnglishVerb, firstSense } from '../english'
 import { lexicon, senses } from '../lexicon'
 import { nounFormsOf } from '../nouns'
@@ -190,7 +191,7 @@ export const INDEPENDENT: Record<Person, string> = {
   '2pl': 'ninyi',
   '3pl': 'wao',
 }
-export const NUMBERS: Record<string, number> = {
+const NUMBERS: Record<string, number> = {
   one: 1,
   two: 2,
   three: 3,
@@ -201,4 +202,25 @@ export const NUMBERS: Record<string, number> = {
   eight: 8,
   nine: 9,
   ten: 10,
+  eleven: 11,
+  twelve: 12,
+  thirteen: 13,
+  fourteen: 14,
+  fifteen: 15,
+  sixteen: 16,
+  seventeen: 17,
+  eighteen: 18,
+  nineteen: 19,
+  twenty: 20,
+  thirty: 30,
+  forty: 40,
+  fifty: 50,
+  sixty: 60,
+  seventy: 70,
+  eighty: 80,
+  ninety: 90,
 }
+
+/** A number written in words or digits: "three", "12". */
+export const numberAt = (word: string | undefined): number | undefined =>
+  word !== undefined && /^[1-9]\d?$/.test(word) ? Number(word) : ownEntry(NUMBERS, word)

@@ -1,12 +1,12 @@
 import { ownEntry } from '../../../shared/ownEntry'
 import { adjective } from '../adjectives'
 import { demonstrative } from '../demonstratives'
-import { cardinal } from '../numbers'
+import { count as countOf } from '../numbers'
 import { possessive, possessiveClass } from '../possessives'
 import { quantifier } from '../pronominals'
 import type { ClassNumber, NounForms, Part } from '../types'
 import { superlativeAt } from './degree'
-import { adjectiveOf, englishAdjective, nounAt, NUMBERS, POSSESSIVES } from './englishWords'
+import { adjectiveOf, englishAdjective, nounAt, numberAt, POSSESSIVES } from './englishWords'
 
 export type NounPhrase = {
   words: string[]
@@ -38,7 +38,7 @@ export function nounPhraseAt(tokens: string[], start: number): Parsed<NounPhrase
   const owner = ownEntry(POSSESSIVES, determiner)
   const shown = ownEntry(DEMONSTRATIVES, determiner)
   if (ARTICLES.has(determiner) || owner || shown) at += 1
-  const count = ownEntry(NUMBERS, tokens[at])
+  const count = numberAt(tokens[at])
   if (count) at += 1
   // "the biggest tree": the adjective and what it goes beyond, mti mkubwa kuliko yote.
   const most = superlativeAt(tokens, at)
@@ -103,7 +103,7 @@ export function nounPhraseAt(tokens: string[], start: number): Parsed<NounPhrase
     )
   }
   if (count) {
-    const number = cardinal(count, agreement)
+    const number = countOf(count, agreement)
     if (!number) return undefined
     breakdown.push({ form: number, gloss: String(count) })
   }
