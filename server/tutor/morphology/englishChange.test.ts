@@ -55,6 +55,7 @@ describe('one thing of the request changed', () => {
     // A command: the negative and the object change, the verb stays first.
     ['open the door', { kind: 'negative', negative: true }, 'do not open the door'],
     ['do not run', { kind: 'negative', negative: false }, 'run'],
+    ['sit down', { kind: 'negative', negative: true }, 'do not sit down'],
     ['give me the book', { kind: 'object', words: 'us' }, 'give us the book'],
     // The existential is denied by "no" in every tense.
     ['there is no water', { kind: 'tense', tense: 'past' }, 'there was no water'],

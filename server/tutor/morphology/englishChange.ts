@@ -8,6 +8,7 @@ import {
   nounPhraseNumber,
   readClause,
 } from './englishReading'
+import { verbAt } from './translate/englishWords'
 
 // One thing changed in an English request, the rest kept: the negative, another subject,
 // another tense, the plural, a word added or swapped. The sentence comes back in English, for
@@ -210,11 +211,14 @@ function changedCommand(sentence: string, change: EnglishChange): string | undef
 /** A sentence that opens with its verb, or with "do not" before it, tells someone to act. */
 const isCommand = (sentence: string) => {
   const [first] = nlp(sentence).terms().json() as { terms: { tags: string[] }[] }[]
+  // The translator's reading as well as the parser's: "sit down" opens with a plain verb.
+  const opensWithVerb = verbAt(sentence.split(' '), 0).some((hit) => hit.form === 'base')
   return (
-    /^(do not|don't|never) /.test(sentence) || Boolean(first?.terms[0]?.tags.includes('Imperative'))
+    /^(do not|don't|never) /.test(sentence) ||
+    Boolean(first?.terms[0]?.tags.includes('Imperative')) ||
+    (opensWithVerb && !DETERMINERS.test(sentence.split(' ')[0] ?? ''))
   )
 }
-
 const QUESTION =
   /^(what|who|where|when|why|how|which|whose|do|does|did|is|are|am|was|were|will|can|have|has)\b/
 

@@ -82,6 +82,9 @@ const SENTENCES: [string, string][] = [
   // Numbers past ten, in words or digits; the one of eleven agrees with the singular class.
   ['twelve books', 'Vitabu kumi na viwili'],
   ['eleven students', 'Wanafunzi kumi na mmoja'],
+  // The adjective that fits its noun: -zee is old of people, -kongwe of things.
+  ['an old man', 'Mwanamume mzee'],
+  ['four old chairs', 'Viti vikongwe vinne'],
   ['we bought 25 mangoes', 'Tulinunua maembe ishirini na matano.'],
   // A verb sense ending in "to" does not swallow the place after it.
   ['she did not come to school', 'Hakuja shuleni.'],

@@ -20,6 +20,8 @@ type Indexes = {
   verbs: Map<string, VerbHit[]>
   nouns: Map<string, NounHit[]>
   adjectives: Map<string, AdjectiveEntry>
+  /** Every adjective of a sense, for the one that fits its noun: old is -zee of people. */
+  adjectivesBySense: Map<string, AdjectiveEntry[]>
 }
 let indexes: Indexes | undefined
 
@@ -46,7 +48,12 @@ const regularPlural = (word: string) =>
       : `${word}s`
 
 function build(): Indexes {
-  const built: Indexes = { verbs: new Map(), nouns: new Map(), adjectives: new Map() }
+  const built: Indexes = {
+    verbs: new Map(),
+    nouns: new Map(),
+    adjectives: new Map(),
+    adjectivesBySense: new Map(),
+  }
   for (const entry of lexicon().verbs) {
     const first = englishOf(entry)
     senses(entry.en).forEach((sense, index) => {
@@ -111,8 +118,10 @@ function build(): Indexes {
       })
   }
   for (const entry of lexicon().adjectives)
-    for (const sense of senses(entry.en).map(plainSense))
+    for (const sense of senses(entry.en).map(plainSense)) {
       if (!built.adjectives.has(sense)) built.adjectives.set(sense, entry)
+      push(built.adjectivesBySense, sense, entry)
+    }
   return built
 }
 
@@ -156,6 +165,14 @@ export const nounAt = (tokens: string[], at: number): NounHit[] =>
   longest(index().nouns, tokens, at).sort((a, b) => a.rank - b.rank)
 export const adjectiveOf = (word: string | undefined): AdjectiveEntry | undefined =>
   word === undefined ? undefined : index().adjectives.get(word)
+/** The adjective for a word that fits its noun: -zee "old (of people)" for a person, -kongwe
+ * or -kuukuu for a thing. */
+export function adjectiveFitting(word: string, entry: AdjectiveEntry, animate: boolean) {
+  const fits = (candidate: AdjectiveEntry) =>
+    !(animate ? /\(of things\)/ : /\(of people\)/).test(candidate.en)
+  if (fits(entry)) return entry
+  return index().adjectivesBySense.get(word)?.find(fits) ?? entry
+}
 export const englishAdjective = (entry: AdjectiveEntry) => firstSense(entry.en)
 
 export const SUBJECT_PRONOUNS: Record<string, Person> = {

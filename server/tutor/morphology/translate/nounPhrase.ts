@@ -6,7 +6,14 @@ import { possessive, possessiveClass } from '../possessives'
 import { quantifier } from '../pronominals'
 import type { ClassNumber, NounForms, Part } from '../types'
 import { superlativeAt } from './degree'
-import { adjectiveOf, englishAdjective, nounAt, numberAt, POSSESSIVES } from './englishWords'
+import {
+  adjectiveFitting,
+  adjectiveOf,
+  englishAdjective,
+  nounAt,
+  numberAt,
+  POSSESSIVES,
+} from './englishWords'
 
 export type NounPhrase = {
   words: string[]
@@ -55,7 +62,7 @@ export function nounPhraseAt(tokens: string[], start: number): Parsed<NounPhrase
     entry && takesAdjective(at);
     entry = adjectiveOf(tokens[at])
   ) {
-    adjectives.push(entry)
+    adjectives.push({ word: tokens[at] ?? '', entry })
     at += 1
   }
   const hits = nounAt(tokens, at)
@@ -65,7 +72,7 @@ export function nounPhraseAt(tokens: string[], start: number): Parsed<NounPhrase
     return at === start || word === undefined ? undefined : { unknown: word }
   }
   // "many fish": a noun the same in both numbers is plural after many (samaki wengi).
-  const many = adjectives.some((entry) => entry.stem === 'ingi')
+  const many = adjectives.some(({ entry }) => entry.stem === 'ingi')
   const wantPlural =
     shown?.plural ?? ((count !== undefined && count > 1) || many ? true : undefined)
   const hit = hits.find((h) => wantPlural === undefined || h.plural === wantPlural) ?? firstHit
@@ -87,7 +94,8 @@ export function nounPhraseAt(tokens: string[], start: number): Parsed<NounPhrase
       form: demonstrative(shown.distance, agreement),
       gloss: determiner,
     })
-  for (const entry of adjectives) {
+  for (const { word, entry: first } of adjectives) {
+    const entry = adjectiveFitting(word, first, noun.animate)
     const built = adjective(entry.stem, agreement, entry.invariable)
     if (!built) return { unknown: englishAdjective(entry) }
     breakdown.push({ form: built, gloss: englishAdjective(entry) })
