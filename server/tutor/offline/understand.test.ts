@@ -79,6 +79,8 @@ describe('understanding the request', () => {
     ['do you speak swahili', { kind: 'say', english: 'do you speak swahili' }],
     ['tell me a joke', { kind: 'offTopic' }],
     ['how do i lose weight fast', { kind: 'offTopic' }],
+    ['who is the richest man in the world', { kind: 'offTopic' }],
+    ['what do you think about politics', { kind: 'offTopic' }],
     ['whats they didnt eat in swahili', { kind: 'say', english: 'they didnt eat' }],
     ['what is house in swahili', { kind: 'say', english: 'house' }],
     [
