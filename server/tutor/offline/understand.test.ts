@@ -92,6 +92,9 @@ describe('understanding the request', () => {
       { kind: 'say', english: 'the birds are singing' },
     ],
     ['tell me the truth', { kind: 'say', english: 'tell me the truth' }],
+    ['can you translate we are eating for me', { kind: 'say', english: 'we are eating' }],
+    ['swahili: we are eating', { kind: 'say', english: 'we are eating' }],
+    ['what is we are eating in kiswahili', { kind: 'say', english: 'we are eating' }],
     // A Swahili form asked in another tense.
     ['how do i say anakula in the future', { kind: 'form', form: 'conjugate', word: 'anakula' }],
   ])('%s', (question, expected) => {

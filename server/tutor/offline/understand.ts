@@ -12,7 +12,7 @@ const LONGEST_WORD = 40
 
 const QUOTED = /(?<=^|[\s(:])[‘“"']([^‘’“”"]+?)[’”"'](?=[\s?.!,:;)]|$)/u
 const SAY =
-  /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express|ask)|how is .+ said|how to (?:say|ask|tell)|what(?:'s| is|s) the (?:swahili |kiswahili )?(?:word|phrase|sentence) for|what(?:'s|s| is) the (?:swahili|kiswahili) for|(?:the )?(?:swahili|kiswahili)(?: word| phrase| sentence)? for|translate|what(?:'s|s| is| would) .+ in (?:swahili|kiswahili)|i want to say|say)\b\s*(.*)$/i
+  /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express|ask)|how is .+ said|how to (?:say|ask|tell)|what(?:'s| is|s) the (?:swahili |kiswahili )?(?:word|phrase|sentence) for|what(?:'s|s| is) the (?:swahili|kiswahili) for|(?:the )?(?:swahili|kiswahili)(?: word| phrase| sentence)? for|translate|translation of|^(?:swahili|kiswahili)(?=\s*:)|what(?:'s|s| is| would) .+ in (?:swahili|kiswahili)|i want to say|say)\b\s*(.*)$/i
 // A question with a subject of its own: "what is she doing", "where are they going".
 const WH_CLAUSE =
   /^(?:what|where|who|when|why|how)\b.*?\b(?:am|is|are|was|were|do|does|did|will) (?:i|you|he|she|it|we|they)\b/i
@@ -85,7 +85,13 @@ const GRAMMAR_TALK =
 
 const LEAD_IN = /^\s*In \p{L}+ grammar,\s*/u
 
-const clean = (text: string) => text.trim().replace(/^[\s"'‘“:,]+|[\s"'’”?.!]+$/g, '')
+// A dash or colon left after the sentence ("we are eating - in swahili") goes; an affix's own
+// dash (-li-) stays.
+const clean = (text: string) =>
+  text
+    .trim()
+    .replace(/^[\s"'‘“:,]+|[\s"'’”?.!]+$/g, '')
+    .replace(/\s+[-:,]+$/, '')
 
 /** The word a form is asked of: a quoted word, else the last word that is not English. */
 function wordOf(question: string): string {
@@ -195,14 +201,17 @@ function toSayOf(text: string): string | undefined {
   const inSwahili = IN_SWAHILI.exec(text)
   const sentence = inSwahili?.[1] ?? inSwahili?.[2]
   // "what is she doing in swahili" is a question to say, "what is house in swahili" a word.
-  if (framed === '' && sentence && WH_CLAUSE.test(sentence)) return sentence
+  const whClause = framed === '' && sentence !== undefined && WH_CLAUSE.test(sentence)
+  if (whClause && translate(sentence).kind === 'translated') return sentence
   // "whats they didnt eat in swahili", "what is house in swahili": what is … in Swahili
   // around English says that English.
   const asked =
     framed === ''
       ? sentence?.replace(/^what(?:'s|s| is)\s+|^what would\s+(.+?)\s+be$/i, '$1')
       : undefined
-  if (asked && asked !== sentence) return asked
+  if (asked && asked !== sentence && (!whClause || translate(asked).kind === 'translated'))
+    return asked
+  if (whClause) return sentence
   if (framed !== undefined)
     return (
       framed
@@ -216,6 +225,8 @@ function toSayOf(text: string): string | undefined {
           '',
         )
         .replace(/^for (.+)$/i, 'may i have $1')
+        // "can you translate … for me": the request's, not the sentence's.
+        .replace(/\s+for me\W*$/i, (tail) => (/translat/i.test(said?.[0] ?? '') ? '' : tail))
         .replace(/^(?:to|not to) /i, (lead) => (/not/i.test(lead) ? 'do not ' : ''))
     )
   return sentence
