@@ -63,6 +63,8 @@ const SENTENCES: [string, string][] = [
   ['i am tired because i walked', 'Nimechoka kwa sababu nilitembea.'],
   ['whose book is this', 'Hiki ni kitabu cha nani?'],
   ['how are the children', 'Watoto wakoje?'],
+  ['how much is the bread', 'Mkate ni bei gani?'],
+  ['how much does this cost', 'Hii ni bei gani?'],
   ['the book is mine', 'Kitabu ni changu.'],
   ['lets not go', 'Tusiende.'],
   // The passive in the tense of "be"; a state reached is the perfect; the doer after na.

@@ -189,9 +189,31 @@ function askedHow(tokens: string[]): Built | undefined {
   }
 }
 
+const PRICE: Part[] = [
+  { form: 'ni', gloss: 'is' },
+  { form: 'bei gani', gloss: 'what price' },
+]
+
+/** "how much is the bread": mkate ni bei gani; "how much does this cost": hii ni bei gani. */
+function askedPrice(tokens: string[]): Built | undefined {
+  if (tokens[0] !== 'how' || tokens[1] !== 'much') return undefined
+  const rest = tokens.slice(2)
+  const costs = /^(does|do)$/.test(rest[0] ?? '') && rest.at(-1) === 'cost'
+  const named = costs ? rest.slice(1, -1) : BE_NOW.has(rest[0] ?? '') ? rest.slice(1) : undefined
+  if (!named?.length) return undefined
+  const pointed = named.length === 1 ? POINTED[named[0] ?? ''] : undefined
+  if (pointed) return { breakdown: [pointed, ...PRICE] }
+  if (named.length === 1 && /^(it|they)$/.test(named[0] ?? '')) return { breakdown: PRICE }
+  const phrase = nounPhraseAt(named, 0)
+  if (!phrase || !('value' in phrase)) return phrase
+  return phrase.next === named.length
+    ? { breakdown: [...phrase.value.breakdown, ...PRICE] }
+    : undefined
+}
+
 /** A question led by a question word, or undefined when it is not one. */
 export function whQuestion(tokens: string[]): Built | undefined {
-  const byNoun = askedOfNoun(tokens) ?? askedOwner(tokens) ?? askedHow(tokens)
+  const byNoun = askedPrice(tokens) ?? askedOfNoun(tokens) ?? askedOwner(tokens) ?? askedHow(tokens)
   if (byNoun) return byNoun
   const [asked, ...rest] = tokens
   const word = ownEntry(WORDS, asked)
