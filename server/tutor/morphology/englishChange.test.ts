@@ -52,6 +52,18 @@ describe('one thing of the request changed', () => {
     ['what is she doing', { kind: 'subject', subject: they }, 'what are they doing'],
     ['what is she doing', { kind: 'tense', tense: 'past' }, 'what did she do'],
     ['what is she doing', { kind: 'tense', tense: 'future' }, 'what will she do'],
+    // A command: the negative and the object change, the verb stays first.
+    ['open the door', { kind: 'negative', negative: true }, 'do not open the door'],
+    ['do not run', { kind: 'negative', negative: false }, 'run'],
+    ['sit down', { kind: 'negative', negative: true }, 'do not sit down'],
+    ['give me the book', { kind: 'object', words: 'us' }, 'give us the book'],
+    // The existential is denied by "no" in every tense.
+    ['there is no water', { kind: 'tense', tense: 'past' }, 'there was no water'],
+    ['there are children', { kind: 'negative', negative: true }, 'there are no children'],
+    // With no noun after the verb, the subject takes the noun; these and those count many.
+    ['the book is big', { kind: 'noun', noun: 'tree' }, 'the tree is big'],
+    ['the book is big', { kind: 'modifier', word: 'my', determiner: true }, 'my book is big'],
+    ['this chair', { kind: 'modifier', word: 'those', determiner: true }, 'those chairs'],
   ])('%s, %j', (english, change, changed) => {
     expect(changeEnglish(english, change)).toBe(changed)
   })

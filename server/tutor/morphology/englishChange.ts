@@ -8,6 +8,7 @@ import {
   nounPhraseNumber,
   readClause,
 } from './englishReading'
+import { verbAt } from './translate/englishWords'
 
 // One thing changed in an English request, the rest kept: the negative, another subject,
 // another tense, the plural, a word added or swapped. The sentence comes back in English, for
@@ -47,8 +48,11 @@ function withNumber(subject: EnglishPerson, plural: boolean): EnglishPerson {
 /** A noun phrase with a word put before its noun, or its determiner replaced. */
 function modified(phrase: string, word: string, determiner: boolean): string {
   const words = phrase.split(' ').filter(Boolean)
-  if (determiner)
-    return [word, ...(DETERMINERS.test(words[0] ?? '') ? words.slice(1) : words)].join(' ')
+  if (determiner) {
+    const changed = [word, ...(DETERMINERS.test(words[0] ?? '') ? words.slice(1) : words)].join(' ')
+    // these and those count more than one: "those chairs".
+    return /^(these|those)$/.test(word) ? nounPhraseNumber(changed, true) : changed
+  }
   const head = words.length - 1
   return [...words.slice(0, head), word, ...words.slice(head)].join(' ')
 }
@@ -59,14 +63,19 @@ const swapNoun = (phrase: string, noun: string) => {
     .nouns()
     .isPlural().found
   const replaced = plural ? nounPhraseNumber(noun, true) : noun
-  return [...words.slice(0, -1), replaced].join(' ')
+  // "a book" → "letters", not "a letters".
+  const many = nlp(replaced).nouns().isPlural().found
+  const kept = words.slice(0, -1).filter((word) => !(many && /^(a|an)$/.test(word)))
+  return [...kept, replaced].join(' ')
 }
 
 /** What a clause becomes with one thing changed; the object takes a noun's change when there
  * is one, else the subject. */
 function changedClause(reading: ClauseReading, change: EnglishChange): ClauseReading | undefined {
   const onNoun = (edit: (phrase: string) => string): ClauseReading | undefined => {
-    if (reading.rest) return { ...reading, rest: edit(reading.rest) }
+    // "the book is big" has no noun after its verb: the change is the subject's.
+    if (reading.rest && nlp(reading.rest).nouns().found)
+      return { ...reading, rest: edit(reading.rest) }
     if (
       reading.subject.words &&
       reading.subject.person === 3 &&
@@ -177,6 +186,39 @@ function changedQuestion(sentence: string, change: EnglishChange): string | unde
   return plainTense(doc.text('normal'))
 }
 
+const COMMAND_OBJECT = /^(\S+) (me|us|him|her|them)\b/
+
+/** A command changed: "open the door" ⇄ "do not open the door"; "give me" → "give us". */
+function changedCommand(sentence: string, change: EnglishChange): string | undefined {
+  const positive = sentence.replace(/^(do not|don't|never) /, '')
+  switch (change.kind) {
+    case 'negative':
+      return change.negative ? `do not ${positive}` : positive
+    case 'object': {
+      const swapped = positive.replace(COMMAND_OBJECT, `$1 ${change.words}`)
+      if (swapped === positive) return undefined
+      return positive === sentence ? swapped : `do not ${swapped}`
+    }
+    case 'number':
+    case 'modifier':
+    case 'noun':
+      return changedPhrase(sentence, change)
+    default:
+      return undefined
+  }
+}
+
+/** A sentence that opens with its verb, or with "do not" before it, tells someone to act. */
+const isCommand = (sentence: string) => {
+  const [first] = nlp(sentence).terms().json() as { terms: { tags: string[] }[] }[]
+  // The translator's reading as well as the parser's: "sit down" opens with a plain verb.
+  const opensWithVerb = verbAt(sentence.split(' '), 0).some((hit) => hit.form === 'base')
+  return (
+    /^(do not|don't|never) /.test(sentence) ||
+    Boolean(first?.terms[0]?.tags.includes('Imperative')) ||
+    (opensWithVerb && !DETERMINERS.test(sentence.split(' ')[0] ?? ''))
+  )
+}
 const QUESTION =
   /^(what|who|where|when|why|how|which|whose|do|does|did|is|are|am|was|were|will|can|have|has)\b/
 
@@ -188,6 +230,7 @@ export function changeEnglish(english: string, change: EnglishChange): string | 
     .replace(/\s+/g, ' ')
     .trim()
   if (QUESTION.test(sentence)) return changedQuestion(sentence, change)
+  if (isCommand(sentence)) return changedCommand(sentence, change)
   const clause = readClause(sentence)
   if (clause) {
     const changed = changedClause(clause, change)

@@ -66,7 +66,9 @@ export function englishClause(
       clause = `(someone) usually ${rest(verb.third)}`
       break
     case 'ki':
-      clause = `while/if ${who} ${beNow(s)} ${rest(verb.ing)}`
+      clause = negative
+        ? `if ${who} ${does(s)} not ${rest(verb.base)}`
+        : `while/if ${who} ${beNow(s)} ${rest(verb.ing)}`
       break
     case 'ka':
       clause = `and then ${who} ${rest(wasOf(verb, s))}`

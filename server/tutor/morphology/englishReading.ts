@@ -76,12 +76,15 @@ export function readClause(sentence: string): ClauseReading | undefined {
   if (start <= 0) return undefined
   const [conjugated] = doc.verbs().conjugate() as Conjugation[]
   if (!conjugated?.Infinitive) return undefined
-  const subject = personOf(words.slice(0, start).join(' '))
+  const named = personOf(words.slice(0, start).join(' '))
   const usually = verbWords.includes('usually') || words.includes('usually')
   const rest = words
     .slice(start + verbWords.length)
     .filter((word) => word !== 'usually' && word !== 'yet')
     .join(' ')
+  // "there are children": the existential agrees with what it says there is.
+  const subject =
+    named.words === 'there' ? { ...named, plural: nlp(rest).nouns().isPlural().found } : named
   const form = found.verb.grammar.form ?? ''
   const tense: ClauseTense = usually
     ? 'habitual'
@@ -160,6 +163,16 @@ export function clauseEnglish({ subject, verb, tense, negative, rest }: ClauseRe
       words = `will${not} ${verb.base}`
       break
   }
+  // "there is no water", "there was no water": the existential is denied by "no".
+  if (be && negative && subject.words === 'there')
+    return [
+      subject.words,
+      words.replace(/ not$/, ''),
+      'no',
+      rest.replace(/^(any|a|an|many|some) /, ''),
+    ]
+      .filter(Boolean)
+      .join(' ')
   return [subject.words, words, rest].filter(Boolean).join(' ')
 }
 

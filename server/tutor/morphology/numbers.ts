@@ -74,3 +74,23 @@ export function numberName(n: number): string | undefined {
     .filter(Boolean)
     .join(' na ')
 }
+
+/** Any number 1–99 agreeing with a class: kumi na viwili 'twelve' (class 8), ishirini
+ * 'twenty', kumi na mmoja 'eleven' (class 2). */
+export function count(n: number, agent: Agent): string | undefined {
+  if (n <= 10) return cardinal(n, agent)
+  if (!Number.isInteger(n) || n > 99) return undefined
+  const tens = TENS[Math.floor(n / 10)]
+  const units = n % 10
+  if (!tens) return undefined
+  if (!units) return tens
+  // The one of eleven agrees with the singular of the class: wanafunzi kumi na mmoja.
+  const singular = typeof agent === 'number' && PLURAL.has(agent) ? agent - 1 : undefined
+  const unit =
+    units !== 1
+      ? cardinal(units, agent)
+      : singular === undefined
+        ? undefined
+        : cardinal(1, singular as Agent)
+  return unit && `${tens} na ${unit}`
+}

@@ -39,6 +39,57 @@ const SENTENCES: [string, string][] = [
   ['If I had money, I would buy a car.', 'Ningekuwa na pesa, ningenunua gari.'],
   ['I would have come.', 'Ningalikuja.'],
   ['My house is bigger than yours.', 'Nyumba yangu ni kubwa kuliko yako.'],
+  // A negative condition takes -sipo-; a short verb keeps its ku there.
+  ['if you do not study you will fail', 'Usiposoma, utashindwa.'],
+  ['if they dont eat they will be hungry', 'Wasipokula, watakuwa na njaa.'],
+  // Superlatives go beyond all of the noun's plural class.
+  ['the biggest tree', 'Mti mkubwa kuliko yote'],
+  ['this is the best book', 'Hiki ni kitabu kizuri kuliko vyote.'],
+  ['the most beautiful house', 'Nyumba nzuri kuliko zote'],
+  // A relative on the object of a longer sentence; kuwa carries it in the past in progress.
+  ['i saw the man who was reading', 'Nilimwona mwanamume aliyekuwa akisoma.'],
+  ['we like the food that you cooked', 'Tunapenda chakula ambacho ulipika.'],
+  ['someone is cooking', 'Mtu anapika.'],
+  // A time said first stands last; alone it is said as it is; May before I is the modal.
+  ['yesterday we visited our grandmother', 'Tulimtembelea bibi yetu jana.'],
+  ['tomorrow morning', 'Kesho asubuhi'],
+  ['i will wait for you', 'Nitakungojea.'],
+  ['she cooked for us', 'Alitupikia.'],
+  ['i cooked food for them', 'Niliwapikia chakula.'],
+  ['the child does not eat fish', 'Mtoto hali samaki.'],
+  ['there are many fish', 'Kuna samaki wengi.'],
+  // Two clauses joined; "whose", "how is", "mine" and "let's not".
+  ['i am cooking and she is reading', 'Ninapika na yeye anasoma.'],
+  ['i am tired because i walked', 'Nimechoka kwa sababu nilitembea.'],
+  ['whose book is this', 'Hiki ni kitabu cha nani?'],
+  ['how are the children', 'Watoto wakoje?'],
+  ['how much is the bread', 'Mkate ni bei gani?'],
+  ['how much does this cost', 'Hii ni bei gani?'],
+  ['the book is mine', 'Kitabu ni changu.'],
+  ['lets not go', 'Tusiende.'],
+  // The passive in the tense of "be"; a state reached is the perfect; the doer after na.
+  ['the letter was written by the teacher', 'Barua iliandikwa na mwalimu.'],
+  ['the door is closed', 'Mlango umefungwa.'],
+  ['the food will be cooked', 'Chakula kitapikwa.'],
+  ['the books were not sold', 'Vitabu havikuuzwa.'],
+  // What someone is told or wanted to do: the subjunctive with them as its subject.
+  ['tell him to come', 'Mwambie aje!'],
+  ['tell them not to go', 'Waambie wasiende!'],
+  ['ask them to wait', 'Waombe wasubiri!'],
+  ['i want you to come', 'Ninataka uje.'],
+  ['she told me to read the book', 'Aliniambia nisome kitabu.'],
+  ['they love each other', 'Wanapendana.'],
+  ['the tea is too sweet', 'Chai ni tamu mno.'],
+  ['she gave the child water', 'Alimpa mtoto maji.'],
+  // Numbers past ten, in words or digits; the one of eleven agrees with the singular class.
+  ['twelve books', 'Vitabu kumi na viwili'],
+  ['eleven students', 'Wanafunzi kumi na mmoja'],
+  // The adjective that fits its noun: -zee is old of people, -kongwe of things.
+  ['an old man', 'Mwanamume mzee'],
+  ['four old chairs', 'Viti vikongwe vinne'],
+  ['we bought 25 mangoes', 'Tulinunua maembe ishirini na matano.'],
+  // A verb sense ending in "to" does not swallow the place after it.
+  ['she did not come to school', 'Hakuja shuleni.'],
   ['I am taller than you.', 'Mimi ni mrefu kuliko wewe.'],
   ['You all will go.', 'Mtakwenda.'],
   ['We usually cook rice.', 'Sisi hupika mchele.'],
@@ -259,13 +310,26 @@ describe('what it cannot translate', () => {
   })
 
   test.each([
-    'I read the book and she cooked food.',
+    // Two clauses joined by a clause of time are beyond it; by "and" they are said.
+    'I read the book when she cooked food.',
     'Because it rained, we stayed home and she cooked food.',
     '',
     '!!!',
+    // A clause of time is not a question.
+    'when i was a child',
     'a'.repeat(2000),
   ])('%j is beyond it', (english) => {
     expect(translate(english).kind).not.toBe('translated')
+  })
+})
+
+test('there is … in a place is also said with the place first and its own class', () => {
+  expect(translate('there is someone in the house')).toMatchObject({
+    swahili: 'Kuna mtu ndani ya nyumba.',
+    also: 'Nyumbani mna mtu.',
+  })
+  expect(translate('there was no book on the table')).toMatchObject({
+    also: 'Mezani hapakuwa na kitabu.',
   })
 })
 

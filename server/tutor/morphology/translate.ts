@@ -1,16 +1,23 @@
 import { ownEntry } from '../../shared/ownEntry'
 import { possessive } from './possessives'
+import { timeAt } from './translate/adjuncts'
 import { commandClause, predicateClause } from './translate/clause'
 import { type Built, independent, subjectAt } from './translate/clauseParts'
 import { comparisonClause } from './translate/comparison'
 import { conditionalClause } from './translate/conditional'
 import { demonstrativeClause, existentialClause } from './translate/copulaClause'
-import { knownWords, POSSESSIVES, verbAt } from './translate/englishWords'
+import {
+  INDEPENDENT,
+  knownWords,
+  POSSESSIVES,
+  SUBJECT_PRONOUNS,
+  verbAt,
+} from './translate/englishWords'
 import { normalise, unframed } from './translate/normalise'
 import { nounPhraseAt } from './translate/nounPhrase'
 import { nounPhraseOnly } from './translate/nounPhraseOnly'
 import { questionClause } from './translate/question'
-import { relativePhrase } from './translate/relative'
+import { embeddedRelative, relativePhrase } from './translate/relative'
 import { whQuestion } from './translate/whQuestion'
 import type { Part, Translation } from './types'
 import { placeWords, timeWords } from './words'
@@ -70,7 +77,12 @@ function result(
   tokens: string[] = [],
 ): Translation {
   // A word of grammar met where it cannot stand is a sentence beyond reach, not an unknown word.
-  if ('unknown' in built && GRAMMAR_WORDS.has(built.unknown)) built = { beyond: true }
+  // So is a word the lexicon knows met where the reading has no place for it.
+  if (
+    'unknown' in built &&
+    (GRAMMAR_WORDS.has(built.unknown) || unknownIn([built.unknown]) === undefined)
+  )
+    built = { beyond: true }
   const unknown = 'beyond' in built ? unknownIn(tokens) : undefined
   if (unknown) built = { unknown }
   if ('unknown' in built)
@@ -115,10 +127,12 @@ function subjunctiveClause(words: string[]): Built | undefined {
       : first === 'may' && (second === 'i' || second === 'we')
         ? { agent: second === 'i' ? ('1sg' as const) : ('1pl' as const), rest: words.slice(2) }
         : undefined
-  if (asked)
+  // "let's not go": the negative subjunctive, tusiende.
+  const wished = asked?.rest[0] === 'not' ? ['do', ...asked.rest] : asked?.rest
+  if (asked && wished)
     return predicateClause(
       { agent: asked.agent, person: asked.agent, mood: 'subjunctive' },
-      ['x', ...asked.rest],
+      ['x', ...wished],
       1,
     )
   const subject = subjectAt(words)
@@ -148,6 +162,18 @@ function neverAsNot(words: string[]): string[] {
   return [...words.slice(0, at), ...before, ...verb, ...words.slice(at + 1 + hit.length)]
 }
 
+// A month's name that is also an English verb or modal is not a time at the start: "may I",
+// "march on".
+const timeAtStart = (words: string[]) =>
+  words[0] === 'may' || verbAt(words, 0).length ? undefined : timeAt(words, 0)
+
+// "yesterday we cooked": a time said first stands last in the clause, tulipika jana.
+function timeLast(words: string[]): string[] {
+  const time = timeAtStart(words)
+  if (!time || !('value' in time) || time.next >= words.length - 1) return words
+  return [...words.slice(time.next), ...words.slice(0, time.next)]
+}
+
 // "it rains" has the rain as its subject in Swahili: mvua inanyesha, mvua ikinyesha.
 const RAINING = new Set(['rain', 'rains', 'rained', 'raining'])
 function rainAsSubject(words: string[]): string[] {
@@ -172,18 +198,54 @@ function habitualClause(words: string[]): Built | undefined {
     : { breakdown: [...independent(subject.value), ...built.breakdown] }
 }
 
+// Two clauses joined: "I am cooking and she is reading" → Ninapika na yeye anasoma.
+const JOINING: Record<string, Part> = {
+  and: { form: 'na', gloss: 'and' },
+  but: { form: 'lakini', gloss: 'but' },
+  because: { form: 'kwa sababu', gloss: 'because' },
+  so: { form: 'kwa hiyo', gloss: 'so' },
+}
+
+/** Both sides said as clauses of their own, or undefined when no cut gives two. */
+function joinedClauses(words: string[]): Built | undefined {
+  if (words.includes('if')) return undefined
+  for (const [at, word] of words.entries()) {
+    const link = at > 1 && at < words.length - 2 ? ownEntry(JOINING, word) : undefined
+    if (!link) continue
+    const [left, right] = [words.slice(0, at), words.slice(at + 1)].map((side) =>
+      translate(side.join(' ')),
+    )
+    const clause = (side: Translation | undefined) =>
+      side?.kind === 'translated' && !side.phrase ? side.breakdown : undefined
+    const [first, second] = [clause(left), clause(right)]
+    // "and she is reading": na yeye anasoma, the pronoun said so the verb is not read as "and".
+    const person = word === 'and' ? ownEntry(SUBJECT_PRONOUNS, words[at + 1]) : undefined
+    const pronoun = person ? [{ form: INDEPENDENT[person], gloss: words[at + 1] ?? '' }] : []
+    if (first && second) return { breakdown: [...first, link, ...pronoun, ...second] }
+  }
+  return undefined
+}
+
 /** A simple English sentence in Swahili, with each Swahili word glossed. */
 export function translate(sentence: string): Translation {
   if (typeof sentence !== 'string') return { kind: 'beyond', message: BEYOND_MESSAGE }
   const { tokens, question, exclamation } = normalise(sentence.slice(0, 500))
   const polite = tokens[0] === 'please' || tokens.at(-1) === 'please'
-  const words = rainAsSubject(
-    neverAsNot(
-      tokens.filter((token, i) => !(token === 'please' && (i === 0 || i === tokens.length - 1))),
+  const words = timeLast(
+    rainAsSubject(
+      neverAsNot(
+        tokens.filter((token, i) => !(token === 'please' && (i === 0 || i === tokens.length - 1))),
+      ),
     ),
   )
   const [first] = words
   if (first === undefined) return result({ beyond: true }, '', '.', words)
+  // A time alone: "yesterday", jana; "next week", wiki ijayo.
+  const time = timeAtStart(words)
+  if (time && 'value' in time && time.next === words.length)
+    return result({ breakdown: time.value.breakdown }, englishOf(sentence, ''), '', words)
+  const joined = joinedClauses(words)
+  if (joined) return result(joined, englishOf(sentence, '.'), '.', words)
   const subjunctive = subjunctiveClause(words)
   if (subjunctive) {
     const ending = first === 'may' && words[2] !== 'have' ? '?' : '.'
@@ -221,6 +283,8 @@ export function translate(sentence: string): Translation {
         : built
     return result(withPlease, englishOf(sentence, '!'), '!', words)
   }
+  const described = embeddedRelative(words)
+  if (described) return result(described, englishOf(sentence, '.'), '.', words)
   const subject = subjectAt(words)
   if (!subject) return result({ unknown: first }, '', '.')
   if ('unknown' in subject) return result(subject, '', '.')

@@ -19,6 +19,7 @@ const POSITIVE_TENSES: [string, Tense, boolean][] = [
   ['ngali', 'ngali', false],
   ['nge', 'nge', false],
   ['singali', 'ngali', true],
+  ['sipo', 'ki', true],
   ['singe', 'nge', true],
   ['si', 'subjunctive', true],
   ['si', 'present', true],

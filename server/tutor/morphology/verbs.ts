@@ -62,9 +62,11 @@ const NEGATIVE_MARKER: Partial<Record<Tense, string>> = {
   future: 'ta',
   nge: 'singe',
   ngali: 'singali',
+  // The negative condition: usipokuja 'if you do not come'.
+  ki: 'sipo',
 }
-// Tenses whose one-syllable verbs keep ku after the marker (ninakula, sitakula, ningekula).
-const KEEPS_KU = new Set(['na', 'li', 'me', 'ta', 'nge', 'ngali', 'singe', 'singali'])
+// Tenses whose one-syllable verbs keep ku after the marker (ninakula, sitakula, usipokula).
+const KEEPS_KU = new Set(['na', 'li', 'me', 'ta', 'nge', 'ngali', 'singe', 'singali', 'sipo'])
 const RELATIVE_TENSES = new Set<Tense>(['present', 'past', 'future'])
 // -sha- 'already' follows these markers only, in the positive.
 const ALREADY_MARKERS = new Set(['me', 'li'])

@@ -32,8 +32,10 @@ const isOpen = (request: LearnerRequest) =>
   (request.kind === 'form' && !request.word) ||
   (request.kind === 'meaning' && !/\p{L}{2,}/u.test(request.swahili))
 
+export const opensFollowUp = (message: string) => OPENS_FOLLOW_UP.test(message.trim())
+
 const soundsLikeFollowUp = (message: string) =>
-  OPENS_FOLLOW_UP.test(message.trim()) ||
+  opensFollowUp(message) ||
   /\binstead\b/i.test(message) ||
   message.trim().split(/\s+/).length <= SHORT
 
@@ -48,13 +50,34 @@ function glossOf(word: string): string | undefined {
   return reading?.gloss.replace(/\bhe\/she\b/g, 'he').replace(/\bhim\/her\b/g, 'him')
 }
 
+const CLAUSE_TENSES: Record<Tense, ClauseTense> = {
+  present: 'progressive',
+  past: 'past',
+  perfect: 'perfect',
+  future: 'future',
+  habitual: 'habitual',
+}
+
+/** "the negative of anasoma" is "he is not reading": a form of a verb with its subject asked
+ * for is a sentence, which a follow-up goes on changing. */
+function formSentence(request: LearnerRequest & { kind: 'form' }): string | undefined {
+  const gloss = glossOf(request.word)
+  if (!gloss) return undefined
+  if (request.form === 'negative') return changeEnglish(gloss, { kind: 'negative', negative: true })
+  if (request.form === 'conjugate' && request.tense)
+    return changeEnglish(gloss, { kind: 'tense', tense: CLAUSE_TENSES[request.tense] })
+  return undefined
+}
+
 /** The English the learner last had said, whatever kind of turn carried it. */
 const englishOf = (request: LearnerRequest) =>
   request.kind === 'say' || request.kind === 'why'
     ? request.english
     : request.kind === 'meaning' && !/\s/.test(request.swahili)
       ? glossOf(request.swahili)
-      : undefined
+      : request.kind === 'form' && request.word
+        ? formSentence(request)
+        : undefined
 
 /** A follow-up on a sentence: the English changed and built again. */
 function onSentence(followUp: FollowUp, english: string, question: string): LearnerRequest {

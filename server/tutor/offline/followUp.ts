@@ -1,7 +1,8 @@
-import { lookupEnglish, lookupSwahili, nounForms } from '../morphology'
+import { type LexiconHit, lookupEnglish, lookupSwahili, nounForms } from '../morphology'
 import type { EnglishChange } from '../morphology/englishChange'
 import type { ClauseTense } from '../morphology/englishReading'
 import { pronounPerson } from '../morphology/englishReading'
+import { nounAt } from '../morphology/translate/englishWords'
 
 // A short message that changes one thing of the answer before it: "and the negative?", "what
 // about they?", "in the past?", "plural?", "with my", "what does that word mean?", "why?".
@@ -64,27 +65,37 @@ function subjectOf(tokens: string[]): EnglishChange | undefined {
 // Words of how grammar is talked about, never the noun meant: "a class 7 noun like kitabu".
 const GRAMMAR_TALK = new Set('class noun nouns word verb adjective like one form'.split(' '))
 
-const swahiliHit = (token: string) =>
-  lookupSwahili(token).find((hit) => hit.kind === 'noun' || hit.kind === 'adjective')
-const englishHit = (token: string) => lookupEnglish(token).find((hit) => hit.kind !== 'verb')
+// Only a noun or an adjective is the word a follow-up adds: "and red", not "and".
+const namesAThing = (hit: LexiconHit) => hit.kind === 'noun' || hit.kind === 'adjective'
+const swahiliHit = (token: string) => lookupSwahili(token).find(namesAThing)
+const englishHit = (token: string) => lookupEnglish(token).find(namesAThing)
 
-/** A noun or adjective the message names, in Swahili first, else in English. */
+/** A noun named as a follow-up's change: a person or animal stands as the subject. */
+const nounChange = (name: string, animate: boolean, plural: boolean): EnglishChange =>
+  animate
+    ? { kind: 'subject', subject: { words: `the ${name}`, person: 3, plural } }
+    : { kind: 'noun', noun: name }
+
+/** A noun or adjective the message names, in Swahili first, else in English; an English plural
+ * ("the students") as the translator reads it. */
 function wordOf(tokens: string[]): EnglishChange | undefined {
   const last = tokens.at(-1)
   if (last !== undefined && DETERMINERS.has(last))
     return { kind: 'modifier', word: last, determiner: true }
   const named = tokens.filter((token) => token.length >= 3 && !GRAMMAR_TALK.has(token))
   const hit = named.map(swahiliHit).find(Boolean) ?? named.map(englishHit).find(Boolean)
-  if (!hit) return undefined
-  if (hit.kind === 'adjective')
+  if (hit?.kind === 'adjective')
     return { kind: 'modifier', word: hit.entry.en.replace(/[,;].*/, ''), determiner: false }
-  if (hit.kind !== 'noun') return undefined
-  const noun = nounForms(hit.entry.sg)
-  const plural = hit.plural
-  const name = plural ? (noun?.enPl ?? hit.entry.en) : hit.entry.en.replace(/[,;(].*/, '').trim()
-  if (noun?.animate)
-    return { kind: 'subject', subject: { words: `the ${name}`, person: 3, plural } }
-  return { kind: 'noun', noun: name }
+  if (hit?.kind === 'noun') {
+    const noun = nounForms(hit.entry.sg)
+    const name = hit.plural
+      ? (noun?.enPl ?? hit.entry.en)
+      : hit.entry.en.replace(/[,;(].*/, '').trim()
+    return nounChange(name, noun?.animate ?? false, hit.plural)
+  }
+  const plural = named.find((token) => nounAt([token], 0).some((entry) => entry.plural))
+  const forms = plural && nounAt([plural], 0).find((entry) => entry.plural)?.noun
+  return plural && forms ? nounChange(plural, forms.animate, true) : undefined
 }
 
 const LABELS: Record<EnglishChange['kind'], (change: EnglishChange) => string> = {

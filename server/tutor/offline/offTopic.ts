@@ -59,6 +59,17 @@ export function hasSwahiliWord(question: string): boolean {
   )
 }
 
+// A request made of the tutor itself rather than a sentence to put into Swahili: "tell me a
+// joke", "how do I fix my bike", "what phone should I buy", "what is 17 times 23"; but "tell
+// me the truth" and "show me the way" are sentences. The best or biggest of something and the
+// tutor's opinion are facts and views asked of it.
+const ASKS_THE_TUTOR =
+  /^(?:(?:can|could|would|will) you |please )?(?:tell me (?:about|(?:a |an |some )?(?:jokes?|stor(?:y|ies)|poems?|riddles?|facts?)\b)|help me with|give me (?:some )?(?:advice|ideas?|tips)|recommend|suggest|plan|write|explain|calculate|solve|find|search|look up|book|order)\b|^(?:how (?:do|can|should|could|would) (?:i|we|you)|how to|what should|should i|what(?:'s| is|s) the best|which \w+ is (?:the )?best|(?:what|who|which|where)(?:'s|s| is| are| was| were) the (?:\w+est|best|worst|most)|(?:what )?do you think|what is your opinion)\b|\d/i
+
+export function asksTheTutor(question: string): boolean {
+  return ASKS_THE_TUTOR.test(question.trim())
+}
+
 export function isOffTopic(question: string): boolean {
   if (OTHER_LANGUAGE.test(question)) return true
   if ([FRAME, GRAMMAR, AFFIX, QUOTES_A_FORM].some((pattern) => pattern.test(question))) return false

@@ -53,12 +53,12 @@ describe('offline tutor', () => {
   test('what the engine cannot build, the notes answer first, and the reply says so', async () => {
     const text = await reply(
       'answer',
-      "In Swahili grammar, How do I say 'the house was built' with '-wa'?",
+      "In Swahili grammar, How do I say 'the house had been built' with '-wa'?",
     )
     const lead = text.split('\n').slice(0, 3)
-    expect(lead.join('\n')).toContain('**pendwa** be loved')
-    expect(lead[2]).toMatch(
-      /^I cannot put “the house was built” into Swahili: .* The lines above are from my notes/,
+    expect(lead[0]).toContain('**kitajengwa** will be built')
+    expect(lead[1]).toMatch(
+      /^I cannot put “the house had been built” into Swahili: .* The lines above are from my notes/,
     )
   })
 

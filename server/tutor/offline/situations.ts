@@ -74,11 +74,18 @@ export const SITUATIONS: Situation[] = [
   },
   {
     id: 'goodMorning',
-    asked: /\bgood (morning|afternoon|evening|night)\b/i,
+    asked: /\bgood (morning|afternoon|evening)\b/i,
     phrase: '**Habari za asubuhi?** Good morning (literally “news of the morning?”).',
     usage: [
       'The reply is **Nzuri.** Fine. In the afternoon **Habari za mchana?**, in the evening **Habari za jioni?**; at night, leaving: **Usiku mwema!** Good night!',
     ],
+    topic: 'greetings',
+  },
+  {
+    id: 'goodNight',
+    asked: /\bgood ?night\b/i,
+    phrase: '**Usiku mwema!** Good night! (literally “a good night”)',
+    usage: ['Also **Lala salama!** Sleep well (literally “sleep safely”).'],
     topic: 'greetings',
   },
   {

@@ -81,10 +81,16 @@ function swapped(word: string): string | undefined {
 }
 
 /** The text with misspelt frame words mended, and what was mended. */
+// Words learners type short in a chat, read as the words they stand for, without a note.
+const SHORTHAND: Record<string, string> = { u: 'you', ur: 'your', pls: 'please', plz: 'please' }
+
 export function mendFrameWords(text: string): { text: string; corrections: Correction[] } {
   const corrections: Correction[] = []
-  const mended = text.replace(/\p{L}+/gu, (typed) => {
+  const mended = text.replace(/\p{L}+/gu, (typed, at: number) => {
     const lower = typed.toLowerCase()
+    // A written affix or quoted form ("-u", 'u') is no shorthand.
+    const marked = /[-'‘’"“”]/.test(`${text[at - 1] ?? ''}${text[at + typed.length] ?? ''}`)
+    if (Object.hasOwn(SHORTHAND, lower) && !marked) return SHORTHAND[lower] ?? typed
     const meant = swapped(lower) ?? nearest(lower, FRAME_WORDS)
     if (!meant) return typed
     corrections.push({ typed, meant })

@@ -73,6 +73,30 @@ describe('understanding the request', () => {
     ['What does the reflexive -ji- do?', { kind: 'topic' }],
     // A loanword English shares is no sign of Swahili.
     ['Can you give me a recipe for chapati?', { kind: 'offTopic' }],
+    // English on its own is said when the engine builds it; a request made of the tutor is not.
+    ['she doesnt drink coffee', { kind: 'say', english: 'she doesnt drink coffee' }],
+    ['open the door', { kind: 'say', english: 'open the door' }],
+    ['do you speak swahili', { kind: 'say', english: 'do you speak swahili' }],
+    ['tell me a joke', { kind: 'offTopic' }],
+    ['how do i lose weight fast', { kind: 'offTopic' }],
+    ['who is the richest man in the world', { kind: 'offTopic' }],
+    ['what do you think about politics', { kind: 'offTopic' }],
+    ['whats they didnt eat in swahili', { kind: 'say', english: 'they didnt eat' }],
+    ['what is house in swahili', { kind: 'say', english: 'house' }],
+    [
+      'what would the cat is sleeping be in swahili',
+      { kind: 'say', english: 'the cat is sleeping' },
+    ],
+    [
+      'translate to swahili: the birds are singing',
+      { kind: 'say', english: 'the birds are singing' },
+    ],
+    ['tell me the truth', { kind: 'say', english: 'tell me the truth' }],
+    ['can you translate we are eating for me', { kind: 'say', english: 'we are eating' }],
+    ['swahili: we are eating', { kind: 'say', english: 'we are eating' }],
+    ['what is we are eating in kiswahili', { kind: 'say', english: 'we are eating' }],
+    // A Swahili form asked in another tense.
+    ['how do i say anakula in the future', { kind: 'form', form: 'conjugate', word: 'anakula' }],
   ])('%s', (question, expected) => {
     expect(readQuestion(question)).toMatchObject(expected)
   })
@@ -85,6 +109,16 @@ describe('understanding the request', () => {
     const followUp =
       'In Swahili grammar, What is the plural of kitabu?\n\nThe plural…\n\nAnd the singular of vitabu?\n\n'
     expect(understandAnswerPrompt(followUp)).toMatchObject({ form: 'singular', word: 'vitabu' })
+  })
+
+  test('Dive Deeper: each question is resolved against the one before it, not the first', () => {
+    const first =
+      'In Swahili grammar, how do i say we are cooking rice\n\nTunapika wali.\n\nand the negative?\n\n'
+    const second = `${first}\n\nHatupiki wali.\n\nBuilt from: hatupiki\n\nwhat about he\n\n`
+    expect(understandAnswerPrompt(second)).toMatchObject({ english: 'he is not cooking rice' })
+    expect(understandAnswerPrompt(`${second}\n\nHapiki wali.\n\nin the past?\n\n`)).toMatchObject({
+      english: 'he did not cook rice',
+    })
   })
 
   test('the chat: the newest line is the question, earlier ones only resolve references', () => {
@@ -100,6 +134,8 @@ describe('understanding the request', () => {
     const chakula =
       'What is the plural of kitabu?\nThe plural of kitabu is vitabu.\nWhat about chakula?'
     expect(understandChat(chakula)).toMatchObject({ kind: 'form', form: 'plural', word: 'chakula' })
+    const same = 'What is the plural of mtoto?\nIt is watoto.\nsame for mti'
+    expect(understandChat(same)).toMatchObject({ kind: 'form', form: 'plural', word: 'mti' })
     const own = 'What is the plural of kitabu?\nIt is vitabu.\nHow do I form the subjunctive?'
     expect(understandChat(own)).toMatchObject({ kind: 'form', form: 'subjunctive', word: '' })
     const negative = 'What does anasoma mean?\nIt means he reads.\nAnd the negative?'
@@ -146,6 +182,26 @@ describe('the chat follows the sentence it is about', () => {
     ['When do I use the future tense?', { kind: 'topic' }],
   ])('%s', (followUp, expected) => {
     expect(understandChat(chat(...opening, followUp))).toMatchObject(expected)
+  })
+
+  test.each([
+    ['how do i say open the door', 'negative', 'do not open the door'],
+    ['how do i say give me the book', 'and to us', 'give us the book'],
+    ['how do i say there is water', 'in the past', 'there was water'],
+    ['how do i say there is water', 'negative', 'there is no water'],
+    ['how do i say the car', 'and red', 'the red car'],
+    ['how do i say the tree fell', 'and the trees', 'the trees fell'],
+    ['how do i say the teacher is reading', 'what about the students', 'the students are reading'],
+    ['how do i say i am reading a book', 'and the letters', 'i am reading letters'],
+    // Chat shorthand is read as the words it stands for.
+    ['how do i say we are eating rice', 'can u make it negative', 'we are not eating rice'],
+    // The form of a verb asked about is a sentence the next turn goes on changing.
+    ['whats the negative of anasoma', 'and the past', 'he did not read'],
+  ])('%s, then %s', (first, followUp, english) => {
+    expect(understandChat(chat(first, 'The answer.', followUp))).toMatchObject({
+      kind: 'say',
+      english,
+    })
   })
 
   test('each follow-up changes the sentence the one before it left', () => {

@@ -1,7 +1,7 @@
 import { analyse, lookupEnglish, lookupSwahili, translate } from '../morphology'
-import { learnerTurns, resolveTurns } from './conversation'
+import { learnerTurns, opensFollowUp, resolveTurns } from './conversation'
 import type { FormName, LearnerRequest, Tense } from './learnerRequest'
-import { hasSwahiliWord, isOffTopic } from './offTopic'
+import { asksTheTutor, hasSwahiliWord, isOffTopic } from './offTopic'
 import { situationOf } from './situations'
 import { correctionNote, mendFrameWords, nearestSwahili } from './tolerantWords'
 
@@ -12,7 +12,7 @@ const LONGEST_WORD = 40
 
 const QUOTED = /(?<=^|[\s(:])[‘“"']([^‘’“”"]+?)[’”"'](?=[\s?.!,:;)]|$)/u
 const SAY =
-  /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express|ask)|how is .+ said|how to (?:say|ask|tell)|what(?:'s| is|s) the (?:swahili |kiswahili )?(?:word|phrase|sentence) for|what(?:'s| is) the (?:swahili|kiswahili) for|(?:the )?(?:swahili|kiswahili)(?: word| phrase| sentence)? for|translate|what(?:'s| is) .+ in (?:swahili|kiswahili)|i want to say|say)\b\s*((?:\S.*)?)$/i
+  /\b(?:how (?:do|would|can|should|could|does) (?:i|you|we|one|someone) (?:say|tell|write|express|ask)|how is .+ said|how to (?:say|ask|tell)|what(?:'s| is|s) the (?:swahili |kiswahili )?(?:word|phrase|sentence) for|what(?:'s|s| is) the (?:swahili|kiswahili) for|(?:the )?(?:swahili|kiswahili)(?: word| phrase| sentence)? for|translate|translation of|^(?:swahili|kiswahili)(?=\s*:)|what(?:'s|s| is| would) .+ in (?:swahili|kiswahili)|i want to say|say)\b\s*((?:\S.*)?)$/i
 // A question with a subject of its own: "what is she doing", "where are they going".
 const WH_CLAUSE =
   /^(?:what|where|who|when|why|how)\b.*?\b(?:am|is|are|was|were|do|does|did|will) (?:i|you|he|she|it|we|they)\b/i
@@ -85,7 +85,13 @@ const GRAMMAR_TALK =
 
 const LEAD_IN = /^\s*In \p{L}+ grammar,\s*/u
 
-const clean = (text: string) => text.trim().replace(/^[\s"'‘“:,]+|[\s"'’”?.!]+$/g, '')
+// A dash or colon left after the sentence ("we are eating - in swahili") goes; an affix's own
+// dash (-li-) stays.
+const clean = (text: string) =>
+  text
+    .trim()
+    .replace(/^[\s"'‘“:,]+|[\s"'’”?.!]+$/g, '')
+    .replace(/\s+[-:,]+$/, '')
 
 /** The word a form is asked of: a quoted word, else the last word that is not English. */
 function wordOf(question: string): string {
@@ -111,8 +117,12 @@ function englishOf(question: string, rest: string): string {
   )
 }
 
+// "anakula in the future": a Swahili form asked in another tense.
+const IN_TENSE = /\bin the (?:past|present|future|perfect|habitual)\b/i
+
 function formOf(question: string): FormName | undefined {
-  return FORMS.find(([pattern]) => pattern.test(question))?.[1]
+  const named = FORMS.find(([pattern]) => pattern.test(question))?.[1]
+  return named ?? (IN_TENSE.test(question) && hasSwahiliWord(question) ? 'conjugate' : undefined)
 }
 
 function tenseOf(question: string): Tense | undefined {
@@ -148,7 +158,8 @@ function compared(question: string): [string, string] | undefined {
 }
 
 // "What about chakula?" after "What is the plural of kitabu?" asks the same of another word.
-const SAME_FOR = /^\s*(?:and|what about|how about)\s+(?:for\s+)?([\p{L}'’-]+)\s*(?:[?.!]+\s*)?$/iu
+const SAME_FOR =
+  /^\s*(?:and|what about|how about|(?:and )?(?:the )?same (?:for|with))\s+(?:for\s+)?([\p{L}'’-]+)\s*(?:[?.!]+\s*)?$/iu
 
 function sameFor(text: string, earlier: LearnerRequest | undefined): LearnerRequest | undefined {
   const word = SAME_FOR.exec(text)?.[1]
@@ -190,22 +201,48 @@ function toSayOf(text: string): string | undefined {
   const inSwahili = IN_SWAHILI.exec(text)
   const sentence = inSwahili?.[1] ?? inSwahili?.[2]
   // "what is she doing in swahili" is a question to say, "what is house in swahili" a word.
-  if (framed === '' && sentence && WH_CLAUSE.test(sentence)) return sentence
+  const whClause = framed === '' && sentence !== undefined && WH_CLAUSE.test(sentence)
+  if (whClause && translate(sentence).kind === 'translated') return sentence
+  // "whats they didnt eat in swahili", "what is house in swahili": what is … in Swahili
+  // around English says that English.
+  const asked = framed === '' && sentence ? withoutWhatFrame(sentence) : undefined
+  if (asked && asked !== sentence && (!whClause || translate(asked).kind === 'translated'))
+    return asked
+  if (whClause) return sentence
   if (framed !== undefined)
-    return framed
-      .replace(
-        ASKING.test(said?.[0].slice(0, said[0].length - framed.length) ?? '') ? ADDRESSEE : /^$/,
-        '',
-      )
-      .replace(/^for (.+)$/i, 'may i have $1')
-      .replace(/^(?:to|not to) /i, (lead) => (/not/i.test(lead) ? 'do not ' : ''))
+    return (
+      framed
+        .replace(
+          ASKING.test(said?.[0].slice(0, said[0].length - framed.length) ?? '') ? ADDRESSEE : /^$/,
+          '',
+        )
+        // "translate to swahili: …": the goal language is the frame's.
+        .replace(
+          /^(?:for (?:me|us)\s*(?=[:,-]))?(?:(?:in|into|to) (?:swahili|kiswahili)\b)?\s*[:,-]?\s*/i,
+          '',
+        )
+        .replace(/^for (.+)$/i, 'may i have $1')
+        // "can you translate … for me": the request's, not the sentence's.
+        .replace(/\s+for me\W*$/i, (tail) => (/translat/i.test(said?.[0] ?? '') ? '' : tail))
+        .replace(/^(?:to|not to) /i, (lead) => (/not/i.test(lead) ? 'do not ' : ''))
+    )
   return sentence
+}
+
+/** English written on its own, with no frame, is what the learner wants said, when the engine
+ * can build all of it; a request made of the tutor, or a follow-up in a chat, is not. */
+function bareSentence(text: string, earlier?: LearnerRequest): LearnerRequest | undefined {
+  if (asksTheTutor(text) || (earlier && opensFollowUp(text))) return undefined
+  const english = clean(text)
+  return translate(english).kind === 'translated'
+    ? { kind: 'say', question: text, english }
+    : undefined
 }
 
 function readMended(text: string, earlier?: LearnerRequest): LearnerRequest {
   const same = sameFor(text, earlier)
   if (same) return same
-  if (isOffTopic(text)) return { kind: 'offTopic', question: text }
+  if (isOffTopic(text)) return bareSentence(text, earlier) ?? { kind: 'offTopic', question: text }
   const situation = situationOf(text)
   const form = formOf(text)
   const toSay = toSayOf(text)
@@ -257,7 +294,7 @@ function readMended(text: string, earlier?: LearnerRequest): LearnerRequest {
     const unbuilt = ASKING.test(text) && translate(english).kind !== 'translated'
     if (english && !aboutGrammar && !unbuilt) return { kind: 'say', question: text, english }
   }
-  return { kind: 'topic', question: text }
+  return bareSentence(text, earlier) ?? { kind: 'topic', question: text }
 }
 
 /** One message read on its own; `earlier` resolves a reference to the learner's last request. */
@@ -274,14 +311,24 @@ const paragraphs = (text: string) =>
     .map((part) => part.trim())
     .filter(Boolean)
 
-/** The Answer screen's prompt: the newest question is its last paragraph; the first question
- * comes after the lead-in. */
+/** The learner's questions in the Answer screen's prompt, oldest first. The prompt is the first
+ * question, then for each Dive Deeper turn the reply and the next question; a question asked
+ * after the first is followed by four line feeds, so each run between them ends in one. */
+function answerTurns(prompt: string): string[] {
+  const body = prompt.replace(LEAD_IN, '')
+  const [opening] = paragraphs(body)
+  const later = body
+    .split(/\n[^\S\n]*\n[^\S\n]*\n[^\S\n]*\n/)
+    .map((run) => paragraphs(run).at(-1))
+    .filter((question): question is string => question !== undefined)
+  if (opening === undefined) return []
+  return later[0] === opening ? later : [opening, ...later]
+}
+
+/** The Answer screen's prompt: the newest question, each Dive Deeper question resolved against
+ * the one before it. */
 export function understandAnswerPrompt(prompt: string): LearnerRequest {
-  const parts = paragraphs(prompt.replace(LEAD_IN, ''))
-  const [opening, ...later] = parts
-  const question = parts.at(-1) ?? ''
-  const first = opening !== undefined && later.length ? readQuestion(opening) : undefined
-  return readQuestion(question, first)
+  return resolveTurns(answerTurns(prompt), readQuestion)
 }
 
 /** The chat's context: one message a line, oldest first, learner and tutor taking turns. */
@@ -312,4 +359,11 @@ export function understandPrompt(
     earlier: messages[messages.length - 3],
     newest: messages[messages.length - 1] ?? '',
   }
+}
+
+/** "what is house", "what would a house be": the English inside the frame. */
+function withoutWhatFrame(sentence: string): string {
+  const would = /^what would\s/i.exec(sentence)
+  if (would && /\sbe$/i.test(sentence)) return sentence.slice(would[0].length, -3).trim()
+  return sentence.replace(/^what(?:'s|s| is)\s+/i, '')
 }

@@ -3,38 +3,15 @@ import { adjective } from '../adjectives'
 import { demonstrative } from '../demonstratives'
 import { possessive } from '../possessives'
 import { quantifier } from '../pronominals'
-import type { AdjectiveEntry, Agent, Part, Person } from '../types'
+import type { Agent, Part } from '../types'
 import { type Built, independent, type Subject, subjectAt } from './clauseParts'
+import { baseAdjective, isIrregularGrade } from './degree'
 import { adjectiveOf, englishAdjective, INDEPENDENT, OBJECT_PRONOUNS } from './englishWords'
 import { nounPhraseAt } from './nounPhrase'
+import { OWNED } from './owned'
 
 // Comparison: Swahili says the plain adjective and what it goes beyond, kuliko: Nyumba yangu
 // ni kubwa kuliko yako. "the biggest" goes beyond all: kubwa kuliko zote.
-
-const IRREGULAR: Record<string, string> = {
-  better: 'good',
-  best: 'good',
-  worse: 'bad',
-  worst: 'bad',
-}
-const OWNED: Record<string, Person> = {
-  mine: '1sg',
-  yours: '2sg',
-  his: '3sg',
-  hers: '3sg',
-  ours: '1pl',
-  theirs: '3pl',
-}
-
-/** The adjective inside "bigger", "nicer", "happier", "biggest". */
-function baseAdjective(word: string): AdjectiveEntry | undefined {
-  const irregular = ownEntry(IRREGULAR, word)
-  const stem = word.replace(/(er|est)$/, '')
-  const candidates = irregular
-    ? [irregular]
-    : [stem, `${stem}e`, stem.replace(/i$/, 'y'), stem.replace(/(.)\1$/, '$1')]
-  return candidates.map(adjectiveOf).find(Boolean)
-}
 
 /** What the subject is compared with: yours (yako, agreeing with the subject), you (wewe),
  * the teacher (mwalimu). */
@@ -71,7 +48,7 @@ export function comparisonClause(tokens: string[]): Built | undefined {
   if (more) at += 1
   const word = tokens[at] ?? ''
   const entry = more ? adjectiveOf(word) : baseAdjective(word)
-  const compared = more || /(er|est)$/.test(word) || Object.hasOwn(IRREGULAR, word)
+  const compared = more || /(er|est)$/.test(word) || isIrregularGrade(word)
   if (!entry || !compared) return undefined
   const agent = subject.value.agent
   const form = adjective(entry.stem, agent, entry.invariable)

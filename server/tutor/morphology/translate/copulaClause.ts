@@ -2,12 +2,15 @@ import { ownEntry } from '../../../shared/ownEntry'
 import { adjective } from '../adjectives'
 import { haveForm, type HaveTense, locativeCopula } from '../copula'
 import { demonstrative, type Distance } from '../demonstratives'
+import { locative } from '../nouns'
+import { possessive } from '../possessives'
 import type { Agent, Part } from '../types'
 import { buildVerb } from '../verbs'
 import { placeAt } from './adjuncts'
 import { BEYOND, type Built, finish, independent, type Subject, subjectWords } from './clauseParts'
 import { adjectiveOf, englishAdjective } from './englishWords'
 import { nounPhraseAt } from './nounPhrase'
+import { OWNED } from './owned'
 import { verbPart } from './verbPart'
 
 type Predicate = { kind: 'place' | 'adjective' | 'noun' | 'hunger'; parts: Part[]; next: number }
@@ -16,6 +19,12 @@ type Predicate = { kind: 'place' | 'adjective' | 'noun' | 'hunger'; parts: Part[
 const HAD: Record<string, Part> = {
   hungry: { form: 'njaa', gloss: 'hunger' },
   thirsty: { form: 'kiu', gloss: 'thirst' },
+}
+
+// How much of the quality: very sweet, tamu sana; too sweet, tamu mno.
+const DEGREES: Record<string, Part> = {
+  very: { form: 'sana', gloss: 'very' },
+  too: { form: 'mno', gloss: 'too' },
 }
 
 function predicateAt(
@@ -28,17 +37,25 @@ function predicateAt(
   const place = placeAt(tokens, at)
   if (place && !('unknown' in place))
     return { kind: 'place', parts: place.value.breakdown, next: place.next }
+  // "the book is mine": the possessive agrees with what is owned, kitabu ni changu.
+  const owner = ownEntry(OWNED, tokens[at])
+  if (owner && at === tokens.length - 1)
+    return {
+      kind: 'adjective',
+      parts: [{ form: possessive(owner, agent), gloss: tokens[at] ?? '' }],
+      next: at + 1,
+    }
   // After "is", a word that is an adjective is one: "the tea is sweet".
   const entry = adjectiveOf(tokens[at])
   if (entry) {
     const form = adjective(entry.stem, agent, entry.invariable)
     if (!form) return undefined
     const parts = [{ form, gloss: englishAdjective(entry) }]
-    const very = tokens[at + 1] === 'very' || tokens[at - 1] === 'very'
-    if (very) parts.push({ form: 'sana', gloss: 'very' })
+    const degree = ownEntry(DEGREES, tokens[at + 1]) ?? ownEntry(DEGREES, tokens[at - 1])
+    if (degree) parts.push(degree)
     return { kind: 'adjective', parts, next: at + 1 + (tokens[at + 1] === 'very' ? 1 : 0) }
   }
-  if (tokens[at] === 'very') return predicateAt(tokens, at + 1, agent)
+  if (ownEntry(DEGREES, tokens[at])) return predicateAt(tokens, at + 1, agent)
   const phrase = nounPhraseAt(tokens, at)
   if (!phrase) return place && 'unknown' in place ? place : undefined
   if ('unknown' in phrase) return phrase
@@ -148,11 +165,32 @@ export function existentialClause(tokens: string[]): Built | undefined {
   if ('unknown' in phrase) return phrase
   const there = haveForm(17, tense, negative)
   if (!there) return BEYOND
-  return finish(
+  const built = finish(
     [{ form: there, gloss: negative ? 'there is no' : 'there is' }, ...phrase.value.breakdown],
     tokens,
     phrase.next,
   )
+  const inside = insidePlace(tokens, phrase.next, tense, negative)
+  return inside && 'breakdown' in built
+    ? { ...built, also: [inside.place, inside.there, ...phrase.value.breakdown] }
+    : built
+}
+
+// "in the house", "on the table" as the place's own class: nyumbani mna, mezani pana.
+const INSIDE: Record<string, 16 | 18> = { in: 18, inside: 18, on: 16 }
+
+/** The place of "there is … in the house" said first, with the existential of its class. */
+function insidePlace(tokens: string[], at: number, tense: HaveTense, negative: boolean) {
+  const cls = ownEntry(INSIDE, tokens[at])
+  const place = cls && nounPhraseAt(tokens, at + 1)
+  if (!cls || !place || !('value' in place) || place.next !== tokens.length) return undefined
+  const [head, ...more] = place.value.breakdown
+  const there = haveForm(cls, tense, negative)
+  if (!head || more.length || place.value.noun.animate || !there) return undefined
+  return {
+    place: { form: locative(head.form), gloss: `${tokens[at]} the ${head.gloss}` },
+    there: { form: there, gloss: negative ? 'there is no' : 'there is' },
+  }
 }
 
 const POINTING: Record<string, { distance: Distance; plural: boolean }> = {

@@ -1,3 +1,4 @@
+import { ownEntry } from '../../../shared/ownEntry'
 import { englishOf, type EnglishVerb, firstSense } from '../english'
 import { lexicon, senses } from '../lexicon'
 import { nounFormsOf } from '../nouns'
@@ -19,6 +20,8 @@ type Indexes = {
   verbs: Map<string, VerbHit[]>
   nouns: Map<string, NounHit[]>
   adjectives: Map<string, AdjectiveEntry>
+  /** Every adjective of a sense, for the one that fits its noun: old is -zee of people. */
+  adjectivesBySense: Map<string, AdjectiveEntry[]>
 }
 let indexes: Indexes | undefined
 
@@ -35,6 +38,8 @@ const plainSense = (sense: string) =>
     .replace(/\s+/g, ' ')
     .trim()
 
+const PHRASAL = /^[a-z]+ (for|on|at|about)$/
+
 const regularPlural = (word: string) =>
   /(s|x|z|ch|sh)$/.test(word)
     ? `${word}es`
@@ -43,7 +48,12 @@ const regularPlural = (word: string) =>
       : `${word}s`
 
 function build(): Indexes {
-  const built: Indexes = { verbs: new Map(), nouns: new Map(), adjectives: new Map() }
+  const built: Indexes = {
+    verbs: new Map(),
+    nouns: new Map(),
+    adjectives: new Map(),
+    adjectivesBySense: new Map(),
+  }
   for (const entry of lexicon().verbs) {
     const first = englishOf(entry)
     senses(entry.en).forEach((sense, index) => {
@@ -70,6 +80,20 @@ function build(): Indexes {
         })
     })
   }
+  // An applicative with an English verb and its particle: ngojea 'wait for', kalia 'sit on'.
+  for (const verb of lexicon().verbs)
+    for (const derived of verb.derived ?? []) {
+      const entry = { stem: derived.stem, en: firstSense(derived.en) }
+      if (derived.kind !== 'applicative' || !PHRASAL.test(entry.en)) continue
+      const english = englishOf(entry)
+      const forms: [VerbForm, string][] = [
+        ['base', english.base],
+        ['third', english.third],
+        ['ing', english.ing],
+      ]
+      for (const [form, text] of forms)
+        push(built.verbs, text, { entry, form, english, length: 2, primary: false })
+    }
   for (const entry of lexicon().nouns) {
     const noun = nounFormsOf(entry)
     if (!noun) continue
@@ -94,8 +118,10 @@ function build(): Indexes {
       })
   }
   for (const entry of lexicon().adjectives)
-    for (const sense of senses(entry.en).map(plainSense))
+    for (const sense of senses(entry.en).map(plainSense)) {
       if (!built.adjectives.has(sense)) built.adjectives.set(sense, entry)
+      push(built.adjectivesBySense, sense, entry)
+    }
   return built
 }
 
@@ -114,8 +140,19 @@ function longest<T extends { length: number }>(
   return []
 }
 
-export const verbAt = (tokens: string[], at: number): VerbHit[] =>
-  longest(index().verbs, tokens, at).sort((a, b) => Number(b.primary) - Number(a.primary))
+const byPrimary = (hits: VerbHit[]) => hits.sort((a, b) => Number(b.primary) - Number(a.primary))
+
+/** The verb at tokens[at]; a sense ending in "to" with more after it yields to the plain verb:
+ * "come to school" is come, to school, not "come to" (regain one's senses). */
+export function verbAt(tokens: string[], at: number): VerbHit[] {
+  const hits = longest(index().verbs, tokens, at)
+  const end = at + (hits[0]?.length ?? 0)
+  if (end - at > 1 && tokens[end - 1] === 'to' && end < tokens.length) {
+    const plain = longest(index().verbs, tokens.slice(0, end - 1), at).filter((hit) => hit.primary)
+    if (plain.length) return byPrimary(plain)
+  }
+  return byPrimary(hits)
+}
 
 /** Every English word the lexicon and the word lists know, for naming the one it does not. */
 export function knownWords(): Set<string> {
@@ -128,6 +165,14 @@ export const nounAt = (tokens: string[], at: number): NounHit[] =>
   longest(index().nouns, tokens, at).sort((a, b) => a.rank - b.rank)
 export const adjectiveOf = (word: string | undefined): AdjectiveEntry | undefined =>
   word === undefined ? undefined : index().adjectives.get(word)
+/** The adjective for a word that fits its noun: -zee "old (of people)" for a person, -kongwe
+ * or -kuukuu for a thing. */
+export function adjectiveFitting(word: string, entry: AdjectiveEntry, animate: boolean) {
+  const fits = (candidate: AdjectiveEntry) =>
+    !(animate ? /\(of things\)/ : /\(of people\)/).test(candidate.en)
+  if (fits(entry)) return entry
+  return index().adjectivesBySense.get(word)?.find(fits) ?? entry
+}
 export const englishAdjective = (entry: AdjectiveEntry) => firstSense(entry.en)
 
 export const SUBJECT_PRONOUNS: Record<string, Person> = {
@@ -163,7 +208,7 @@ export const INDEPENDENT: Record<Person, string> = {
   '2pl': 'ninyi',
   '3pl': 'wao',
 }
-export const NUMBERS: Record<string, number> = {
+const NUMBERS: Record<string, number> = {
   one: 1,
   two: 2,
   three: 3,
@@ -174,4 +219,25 @@ export const NUMBERS: Record<string, number> = {
   eight: 8,
   nine: 9,
   ten: 10,
+  eleven: 11,
+  twelve: 12,
+  thirteen: 13,
+  fourteen: 14,
+  fifteen: 15,
+  sixteen: 16,
+  seventeen: 17,
+  eighteen: 18,
+  nineteen: 19,
+  twenty: 20,
+  thirty: 30,
+  forty: 40,
+  fifty: 50,
+  sixty: 60,
+  seventy: 70,
+  eighty: 80,
+  ninety: 90,
 }
+
+/** A number written in words or digits: "three", "12". */
+export const numberAt = (word: string | undefined): number | undefined =>
+  word !== undefined && /^[1-9]\d?$/.test(word) ? Number(word) : ownEntry(NUMBERS, word)

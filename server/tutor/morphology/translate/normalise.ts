@@ -17,6 +17,16 @@ const CONTRACTIONS: [RegExp, string][] = [
   [/\b(i|you|he|she|we|they)'d\b/g, '$1 would'],
 ]
 
+// Indefinite pronouns said as the noun they stand for: someone is a person, mtu; is there
+// anyone is kuna mtu.
+const INDEFINITE: Record<string, string[]> = {
+  someone: ['a', 'person'],
+  somebody: ['a', 'person'],
+  anyone: ['a', 'person'],
+  anybody: ['a', 'person'],
+  anything: ['a', 'thing'],
+}
+
 export type Sentence = { tokens: string[]; question: boolean; exclamation: boolean }
 
 // How learners frame the sentence they want: "How do I say …", "Translate: …".
@@ -45,5 +55,6 @@ export function normalise(text: string): Sentence {
     .split(/\s+/)
     .map((token) => token.replace(/^'+|'+$/g, ''))
     .filter(Boolean)
+    .flatMap((token) => (Object.hasOwn(INDEFINITE, token) ? (INDEFINITE[token] ?? []) : [token]))
   return { tokens, question, exclamation }
 }

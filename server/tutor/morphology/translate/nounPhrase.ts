@@ -1,11 +1,19 @@
 import { ownEntry } from '../../../shared/ownEntry'
 import { adjective } from '../adjectives'
 import { demonstrative } from '../demonstratives'
-import { cardinal } from '../numbers'
+import { count as countOf } from '../numbers'
 import { possessive, possessiveClass } from '../possessives'
 import { quantifier } from '../pronominals'
 import type { ClassNumber, NounForms, Part } from '../types'
-import { adjectiveOf, englishAdjective, nounAt, NUMBERS, POSSESSIVES } from './englishWords'
+import { superlativeAt } from './degree'
+import {
+  adjectiveFitting,
+  adjectiveOf,
+  englishAdjective,
+  nounAt,
+  numberAt,
+  POSSESSIVES,
+} from './englishWords'
 
 export type NounPhrase = {
   words: string[]
@@ -37,8 +45,11 @@ export function nounPhraseAt(tokens: string[], start: number): Parsed<NounPhrase
   const owner = ownEntry(POSSESSIVES, determiner)
   const shown = ownEntry(DEMONSTRATIVES, determiner)
   if (ARTICLES.has(determiner) || owner || shown) at += 1
-  const count = ownEntry(NUMBERS, tokens[at])
+  const count = numberAt(tokens[at])
   if (count) at += 1
+  // "the biggest tree": the adjective and what it goes beyond, mti mkubwa kuliko yote.
+  const most = superlativeAt(tokens, at)
+  if (most) at += most.length
   const adjectives = []
   // An adjective before another noun or adjective: "the sweet tea", not the noun "sweet".
   const takesAdjective = (i: number) =>
@@ -47,11 +58,11 @@ export function nounPhraseAt(tokens: string[], start: number): Parsed<NounPhrase
       nounAt(tokens, i + 1).length > 0 ||
       adjectiveOf(tokens[i + 1]) !== undefined)
   for (
-    let entry = adjectiveOf(tokens[at]);
+    let entry = most ? undefined : adjectiveOf(tokens[at]);
     entry && takesAdjective(at);
     entry = adjectiveOf(tokens[at])
   ) {
-    adjectives.push(entry)
+    adjectives.push({ word: tokens[at] ?? '', entry })
     at += 1
   }
   const hits = nounAt(tokens, at)
@@ -60,7 +71,10 @@ export function nounPhraseAt(tokens: string[], start: number): Parsed<NounPhrase
     const word = tokens[at]
     return at === start || word === undefined ? undefined : { unknown: word }
   }
-  const wantPlural = shown?.plural ?? (count !== undefined && count > 1 ? true : undefined)
+  // "many fish": a noun the same in both numbers is plural after many (samaki wengi).
+  const many = adjectives.some(({ entry }) => entry.stem === 'ingi')
+  const wantPlural =
+    shown?.plural ?? ((count !== undefined && count > 1) || many ? true : undefined)
   const hit = hits.find((h) => wantPlural === undefined || h.plural === wantPlural) ?? firstHit
   const plural = hit.plural || wantPlural === true
   const { noun } = hit
@@ -80,13 +94,24 @@ export function nounPhraseAt(tokens: string[], start: number): Parsed<NounPhrase
       form: demonstrative(shown.distance, agreement),
       gloss: determiner,
     })
-  for (const entry of adjectives) {
+  for (const { word, entry: first } of adjectives) {
+    const entry = adjectiveFitting(word, first, noun.animate)
     const built = adjective(entry.stem, agreement, entry.invariable)
     if (!built) return { unknown: englishAdjective(entry) }
     breakdown.push({ form: built, gloss: englishAdjective(entry) })
   }
+  if (most) {
+    const built = adjective(most.entry.stem, agreement, most.entry.invariable)
+    const every = quantifier('ote', noun.agreement[1])
+    if (!built || !every) return { unknown: englishAdjective(most.entry) }
+    breakdown.push(
+      { form: built, gloss: englishAdjective(most.entry) },
+      { form: 'kuliko', gloss: 'than' },
+      { form: every, gloss: 'all' },
+    )
+  }
   if (count) {
-    const number = cardinal(count, agreement)
+    const number = countOf(count, agreement)
     if (!number) return undefined
     breakdown.push({ form: number, gloss: String(count) })
   }

@@ -52,3 +52,21 @@ export function relativePhrase(tokens: string[]): Built | undefined {
     ...(chosen.also ? { also: [...value.breakdown, ...chosen.also] } : {}),
   }
 }
+
+/** A relative inside a longer sentence, on the noun just before it: "I know the woman who
+ * sells fruit" → ninamjua mwanamke anayeuza matunda. */
+export function embeddedRelative(tokens: string[]): Built | undefined {
+  const at = tokens.findIndex((token, i) => i > 1 && RELATIVE_WORDS.has(token))
+  const subject = subjectAt(tokens)
+  if (at < 0 || !subject || !('value' in subject)) return undefined
+  for (let start = at - 1; start >= subject.next; start -= 1) {
+    const phrase = nounPhraseAt(tokens, start)
+    if (!phrase || !('value' in phrase) || phrase.next !== at) continue
+    const main = predicateClause(subject.value, tokens.slice(0, at), subject.next)
+    const described = relativePhrase(tokens.slice(start))
+    if (!('breakdown' in main) || !described || !('breakdown' in described)) return undefined
+    const said = described.breakdown.slice(phrase.value.breakdown.length)
+    return { breakdown: [...main.breakdown, ...said] }
+  }
+  return undefined
+}

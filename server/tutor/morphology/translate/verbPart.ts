@@ -7,7 +7,18 @@ import { buildVerb } from '../verbs'
 export function verbPart(spec: VerbSpec): Part | undefined {
   const form = buildVerb(spec)
   if (!form) return undefined
-  const reading = analyse(form).find((r) => r.verb && partsKey(r.verb) === partsKey(spec))
+  const readings = analyse(form)
+  // A derived stem given whole (ngojea) reads back as its root and extension (ngoj-e-a).
+  const reading =
+    readings.find((r) => r.verb && partsKey(r.verb) === partsKey(spec)) ??
+    readings.find(({ verb }) =>
+      Boolean(
+        verb?.extensions?.length &&
+        verb.subject === spec.subject &&
+        verb.tense === spec.tense &&
+        verb.object === spec.object,
+      ),
+    )
   const gloss = reading
     ? `${reading.parts.map((part) => part.form).join('-')}: ${reading.parts.map((part) => part.gloss).join(' · ')}`
     : form

@@ -1,8 +1,11 @@
 import { ownEntry } from '../../../shared/ownEntry'
 import { adjective } from '../adjectives'
+import { locativeCopula } from '../copula'
+import { demonstrative, type Distance } from '../demonstratives'
+import { associative } from '../pronominals'
 import type { Part } from '../types'
 import { predicateClause } from './clause'
-import { type Built, subjectAt } from './clauseParts'
+import { type Built, subjectAt, subjectWords } from './clauseParts'
 import { INDEPENDENT, SUBJECT_PRONOUNS } from './englishWords'
 import { nounPhraseAt } from './nounPhrase'
 import { questionClause } from './question'
@@ -142,9 +145,75 @@ function askedSubjectNoun(noun: string[], rest: string[]): Built | undefined {
   return predicateClause(subject.value, [...noun, ...rest], subject.next)
 }
 
+const SHOWN: Record<string, Distance> = {
+  this: 'this',
+  these: 'this',
+  that: 'yonder',
+  those: 'yonder',
+}
+
+/** "whose book is this": hiki ni kitabu cha nani; "whose car is it": ni gari la nani. */
+function askedOwner(tokens: string[]): Built | undefined {
+  if (tokens[0] !== 'whose') return undefined
+  const phrase = nounPhraseAt(tokens, 1)
+  if (!phrase || !('value' in phrase)) return phrase
+  const [be, pointer, ...more] = tokens.slice(phrase.next)
+  if (!be || !BE_NOW.has(be) || more.length) return undefined
+  const { agreement, breakdown } = phrase.value
+  const distance = pointer === undefined ? undefined : ownEntry(SHOWN, pointer)
+  if (pointer !== 'it' && !distance) return undefined
+  const shown = distance ? [{ form: demonstrative(distance, agreement), gloss: pointer ?? '' }] : []
+  return {
+    breakdown: [
+      ...shown,
+      { form: 'ni', gloss: 'is' },
+      ...breakdown,
+      { form: associative(agreement), gloss: 'of' },
+      { form: 'nani', gloss: 'whom' },
+    ],
+  }
+}
+
+/** "how are the children": the locative copula with -je, watoto wakoje; "how are you" is a
+ * greeting, not this. */
+function askedHow(tokens: string[]): Built | undefined {
+  const [how, be] = tokens
+  if (how !== 'how' || be === undefined || !BE_NOW.has(be) || be.startsWith('w')) return undefined
+  const subject = subjectAt(tokens.slice(2))
+  if (!subject || !('value' in subject) || !subject.value.phrase) return undefined
+  if (subject.next !== tokens.length - 2) return undefined
+  const copula = locativeCopula(subject.value.agent, 'ko')
+  if (!copula) return undefined
+  return {
+    breakdown: [...subjectWords(subject.value), { form: `${copula}je`, gloss: 'is how' }],
+  }
+}
+
+const PRICE: Part[] = [
+  { form: 'ni', gloss: 'is' },
+  { form: 'bei gani', gloss: 'what price' },
+]
+
+/** "how much is the bread": mkate ni bei gani; "how much does this cost": hii ni bei gani. */
+function askedPrice(tokens: string[]): Built | undefined {
+  if (tokens[0] !== 'how' || tokens[1] !== 'much') return undefined
+  const rest = tokens.slice(2)
+  const costs = /^(does|do)$/.test(rest[0] ?? '') && rest.at(-1) === 'cost'
+  const named = costs ? rest.slice(1, -1) : BE_NOW.has(rest[0] ?? '') ? rest.slice(1) : undefined
+  if (!named?.length) return undefined
+  const pointed = named.length === 1 ? POINTED[named[0] ?? ''] : undefined
+  if (pointed) return { breakdown: [pointed, ...PRICE] }
+  if (named.length === 1 && /^(it|they)$/.test(named[0] ?? '')) return { breakdown: PRICE }
+  const phrase = nounPhraseAt(named, 0)
+  if (!phrase || !('value' in phrase)) return phrase
+  return phrase.next === named.length
+    ? { breakdown: [...phrase.value.breakdown, ...PRICE] }
+    : undefined
+}
+
 /** A question led by a question word, or undefined when it is not one. */
 export function whQuestion(tokens: string[]): Built | undefined {
-  const byNoun = askedOfNoun(tokens)
+  const byNoun = askedPrice(tokens) ?? askedOfNoun(tokens) ?? askedOwner(tokens) ?? askedHow(tokens)
   if (byNoun) return byNoun
   const [asked, ...rest] = tokens
   const word = ownEntry(WORDS, asked)
@@ -156,7 +225,9 @@ export function whQuestion(tokens: string[]): Built | undefined {
     const question = [asked, last, ...rest.slice(0, -1)]
     return questionClause(question) ?? whQuestion(question)
   }
-  const statement = statementOf(rest) ?? (word ? reported(asked, rest) : undefined)
+  // "when I was a child" is a clause of time, not a question put as a statement.
+  const asStatement = word && asked !== 'when' ? reported(asked, rest) : undefined
+  const statement = statementOf(rest) ?? asStatement
   if (statement && 'breakdown' in statement && word) {
     const parts = placed(statement.breakdown, word)
     return parts.length ? { breakdown: parts } : { beyond: true }

@@ -82,6 +82,14 @@ function paradigmLine(stem: string, tense: VerbTense, negative = false): string 
   return rows.map((row) => `**${row.form}** ${row.label}`).join(', ')
 }
 
+const TENSE_NAMES: Partial<Record<VerbTense, string>> = {
+  present: 'in the present',
+  past: 'in the past',
+  perfect: 'in the perfect',
+  future: 'in the future',
+  habitual: 'as a habit',
+}
+
 function verbLead(request: FormRequest, verb: VerbSpec): string[] {
   const { form, word } = request
   const tense: VerbTense = request.tense ?? (verb.tense === 'infinitive' ? 'present' : verb.tense)
@@ -116,7 +124,14 @@ function verbLead(request: FormRequest, verb: VerbSpec): string[] {
   }
   const line = paradigmLine(verb.stem, tense, form === 'negative')
   if (!line) return [`I cannot build **${word}** in that tense.`]
-  return [line]
+  // "anakula in the future": the same person's form first, then the whole tense.
+  const same =
+    form === 'conjugate' && verb.subject !== undefined && verb.tense !== tense
+      ? buildVerb({ ...verb, tense, relative: undefined })
+      : undefined
+  return same
+    ? [`**${word}** ${TENSE_NAMES[tense] ?? 'in that tense'} is ${glossed(same)}.`, line]
+    : [line]
 }
 
 // One form of a word: built by the engine, and placed in the topic of the notes that explains it.
