@@ -35,7 +35,8 @@ async function enterApp(page: AppSession['page']) {
 }
 
 async function openDrawer(page: AppSession['page']) {
-  await page.locator('[data-testid="header-menu"]:visible').first().click()
+  // Tabs left behind stay in the page, inert: the menu button is the one outside them.
+  await page.locator('[data-testid="header-menu"]:visible:not([inert] *)').first().click()
   // Open once the drawer, sliding in from the right, reaches the window's right edge.
   await page.waitForFunction(() => {
     const menu = document.querySelector('[data-testid="drawer-menu"]')
@@ -82,6 +83,24 @@ describe('drawer', () => {
       expect(box.width).toBeCloseTo(expectedDrawerWidth(viewport, viewport), 0)
       for (const label of ['Welcome guest!', 'Profile', 'Contact support', 'Log in']) {
         await page.getByText(label, { exact: true }).waitFor()
+      }
+    })
+  })
+
+  // A tab left behind stays in the page: it must not catch the tap meant for the one on show.
+  test('the menu button of every tab opens the drawer', async () => {
+    session = await openApp()
+    const { page } = session
+    await journey('drawer-every-tab', session, async () => {
+      await enterApp(page)
+      for (const tab of ['AI', 'Correct', 'Learn']) {
+        await page.getByTestId(`tab-${tab}`).click()
+        await openDrawer(page)
+        await page.keyboard.press('Escape')
+        await page.waitForFunction(() => {
+          const menu = document.querySelector('[data-testid="drawer-menu"]')
+          return menu === null || menu.getBoundingClientRect().left >= window.innerWidth - 0.5
+        })
       }
     })
   })
