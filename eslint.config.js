@@ -33,6 +33,35 @@ const layerZones = layers.flatMap((layer, index) =>
   })),
 )
 
+// The tutor server's rooms, top to bottom: a room may import those below it and its peers,
+// never one above. The contract is the ground everything stands on.
+const serverRooms = [
+  ['main.ts', 'testing', 'eval'],
+  ['tutorServer.ts'],
+  ['providers'],
+  ['ruleTutor'],
+  ['correction'],
+  ['http', 'settings.ts'],
+  ['audio'],
+  ['spelling'],
+  ['notes'],
+  ['morphology'],
+  ['contract.ts'],
+]
+
+const serverZones = serverRooms.flatMap((room, index) =>
+  serverRooms
+    .slice(0, index)
+    .flat()
+    .flatMap((above) =>
+      room.map((target) => ({
+        target: `./server/tutor/${target}`,
+        from: `./server/tutor/${above}`,
+        message: `${target} sits below ${above} and may not import it.`,
+      })),
+    ),
+)
+
 const reduxHooks = {
   name: 'react-redux',
   importNames: ['useDispatch', 'useSelector'],
@@ -135,6 +164,11 @@ module.exports = defineConfig([
       // The diagnostic log is the one way out; it hides secrets and stays quiet in tests.
       'no-console': 'error',
     },
+  },
+  {
+    files: ['server/tutor/**/*.ts'],
+    ignores: ['server/tutor/**/*.test.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: serverZones }] },
   },
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],

@@ -11,8 +11,8 @@ import { performance } from 'node:perf_hooks'
 
 import { freePort } from '../server/shared/freePort'
 import { silentLogger } from '../server/shared/log'
-import { loadNotes } from '../server/tutor/offline/notes'
-import { createOfflineTutor } from '../server/tutor/offline/offlineTutor'
+import { loadNotes } from '../server/tutor/notes/notes'
+import { createOfflineTutor } from '../server/tutor/ruleTutor/offlineTutor'
 import { reportGoal } from './shared/goal'
 import { percentile } from './stream-format/stats'
 

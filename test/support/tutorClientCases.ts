@@ -6,7 +6,7 @@ import { TextDecoder, TextEncoder } from 'node:util'
 
 import type * as TutorClient from '@/api/tutor'
 
-import type { TutorModel } from '../../server/tutor/providers/types'
+import type { TutorModel } from '../../server/tutor/contract'
 import { startTutorBehindProxy } from '../../server/tutor/testing/startTestTutor'
 import { present } from './present'
 

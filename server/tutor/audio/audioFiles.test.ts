@@ -4,7 +4,7 @@ import { join } from 'node:path'
 
 import { present } from '../../../test/support/present'
 import { createLogger } from '../../shared/log'
-import type { Voice } from '../http/protocol'
+import type { Voice } from '../contract'
 import { rawClient } from '../testing/rawClients'
 import { startTestTutor } from '../testing/startTestTutor'
 import { createAudioFiles } from './audioFiles'

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 
-import type { Voice } from '../http/protocol'
+import type { Voice } from '../contract'
 import { createSoundMaker, type ReadAloudHealth, type SoundMakerOptions } from './soundMaker'
 import { serveSounds } from './soundServing'
 

@@ -1,4 +1,4 @@
-import type { Voice } from '../http/protocol'
+import type { Voice } from '../contract'
 import type { SpeechSegment } from './speechSegments'
 
 export type HelperRequest =

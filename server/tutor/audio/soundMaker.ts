@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { mkdir, stat } from 'node:fs/promises'
 import { availableParallelism } from 'node:os'
 
-import type { Voice } from '../http/protocol'
+import type { Voice } from '../contract'
 import { sharedSounds } from './sharedSounds'
 import { type SoundMaking, startSoundMaking } from './soundMaking'
 import { soundStore } from './soundStore'

@@ -2,7 +2,7 @@ import { type ChildProcessWithoutNullStreams, spawn } from 'node:child_process'
 import { once } from 'node:events'
 import type { Readable, Writable } from 'node:stream'
 
-import type { Voice } from '../http/protocol'
+import type { Voice } from '../contract'
 import type { SpeechSegment } from './speechSegments'
 
 /** MP3 bytes reading the segments aloud, given out as they are made; stops when `signal` aborts. */

@@ -1,6 +1,6 @@
 import { join } from 'node:path'
 
-import { createOfflineTutor } from '../offline/offlineTutor'
+import { createOfflineTutor } from '../ruleTutor/offlineTutor'
 import { projectNotes } from '../testing/projectNotes'
 import { evaluateSealed } from './evaluateSealed'
 import { sealedReport } from './sealedReport'

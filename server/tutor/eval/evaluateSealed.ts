@@ -1,4 +1,4 @@
-import type { TutorModel } from '../providers/types'
+import type { TutorModel } from '../contract'
 import { ask, chatContext, p99 } from './evaluateSuite'
 import { declined, ledWithAnswer } from './scoreReply'
 import type { SealedItem } from './sealedSuite'

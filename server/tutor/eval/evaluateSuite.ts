@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks'
 
-import type { PromptKind, TutorModel } from '../providers/types'
+import type { PromptKind, TutorModel } from '../contract'
 import type { SuiteQuestion } from './learnerSuite'
 import { declined, ledWithAnswer } from './scoreReply'
 

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import { correctPhrase } from '../correction/correctPhrase'
-import type { Lexicon } from '../offline/notes'
+import type { Lexicon } from '../notes/notes'
 
 // Swahili written by others (Debian's translations, see foreignText/README.md): the corrector
 // should leave nearly all of it as it is.

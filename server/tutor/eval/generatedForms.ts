@@ -1,6 +1,6 @@
 import { captured } from '../../shared/captured'
 import { analyse } from '../morphology'
-import type { Notes } from '../offline/notes'
+import type { Notes } from '../notes/notes'
 
 // A bold form of generated material must be one the notes show or one the word engine reads.
 const normalized = (text: string) =>

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import type { RequestKind } from '../offline/learnerRequest'
+import type { RequestKind } from '../ruleTutor/learnerRequest'
 
 // A learner's question and what a right answer must show in its first lines: each entry of
 // `expect` is one form, or alternatives split by "|".

@@ -6,9 +6,9 @@
 // `--sealed` runs the sealed set instead and prints only figures, shapes and ids, unless
 // `--show` is given too.
 import { silentLogger } from '../../shared/log'
-import { loadNotes, type Notes } from '../offline/notes'
+import type { TutorModel } from '../contract'
+import { loadNotes, type Notes } from '../notes/notes'
 import { createModel } from '../providers/createModel'
-import type { TutorModel } from '../providers/types'
 import { loadSettings } from '../settings'
 import { evaluateCatalogue } from './catalogueEval'
 import { loadCatalogueQuestions } from './catalogueQuestions'

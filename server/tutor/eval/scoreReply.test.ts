@@ -1,5 +1,5 @@
-import type { TopicNotes } from '../offline/notes'
-import { declineText } from '../offline/offTopic'
+import type { TopicNotes } from '../notes/notes'
+import { declineText } from '../ruleTutor/offTopic'
 import { declined, ledWithAnswer } from './scoreReply'
 import { createWrongFormCheck } from './wrongForms'
 

@@ -1,4 +1,4 @@
-import { DECLINE_LEAD } from '../offline/offTopic'
+import { DECLINE_LEAD } from '../ruleTutor/offTopic'
 
 const LEAD_LINES = 3
 

@@ -1,4 +1,4 @@
-import type { CourseTaskKind } from '../offline/courseTasks/taskKinds'
+import type { CourseTaskKind } from '../ruleTutor/courseTasks/taskKinds'
 
 // What each course task must look like to be the material it names.
 

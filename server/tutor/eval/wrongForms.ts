@@ -1,6 +1,6 @@
 import { captured } from '../../shared/captured'
-import type { TopicNotes } from '../offline/notes'
-import { LISTED_WRONG } from '../offline/notesLookup'
+import type { TopicNotes } from '../notes/notes'
+import { LISTED_WRONG } from '../ruleTutor/notesLookup'
 
 // The notes list learners' mistakes ("'walija' is wrong; say 'walikuja'"): a reply that shows
 // one of those forms in bold, on a line that does not call it wrong, teaches a wrong form.

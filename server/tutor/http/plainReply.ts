@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http'
 
-import type { TutorModel } from '../providers/types'
+import type { TutorModel } from '../contract'
 import type { TutorCall } from './protocol'
 import type { ReplyChannel } from './replyChannel'
 

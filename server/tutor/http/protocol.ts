@@ -1,8 +1,6 @@
-import type { PromptKind } from '../providers/types'
+import type { PromptKind, Voice } from '../contract'
 
 export const API_PATH = '/api/Tolvenic/'
-
-export type Voice = 'male' | 'female'
 
 export type TutorCall =
   | {

@@ -1,7 +1,7 @@
 import type { Logger } from '../../shared/log'
 import type { AudioFiles } from '../audio/audioFiles'
+import type { Voice } from '../contract'
 import type { createMetrics } from './metrics'
-import type { Voice } from './protocol'
 import { firstWait, type RequestLimits } from './requestLimits'
 
 export type ReadAloudParts = {

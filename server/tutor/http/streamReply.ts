@@ -1,10 +1,10 @@
 import type { ServerResponse } from 'node:http'
 
 import type { Logger } from '../../shared/log'
-import type { TutorModel } from '../providers/types'
+import type { TutorModel, Voice } from '../contract'
 import type { createMetrics } from './metrics'
 import type { createOpenStreams } from './openStreams'
-import type { TutorCall, Voice } from './protocol'
+import type { TutorCall } from './protocol'
 import type { ReplyChannel } from './replyChannel'
 import { openSseStream } from './sseStream'
 

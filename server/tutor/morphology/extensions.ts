@@ -1,5 +1,5 @@
+import type { DerivedKind } from '../contract'
 import { perLexicon } from './lexicon'
-import type { DerivedKind } from './lexiconFile'
 import { isMonosyllabic, lastRootVowel } from './sounds'
 import type { Extension } from './types'
 

@@ -88,9 +88,9 @@ export { verbShape } from './verbShape'
 /** Lexicon look-ups by Swahili word (any built form of a noun, a verb stem or infinitive, an
  * adjective stem, a closed-class word) or by English word; setLexicon hands the engine the
  * lexicon the notes loader read (without it, the project's own is read on first use). */
+export type { DerivedStem, LexiconReport, OtherEntry } from '../contract'
 export type { Lexicon, LexiconHit } from './lexicon'
 export { lexicon, lookupEnglish, lookupSwahili, senses, setLexicon } from './lexicon'
-export type { DerivedStem, LexiconReport, OtherEntry } from './lexiconFile'
 export { readLexicon } from './lexiconFile'
 export { lexiconHeadwords } from './lexiconForms'
 

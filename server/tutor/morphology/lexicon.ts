@@ -1,9 +1,10 @@
 import { join } from 'node:path'
 
-import { type Lexicon, type OtherEntry, readLexicon } from './lexiconFile'
+import type { Lexicon, OtherEntry } from '../contract'
+import { readLexicon } from './lexiconFile'
 import type { AdjectiveEntry, NounEntry, VerbEntry } from './types'
 
-export type { Lexicon } from './lexiconFile'
+export type { Lexicon } from '../contract'
 
 export type LexiconHit =
   | { kind: 'noun'; entry: NounEntry; plural: boolean }

@@ -1,91 +1,24 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import type { AdjectiveEntry, NounEntry, VerbEntry } from './types'
+import {
+  type AdjectiveEntry,
+  DERIVED_KINDS,
+  type DerivedStem,
+  type Lexicon,
+  type LexiconNoun,
+  type LexiconReport,
+  type LexiconVerb,
+  NOUN_CLASSES,
+  type NounClass,
+  OTHER_POS,
+  type OtherEntry,
+  type OtherPos,
+} from '../contract'
 
-export type NounClass =
-  | '1/2'
-  | '3/4'
-  | '5/6'
-  | '7/8'
-  | '9/10'
-  | '11/10'
-  | '11/6'
-  | '14'
-  | '15'
-  | '16'
-  | '17'
-  | '18'
-  | '6'
-  | '9'
-
-const CLASSES = new Set<string>([
-  '1/2',
-  '3/4',
-  '5/6',
-  '7/8',
-  '9/10',
-  '11/10',
-  '11/6',
-  '14',
-  '15',
-  '16',
-  '17',
-  '18',
-  '6',
-  '9',
-])
-
-export type DerivedKind = 'stative' | 'passive' | 'causative' | 'applicative' | 'reciprocal'
-const DERIVED_KINDS = new Set<string>([
-  'stative',
-  'passive',
-  'causative',
-  'applicative',
-  'reciprocal',
-])
-
-/** A derived stem in real use, with its own everyday sense: julikana 'be known'. */
-export type DerivedStem = { stem: string; kind: DerivedKind; en: string }
-
-export type OtherPos =
-  | 'conjunction'
-  | 'preposition'
-  | 'adverb'
-  | 'interjection'
-  | 'question'
-  | 'pronoun'
-  | 'quantifier'
-  | 'particle'
-  | 'number'
-const OTHER_POS = new Set<string>([
-  'conjunction',
-  'preposition',
-  'adverb',
-  'interjection',
-  'question',
-  'pronoun',
-  'quantifier',
-  'particle',
-  'number',
-])
-
-/** A closed-class or other word, read as itself: au 'or', juu ya 'on top of'; a stem that
- * agrees by class is written with its hyphen (-ote) and `agrees`. */
-export type OtherEntry = { word: string; pos: OtherPos; en: string; agrees?: boolean }
-
-export type LexiconNoun = NounEntry & { class: NounClass }
-export type LexiconVerb = VerbEntry & { derived?: DerivedStem[] }
-
-export type Lexicon = {
-  nouns: LexiconNoun[]
-  verbs: LexiconVerb[]
-  adjectives: AdjectiveEntry[]
-  others: OtherEntry[]
-}
-
-/** What was left out of a lexicon folder, and why: one line an entry. */
-export type LexiconReport = { file: string; entry: string; reason: string }
+const CLASSES = new Set<string>(NOUN_CLASSES)
+const KINDS = new Set<string>(DERIVED_KINDS)
+const POS = new Set<string>(OTHER_POS)
 
 type Raw = Record<string, unknown>
 
@@ -105,7 +38,7 @@ function derivedOf(value: unknown): DerivedStem[] | undefined {
       isRecord(d) &&
       isText(d.stem) &&
       stemShape.test(d.stem) &&
-      DERIVED_KINDS.has(String(d.kind)) &&
+      KINDS.has(String(d.kind)) &&
       isText(d.en),
   )
   return stems.length ? stems.map(({ stem, kind, en }) => ({ stem, kind, en })) : undefined
@@ -150,7 +83,7 @@ function adjectiveOf(raw: unknown): AdjectiveEntry | string {
 function otherOf(raw: unknown): OtherEntry | string {
   if (!isRecord(raw) || !isText(raw.word) || !/^-?[a-z']+( -?[a-z']+)*$/i.test(raw.word))
     return 'word'
-  if (!OTHER_POS.has(String(raw.pos))) return 'pos'
+  if (!POS.has(String(raw.pos))) return 'pos'
   if (!isText(raw.en)) return 'English'
   const other: OtherEntry = { word: raw.word, pos: raw.pos as OtherPos, en: raw.en }
   if (raw.agrees === true) other.agrees = true

@@ -1,5 +1,3 @@
-import type { VerbEntry as LexiconVerb } from '../notes/entries'
-
 /** Noun classes of standard Swahili (12 and 13 are not used). */
 export type ClassNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 14 | 15 | 16 | 17 | 18
 
@@ -46,11 +44,7 @@ export type VerbSpec = {
   already?: boolean
 }
 
-// The lexicon's entries as the notes describe them; the engine also takes verbs without their
-// English past forms.
-export type { AdjectiveEntry, NounEntry } from '../notes/entries'
-export type VerbEntry = Omit<LexiconVerb, 'past' | 'participle'> &
-  Partial<Pick<LexiconVerb, 'past' | 'participle'>>
+export type { AdjectiveEntry, NounEntry, VerbEntry } from '../contract'
 
 /** A noun with its classes: the classes of its form and the classes it agrees in. */
 export type NounForms = {

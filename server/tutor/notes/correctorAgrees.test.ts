@@ -1,7 +1,7 @@
 import { entriesOf, readNotesFolder, type TopicEntry } from '../../../test/support/notesFolder'
 import { silentLogger } from '../../shared/log'
 import { correctPhrase } from '../correction/correctPhrase'
-import { loadNotes } from '../offline/notes'
+import { loadNotes } from './notes'
 
 // A lexicon word that is also a name or a function word (juma "week" beside the name Juma)
 // makes the corrector "fix" good Swahili; the notes' sentences and the phrasebook catch that.

@@ -1,6 +1,6 @@
 import { entriesOf, readNotesFolder, type TopicEntry } from '../../../test/support/notesFolder'
 import { captured } from '../../shared/captured'
-import type { AdjectiveEntry, NounEntry, VerbEntry } from './entries'
+import type { AdjectiveEntry, NounEntry, VerbEntry } from '../contract'
 
 const nouns = entriesOf<NounEntry>('lexicon', 'nouns')
 const verbs = entriesOf<VerbEntry>('lexicon', 'verbs')

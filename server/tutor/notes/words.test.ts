@@ -1,6 +1,6 @@
 import { entriesOf, readNotesFolder, type TopicEntry } from '../../../test/support/notesFolder'
 import { captured } from '../../shared/captured'
-import type { NounEntry } from './entries'
+import type { NounEntry } from '../contract'
 
 type Pronoun = {
   sw: string

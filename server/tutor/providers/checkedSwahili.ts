@@ -1,4 +1,4 @@
-import type { TutorModel } from './types'
+import type { TutorModel } from '../contract'
 
 /** The corrected form of a Swahili phrase, or undefined when the checker finds nothing. */
 export type SwahiliCheck = (phrase: string) => string | undefined

@@ -1,14 +1,14 @@
 import type { Logger } from '../../shared/log'
+import type { TutorModel } from '../contract'
 import { correctPhrase } from '../correction/correctPhrase'
-import { createGrounding } from '../offline/grounding'
-import type { Notes } from '../offline/notes'
+import type { Notes } from '../notes/notes'
 import type { TutorSettings } from '../settings'
 import { createBuiltInTutor } from './builtIn/builtInTutor'
 import { type SwahiliCheck, withCheckedSwahili } from './checkedSwahili'
 import { createGgufModel } from './gguf/ggufModel'
+import { createGrounding } from './grounding'
 import { loadTutorNotes } from './loadTutorNotes'
 import { createOpenAiCompatible } from './openAiCompatible'
-import type { TutorModel } from './types'
 
 const comparable = (text: string) =>
   text

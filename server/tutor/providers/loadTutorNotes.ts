@@ -1,6 +1,6 @@
 import type { Logger } from '../../shared/log'
 import { analyse, setLexicon } from '../morphology'
-import { loadNotes, type Notes } from '../offline/notes'
+import { loadNotes, type Notes } from '../notes/notes'
 
 /** The notes and the lexicon the tutor reads by, loaded and ready for the first question. */
 export function loadTutorNotes(

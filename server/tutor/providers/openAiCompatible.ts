@@ -1,8 +1,8 @@
-import type { Grounding } from '../offline/grounding'
+import type { TutorModel } from '../contract'
+import type { Grounding } from './grounding'
 import { type PatienceSettings, patientFetch, stallGuard } from './patientFetch'
 import { followUpPrompt, parseQuestionLines, replySystemPrompt, systemPrompt } from './prompts'
 import { collectText, shapedReply } from './shapedReply'
-import type { TutorModel } from './types'
 
 export type OpenAiSettings = {
   baseUrl: string

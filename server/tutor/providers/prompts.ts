@@ -1,5 +1,5 @@
-import type { Grounding } from '../offline/grounding'
-import type { PromptKind } from './types'
+import type { PromptKind } from '../contract'
+import type { Grounding } from './grounding'
 
 // Instructions for language models; the app's formatter understands exactly these marks.
 const FORMAT =

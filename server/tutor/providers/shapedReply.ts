@@ -1,5 +1,5 @@
+import type { PromptKind } from '../contract'
 import { extractJsonObject } from './prompts'
-import type { PromptKind } from './types'
 
 export async function collectText(pieces: AsyncIterable<string>): Promise<string> {
   let text = ''

@@ -1,7 +1,7 @@
 import { join } from 'node:path'
 
 import { silentLogger } from '../../shared/log'
-import { loadNotes } from '../offline/notes'
+import { loadNotes } from '../notes/notes'
 
 const root = join(__dirname, '..', '..', '..')
 

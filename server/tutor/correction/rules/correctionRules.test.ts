@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import { silentLogger } from '../../../shared/log'
-import { loadNotes } from '../../offline/notes'
+import { loadNotes } from '../../notes/notes'
 import { correctPhrase } from '../correctPhrase'
 import broken from './brokenSentences.json'
 

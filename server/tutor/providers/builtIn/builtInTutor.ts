@@ -1,6 +1,6 @@
 import { setImmediate as nextTurn } from 'node:timers/promises'
 
-import type { TutorModel } from '../types'
+import type { TutorModel } from '../../contract'
 import { createTutorPool, type TutorPoolOptions } from './tutorPool'
 
 // The built-in tutor, answering in its own threads within a time budget per question.

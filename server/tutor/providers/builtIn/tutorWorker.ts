@@ -3,7 +3,7 @@
 import { parentPort, workerData } from 'node:worker_threads'
 
 import { createLogger, silentLogger } from '../../../shared/log'
-import { createOfflineTutor } from '../../offline/offlineTutor'
+import { createOfflineTutor } from '../../ruleTutor/offlineTutor'
 import { loadTutorNotes } from '../loadTutorNotes'
 import type { WorkerAnswer, WorkerJob, WorkerStart } from './workerMessages'
 

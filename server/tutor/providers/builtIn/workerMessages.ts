@@ -1,4 +1,4 @@
-import type { PromptKind } from '../types'
+import type { PromptKind } from '../../contract'
 
 /** What the pool asks a worker: one reply whole, or follow-up questions. */
 export type WorkerJob =

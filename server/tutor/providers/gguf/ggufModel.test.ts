@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 import { writeTinyGguf } from '../../../../test/support/tinyGguf'
+import type { TutorModel } from '../../contract'
 import { collectPieces } from '../../testing/startTestTutor'
-import type { TutorModel } from '../types'
 import { createGgufModel } from './ggufModel'
 
 // node-llama-cpp is an optional part of the server, installed only for the local-model provider.

@@ -1,10 +1,10 @@
 import { join } from 'node:path'
 import { Worker } from 'node:worker_threads'
 
-import type { Grounding } from '../../offline/grounding'
+import type { TutorModel } from '../../contract'
+import type { Grounding } from '../grounding'
 import { followUpPrompt, parseQuestionLines, replySystemPrompt, systemPrompt } from '../prompts'
 import { collectText, shapedReply } from '../shapedReply'
-import type { TutorModel } from '../types'
 
 export type GgufSettings = {
   modelPath: string
