@@ -7,6 +7,7 @@ import { sayAnswer } from './answers/sayAnswer'
 import { situationAnswer } from './answers/situationAnswer'
 import { topicAnswer } from './answers/topicAnswer'
 import { whyAnswer } from './answers/whyAnswer'
+import { yesNoLead } from './answers/yesNoLead'
 import { formTopic } from './formTopics'
 import type { LearnerRequest } from './learnerRequest'
 import { refusalMisreads } from './misreadRefusal'
@@ -104,6 +105,18 @@ function orFromNotes(
 
 /** The parts of the answer to what was asked; a decline or "not sure" is a text of its own. */
 export function composeParts(
+  request: LearnerRequest,
+  context: AnswerContext,
+  earlier?: string,
+): ReplyParts | string {
+  const parts = kindParts(request, context, earlier)
+  if (typeof parts === 'string') return parts
+  const yesNo = yesNoLead(request.question, context.notes.topics)
+  return yesNo ? { ...parts, lead: [yesNo, ...parts.lead] } : parts
+}
+
+/** The answer each kind of request gets. */
+function kindParts(
   request: LearnerRequest,
   context: AnswerContext,
   earlier?: string,
