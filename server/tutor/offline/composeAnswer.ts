@@ -1,5 +1,6 @@
 import { captured } from '../../shared/captured'
 import type { AnswerContext } from './answers/answerContext'
+import { askedFormFirst } from './answers/askedFormFirst'
 import { compareAnswer } from './answers/compareAnswer'
 import { formAnswer } from './answers/formAnswer'
 import { meaningAnswer } from './answers/meaningAnswer'
@@ -109,8 +110,9 @@ export function composeParts(
   context: AnswerContext,
   earlier?: string,
 ): ReplyParts | string {
-  const parts = kindParts(request, context, earlier)
-  if (typeof parts === 'string') return parts
+  const found = kindParts(request, context, earlier)
+  if (typeof found === 'string') return found
+  const parts = askedFormFirst(request.question, found)
   const yesNo = yesNoLead(request.question, context.notes.topics)
   return yesNo ? { ...parts, lead: [yesNo, ...parts.lead] } : parts
 }
