@@ -1,6 +1,7 @@
 import { captured } from '../../shared/captured'
 import type { TopicNotes } from '../notes/notes'
 import type { AnswerContext } from './answers/answerContext'
+import { askedFormFirst } from './answers/askedFormFirst'
 import { compareAnswer } from './answers/compareAnswer'
 import { formAnswer } from './answers/formAnswer'
 import { meaningAnswer } from './answers/meaningAnswer'
@@ -8,6 +9,7 @@ import { sayAnswer } from './answers/sayAnswer'
 import { situationAnswer } from './answers/situationAnswer'
 import { topicAnswer } from './answers/topicAnswer'
 import { whyAnswer } from './answers/whyAnswer'
+import { yesNoLead } from './answers/yesNoLead'
 import { formTopic } from './formTopics'
 import type { LearnerRequest } from './learnerRequest'
 import { refusalMisreads } from './misreadRefusal'
@@ -104,6 +106,19 @@ function orFromNotes(
 
 /** The parts of the answer to what was asked; a decline or "not sure" is a text of its own. */
 export function composeParts(
+  request: LearnerRequest,
+  context: AnswerContext,
+  earlier?: string,
+): ReplyParts | string {
+  const found = kindParts(request, context, earlier)
+  if (typeof found === 'string') return found
+  const parts = askedFormFirst(request.question, found)
+  const yesNo = yesNoLead(request.question, context.notes.topics)
+  return yesNo ? { ...parts, lead: [yesNo, ...parts.lead] } : parts
+}
+
+/** The answer each kind of request gets. */
+function kindParts(
   request: LearnerRequest,
   context: AnswerContext,
   earlier?: string,

@@ -50,14 +50,29 @@ function verdict(option: string, lookup: NotesLookup): Verdict {
   }
 }
 
+/** "Both are right, with different meanings: …" when the engine reads both words, each as
+ * the form it builds, and their meanings differ. */
+function twoMeanings(found: Verdict[]): string | undefined {
+  const meanings = found.map(({ right, meaning }) => (right ? meaning : undefined))
+  const [one, other] = meanings
+  if (!one || !other || one.replace(/^\*\*[^*]+\*\* /, '') === other.replace(/^\*\*[^*]+\*\* /, ''))
+    return undefined
+  return `Both are right, with different meanings: ${meanings.join('; ')}.`
+}
+
 /** Both options weighed; two right words are two meanings, and that is said first. */
 function verdicts(options: [string, string], lookup: NotesLookup): string[] {
   const found = options.map((option) => verdict(option, lookup))
-  return found.every(({ right, meaning }) => right && meaning)
-    ? [
-        `Both are right, with different meanings: ${found.map(({ meaning }) => meaning).join('; ')}.`,
-      ]
-    : found.map(({ line }) => line)
+  const both = twoMeanings(found)
+  return both ? [both] : found.map(({ line }) => line)
+}
+
+/** Asked for the difference between two words the engine reads, their meanings come first. */
+function differenceLead(question: string, options: [string, string], lookup: NotesLookup) {
+  if (!/\bdifference\b/i.test(question) || options.some((option) => /^-|-$|\s/.test(option)))
+    return []
+  const both = twoMeanings(options.map((option) => verdict(option, lookup)))
+  return both ? [both] : []
 }
 
 const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase()
@@ -101,7 +116,10 @@ export function compareAnswer(
   )
   const sectionCovers = options.every((option) => inSection.some((line) => mentions(line, option)))
   const found = sectionCovers ? inSection : elsewhere(options, context, inSection)
-  const lead = found.map((line) => line.replace(/^\s*-\s+/, '')).slice(0, LEAD_LINES)
+  const meanings = differenceLead(question, options, context.lookup)
+  const lead = [
+    ...new Set([...meanings, ...found.map((line) => line.replace(/^\s*-\s+/, ''))]),
+  ].slice(0, LEAD_LINES)
   const unsure = pick && !pick.confident && !lead.length ? [unsureLine(pick)] : []
   return {
     lead: lead.length

@@ -11,6 +11,7 @@ import {
 import type { Adjective, Lexicon, Noun } from '../../notes/notes'
 import { bare } from '../bareWord'
 import { meaningItems } from './meaningItems'
+import { pronominalOptions } from './pronominalOptions'
 import { formsIn, type TopicMaterial } from './topicMaterial'
 
 // Multiple-choice items whose wrong options the word engine builds wrongly on purpose: the same
@@ -25,6 +26,8 @@ export type ChoiceItem = {
 }
 
 const OPTIONS = 4
+/** Items on what a sentence means, kept among the built forms. */
+const MEANING_ITEMS = 2
 const TENSES: Tense[] = ['present', 'past', 'perfect', 'future']
 const CLASSES: ClassNumber[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]
 
@@ -61,32 +64,49 @@ function adjectiveAlternatives(word: string, reading: Reading, adjectives: Adjec
   )
 }
 
-/** The engine's own reading of a word that it also builds back the same way. */
+/** The engine's own reading of a word that it also builds back the same way. A word that is
+ * also a noun or a particle (paka 'cat' and 'smear!', sita 'six' and 'hesitate!') is left alone:
+ * its sentence may mean the other word. */
 function builtReading(word: string): Reading | undefined {
-  return analyse(word).find(
+  const readings = analyse(word)
+  if (readings.some(({ kind }) => kind === 'noun' || kind === 'word')) return undefined
+  return readings.find(
     (reading) =>
       (reading.kind === 'verb' && reading.verb && buildVerb(reading.verb) === word) ||
-      reading.kind === 'adjective',
+      reading.kind === 'adjective' ||
+      reading.kind === 'pronominal',
   )
 }
 
-/** An item from one of the topic's example sentences: one of the topic's own forms left blank. */
+/** A word the engine reads only as a verb in one of the tenses offered: "meza" (table) is
+ * also "swallow!", so only a tensed form is blanked when the notes do not show it. */
+function plainlyTensed(word: string): boolean {
+  const readings = analyse(word)
+  return (
+    readings.length > 0 &&
+    readings.every(({ kind, verb }) => kind === 'verb' && !!verb && TENSES.includes(verb.tense))
+  )
+}
+
+/** An item from one of the topic's example sentences: a word the engine builds left blank. */
 function exampleItem(
   sw: string,
   en: string,
   lexicon: Lexicon,
-  ownForms: ReadonlySet<string>,
+  eligible: (word: string) => boolean,
 ): ChoiceItem | undefined {
   const words = sw.split(/\s+/)
   for (const [at, written] of words.entries()) {
     const word = bare(written)
-    if (!ownForms.has(word)) continue
+    if (!eligible(word)) continue
     const reading = builtReading(word)
     if (!reading) continue
     const wrong =
       reading.kind === 'verb' && reading.verb
         ? verbAlternatives(reading.verb, word)
-        : adjectiveAlternatives(word, reading, lexicon.adjectives)
+        : reading.kind === 'pronominal'
+          ? pronominalOptions(word, reading)
+          : adjectiveAlternatives(word, reading, lexicon.adjectives)
     if (wrong.length < OPTIONS - 1) continue
     const blanked = words.map((other, i) => (i === at ? '___' : other)).join(' ')
     return {
@@ -193,15 +213,22 @@ export function choiceItems(
       .filter((form) => !/\s/.test(form.trim()))
       .map(bare),
   )
-  // The topic's sentences and glossed phrases, each blanking one of its own forms.
+  // The topic's sentences and glossed phrases, each blanking one of its own forms or, failing
+  // that, a tensed verb: a sentence that shows one of the topic's forms keeps the item on it.
   const blanked = new Set<string>()
+  const used = new Set<string>()
   // A word alone leaves nothing around its blank: only phrases and sentences are offered.
-  const fromForms = material.glossed.flatMap(({ sw, en }) => {
-    const item = /\s/.test(sw.trim()) ? exampleItem(sw, en, lexicon, ownForms) : undefined
-    if (!item || blanked.has(item.right)) return []
-    blanked.add(item.right)
-    return [item]
-  })
+  const blanking = (eligible: (word: string) => boolean) =>
+    material.glossed.flatMap(({ sw, en }) => {
+      const words = sw.split(/\s+/).map(bare)
+      if (used.has(sw) || words.length < 2 || !words.some((word) => ownForms.has(word))) return []
+      const item = exampleItem(sw, en, lexicon, eligible)
+      if (!item || blanked.has(item.right)) return []
+      blanked.add(item.right)
+      used.add(sw)
+      return [item]
+    })
+  const fromForms = [...blanking((word) => ownForms.has(word)), ...blanking(plainlyTensed)]
   // Sentences are offered against sentences, phrases against phrases.
   const isSentence = ({ sw }: { sw: string }) => /[.!?]$/.test(sw)
   const sentences = material.glossed.filter(isSentence)
@@ -211,10 +238,15 @@ export function choiceItems(
       const wrong = item.wrong.filter((form) => !avoid.has(form)).slice(0, OPTIONS - 1)
       return wrong.length < OPTIONS - 1 || avoid.has(item.right) ? [] : [{ ...item, wrong }]
     })
-  const items = [
-    ...rotated(offered(fromForms), round),
-    ...rotated([...meaningItems(sentences), ...meaningItems(phrases)], round),
-  ].slice(0, count)
+  // Matching sentences to meanings tests reading, not the grammar: such items only fill the
+  // part where the topic's sentences give too few built forms.
+  const built = rotated(offered(fromForms), round).slice(0, count)
+  const meanings = rotated([...meaningItems(sentences), ...meaningItems(phrases)], round)
+  const room = Math.max(MEANING_ITEMS, count - built.length)
+  const items = [...built.slice(0, count - Math.min(room, meanings.length)), ...meanings].slice(
+    0,
+    count,
+  )
   const seed = seedOf(material.topic.slug) + round * LEXICON_STEP
   const more = offered(lexiconItems(lexicon, seed, count * 2))
   return [...items, ...more].slice(0, count)

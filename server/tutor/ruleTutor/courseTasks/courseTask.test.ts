@@ -111,9 +111,35 @@ describe('parts that line up', () => {
     const questions = exam.split('## Multiple choice\n')[1]?.split('\n## ')[0] ?? ''
     const items = questions.split(/\n(?=\d+\. )/)
     expect(items.length).toBeGreaterThanOrEqual(10)
-    for (const item of items) expect(item).toMatch(/\bkwa\b/i)
+    // The notes' own "kwa or na?" part shows the agent's na beside kwa.
+    for (const item of items) expect(item).toMatch(/\b(kwa|na)\b/i)
     expect(exam).not.toMatch(/never changes form/)
   })
+
+  const choicesOf = (slug: string) =>
+    (build('midterm', slug).split('## Multiple choice\n')[1]?.split('\n## ')[0] ?? '').split(
+      /\n(?=\d+\. )/,
+    )
+  const isBuilt = (item: string) => /^\d+\. Which (form|adjective) /.test(item)
+
+  test.each([
+    // slug, an option the item must offer, an option never offered
+    ['a-of-association', '**cha**', '**unameza**'],
+    ['demonstratives-that-those', '**wale**', '**unameza**'],
+    ['animate-nouns-agreement', '**wanabweka**', '**unapaka**'],
+    ['cardinal-numbers-1-10', '**nimenunua**', '**unasita**'],
+  ])(
+    '%s: the midterm blanks built forms before it asks what sentences mean',
+    (slug, offered, never) => {
+      const items = choicesOf(slug)
+      const built = items.filter(isBuilt)
+      expect(built.length).toBeGreaterThanOrEqual(4)
+      expect(items.slice(0, built.length).every(isBuilt)).toBe(true)
+      expect(built.join('\n')).toContain(offered)
+      // A noun or a number that is also a verb (meza 'table', 'swallow!') is never blanked as one.
+      expect(items.join('\n')).not.toContain(never)
+    },
+  )
 
   test('the glossary gives each word once, with a meaning that ends where the meaning does', () => {
     const entries = build('glossary', 'noun-class-3-4')
