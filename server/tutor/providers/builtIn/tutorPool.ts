@@ -34,9 +34,10 @@ export type TutorPoolOptions = {
 
 const aborted = () => new DOMException('The client left.', 'AbortError')
 
-/** A prompt longer than this (the app's long corrections and chats) waits behind the short ones,
- * which take a millisecond or so where it may take tens. */
-const LONG_PROMPT_CHARS = 2000
+/** A prompt longer than this (a chat with its context, a long correction, a question padded past
+ * the few hundred characters the tutor reads) waits behind the short ones: a learner's question
+ * takes a millisecond or so, a long prompt up to tens. */
+const LONG_PROMPT_CHARS = 400
 
 // Threads that each hold the built-in tutor. A question past its budget costs its thread, never
 // the server's loop: the thread is ended and a fresh one takes its place.
