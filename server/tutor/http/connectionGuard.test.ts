@@ -1,9 +1,5 @@
-import { createServer } from 'node:http'
-import type { AddressInfo } from 'node:net'
-
 import { bodyHead, type RawClient, rawClient, statusFrom } from '../testing/rawClients'
 import { startTestTutor, type TestTutorOptions } from '../testing/startTestTutor'
-import { guardConnections } from './connectionGuard'
 
 type Tutor = Awaited<ReturnType<typeof startTestTutor>>
 const servers: Tutor[] = []
@@ -36,31 +32,6 @@ describe('connections', () => {
     const [refused] = await open(server, 1)
     expect(await refused?.closed).toBe('')
     expect(await statusFrom(server.url, '/healthz', '127.0.0.2')).toBe(200)
-  })
-
-  test('a refused connection never reaches the HTTP layer', async () => {
-    const server = createServer()
-    // Stands for the HTTP layer, which takes every connection the server accepts.
-    let taken = 0
-    server.on('connection', () => (taken += 1))
-    guardConnections(server, {
-      maxConnections: 100,
-      maxConnectionsPerAddress: 2,
-      idleTimeoutMs: 60_000,
-      headerTimeoutMs: 60_000,
-      bodyTimeoutMs: 60_000,
-    })
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
-    try {
-      const opened = await Promise.all([1, 2, 3].map(() => rawClient(url, '127.0.0.6')))
-      clients.push(...opened)
-      await Promise.race(opened.map((client) => client.closed))
-      expect(taken).toBe(2)
-    } finally {
-      server.closeAllConnections()
-      server.close()
-    }
   })
 
   test('past the cap in all, a new connection from any address is closed', async () => {

@@ -34,10 +34,6 @@ export function guardConnections(server: Server, settings: ConnectionSettings) {
   let open = 0
   // Behind a balancer every connection comes from it; the balancer limits per client.
   const capAddress = !settings.trustedProxyHeader
-  // The guard goes before the HTTP layer: a refused connection, in a flood of thousands a
-  // second, costs no parser to set up and tear down.
-  const httpLayer = server.listeners('connection')
-  server.removeAllListeners('connection')
   server.on('connection', (socket) => {
     const address = socket.remoteAddress ?? ''
     const mine = perAddress.get(address) ?? 0
@@ -46,7 +42,6 @@ export function guardConnections(server: Server, settings: ConnectionSettings) {
       (capAddress && mine >= settings.maxConnectionsPerAddress)
     )
       return void socket.destroy()
-    for (const listener of httpLayer) listener.call(server, socket)
     open += 1
     perAddress.set(address, mine + 1)
     socket.once('close', () => {
