@@ -1,3 +1,5 @@
+import Redis from 'ioredis'
+
 import { present } from '../../test/support/present'
 import { createLogger } from '../shared/log'
 import { startRedis } from './testing/startRedis'
@@ -80,6 +82,42 @@ describe('a Redis that stops answering but stays connected', () => {
       expect((await health(server)).rateLimits).toBe('redis')
     } finally {
       redis.thaw()
+      await server.stop()
+      await redis.stop()
+    }
+  })
+
+  test('once found frozen, no request asks Redis again until a ping finds it answering', async () => {
+    const redis = await startRedis()
+    const server = await startTestTutor({ settings: { redisUrl: redis.url, redisTimeoutMs: 30 } })
+    // Each count is one script; what the script runs is shown too, and left out here.
+    const counts: string[] = []
+    const monitor = await new Redis(redis.url).monitor()
+    monitor.on('monitor', (_time: string, args: string[]) => {
+      if (/^eval/i.test(args[0] ?? '')) counts.push(args.join(' '))
+    })
+    try {
+      while ((await health(server)).rateLimits !== 'redis') await settle(20)
+      redis.freeze()
+      expect(await post(server, 'f1')).toBe(200)
+      // Past the pause after which a request used to try Redis again.
+      await settle(1200)
+      expect([await post(server, 'f2'), await post(server, 'f2')]).toEqual([200, 200])
+      redis.thaw()
+      while ((await health(server)).rateLimits !== 'redis') await settle(20)
+      // Redis handles commands in order: once it counted f3's session, it has seen all before.
+      expect(await post(server, 'f3')).toBe(200)
+      while (!counts.some((line) => line.includes('f3'))) await settle(20)
+      const beforeF3 = counts.slice(
+        0,
+        counts.findIndex((line) => line.includes('f3')),
+      )
+      // The address of the request that found Redis frozen, and the address of f3.
+      expect(beforeF3).toHaveLength(2)
+      expect(beforeF3.join('\n')).not.toMatch(/f2/)
+    } finally {
+      redis.thaw()
+      monitor.disconnect()
       await server.stop()
       await redis.stop()
     }

@@ -31,9 +31,10 @@ export type RequestLimits = {
 }
 
 const TIERS: LimitTier[] = ['address', 'session', 'uid', 'audio', 'sound']
-/** After Redis failed to answer, counts stay in memory this long before it is asked again, so a
- * frozen Redis costs one timeout a second, not one per request. */
-const RETRY_REDIS_AFTER_MS = 1000
+/** After Redis failed to answer, it is pinged this often, away from any request, until it
+ * answers again; meanwhile every count stays in memory, so a frozen Redis costs no request its
+ * timeout. */
+const PROBE_REDIS_EVERY_MS = 1000
 
 function perTier<T>(
   settings: LimitSettings,
@@ -76,33 +77,48 @@ export function createRequestLimits(settings: LimitSettings, logger: Logger): Re
   const shared = perTier(settings, (tier, limit) => createRedisRateLimiter(client, tier, limit))
   // One warning per outage, one note per (re)connection.
   let warned = false
-  let failedAt = Number.NEGATIVE_INFINITY
-  const resting = () => Date.now() - failedAt < RETRY_REDIS_AFTER_MS
+  let unanswered = false
+  let probe: NodeJS.Timeout | undefined
   client.on('ready', () => {
     warned = false
     logger.info('rate limits shared through Redis')
   })
+  function probeUntilAnswered() {
+    probe = setTimeout(() => {
+      client.ping().then(() => {
+        unanswered = false
+        probe = undefined
+      }, probeUntilAnswered)
+    }, PROBE_REDIS_EVERY_MS)
+    probe.unref()
+  }
+  function failed(error: unknown) {
+    if (!warned)
+      logger.warn('Redis unreachable: rate limits counted by this replica alone', {
+        error: error instanceof Error ? error.message : String(error),
+      })
+    warned = true
+    if (unanswered) return
+    unanswered = true
+    probeUntilAnswered()
+  }
   return {
     async take(tier, key) {
-      if (resting()) return memory[tier].take(key)
+      if (unanswered) return memory[tier].take(key)
       try {
-        const wait = await shared[tier].take(key)
-        failedAt = Number.NEGATIVE_INFINITY
-        return wait
+        return await shared[tier].take(key)
       } catch (error) {
-        failedAt = Date.now()
-        if (!warned)
-          logger.warn('Redis unreachable: rate limits counted by this replica alone', {
-            error: error instanceof Error ? error.message : String(error),
-          })
-        warned = true
+        failed(error)
         return memory[tier].take(key)
       }
     },
-    // Connected is not enough: a frozen Redis keeps its connection and answers nothing.
+    // Connected is not enough: a unanswered Redis keeps its connection and answers nothing.
     backend: () =>
-      client.status === 'ready' && !resting() ? 'redis' : 'memory (Redis unreachable)',
-    close: () => client.disconnect(),
+      client.status === 'ready' && !unanswered ? 'redis' : 'memory (Redis unreachable)',
+    close() {
+      clearTimeout(probe)
+      client.disconnect()
+    },
   }
 }
 

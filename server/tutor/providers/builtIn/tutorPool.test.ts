@@ -40,6 +40,20 @@ describe('the built-in tutor in its threads', () => {
     await pool.close()
   })
 
+  test('a short question waiting is asked before long ones that came first', async () => {
+    const pool = createTutorPool(options)
+    await pool.ready
+    const answered: string[] = []
+    const asked = (prompt: string) =>
+      pool.run(...ask(prompt)).then(([reply]) => void answered.push(reply?.slice(0, 6) ?? ''))
+    const spinning = pool.run(...ask('spin'))
+    const waiting = [asked('long 1'.padEnd(5000)), asked('long 2'.padEnd(5000)), asked('habari')]
+    await expect(spinning).rejects.toBeInstanceOf(BudgetSpent)
+    await Promise.all(waiting)
+    expect(answered).toEqual(['habari', 'long 1', 'long 2'])
+    await pool.close()
+  })
+
   test('threads that cannot start fail the start', async () => {
     const pool = createTutorPool({ ...options, workerFile: join(__dirname, 'missing.ts') })
     await expect(pool.ready).rejects.toThrow('could not start')

@@ -34,6 +34,11 @@ export type TutorPoolOptions = {
 
 const aborted = () => new DOMException('The client left.', 'AbortError')
 
+/** A prompt longer than this (a chat with its context, a long correction, a question padded past
+ * the few hundred characters the tutor reads) waits behind the short ones: a learner's question
+ * takes a millisecond or so, a long prompt up to tens. */
+const LONG_PROMPT_CHARS = 400
+
 // Threads that each hold the built-in tutor. A question past its budget costs its thread, never
 // the server's loop: the thread is ended and a fresh one takes its place.
 export function createTutorPool({
@@ -43,7 +48,12 @@ export function createTutorPool({
   workerFile = join(__dirname, `tutorWorker${extname(__filename)}`),
   ...dirs
 }: TutorPoolOptions) {
-  const queue: Job[] = []
+  // Two queues, each first come first served: a short question never waits behind long ones
+  // still to start, only behind the one a thread may be on.
+  const short: Job[] = []
+  const long: Job[] = []
+  const queued = () => [...short.splice(0), ...long.splice(0)]
+  const nextJob = () => short.shift() ?? long.shift()
   const threads: (Thread | undefined)[] = []
   let closed = false
   let started: () => void = () => {}
@@ -90,9 +100,7 @@ export function createTutorPool({
         threads[slot] = undefined
         failedToStart(new Error('The built-in tutor could not start.'))
         if (threads.every((other) => !other))
-          queue
-            .splice(0)
-            .forEach((job) => job.reject(new Error('The built-in tutor is not running.')))
+          queued().forEach((job) => job.reject(new Error('The built-in tutor is not running.')))
       } else if (!closed) spawn(slot, false)
     })
   }
@@ -107,11 +115,11 @@ export function createTutorPool({
   function next() {
     threads.forEach((thread, slot) => {
       if (!thread?.ready || thread.job) return
-      let job = queue.shift()
+      let job = nextJob()
       // A client that left while it waited needs no answer.
       while (job?.signal.aborted) {
         job.reject(aborted())
-        job = queue.shift()
+        job = nextJob()
       }
       if (!job) return
       thread.job = job
@@ -128,13 +136,14 @@ export function createTutorPool({
     run(message: WorkerJob, signal: AbortSignal): Promise<string[]> {
       if (closed) return Promise.reject(new Error('The built-in tutor is closed.'))
       return new Promise((resolve, reject) => {
-        queue.push({ message, signal, resolve, reject })
+        const lane = message.prompt.length > LONG_PROMPT_CHARS ? long : short
+        lane.push({ message, signal, resolve, reject })
         next()
       })
     },
     async close() {
       closed = true
-      queue.splice(0).forEach((job) => job.reject(new Error('The built-in tutor is closed.')))
+      queued().forEach((job) => job.reject(new Error('The built-in tutor is closed.')))
       await Promise.all(threads.map((thread) => thread?.worker.terminate()))
     },
   }
