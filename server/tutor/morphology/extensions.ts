@@ -140,9 +140,23 @@ const listedStems = perLexicon(({ verbs }) => {
   return listed
 })
 
+// Stems the lexicon lists as another verb's applicative (rudia of rudi): a second applicative
+// on them (*rudilia) is not a word.
+const listedApplicatives = perLexicon(({ verbs }) => {
+  const stems = new Set<string>()
+  for (const verb of verbs)
+    for (const derived of verb.derived ?? [])
+      if (derived.kind === 'applicative') stems.add(derived.stem)
+  return stems
+})
+
 /** The stem with one extension. */
-const extend = (stem: string, extension: Extension): string | undefined =>
-  listedStems().get(`${stem}:${extension}`) ?? KNOWN[extension][stem] ?? regular(extension, stem)
+function extend(stem: string, extension: Extension): string | undefined {
+  const listed = listedStems().get(`${stem}:${extension}`)
+  if (listed) return listed
+  if (extension === 'applicative' && listedApplicatives().has(stem)) return undefined
+  return KNOWN[extension][stem] ?? regular(extension, stem)
+}
 
 /** The stem with its extensions applied in order; undefined where one is not known. */
 export function deriveStem(stem: string, extensions: Extension[] = []): string | undefined {

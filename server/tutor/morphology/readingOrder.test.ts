@@ -36,6 +36,9 @@ describe('derived stems as the grammar and the lexicon give them', () => {
     ['weza', ['stative'], 'wezekana'],
     ['elewa', ['stative'], 'eleweka'],
     ['elewa', ['passive'], undefined],
+    // rudia is already the applicative of rudi: no second one.
+    ['rudia', ['applicative'], undefined],
+    ['rudia', ['passive'], 'rudiwa'],
   ] as const)('%s with %j is %s', (stem, extensions, derived) => {
     expect(deriveStem(stem, [...extensions])).toBe(derived)
   })
