@@ -55,7 +55,7 @@ describe('reading words', () => {
   test.each([
     ['hakuna', 'there is not'],
     ['kuna', 'there is'],
-    ['kwangu', 'class 17'],
+    ['kwangu', 'my (class 15/17)'],
     ['isipokuwa', 'except'],
     ['inategemea', 'it depends'],
   ])('%s is first read as a place word or a fixed word, not as built', (word, gloss) => {

@@ -18,9 +18,25 @@ function add(map: Map<string, Reading[]>, form: string | undefined, reading: Rea
   const key = form.toLowerCase()
   const list = map.get(key) ?? []
   // A closed-class word and a noun may share a sense (hongera): each kind keeps its reading.
-  if (list.some((known) => known.gloss === reading.gloss && known.kind === reading.kind)) return
-  list.push(reading)
+  const same = list.findIndex(
+    (known) => known.gloss === reading.gloss && known.kind === reading.kind,
+  )
+  if (same < 0) list.push(reading)
+  else list[same] = withClassesOf(list[same] as Reading, reading)
   map.set(key, list)
+}
+
+const CLASS_LABEL = /class (\d+(?:\/\d+)*)/
+
+/** One form shared by several classes names them all: mmoja is class 1/3/18, yangu 4/9. */
+function withClassesOf(known: Reading, other: Reading): Reading {
+  const [part, otherPart] = [known.parts[0], other.parts[0]]
+  const classes = [part, otherPart].map((one) => CLASS_LABEL.exec(one?.gloss ?? '')?.[1])
+  if (known.parts.length !== 1 || other.parts.length !== 1 || !part || !classes[0] || !classes[1])
+    return known
+  const merged = [...new Set(classes.join('/').split('/').map(Number))].sort((a, b) => a - b)
+  const gloss = part.gloss.replace(CLASS_LABEL, `class ${merged.join('/')}`)
+  return { ...known, parts: [{ ...part, gloss }] }
 }
 
 const word = (kind: Reading['kind'], form: string, gloss: string, partGloss = gloss): Reading => ({

@@ -54,6 +54,9 @@ describe('why-questions', () => {
       ['**mtoto mzuri** but **kitabu kizuri**', 'class 1', 'class 7'],
     ],
     ["Why is it 'nguo chafu' but 'kitabu kichafu'?", ['**chafu** agrees with class 9']],
+    // A form several classes share is labelled with the class of its noun.
+    ["Why is it 'mtu mmoja' but 'kitabu kimoja'?", ['**mmoja** agrees with class 1,']],
+    ["Why is it 'baba yangu' and not 'baba wangu'?", ['the my (class 9) is yangu']],
     ["Why is it 'barua ndefu' but 'barua fupi'?", ['-refu gives **ndefu**, -fupi gives **fupi**']],
     ["Why is it 'aje' and not 'akuje'?", ['**aje**, not “akuje”', 'no ku']],
     ["Why is it 'mia mbili' and not 'mbili mia'?", ['**mia mbili**', 'another order']],

@@ -23,9 +23,23 @@ export function adjectiveStem(form: string, agent: number): string | undefined {
     ?.stem
 }
 
+/** A word the engine labels with several classes (yangu: 4/6/9) is read in those of the noun it
+ * follows (baba: 9). */
+function narrowed(reading: Reading, nounClass: string | undefined): Reading {
+  const own = classOf(reading)?.split('/') ?? []
+  const shared = own.filter((one) => nounClass?.split('/').includes(one))
+  const [part] = reading.parts
+  if (own.length < 2 || !shared.length || !part || reading.parts.length !== 1) return reading
+  return {
+    ...reading,
+    parts: [{ ...part, gloss: part.gloss.replace(/class [\d/]+/, `class ${shared.join('/')}`) }],
+  }
+}
+
 /** An adjective that has the same form in several classes ("chafu" in 5 and 9) is read in the
  * class of the noun it follows, when the engine builds it so. */
-function agreeing(reading: Reading, word: string, nounClass: string | undefined): Reading {
+function agreeing(found: Reading, word: string, nounClass: string | undefined): Reading {
+  const reading = narrowed(found, nounClass)
   const own = Number(classOf(reading))
   if (reading.kind !== 'adjective' || !nounClass || !own) return reading
   const form = bare(word)
