@@ -149,6 +149,10 @@ describe('offline tutor', () => {
     expect(
       firstLine(await reply('answer', "In Swahili grammar, How do I say 'I have a spaceship'?")),
     ).toBe("I cannot put “I have a spaceship” into Swahili: 'spaceship' is not in my word list.")
+    // A form of a known word is not a misspelling of it: no *Tulikuwa simu for 'We were phoned'.
+    expect(
+      firstLine(await reply('answer', "In Swahili grammar, How do I say 'We were phoned'?")),
+    ).toMatch(/^I cannot put “We were phoned” into Swahili/)
   })
 
   test.each([

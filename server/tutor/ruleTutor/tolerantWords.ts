@@ -113,8 +113,13 @@ export const correctionNote = (corrections: Correction[]) =>
 export function nearestEnglish(word: string): string | undefined {
   const lower = word.toLowerCase()
   if (lower.length < 4) return undefined
-  const found = closest(lower, [...knownWords()])
-  return found.startsWith(lower.charAt(0)) && distance(lower, found) <= reach(lower)
+  const found = closest(
+    lower,
+    [...knownWords()].filter((known) => /^[a-z]+$/.test(known)),
+  )
+  // "phoned" is a form of "phone" the engine cannot build, not a misspelling of it.
+  const inflected = new RegExp(`^${found}(s|es|d|ed|ing)$`).test(lower)
+  return !inflected && found.startsWith(lower.charAt(0)) && distance(lower, found) <= reach(lower)
     ? found
     : undefined
 }
