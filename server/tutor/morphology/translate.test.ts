@@ -37,6 +37,9 @@ const SENTENCES: [string, string][] = [
   ['if it rains we will stay home', 'Mvua ikinyesha, tutakaa nyumbani.'],
   ['it will not rain tomorrow', 'Mvua haitanyesha kesho.'],
   ['If I had money, I would buy a car.', 'Ningekuwa na pesa, ningenunua gari.'],
+  // "if" after know asks whether: kama, not -ki-.
+  ["I don't know if he will come.", 'Sijui kama atakuja.'],
+  ['We asked if they are coming.', 'Tuliuliza kama wanakuja.'],
   ['I would have come.', 'Ningalikuja.'],
   ['My house is bigger than yours.', 'Nyumba yangu ni kubwa kuliko yako.'],
   // A negative condition takes -sipo-; a short verb keeps its ku there.

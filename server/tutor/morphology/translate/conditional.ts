@@ -30,11 +30,26 @@ function built(condition: string[], main: string[]): Built | undefined {
   return { breakdown: [...withComma(ifClause.breakdown), ...mainClause.breakdown] }
 }
 
+// After these "if" asks whether: "I don't know if he will come" → Sijui kama atakuja.
+const WHETHER_AFTER = new Set(
+  'know knows knew ask asks asked wonder wonders wondered sure see check checked'.split(' '),
+)
+
+/** "… know if …": the main clause, kama 'whether', then the clause as it is said. */
+function whether(main: string[], asked: string[]): Built {
+  const [mainClause, askedClause] = [said(main, undefined), said(asked, undefined)]
+  if (!('breakdown' in mainClause) || !('breakdown' in askedClause)) return { beyond: true }
+  const kama = { form: 'kama', gloss: 'whether' }
+  return { breakdown: [...mainClause.breakdown, kama, ...askedClause.breakdown] }
+}
+
 /** "if …, …", "if … then …", "… if …". The commas are gone from the tokens, so the cut
  * between the clauses is the first that gives two clauses. */
 export function conditionalClause(tokens: string[]): Built | undefined {
   const at = tokens.indexOf('if')
   if (at < 0) return undefined
+  if (at > 0 && WHETHER_AFTER.has(tokens[at - 1] ?? ''))
+    return whether(tokens.slice(0, at), tokens.slice(at + 1))
   if (at > 0) return built(tokens.slice(at + 1), tokens.slice(0, at)) ?? { beyond: true }
   const then = tokens.indexOf('then')
   if (then > 1) return built(tokens.slice(1, then), tokens.slice(then + 1)) ?? { beyond: true }
