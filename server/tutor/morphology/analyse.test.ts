@@ -56,6 +56,7 @@ describe('reading words', () => {
     ['hakuna', 'there is not'],
     ['kuna', 'there is'],
     ['kwangu', 'my (class 15/17)'],
+    ['kwa', 'with'],
     ['isipokuwa', 'except'],
     ['inategemea', 'it depends'],
   ])('%s is first read as a place word or a fixed word, not as built', (word, gloss) => {

@@ -363,9 +363,12 @@ function addOthers(
   { others }: Lexicon,
   built: Map<string, Reading[]>,
 ) {
-  // A demonstrative or possessive listed as a word keeps the engine's reading with its class.
+  // A demonstrative or possessive listed as a word keeps the engine's reading with its class;
+  // a preposition is read as itself first (kwa 'with, for' before the 'of' of class 15/17).
   const single = (entry: OtherEntry) =>
-    !entry.agrees && !entry.word.includes(' ') && !built.has(entry.word.toLowerCase())
+    !entry.agrees &&
+    !entry.word.includes(' ') &&
+    (entry.pos === 'preposition' || !built.has(entry.word.toLowerCase()))
   for (const entry of others.filter(single)) {
     const sense = firstSense(entry.en)
     add(map, entry.word, word('word', entry.word.toLowerCase(), sense, `${sense} (${entry.pos})`))
