@@ -153,6 +153,12 @@ describe('offline tutor', () => {
     expect(
       firstLine(await reply('answer', "In Swahili grammar, How do I say 'We were phoned'?")),
     ).toMatch(/^I cannot put “We were phoned” into Swahili/)
+    // A noun the question asks for that the built sentence leaves out is named first.
+    expect(
+      firstLine(
+        await reply('answer', "In Swahili grammar, How do I say 'my relatives' with 'ndugu'?"),
+      ),
+    ).toMatch(/^I cannot build “my relatives” with \*\*ndugu\*\*/)
   })
 
   test.each([

@@ -1,5 +1,5 @@
 import { captured } from '../../../shared/captured'
-import { translate, type Translation } from '../../morphology'
+import { lookupSwahili, translate, type Translation } from '../../morphology'
 import type { TopicNotes } from '../../notes/notes'
 import { sectionFor } from '../noteSection'
 import type { ReplyParts } from '../replyParts'
@@ -44,6 +44,19 @@ function built(english: string): { translation: Translation; note?: string } {
     : { translation }
 }
 
+/** A noun the question asks for ("with 'ndugu'") that the built Swahili does not hold. */
+function nounLeftOut(question: string, swahili: string): string | undefined {
+  const said = ` ${swahili.toLowerCase().replace(/[^\p{L}]+/gu, ' ')} `
+  return captured(question, /\bwith ['‘"“]([^'’"”]+)['’"”]/g).find((named) => {
+    const nouns = lookupSwahili(named).flatMap((hit) =>
+      hit.kind === 'noun' ? [hit.entry.sg, hit.entry.pl] : [],
+    )
+    return (
+      nouns.length > 0 && !nouns.some((form) => form && said.includes(` ${form.toLowerCase()} `))
+    )
+  })
+}
+
 // Say this English in Swahili: a sentence of the notes when they hold it, else one the engine
 // builds; what neither can do is said plainly. The notes shown are those of the grammar the
 // Swahili was built with.
@@ -79,9 +92,14 @@ export function sayAnswer(
       ? `**${capital(translation.swahili)}** ${capital(translation.english)}`
       : `**${sentence(translation.swahili)}** ${sentence(translation.english)}`
     const slug = builtTopic(translation.breakdown, ending(translation.swahili))
+    // The engine chose its own word for the English: say so before what it built.
+    const leftOut = nounLeftOut(question, translation.swahili)
+    const lead = leftOut
+      ? `I cannot build “${english}” with **${leftOut}**; with the words I chose it is: ${shown}`
+      : shown
     return withNotes(
       [
-        said(note ? `${shown} ${note}` : shown),
+        said(note ? `${lead} ${note}` : lead),
         ...(translation.also ? [`Also right: **${translation.also}**`] : []),
         breakdownLine(translation.breakdown),
       ],
