@@ -38,6 +38,9 @@ describe('reading words', () => {
     ['aliyekuja', 'a-li-ye-ku-j-a', 'who came'],
     ['nilichosoma', 'ni-li-cho-som-a', 'which I read'],
     ['haiwezekani', 'hai-wezekan-i', 'not possible'],
+    // A kinship noun with its owner joined on, not a class prefix split off.
+    ['mwenzangu', 'mwenz-angu', 'my companion'],
+    ['mkeo', 'mke-o', 'your wife'],
     // Forms in use beside the standard ones.
     ['nitaenda', 'ni-ta-end-a', 'I will go'],
     ['sitaenda', 'si-ta-end-a', 'I will not go'],
@@ -124,8 +127,8 @@ describe('forms of real text built from what the lexicon has', () => {
     ['kifuta', 'ki-fut-a', 'thing that wipes'],
     ['mabibi', 'ma-bibi', 'grandmothers'],
     // Kinship nouns with the possessive joined, glossed in English.
-    ['babake', 'babake', 'his/her father'],
-    ['mwanangu', 'mwanangu', 'my child'],
+    ['babake', 'baba-ke', 'his/her father'],
+    ['mwanangu', 'mwan-angu', 'my child'],
     // Adjectives in a-, o-, u- for people.
     ['waovu', 'waovu', 'evil'],
     // The narrative a-ka- said short; -enyewe 'self'; -ngali 'still'.

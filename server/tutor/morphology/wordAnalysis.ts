@@ -88,9 +88,16 @@ function addNouns(map: Map<string, Reading[]>, { nouns }: Lexicon) {
     const noun = nounFormsOf(entry)
     if (!noun) continue
     const one = firstSense(noun.en)
-    add(map, noun.sg, nounReading(noun.sg, noun.pl, one, noun.classes[0], false))
+    // A kinship form read with its owner (mwenzangu) has no class prefix to split off.
+    const other = (form: string | undefined, pair: string | undefined) =>
+      form && map.has(form) ? undefined : pair
+    add(map, noun.sg, nounReading(noun.sg, other(noun.sg, noun.pl), one, noun.classes[0], false))
     if (noun.pl && noun.pl !== noun.sg)
-      add(map, noun.pl, nounReading(noun.pl, noun.sg, noun.enPl ?? one, noun.classes[1], true))
+      add(
+        map,
+        noun.pl,
+        nounReading(noun.pl, other(noun.pl, noun.sg), noun.enPl ?? one, noun.classes[1], true),
+      )
     if (noun.animate) continue
     add(map, locative(noun.sg), placeReading(noun.sg, one))
     // Places in the plural take -ni too: vilimani 'in the hills', magotini 'on the knees'.
@@ -242,21 +249,50 @@ function addPronominals(map: Map<string, Reading[]>) {
           `${QUANTIFIERS[kind]} (${classNote(agent)})`,
         ),
       )
-  for (const noun of [
-    'mwenzi',
-    'wenzi',
-    'mwana',
-    'wana',
-    'mke',
-    'mume',
-    'ndugu',
-    'rafiki',
-    'baba',
-    'mama',
-  ])
+}
+
+const KINSHIP_NOUNS = [
+  'mwenzi',
+  'wenzi',
+  'mwana',
+  'wana',
+  'mke',
+  'mume',
+  'ndugu',
+  'rafiki',
+  'baba',
+  'mama',
+]
+
+// The owner's stem after a kinship noun: whole (mwenz-angu), or short (baba-ke, mke-o).
+const OWNER_STEMS = new Set(['angu', 'ako', 'ake', 'etu', 'enu', 'ao'])
+const SHORT_OWNERS = new Set(['o', 'we', 'ko', 'ke', 'ye'])
+
+/** How much of the noun a joined form keeps: mwenz(i), mwan(a) before -angu, mke before -o. */
+function keptOf(noun: string, form: string): string {
+  let at = 0
+  while (at < noun.length && noun[at] === form[at]) at += 1
+  const rest = form.slice(at)
+  const merged =
+    at === noun.length && !SHORT_OWNERS.has(rest) && OWNER_STEMS.has(`${noun.slice(-1)}${rest}`)
+  return noun.slice(0, merged ? at - 1 : at)
+}
+
+/** Kinship nouns with the owner joined on: mwenzangu is mwenz(i) + angu, mkeo mke + o. */
+function addKinship(map: Map<string, Reading[]>) {
+  for (const noun of KINSHIP_NOUNS)
     for (const owner of PERSONS) {
       const form = kinshipPossessive(noun, owner)
-      if (form) add(map, form, word('noun', form, `${OWNERS[owner]} ${kinshipEnglish(noun)}`))
+      if (!form) continue
+      const kept = keptOf(noun, form)
+      add(map, form, {
+        kind: 'noun',
+        parts: [
+          { form: kept, gloss: `${kinshipEnglish(noun)} (${noun})` },
+          { form: form.slice(kept.length), gloss: OWNERS[owner] },
+        ],
+        gloss: `${OWNERS[owner]} ${kinshipEnglish(noun)}`,
+      })
     }
 }
 
@@ -382,6 +418,7 @@ const wordTable = perLexicon((lexicon) => {
   addOthers(words, lexicon, pronominals)
   // Words that look built but mean something of their own: isipokuwa 'except, unless'.
   for (const fixed of fixedWords()) add(words, fixed.sw, word('word', fixed.sw, fixed.en))
+  addKinship(words)
   addNouns(words, lexicon)
   addAdjectives(words, lexicon)
   for (const [form, readings] of pronominals)
