@@ -51,6 +51,13 @@ describe('reading words', () => {
     expect(glossWithParts(word, parts)).toContain(gloss)
   })
 
+  test.each([
+    ['kitabu', 'stem of “book”'],
+    ['matunda', 'stem of “fruits”'],
+  ])('the stem of %s is glossed as a stem, not as a word of its own', (word, gloss) => {
+    expect(analyse(word)[0]?.parts[1]?.gloss).toBe(gloss)
+  })
+
   test('a one-syllable verb that takes no object reads its ku one way only', () => {
     expect(analyse('nilikuja').map((reading) => reading.gloss)).toEqual(['I came'])
   })

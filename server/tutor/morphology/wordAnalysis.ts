@@ -77,7 +77,8 @@ function nounReading(
   const parts = prefix
     ? [
         { form: prefix, gloss: name },
-        { form: form.slice(prefix.length), gloss },
+        // The stem alone is no word: tabu is not 'book', tunda in matunda not 'fruits'.
+        { form: form.slice(prefix.length), gloss: `stem of “${gloss}”` },
       ]
     : [{ form, gloss: `${gloss} (${name})` }]
   return { kind: 'noun', parts, gloss }
