@@ -54,11 +54,18 @@ const TENS = [
 /** Below a hundred thousand; beyond it Swahili counts in laki, which this does not build. */
 const LARGEST = 99_999
 
+/** 10–99: the tens, then na and the unit's word when there is a unit. */
+function withTens(n: number, unitWord: (units: number) => string | undefined) {
+  const tens = TENS[Math.floor(n / 10)]
+  const units = n % 10
+  if (!tens || !units) return tens
+  const unit = unitWord(units)
+  return unit && `${tens} na ${unit}`
+}
+
 function belowHundred(n: number): string {
-  const [tens, units] = [Math.floor(n / 10), n % 10]
-  const unit = NUMBER_WORDS[units - 1]
-  if (!tens) return unit ?? ''
-  return unit ? `${TENS[tens]} na ${unit}` : (TENS[tens] ?? '')
+  const word = (units: number) => NUMBER_WORDS[units - 1]
+  return (n < 10 ? word(n) : withTens(n, word)) ?? ''
 }
 
 /** A number as it is counted, without a noun, its parts joined by na: 125 'mia moja na ishirini
@@ -80,17 +87,13 @@ export function numberName(n: number): string | undefined {
 export function count(n: number, agent: Agent): string | undefined {
   if (n <= 10) return cardinal(n, agent)
   if (!Number.isInteger(n) || n > 99) return undefined
-  const tens = TENS[Math.floor(n / 10)]
-  const units = n % 10
-  if (!tens) return undefined
-  if (!units) return tens
   // The one of eleven agrees with the singular of the class: wanafunzi kumi na mmoja.
   const singular = typeof agent === 'number' && PLURAL.has(agent) ? agent - 1 : undefined
-  const unit =
+  return withTens(n, (units) =>
     units !== 1
       ? cardinal(units, agent)
       : singular === undefined
         ? undefined
-        : cardinal(1, singular as Agent)
-  return unit && `${tens} na ${unit}`
+        : cardinal(1, singular as Agent),
+  )
 }
